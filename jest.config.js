@@ -1,0 +1,27 @@
+// Two projects: the app (jest-expo, React Native environment) and the node side
+// (local platform and the app's integration tests over real HTTP and sockets).
+const expoPreset = require('jest-expo/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|xmlhttprequest-ssl))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns,
+      testTimeout: 20000,
+    },
+    {
+      displayName: 'platform',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testTimeout: 20000,
+    },
+  ],
+};

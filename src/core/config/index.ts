@@ -1,0 +1,6 @@
+export * from './constants';
+export * from './colors';
+export * from './styles';
+export * from './assets';
+export * from './urls';
+export { settings } from './settings';

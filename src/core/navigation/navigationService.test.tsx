@@ -1,0 +1,84 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../shell/AppNavigator';
+import { makePlaceholderScreen } from '../shell/PlaceholderScreen';
+import { getActiveRouteName, navigate, setTopLevelNavigator } from './navigationService';
+import type { RootParamList } from './routes';
+
+describe('getActiveRouteName', () => {
+  test.each([
+    ['no state', null, null],
+    ['a flat stack', { index: 1, routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
+    [
+      'a nested stack gives its active route, not the stack',
+      {
+        index: 1,
+        routes: [
+          { name: 'Auth' },
+          {
+            name: 'App',
+            state: { index: 1, routes: [{ name: 'MainScreen' }, { name: 'BillDetail' }] },
+          },
+        ],
+      },
+      'BillDetail',
+    ],
+    ['a missing index means the first route', { routes: [{ name: 'Only' }] }, 'Only'],
+  ])('%s', (_name, state, expected) => {
+    expect(getActiveRouteName(state)).toBe(expected);
+  });
+});
+
+function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) {
+  const state = ref.getRootState();
+  const entry = state.routes[state.index];
+  const stack = entry.state as { routes: { name: string; params?: unknown }[] } | undefined;
+  return {
+    entry: entry.name,
+    stack: stack?.routes.map((route) => route.name) ?? [],
+    stackRoutes: stack?.routes ?? [],
+  };
+}
+
+function renderNavigator() {
+  const ref = createNavigationContainerRef<RootParamList>();
+  render(
+    <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+      <AppNavigator gate={makePlaceholderScreen('AuthLoading')} />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+describe('navigate', () => {
+  test('a route of another entry switches to it, and sign-out discards the old stack', async () => {
+    const ref = renderNavigator();
+    expect(await screen.findByText('AuthLoading')).toBeTruthy();
+
+    act(() => navigate('PlaceSelect'));
+    expect(rootState(ref)).toMatchObject({ entry: 'Auth', stack: ['Login', 'PlaceSelect'] });
+
+    act(() => navigate('MainScreen'));
+    act(() => navigate('BillDetail', { id: '7' }));
+    expect(rootState(ref)).toMatchObject({ entry: 'App', stack: ['MainScreen', 'BillDetail'] });
+
+    act(() => navigate('Auth'));
+    expect(rootState(ref)).toMatchObject({ entry: 'Auth', stack: ['Login'] });
+
+    act(() => navigate('App'));
+    expect(rootState(ref)).toMatchObject({ entry: 'App', stack: ['MainScreen'] });
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+  });
+
+  test('a route of the shown entry is pushed on top, with an empty record for no parameters', async () => {
+    const ref = renderNavigator();
+    await screen.findByText('AuthLoading');
+    act(() => navigate('App'));
+    act(() => navigate('NotificationScreen'));
+    act(() => navigate('PlaceChange'));
+    const { stack, stackRoutes } = rootState(ref);
+    expect(stack).toEqual(['MainScreen', 'NotificationScreen', 'PlaceChange']);
+    expect(stackRoutes[2].params).toEqual({});
+  });
+});

@@ -1,0 +1,94 @@
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+
+import {
+  FIRST_ROUTE,
+  SWITCH_ENTRIES,
+  entryOfRoute,
+  type RootParamList,
+  type RouteName,
+  type RouteParams,
+  type SwitchEntry,
+} from './routes';
+
+type RootNavigator = NavigationContainerRef<RootParamList>;
+
+let topLevelNavigator: RootNavigator | null = null;
+
+/** Remembers the root navigator; the root view calls it once the navigator exists. */
+export function setTopLevelNavigator(navigator: RootNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+function isSwitchEntry(name: string): name is SwitchEntry {
+  return (SWITCH_ENTRIES as readonly string[]).includes(name);
+}
+
+/** The switch entry shown now, or null before the navigator is ready. */
+export function currentEntry(): SwitchEntry | null {
+  const state = topLevelNavigator?.getRootState();
+  if (!state) return null;
+  const name = state.routes[state.index ?? 0]?.name;
+  return name && isSwitchEntry(name) ? name : null;
+}
+
+/**
+ * Switches to an entry, discarding the stack of the one that was shown. With a route, the new
+ * stack holds the entry's first route and that route on top of it.
+ */
+function switchTo(entry: SwitchEntry, route?: RouteName, params: RouteParams = {}): void {
+  const navigator = topLevelNavigator;
+  if (!navigator) return;
+  if (entry === 'AuthLoading') {
+    navigator.reset({ index: 0, routes: [{ name: 'AuthLoading' }] });
+    return;
+  }
+  const first = FIRST_ROUTE[entry];
+  const routes: { name: RouteName; params?: RouteParams }[] =
+    !route || route === first
+      ? [{ name: first, params: route ? params : undefined }]
+      : [{ name: first }, { name: route, params }];
+  navigator.reset({
+    index: 0,
+    routes: [{ name: entry, state: { index: routes.length - 1, routes } }],
+  } as unknown as PartialState<NavigationState>);
+}
+
+/**
+ * Goes to a switch entry or to a route inside one of the stacks; a route of another entry
+ * switches to that entry first. Without parameters the route gets an empty record.
+ */
+export function navigate(routeName: SwitchEntry | RouteName, params: RouteParams = {}): void {
+  const navigator = topLevelNavigator;
+  if (!navigator) return;
+  if (isSwitchEntry(routeName)) {
+    switchTo(routeName);
+    return;
+  }
+  const entry = entryOfRoute(routeName);
+  if (currentEntry() !== entry) {
+    switchTo(entry, routeName, params);
+    return;
+  }
+  // Same entry: let the stack push the route (or return to it when it is already there).
+  (navigator.navigate as (name: string, params: object) => void)(entry, {
+    screen: routeName,
+    params,
+  });
+}
+
+type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
+
+/** The name of the route shown: follows the active route of each level down to a leaf. */
+export function getActiveRouteName(state: StateLike | null | undefined): string | null {
+  if (!state || !state.routes || state.routes.length === 0) return null;
+  const route = state.routes[state.index ?? 0];
+  if (!route) return null;
+  if (route.state && route.state.routes && route.state.routes.length > 0) {
+    return getActiveRouteName(route.state);
+  }
+  return route.name;
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../../platform/alert';
+import { colors } from '../config/colors';
+import { setTopLevelNavigator } from '../navigation/navigationService';
+import type { RootParamList } from '../navigation/routes';
+import { startPersistence } from '../store/persistence';
+import { type AppStore, store as appStore } from '../store/store';
+import { AppNavigator } from './AppNavigator';
+import { gateScreen } from './gate';
+
+const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Shows only a spinner until the kept state has been read back into the store. */
+export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {
+  const [isRestored, setRestored] = useState(false);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let isMounted = true;
+    startPersistence(store).then(
+      (persistence) => {
+        stop = persistence.stop;
+        if (isMounted) setRestored(true);
+        else stop();
+      },
+      () => isMounted && setRestored(true),
+    );
+    return () => {
+      isMounted = false;
+      stop?.();
+    };
+  }, [store]);
+  if (!isRestored) {
+    return (
+      <View style={styles.spinner} accessibilityLabel="Đang tải">
+        <ActivityIndicator size="large" color={colors.mainColor} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+export default function App({ store = appStore }: { store?: AppStore }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <KeptStateGate store={store}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => setTopLevelNavigator(navigationRef)}
+          >
+            <AppNavigator gate={gateScreen} />
+          </NavigationContainer>
+        </KeptStateGate>
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,72 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { colors } from '../config/colors';
+import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../navigation/routes';
+import { appScreens, authScreens } from './screens';
+
+const Root = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator();
+const AppStack = createNativeStackNavigator();
+
+/** Screens that cannot be left by the back gesture. */
+const NO_SWIPE_BACK = new Set<string>(['Login', 'PlaceSelect', 'MainScreen']);
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((name) => (
+        <AuthStack.Screen
+          key={name}
+          name={name}
+          component={authScreens[name]}
+          options={{ gestureEnabled: !NO_SWIPE_BACK.has(name) }}
+        />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+function AppStackNavigator() {
+  const names = Object.keys(APP_ROUTES) as AppRouteName[];
+  return (
+    <AppStack.Navigator
+      initialRouteName="MainScreen"
+      screenOptions={{
+        headerTintColor: colors.mainColor,
+        headerTitleStyle: { color: colors.mainColor },
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    >
+      {names.map((name) => {
+        const title = APP_ROUTES[name];
+        return (
+          <AppStack.Screen
+            key={name}
+            name={name}
+            component={appScreens[name]}
+            options={{
+              headerShown: title !== null,
+              title: title ?? undefined,
+              gestureEnabled: !NO_SWIPE_BACK.has(name),
+            }}
+          />
+        );
+      })}
+    </AppStack.Navigator>
+  );
+}
+
+/** The root switch: exactly one of its entries is shown; switching resets the others away. */
+export function AppNavigator({ gate }: { gate: ComponentType<object> }) {
+  return (
+    <Root.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      <Root.Screen name="AuthLoading" component={gate} />
+      <Root.Screen name="Auth" component={AuthNavigator} />
+      <Root.Screen name="App" component={AppStackNavigator} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../config/colors';
+
+/** Stands in for a screen that is not built yet: its header and a plain view naming it. */
+export function makePlaceholderScreen(name: string) {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.container}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${name})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.light,
+  },
+  text: { color: colors.dark, fontSize: 15 },
+});

@@ -1,0 +1,4 @@
+import { makePlaceholderScreen } from './PlaceholderScreen';
+
+/** The start-up gate's screen. */
+export const gateScreen = makePlaceholderScreen('AuthLoading');

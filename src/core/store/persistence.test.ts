@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as T from './actionTypes';
+import { STORAGE_KEY, readKeptState, startPersistence } from './persistence';
+import { createAppStore } from './store';
+import { initialUserState } from './userState';
+
+function memorySecrets(isAvailable: boolean) {
+  const items = new Map<string, string>();
+  return {
+    items,
+    isAvailable: () => isAvailable,
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+}
+
+async function signInAndPersist(secretsAvailable: boolean) {
+  const secrets = memorySecrets(secretsAvailable);
+  const store = createAppStore();
+  const persistence = await startPersistence(store, { secrets });
+  store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-1' });
+  store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-1' });
+  store.dispatch({ type: T.UPDATE_WORKSPACE, result: 'demo' });
+  store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: { id: '1', title: 't', body: '', link: '' } });
+  store.dispatch({ type: T.CLIENT_CHECK_IN, result: { phone: '0901234567', firstName: 'Lan' } });
+  await persistence.flush();
+  persistence.stop();
+  return { secrets, root: JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null') };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('kept state', () => {
+  test('phones keep the tokens in the secure store and the rest under "root"', async () => {
+    const { secrets, root } = await signInAndPersist(true);
+    expect(root.userState.accessToken).toBe('');
+    expect(root.userState.refreshToken).toBe('');
+    expect(root.userState.workspace).toBe('demo');
+    expect(root.clientCheckIn).toEqual([{ phone: '0901234567', firstName: 'Lan' }]);
+    expect(root).not.toHaveProperty('globalState');
+    expect([...secrets.items.values()].sort()).toEqual(['acc-1', 'ref-1']);
+
+    const restored = await readKeptState({ secrets });
+    expect(restored.userState).toMatchObject({
+      accessToken: 'acc-1',
+      refreshToken: 'ref-1',
+      workspace: 'demo',
+    });
+  });
+
+  test('the web keeps the tokens under "root"', async () => {
+    const { secrets, root } = await signInAndPersist(false);
+    expect(root.userState).toMatchObject({ accessToken: 'acc-1', refreshToken: 'ref-1' });
+    expect(secrets.items.size).toBe(0);
+  });
+
+  test('sign-out removes the tokens from the secure store', async () => {
+    const secrets = memorySecrets(true);
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets });
+    store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-1' });
+    store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-1' });
+    store.dispatch({ type: T.LOGOUT });
+    await persistence.flush();
+    expect(secrets.items.size).toBe(0);
+    persistence.stop();
+  });
+
+  test('a restart restores the kept slices and never the global one', async () => {
+    await signInAndPersist(false);
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets: memorySecrets(false) });
+    const state = store.getState();
+    expect(state.userState.accessToken).toBe('acc-1');
+    expect(state.clientCheckIn).toHaveLength(1);
+    expect(state.globalState.inAppNotification).toBeNull();
+    expect(state.globalState.isConnected).toBeNull();
+    persistence.stop();
+  });
+
+  test.each([
+    ['text that is not JSON', '{not json'],
+    ['JSON that is not a record', '42'],
+    ['null', 'null'],
+  ])('a "root" entry holding %s starts signed out', async (_name, text) => {
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    const kept = await readKeptState({ secrets: memorySecrets(false) });
+    expect(kept.userState).toEqual(initialUserState);
+    expect(kept.clientCheckIn).toEqual([]);
+  });
+
+  test('a storage that cannot be read starts signed out', async () => {
+    const storage = {
+      getItem: async () => {
+        throw new Error('disk');
+      },
+      setItem: async () => undefined,
+    };
+    const kept = await readKeptState({ storage, secrets: memorySecrets(false) });
+    expect(kept.userState).toEqual(initialUserState);
+  });
+});

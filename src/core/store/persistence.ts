@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../../platform/secureStorage';
+import { initialClientCheckIn } from './clientCheckIn';
+import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
+import type { UserState } from './types';
+import { initialUserState } from './userState';
+
+/** The one storage entry of the kept state; no prefix in front of it. */
+export const STORAGE_KEY = 'root';
+const ACCESS_TOKEN_KEY = 'tarvo.accessToken';
+const REFRESH_TOKEN_KEY = 'tarvo.refreshToken';
+
+type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
+type Secrets = Pick<typeof secureStorage, 'isAvailable' | 'getItem' | 'setItem' | 'deleteItem'>;
+
+export type PersistenceDeps = { storage?: Storage; secrets?: Secrets };
+
+const INITIAL_KEPT: KeptState = {
+  userState: initialUserState,
+  clientCheckIn: initialClientCheckIn,
+};
+
+function parseKept(text: string | null): KeptState {
+  if (!text) return INITIAL_KEPT;
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object') return INITIAL_KEPT;
+  const record = parsed as Partial<Record<keyof KeptState, unknown>>;
+  const user =
+    record.userState && typeof record.userState === 'object'
+      ? { ...initialUserState, ...(record.userState as Partial<UserState>) }
+      : initialUserState;
+  const clients = Array.isArray(record.clientCheckIn)
+    ? (record.clientCheckIn as KeptState['clientCheckIn'])
+    : initialClientCheckIn;
+  return { userState: user, clientCheckIn: clients };
+}
+
+/**
+ * Reads the kept slices back. A "root" entry that cannot be read or parsed starts signed out.
+ * On phones the two tokens live in the secure store, not in "root".
+ */
+export async function readKeptState(deps: PersistenceDeps = {}): Promise<KeptState> {
+  const storage = deps.storage ?? AsyncStorage;
+  const secrets = deps.secrets ?? secureStorage;
+  let kept: KeptState;
+  try {
+    kept = parseKept(await storage.getItem(STORAGE_KEY));
+  } catch {
+    return INITIAL_KEPT;
+  }
+  if (!secrets.isAvailable()) return kept;
+  try {
+    const [accessToken, refreshToken] = await Promise.all([
+      secrets.getItem(ACCESS_TOKEN_KEY),
+      secrets.getItem(REFRESH_TOKEN_KEY),
+    ]);
+    return {
+      ...kept,
+      userState: {
+        ...kept.userState,
+        accessToken: accessToken ?? '',
+        refreshToken: refreshToken ?? '',
+      },
+    };
+  } catch {
+    return { ...kept, userState: { ...kept.userState, accessToken: '', refreshToken: '' } };
+  }
+}
+
+function rootEntry(state: RootState, tokensAreSecret: boolean): string {
+  const user = tokensAreSecret
+    ? { ...state.userState, accessToken: '', refreshToken: '' }
+    : state.userState;
+  return JSON.stringify({ userState: user, clientCheckIn: state.clientCheckIn });
+}
+
+async function writeSecret(secrets: Secrets, key: string, value: string): Promise<void> {
+  if (value) await secrets.setItem(key, value);
+  else await secrets.deleteItem(key);
+}
+
+/**
+ * Reads the kept state into the store, then writes every change of a kept slice back.
+ * Writes are queued after the dispatch that caused them and run one at a time, newest last.
+ */
+export type Persistence = { stop: () => void; flush: () => Promise<void> };
+
+export async function startPersistence(
+  store: AppStore,
+  deps: PersistenceDeps = {},
+): Promise<Persistence> {
+  const storage = deps.storage ?? AsyncStorage;
+  const secrets = deps.secrets ?? secureStorage;
+  const tokensAreSecret = secrets.isAvailable();
+
+  const kept = await readKeptState(deps);
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept } as never);
+
+  let written = store.getState();
+  let queue: Promise<void> = Promise.resolve();
+
+  const write = (previous: RootState, next: RootState) => {
+    queue = queue
+      .then(async () => {
+        await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
+        if (!tokensAreSecret) return;
+        if (previous.userState.accessToken !== next.userState.accessToken) {
+          await writeSecret(secrets, ACCESS_TOKEN_KEY, next.userState.accessToken);
+        }
+        if (previous.userState.refreshToken !== next.userState.refreshToken) {
+          await writeSecret(secrets, REFRESH_TOKEN_KEY, next.userState.refreshToken);
+        }
+      })
+      .catch(() => {
+        // A failed write is retried by the next change; the store stays the truth meanwhile.
+      });
+  };
+
+  const stop = store.subscribe(() => {
+    const next = store.getState();
+    if (next.userState === written.userState && next.clientCheckIn === written.clientCheckIn) {
+      return;
+    }
+    const previous = written;
+    written = next;
+    write(previous, next);
+  });
+  // Resolves once every write started so far has finished.
+  const flush = () => queue;
+  return { stop, flush };
+}
+
+export { INITIAL_KEPT };

@@ -1,0 +1,129 @@
+import * as T from './actionTypes';
+import { clientCheckIn, initialClientCheckIn } from './clientCheckIn';
+import { globalState, initialGlobalState } from './globalState';
+import type { UserState } from './types';
+import { initialUserState, userState } from './userState';
+
+const signedIn: UserState = {
+  accessToken: 'access',
+  refreshToken: 'refresh',
+  expiredIn: 1700000000,
+  profile: { username: 'staff', name: 'Lan' },
+  workspace: 'demo',
+  place: { id: 1, name: 'Quận 1', provinceId: 1 },
+  business: { id: 7 },
+  permissions: ['bill'],
+  role: ['staff'],
+  listPattern: { products: [{ path: '/voucher', patterns: ['^V\\d+$'] }] },
+  sessionInfo: { session_id: 1700000000, anonymous_id: 'anon' },
+  account: { workspace: 'demo', username: 'staff' },
+};
+
+describe('action types', () => {
+  test('there are 24 and each value is its own name', () => {
+    const entries = Object.entries(T).filter(([name]) => name !== 'ACTION_TYPES');
+    expect(entries).toHaveLength(24);
+    for (const [name, value] of entries) expect(value).toBe(name);
+  });
+});
+
+describe('userState', () => {
+  test('LOGOUT clears the session and keeps workspace, role, patterns, session and account', () => {
+    const next = userState(signedIn, { type: T.LOGOUT });
+    expect(next).toEqual({
+      ...signedIn,
+      accessToken: '',
+      refreshToken: '',
+      expiredIn: null,
+      profile: null,
+      place: null,
+      business: null,
+      permissions: null,
+    });
+    expect(signedIn.accessToken).toBe('access');
+  });
+
+  test.each([
+    [T.UPDATE_ACCESS_TOKEN, 'result', 'accessToken', 'a2'],
+    [T.UPDATE_REFRESH_TOKEN, 'result', 'refreshToken', 'r2'],
+    [T.UPDATE_TOKEN_EXPIRED, 'result', 'expiredIn', 71],
+    [T.UPDATE_PROFILE, 'result', 'profile', { username: 'x' }],
+    [T.UPDATE_WORKSPACE, 'result', 'workspace', 'solo'],
+    [T.UPDATE_PLACE, 'result', 'place', { id: 2, name: 'B' }],
+    [T.UPDATE_BUSINESS, 'result', 'business', { id: 1 }],
+    [T.UPDATE_PERMISSIONS, 'result', 'permissions', ['x']],
+    [T.UPDATE_ROLES, 'result', 'role', ['manager']],
+    [T.LIST_PATTERN, 'result', 'listPattern', { products: [] }],
+    [T.GET_SESSION_INFO, 'data', 'sessionInfo', { session_id: 5, anonymous_id: 'z' }],
+    [T.UPDATE_ACCOUNT, 'data', 'account', { workspace: 'w', username: 'u' }],
+  ] as const)('%s sets %s → %s', (type, field, key, value) => {
+    const next = userState(initialUserState, { type, [field]: value });
+    expect(next[key]).toEqual(value);
+    expect(next).not.toBe(initialUserState);
+    expect(Object.keys(next)).toEqual(Object.keys(initialUserState));
+  });
+
+  test('UPDATE_ROLES never creates a field named roles', () => {
+    expect(userState(initialUserState, { type: T.UPDATE_ROLES, result: ['a'] })).not.toHaveProperty(
+      'roles',
+    );
+  });
+});
+
+describe('globalState', () => {
+  test.each([
+    [T.UPDATE_INTERNET_STATUS, 'result', 'isConnected', false],
+    [T.UPDATE_ALERT, 'result', 'alertData', { title: 'x' }],
+    [T.UPDATE_CONFIRM, 'result', 'confirmData', { title: 'y' }],
+    [
+      T.UPDATE_IN_APP_NOTI,
+      'data',
+      'inAppNotification',
+      { id: '1', title: 't', body: '', link: '' },
+    ],
+    [T.UPDATE_UNSEEN_NOTI, 'data', 'totalUnSeenNoti', 12],
+  ] as const)('%s sets %s → %s', (type, field, key, value) => {
+    expect(globalState(initialGlobalState, { type, [field]: value })[key]).toEqual(value);
+  });
+
+  test('LOGOUT leaves the other slices alone', () => {
+    const state = { ...initialGlobalState, totalUnSeenNoti: 3 };
+    expect(globalState(state, { type: T.LOGOUT })).toBe(state);
+    const clients = [{ phone: '0901' }];
+    expect(clientCheckIn(clients, { type: T.LOGOUT })).toBe(clients);
+  });
+});
+
+describe('clientCheckIn', () => {
+  const lan = { phone: '0901234567', firstName: 'Lan' };
+  const minh = { phone: '0912345678', firstName: 'Minh' };
+
+  test('check-ins go to the front and a repeated phone stays twice', () => {
+    let state = clientCheckIn(initialClientCheckIn, { type: T.CLIENT_CHECK_IN, result: lan });
+    state = clientCheckIn(state, { type: T.CLIENT_CHECK_IN, result: minh });
+    state = clientCheckIn(state, { type: T.CLIENT_CHECK_IN, result: lan });
+    expect(state).toEqual([lan, minh, lan]);
+  });
+
+  test.each([
+    ['a phone present twice removes both', [lan, minh, lan], lan.phone, [minh]],
+    ['an absent phone changes nothing', [lan, minh], '0999999999', [lan, minh]],
+  ])('CLIENT_CHECK_OUT: %s', (_name, before, phone, after) => {
+    expect(clientCheckIn(before, { type: T.CLIENT_CHECK_OUT, phone })).toEqual(after);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['a missing list', undefined],
+  ])('SET_CLIENT_CHECK_IN with %s empties the list', (_name, result) => {
+    expect(clientCheckIn([lan], { type: T.SET_CLIENT_CHECK_IN, result } as never)).toEqual([]);
+  });
+});
+
+test('an unknown action returns every slice unchanged', () => {
+  const action = { type: 'SOMETHING_ELSE', result: 1, data: 2 };
+  expect(userState(signedIn, action)).toBe(signedIn);
+  expect(globalState(initialGlobalState, action)).toBe(initialGlobalState);
+  const clients = [{ phone: '1' }];
+  expect(clientCheckIn(clients, action)).toBe(clients);
+});

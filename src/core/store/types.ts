@@ -1,0 +1,102 @@
+import type { StaticContent } from '../config/settings';
+import type * as T from './actionTypes';
+
+export type Place = {
+  id: number;
+  name: string;
+  provinceId?: number | null;
+  [key: string]: unknown;
+};
+
+export type Profile = {
+  username?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  [key: string]: unknown;
+};
+
+export type ProductPattern = { path: string; patterns: string[]; [key: string]: unknown };
+export type ListPattern = { products?: ProductPattern[]; [key: string]: unknown };
+
+export type SessionInfo = { session_id: number; anonymous_id: string; [key: string]: unknown };
+export type Account = { workspace: string; username: string };
+
+export type InAppNotification = {
+  id: string;
+  title: string;
+  body: string;
+  link: string;
+  image?: string;
+};
+
+export type CheckInRecord = {
+  phone: string;
+  firstName?: string;
+  lastName?: string;
+  [key: string]: unknown;
+};
+
+export type UserState = {
+  accessToken: string;
+  refreshToken: string;
+  expiredIn: number | null;
+  profile: Profile | null;
+  workspace: string;
+  place: Place | null;
+  business: Record<string, unknown> | null;
+  permissions: unknown;
+  role: unknown;
+  listPattern: ListPattern | null;
+  sessionInfo: SessionInfo | null;
+  account: Account | null;
+};
+
+/** Records of the store-driven popups; their full shape belongs to the popup services. */
+export type AlertData = Record<string, unknown>;
+export type ConfirmData = Record<string, unknown>;
+
+export type GlobalState = {
+  isConnected: boolean | null;
+  alertData: AlertData | null;
+  confirmData: ConfirmData | null;
+  inAppNotification: InAppNotification | null;
+  totalUnSeenNoti: number | null;
+  notificationToken: string;
+  firstOpenUrl: string | null;
+  staticContent: StaticContent;
+};
+
+export type ClientCheckInState = CheckInRecord[];
+
+type WithResult<K, V> = { type: K; result: V };
+type WithData<K, V> = { type: K; data: V };
+
+export type AppAction =
+  | WithResult<typeof T.UPDATE_ACCESS_TOKEN, string>
+  | WithResult<typeof T.UPDATE_REFRESH_TOKEN, string>
+  | WithResult<typeof T.UPDATE_TOKEN_EXPIRED, number | null>
+  | WithResult<typeof T.UPDATE_NOTIFICATION_TOKEN, string>
+  | WithResult<typeof T.UPDATE_FIRST_OPEN_URL, string | null>
+  | WithResult<typeof T.UPDATE_PROFILE, Profile | null>
+  | WithResult<typeof T.UPDATE_WORKSPACE, string>
+  | WithResult<typeof T.UPDATE_PLACE, Place | null>
+  | WithResult<typeof T.UPDATE_BUSINESS, Record<string, unknown> | null>
+  | WithResult<typeof T.UPDATE_PERMISSIONS, unknown>
+  | WithResult<typeof T.UPDATE_ROLES, unknown>
+  | WithResult<typeof T.UPDATE_STATIC_DATA, StaticContent>
+  | WithResult<typeof T.UPDATE_INTERNET_STATUS, boolean | null>
+  | WithResult<typeof T.UPDATE_CONFIRM, ConfirmData | null>
+  | WithData<typeof T.UPDATE_IN_APP_NOTI, InAppNotification | null>
+  | { type: typeof T.LOGOUT }
+  | WithResult<typeof T.SET_CLIENT_CHECK_IN, CheckInRecord[]>
+  | WithResult<typeof T.CLIENT_CHECK_IN, CheckInRecord>
+  | { type: typeof T.CLIENT_CHECK_OUT; phone: string }
+  | WithResult<typeof T.LIST_PATTERN, ListPattern | null>
+  | WithResult<typeof T.UPDATE_ALERT, AlertData | null>
+  | WithData<typeof T.UPDATE_UNSEEN_NOTI, number | null>
+  | WithData<typeof T.UPDATE_ACCOUNT, Account | null>
+  | WithData<typeof T.GET_SESSION_INFO, SessionInfo | null>;
+
+/** Anything a reducer may be handed; unknown types leave every slice as it is. */
+export type AnyAction = AppAction | { type: string; [key: string]: unknown };
