@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { LOCALE } from '../config/constants';
+
+// "Do" (day with its ordinal suffix) comes from this plugin.
+dayjs.extend(advancedFormat);
+
+/** "5/3/2024 - 9:05" in local time (the date as the platform writes it for vi-VN). */
+export function formatDateTime(time: number | null | undefined): string {
+  if (!time) return '';
+  const date = new Date(time);
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${date.toLocaleDateString(LOCALE)} - ${date.getHours()}:${minutes}`;
+}
+
+export const DEFAULT_DATE_PATTERN = 'dddd, Do MMMM, h:mm:ss a';
+
+/** A time in seconds, in local time, by dayjs pattern tokens (English names: no locale set). */
+export function unixToDate(seconds: number, pattern: string = DEFAULT_DATE_PATTERN): string {
+  return dayjs.unix(seconds).format(pattern);
+}
+
+export type ArrivalBooking = {
+  /** "YYYY-MM-DD" */
+  reservationDate: string;
+  /** "HH:mm" or "HH:mm:ss" */
+  reservationTime: string;
+};
+
+export type ArrivalTime = { date: string; time: string };
+
+function isoDay(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** "Hôm nay 05/03/2024" / "Ngày mai 06/03/2024" / "07/03/2024", and the time without seconds. */
+export function arrivalTimeStatus(booking: ArrivalBooking): ArrivalTime {
+  const { reservationDate, reservationTime } = booking;
+  const [year, month, day] = reservationDate.split('-');
+  const written = [day, month, year].join('/');
+  const now = new Date();
+  // The Date constructor carries day 32 into the next month and December 32 into January.
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  let date = written;
+  if (reservationDate === isoDay(now)) date = `Hôm nay ${written}`;
+  else if (reservationDate === isoDay(tomorrow)) date = `Ngày mai ${written}`;
+  return { date, time: reservationTime.split(':').slice(0, 2).join(':') };
+}

@@ -1,0 +1,6 @@
+export * from './recordAccess';
+export * from './validation';
+export * from './formatting';
+export * from './dates';
+export * from './notification';
+export * from './avatar';
