@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -14,14 +15,12 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
-      testTimeout: 20000,
     },
     {
       displayName: 'platform',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      testTimeout: 20000,
     },
   ],
 };

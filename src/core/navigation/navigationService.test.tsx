@@ -31,8 +31,8 @@ describe('getActiveRouteName', () => {
 });
 
 function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) {
-  const state = ref.getRootState();
-  const entry = state.routes[state.index];
+  const state = ref.getRootState()!;
+  const entry = state.routes[state.index]!;
   const stack = entry.state as { routes: { name: string; params?: unknown }[] } | undefined;
   return {
     entry: entry.name,
@@ -68,7 +68,7 @@ describe('navigate', () => {
 
     act(() => navigate('App'));
     expect(rootState(ref)).toMatchObject({ entry: 'App', stack: ['MainScreen'] });
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['App']);
   });
 
   test('a route of the shown entry is pushed on top, with an empty record for no parameters', async () => {
@@ -79,6 +79,6 @@ describe('navigate', () => {
     act(() => navigate('PlaceChange'));
     const { stack, stackRoutes } = rootState(ref);
     expect(stack).toEqual(['MainScreen', 'NotificationScreen', 'PlaceChange']);
-    expect(stackRoutes[2].params).toEqual({});
+    expect(stackRoutes[2]?.params).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../platform/secureStorage';
+import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
 import { initialClientCheckIn } from './clientCheckIn';
 import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
 import type { UserState } from './types';
@@ -12,7 +12,7 @@ const ACCESS_TOKEN_KEY = 'tarvo.accessToken';
 const REFRESH_TOKEN_KEY = 'tarvo.refreshToken';
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
-type Secrets = Pick<typeof secureStorage, 'isAvailable' | 'getItem' | 'setItem' | 'deleteItem'>;
+type Secrets = SecureStorageFacility;
 
 export type PersistenceDeps = { storage?: Storage; secrets?: Secrets };
 

@@ -1,0 +1,79 @@
+export type FieldError = { field: string; message: string };
+
+/** What a failure is built from: a response body, an HTTP client failure, or our own record. */
+export type ErrorRecord = {
+  message?: unknown;
+  code?: unknown;
+  status?: unknown;
+  errors?: unknown;
+  error?: unknown;
+};
+
+export const UNKNOWN_ERROR_MESSAGE = 'Lỗi không xác định';
+export const UNKNOWN_ERROR_CODE = 3001;
+export const TIMEOUT_MESSAGE =
+  'Rất tiếc! Mạng quá chậm hoặc hệ thống đang quá tải! Bạn vui lòng quay lại sau';
+export const RATE_LIMIT_MESSAGE = 'Vượt quá tần suất truy cập trong khoảng thời gian cho phép';
+
+type SignOutHandler = () => void;
+let signOutHandler: SignOutHandler = () => undefined;
+
+/** Sign-out to run when a client meets one of its sign-out statuses (set by the session). */
+export function setSignOutHandler(handler: SignOutHandler): void {
+  signOutHandler = handler;
+}
+
+function isFieldError(value: unknown): value is FieldError {
+  return typeof value === 'object' && value !== null && 'field' in value && 'message' in value;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The one error type of every request and service: screens show `message` and "Lỗi " + `code`. */
+export class CustomError extends Error {
+  code: number | string | undefined;
+  status: number | undefined;
+  errors: FieldError[];
+
+  constructor(
+    record?: ErrorRecord | null,
+    httpStatus?: number,
+    signOutStatuses: readonly number[] = [],
+  ) {
+    super(UNKNOWN_ERROR_MESSAGE);
+    this.name = 'CustomError';
+    this.errors = [];
+    if (record === undefined || record === null) {
+      this.code = UNKNOWN_ERROR_CODE;
+      return;
+    }
+    this.message =
+      typeof record.message === 'string' && record.message !== ''
+        ? record.message
+        : present(record.message)
+          ? String(record.message)
+          : UNKNOWN_ERROR_MESSAGE;
+    const code = present(httpStatus)
+      ? httpStatus
+      : present(record.code)
+        ? record.code
+        : record.status;
+    this.code = typeof code === 'number' || typeof code === 'string' ? code : undefined;
+    this.errors = Array.isArray(record.errors) ? record.errors.filter(isFieldError) : [];
+
+    if (this.code === 'ECONNABORTED') {
+      this.status = 408;
+      this.message = TIMEOUT_MESSAGE;
+      return;
+    }
+    if (httpStatus !== undefined && signOutStatuses.includes(httpStatus)) {
+      signOutHandler();
+      if (present(record.error)) this.message = String(record.error);
+    }
+    if (httpStatus === 429) this.message = RATE_LIMIT_MESSAGE;
+    const first = this.errors[0];
+    if (first) this.message = `${first.field} ${first.message}`;
+  }
+}

@@ -1,0 +1,111 @@
+import { type AxiosError, type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { CustomError, type ErrorRecord, UNKNOWN_ERROR_MESSAGE } from './CustomError';
+import { REQUEST_TIMEOUT_MS, http } from './http';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Query = Record<string, unknown>;
+export type Headers = Record<string, string>;
+
+/** What a client hands to error tracking for a failed answer; never carries `Authorization`. */
+export type FailureReport = {
+  status: unknown;
+  message: string;
+  request_url: string;
+  request_method: Method;
+  request_params?: unknown;
+  addition: Record<string, unknown>;
+};
+
+export type ClientOptions = {
+  baseUrl: () => string;
+  headers: () => Headers;
+  signOutStatuses: readonly number[];
+  reportFailure?: (report: FailureReport) => void;
+};
+
+export type ApiClient = {
+  get<T = unknown>(path: string, query?: Query): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown): Promise<T>;
+  delete<T = unknown>(path: string): Promise<T>;
+};
+
+/** Query values that are absent or null are left out; everything else is sent. */
+export function buildQuery(query: Query | undefined): Query | undefined {
+  if (!query) return undefined;
+  const kept: Query = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) kept[key] = value;
+  }
+  return kept;
+}
+
+export function withoutAuthorization(headers: Headers): Headers {
+  const rest: Headers = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() !== 'authorization') rest[key] = value;
+  }
+  return rest;
+}
+
+function asRecord(value: unknown): ErrorRecord & Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** A failure without an answer (time-out, no connection, a refused refresh) as an error record. */
+export function failureRecord(error: unknown): ErrorRecord {
+  if (error instanceof CustomError) return error;
+  if (isAxiosError(error)) return { message: error.message, code: error.code };
+  if (error instanceof Error) return { message: error.message };
+  return asRecord(error);
+}
+
+export function createApiClient(options: ClientOptions): ApiClient {
+  async function send<T>(method: Method, path: string, query?: Query, body?: unknown): Promise<T> {
+    const url = options.baseUrl() + path;
+    const headers = options.headers();
+    const params = buildQuery(query);
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      headers,
+      params,
+      data: body,
+      timeout: REQUEST_TIMEOUT_MS,
+    };
+    try {
+      const response = await http.request<T>(config);
+      return response.data;
+    } catch (caught) {
+      const response = isAxiosError(caught) ? (caught as AxiosError).response : undefined;
+      if (!response) throw new CustomError(failureRecord(caught));
+      const data = asRecord(response.data);
+      if (options.reportFailure) {
+        try {
+          options.reportFailure({
+            status: data.code ?? response.status,
+            message:
+              typeof data.message === 'string' && data.message !== ''
+                ? data.message
+                : UNKNOWN_ERROR_MESSAGE,
+            request_url: url,
+            request_method: method,
+            request_params: method === 'GET' ? params : method === 'DELETE' ? undefined : body,
+            addition: { headers: withoutAuthorization(headers), error_response: response.data },
+          });
+        } catch {
+          // Tracking never changes what the caller sees.
+        }
+      }
+      throw new CustomError(data, response.status, options.signOutStatuses);
+    }
+  }
+
+  return {
+    get: (path, query) => send('GET', path, query),
+    post: (path, body) => send('POST', path, undefined, body),
+    put: (path, body) => send('PUT', path, undefined, body),
+    delete: (path) => send('DELETE', path),
+  };
+}

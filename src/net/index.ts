@@ -1,0 +1,5 @@
+export * from './CustomError';
+export { withPathSegment } from './pathSegment';
+export { merchantClient, bookingClient, userClient } from './clients';
+export * from './session';
+export * from './tracking';

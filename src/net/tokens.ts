@@ -1,0 +1,130 @@
+import { type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { clientVersion, platform } from '../core/config/constants';
+import { settings } from '../core/config/settings';
+import { URL_SERVER_API } from '../core/config/urls';
+import * as T from '../core/store/actionTypes';
+import { store } from '../core/store/store';
+import { failureRecord, withoutAuthorization } from './apiClient';
+import { CustomError } from './CustomError';
+import { REQUEST_TIMEOUT_MS, http } from './http';
+import { handleErrorTracking } from './tracking';
+
+export type TokenAnswer = {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  [key: string]: unknown;
+};
+
+export const TOKEN_PATH = '/account/oauth/token';
+
+function basicAuthorization(id: string, secret: string): string {
+  const bytes = new TextEncoder().encode(`${id}:${secret}`);
+  let binary = '';
+  bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
+  return `Basic ${btoa(binary)}`;
+}
+
+export function tokenRequestHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Authorization: basicAuthorization(settings.oauthClientId, settings.oauthClientSecret),
+    'X-Tarvo-Client-Type': platform,
+    'X-Tarvo-Client-Version': String(clientVersion),
+    'Accept-Language': 'vi',
+  };
+}
+
+function tokenConfig(): AxiosRequestConfig {
+  return { headers: tokenRequestHeaders(), timeout: REQUEST_TIMEOUT_MS, isTokenRequest: true };
+}
+
+function formBody(fields: [string, string][]): string {
+  return new URLSearchParams(fields).toString();
+}
+
+/** Stores the tokens of a sign-in or refresh; the expiry is now, rounded up, plus `expires_in`. */
+export function storeTokens(answer: TokenAnswer, workspace?: string): void {
+  store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: answer.refresh_token });
+  store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: answer.access_token });
+  store.dispatch({
+    type: T.UPDATE_TOKEN_EXPIRED,
+    result: Math.ceil(Date.now() / 1000) + Number(answer.expires_in),
+  });
+  if (workspace) store.dispatch({ type: T.UPDATE_WORKSPACE, result: workspace });
+}
+
+function refusal(status: number, data: unknown): CustomError {
+  const body = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  return new CustomError({ status, message: body.error_description });
+}
+
+export async function login(workspace: string, username: string, password: string): Promise<true> {
+  const url = URL_SERVER_API + TOKEN_PATH;
+  const fields: [string, string][] = [
+    ['workspace', workspace],
+    ['username', `${username}@${workspace}`],
+    ['password', password],
+    ['grant_type', 'password'],
+  ];
+  const config = tokenConfig();
+  try {
+    const { data } = await http.post<TokenAnswer>(url, formBody(fields), config);
+    storeTokens(data, workspace);
+    return true;
+  } catch (caught) {
+    const response = isAxiosError(caught) ? caught.response : undefined;
+    if (!response) throw new CustomError(failureRecord(caught));
+    const body = (response.data ?? {}) as Record<string, unknown>;
+    // The failure record goes out without the client secret, the password, tokens or the form body.
+    handleErrorTracking({
+      status: response.status,
+      message: typeof body.error_description === 'string' ? body.error_description : '',
+      request_url: url,
+      request_method: 'POST',
+      request_params: Object.fromEntries(fields.filter(([name]) => name !== 'password')),
+      addition: {
+        headers: withoutAuthorization(config.headers as Record<string, string>),
+        error: { status: response.status, url, method: 'POST', response: response.data },
+      },
+    });
+    throw refusal(response.status, response.data);
+  }
+}
+
+export async function refreshNewToken(
+  refreshToken: string | null | undefined,
+): Promise<TokenAnswer | { success: false }> {
+  if (!refreshToken) return { success: false };
+  const fields: [string, string][] = [
+    ['refresh_token', refreshToken],
+    ['grant_type', 'refresh_token'],
+  ];
+  try {
+    const { data } = await http.post<TokenAnswer>(
+      URL_SERVER_API + TOKEN_PATH,
+      formBody(fields),
+      tokenConfig(),
+    );
+    storeTokens(data);
+    return data;
+  } catch (caught) {
+    const response = isAxiosError(caught) ? caught.response : undefined;
+    if (!response) throw new CustomError(failureRecord(caught));
+    if (response.status === 401 || response.status === 403) store.dispatch({ type: T.LOGOUT });
+    throw refusal(response.status, response.data);
+  }
+}
+
+export async function checkToken(accessToken: string | null | undefined): Promise<boolean> {
+  if (!accessToken) throw new CustomError({ message: 'Không có token', code: 422, status: 422 });
+  try {
+    const config: AxiosRequestConfig = { ...tokenConfig(), params: { token: accessToken } };
+    await http.get(URL_SERVER_API + '/account/oauth/check_token', config);
+    return true;
+  } catch (caught) {
+    const status = isAxiosError(caught) ? caught.response?.status : undefined;
+    return !(status === 401 || status === 403);
+  }
+}

@@ -1,0 +1,97 @@
+import { Platform } from 'react-native';
+
+import { URL_TRACKING_API } from '../core/config/urls';
+import { GET_SESSION_INFO } from '../core/store/actionTypes';
+import { store } from '../core/store/store';
+import type { SessionInfo } from '../core/store/types';
+import { type FailureReport, createApiClient } from './apiClient';
+import { trackingHeaders } from './headers';
+
+/** Sessions older than this many seconds are renewed by the next report. */
+export const SESSION_LIFETIME_S = 1800;
+
+export const trackingClient = createApiClient({
+  baseUrl: () => URL_TRACKING_API,
+  headers: () => trackingHeaders(store.getState().userState, Platform.OS),
+  signOutStatuses: [401, 403],
+});
+
+const asJson = (value: unknown): string | null =>
+  value === undefined || value === null ? null : JSON.stringify(value);
+
+const placeName = (): string | null => store.getState().userState.place?.name ?? null;
+
+export async function getSessionInfo(): Promise<SessionInfo> {
+  const data = await trackingClient.post<SessionInfo>('tracking/session');
+  store.dispatch({ type: GET_SESSION_INFO, data });
+  return data;
+}
+
+export const createEventTracking = (record: unknown) =>
+  trackingClient.post('tracking/event', record);
+export const createVisitorTracking = (record: unknown) =>
+  trackingClient.post('tracking/visitor', record);
+export const createErrorTracking = (record: unknown) =>
+  trackingClient.post('tracking/error', record);
+
+/** Starts a renewal (not awaited) when the kept session is more than half an hour old. */
+export function checkSessionExpireTime(): void {
+  const session = store.getState().userState.sessionInfo;
+  if (!session) return;
+  const now = Math.round(Date.now() / 1000);
+  if (now - Number(session.session_id) > SESSION_LIFETIME_S) {
+    getSessionInfo().catch(() => undefined);
+  }
+}
+
+/** Runs a report without letting it fail or delay the caller. */
+function report(build: () => unknown, send: (record: unknown) => Promise<unknown>): void {
+  try {
+    checkSessionExpireTime();
+    send(build()).catch(() => undefined);
+  } catch {
+    // Tracking never stands in the user's way.
+  }
+}
+
+export function handleEventTracking(event: { name: string; addition?: unknown }): void {
+  report(
+    () => ({
+      name: event.name,
+      properties: { address: placeName(), addition: asJson(event.addition) },
+    }),
+    createEventTracking,
+  );
+}
+
+export function handleVisitorTracking(input?: { age?: unknown; addition?: unknown } | null): void {
+  report(() => {
+    const profile = store.getState().userState.profile;
+    const given = input ?? {};
+    return {
+      name: profile ? profile.name : undefined,
+      age: given.age,
+      email: profile ? profile.email : undefined,
+      type: 'merchant',
+      address: placeName(),
+      addition: asJson(given.addition),
+    };
+  }, createVisitorTracking);
+}
+
+export function handleErrorTracking(failure: FailureReport): void {
+  report(
+    () => ({
+      status: failure.status,
+      message: failure.message,
+      type: 'merchant',
+      properties: {
+        request_url: failure.request_url,
+        request_method: failure.request_method,
+        request_params: asJson(failure.request_params),
+        addition: asJson(failure.addition),
+      },
+    }),
+    createErrorTracking,
+  );
+}
