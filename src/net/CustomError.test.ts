@@ -1,0 +1,168 @@
+import {
+  CustomError,
+  RATE_LIMIT_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNKNOWN_ERROR_MESSAGE,
+  setSignOutHandler,
+} from './CustomError';
+
+const signOut = jest.fn();
+beforeEach(() => {
+  signOut.mockClear();
+  setSignOutHandler(signOut);
+});
+
+const fieldErrors = [
+  { field: 'amount', message: 'phải là số nguyên' },
+  { field: 'code', message: 'không được trống' },
+];
+
+type Case = {
+  name: string;
+  record: ConstructorParameters<typeof CustomError>[0];
+  status?: number;
+  signOutStatuses?: number[];
+  message: string;
+  code: unknown;
+  timeoutStatus?: number;
+  signsOut?: boolean;
+};
+
+const cases: Case[] = [
+  { name: 'no record', record: undefined, message: UNKNOWN_ERROR_MESSAGE, code: 3001 },
+  {
+    name: 'an empty body with a status',
+    record: {},
+    status: 500,
+    message: UNKNOWN_ERROR_MESSAGE,
+    code: 500,
+  },
+  {
+    name: 'message and code from the body',
+    record: { message: 'Sai mã', code: 'E1' },
+    message: 'Sai mã',
+    code: 'E1',
+  },
+  {
+    name: 'the HTTP status wins over the body code',
+    record: { message: 'x', code: 'E1' },
+    status: 404,
+    message: 'x',
+    code: 404,
+  },
+  {
+    name: 'the record status when there is no code',
+    record: { message: 'x', status: 422 },
+    message: 'x',
+    code: 422,
+  },
+  {
+    name: 'a time-out',
+    record: { message: 'timeout of 10000ms exceeded', code: 'ECONNABORTED' },
+    message: TIMEOUT_MESSAGE,
+    code: 'ECONNABORTED',
+    timeoutStatus: 408,
+  },
+  {
+    name: 'a time-out ignores field errors',
+    record: { code: 'ECONNABORTED', errors: fieldErrors },
+    message: TIMEOUT_MESSAGE,
+    code: 'ECONNABORTED',
+    timeoutStatus: 408,
+  },
+  {
+    name: 'a sign-out status takes the body error',
+    record: { message: 'm', error: 'unauthorized' },
+    status: 401,
+    signOutStatuses: [401],
+    message: 'unauthorized',
+    code: 401,
+    signsOut: true,
+  },
+  {
+    name: 'a sign-out status without error keeps the message',
+    record: { message: 'm' },
+    status: 403,
+    signOutStatuses: [401, 403],
+    message: 'm',
+    code: 403,
+    signsOut: true,
+  },
+  {
+    name: 'a status that is not a sign-out status',
+    record: { message: 'Cấm' },
+    status: 403,
+    signOutStatuses: [401],
+    message: 'Cấm',
+    code: 403,
+  },
+  {
+    name: 'too many requests',
+    record: { message: 'slow down' },
+    status: 429,
+    message: RATE_LIMIT_MESSAGE,
+    code: 429,
+  },
+  {
+    name: 'field errors win over the rate message',
+    record: { errors: fieldErrors },
+    status: 429,
+    message: 'amount phải là số nguyên',
+    code: 429,
+  },
+  {
+    name: 'field errors win over the sign-out message',
+    record: { error: 'e', errors: fieldErrors },
+    status: 401,
+    signOutStatuses: [401],
+    message: 'amount phải là số nguyên',
+    code: 401,
+    signsOut: true,
+  },
+  {
+    name: 'two field errors give the first',
+    record: { message: 'Invalid', errors: fieldErrors },
+    status: 422,
+    message: 'amount phải là số nguyên',
+    code: 422,
+  },
+];
+
+describe('CustomError rules', () => {
+  test.each(cases)('$name', (c) => {
+    const error = new CustomError(c.record, c.status, c.signOutStatuses);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe(c.message);
+    expect(error.code).toBe(c.code);
+    expect(error.status).toBe(c.timeoutStatus);
+    expect(signOut).toHaveBeenCalledTimes(c.signsOut ? 1 : 0);
+  });
+
+  test('a service rebuilding a caught error keeps message, code and field errors without signing out again', () => {
+    const caught = new CustomError(
+      { message: 'Hết hạn', errors: fieldErrors.slice(1) },
+      401,
+      [401],
+    );
+    signOut.mockClear();
+    const rebuilt = new CustomError(caught);
+    expect(rebuilt.message).toBe('code không được trống');
+    expect(rebuilt.code).toBe(401);
+    expect(rebuilt.errors).toEqual(fieldErrors.slice(1));
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test('a rebuilt time-out is still a time-out', () => {
+    const rebuilt = new CustomError(new CustomError({ code: 'ECONNABORTED' }));
+    expect([rebuilt.code, rebuilt.status, rebuilt.message]).toEqual([
+      'ECONNABORTED',
+      408,
+      TIMEOUT_MESSAGE,
+    ]);
+  });
+
+  test('a service record with code and status 422', () => {
+    const error = new CustomError({ message: 'Mã không tồn tại', code: '422', status: 422 });
+    expect([error.message, error.code]).toEqual(['Mã không tồn tại', '422']);
+  });
+});
