@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { dimensions } from '../core/config/constants';
+import { CpnHeader, type HeaderNavigation } from './CpnHeader';
+
+type Props = {
+  message?: string | null;
+  style?: StyleProp<ViewStyle>;
+  fullHeight?: boolean;
+  /** When given, a header with this title comes first. */
+  headerTitle?: string;
+  /** Passed on to that header. */
+  navigation?: HeaderNavigation;
+  goBack?: () => void;
+};
+
+export const EMPTY_MESSAGE = 'Hiện chưa có dữ liệu nào!';
+
+/** What a screen shows when it has nothing to list or no record to draw. */
+export function CpnEmpty({
+  message,
+  style,
+  fullHeight = false,
+  headerTitle,
+  navigation,
+  goBack,
+}: Props) {
+  return (
+    <>
+      {headerTitle !== undefined && (
+        <CpnHeader title={headerTitle} navigation={navigation} goBack={goBack} />
+      )}
+      <View style={[styles.box, style, fullHeight && styles.fullHeight]}>
+        <Text style={styles.message}>{message ? message : EMPTY_MESSAGE}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: `${colors.dark}80`,
+    borderRadius: colors.borderRadius,
+    padding: 20,
+  },
+  fullHeight: { height: dimensions.vh },
+  message: { color: colors.dark, fontSize: 13, textAlign: 'center' },
+});

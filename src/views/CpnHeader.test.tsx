@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CpnHeader } from './CpnHeader';
+
+const backButton = () => screen.getByRole('button', { name: 'Quay lại' });
+
+test('with a goBack function the back button runs only that', () => {
+  const goBack = jest.fn();
+  const navigation = { goBack: jest.fn() };
+  render(<CpnHeader title="Chi tiết" goBack={goBack} navigation={navigation} />);
+  fireEvent.press(backButton());
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('without goBack the back button goes back one screen', () => {
+  const navigation = { goBack: jest.fn() };
+  render(<CpnHeader title="Chi tiết" navigation={navigation} />);
+  fireEvent.press(backButton());
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a tap on the scan icon does nothing', () => {
+  const goBack = jest.fn();
+  const navigation = { goBack: jest.fn() };
+  render(<CpnHeader title="Chi tiết" goBack={goBack} navigation={navigation} />);
+  fireEvent.press(screen.getByTestId('header-scan-area'));
+  expect(goBack).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a title', 'Chi tiết', 'Chi tiết'],
+  ['no title', undefined, '--'],
+  ['an empty title', '', '--'],
+])('with %s the bar shows %s', (_case, title, shown) => {
+  render(<CpnHeader title={title} navigation={{ goBack: jest.fn() }} />);
+  expect(screen.getByRole('header')).toHaveTextContent(shown);
+});

@@ -1,0 +1,78 @@
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { dimensions, isAndroid } from '../core/config/constants';
+import { CpnIcon } from './CpnIcon';
+
+export type HeaderNavigation = { goBack: () => void };
+
+type Props = {
+  title?: string | null;
+  /** Replaces going back one screen. */
+  goBack?: () => void;
+  /** The screen's navigation; when left out, the navigator the header sits in. */
+  navigation?: HeaderNavigation;
+};
+
+/** Red title bar with a back button, for screens that draw their own header. */
+export function CpnHeader({ title, goBack, navigation }: Props) {
+  const fromNavigator = useContext(NavigationContext);
+  const _handleBack = () => {
+    if (goBack) {
+      goBack();
+      return;
+    }
+    (navigation ?? fromNavigator)?.goBack();
+  };
+  return (
+    <View style={styles.bar}>
+      <StatusBar style="light" />
+      <Pressable
+        onPress={_handleBack}
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        hitSlop={15}
+        style={styles.side}
+      >
+        <CpnIcon name="BACK" style={styles.back} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title ? title : '--'}
+      </Text>
+      {/* The scan icon is decoration: its area takes taps and does nothing. */}
+      <Pressable testID="header-scan-area" hitSlop={10} style={[styles.side, styles.sideRight]}>
+        <CpnIcon name="SCAN_QR" style={styles.scan} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: dimensions.vw,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.mainColor,
+    paddingTop: isAndroid ? 15 : 35,
+    paddingBottom: 12,
+    paddingHorizontal: 15,
+    // Drawn above the screen's other views.
+    zIndex: 10,
+    elevation: 4,
+  },
+  side: { width: 30, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end' },
+  back: { width: 10, height: 17, tintColor: colors.white },
+  scan: { width: 22, height: 20, tintColor: colors.white },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 16,
+  },
+});

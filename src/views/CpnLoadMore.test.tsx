@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CpnLoadMore } from './CpnLoadMore';
+
+const button = () => screen.getByRole('button', { name: 'Xem thêm' });
+
+test('a tap asks for the next page', () => {
+  const onClick = jest.fn();
+  render(<CpnLoadMore onClick={onClick} />);
+  fireEvent.press(button());
+  expect(onClick).toHaveBeenCalledTimes(1);
+});
+
+test('while loading it shows no label and ignores taps', () => {
+  const onClick = jest.fn();
+  render(<CpnLoadMore onClick={onClick} isLoading />);
+  expect(screen.queryByText('Xem thêm')).toBeNull();
+  fireEvent.press(button());
+  expect(onClick).not.toHaveBeenCalled();
+});
+
+test('a tap without onClick does nothing and does not throw', () => {
+  render(<CpnLoadMore />);
+  expect(() => fireEvent.press(button())).not.toThrow();
+  expect(screen.getByText('Xem thêm')).toBeTruthy();
+});

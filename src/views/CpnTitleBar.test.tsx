@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CpnTitleBar } from './CpnTitleBar';
+
+type Titles = { leftTitle?: string | null; rightTitle?: string | null };
+
+test.each<[string, Titles, [string, string]]>([
+  ['both given', { leftTitle: 'Khách', rightTitle: 'Giờ đến' }, ['Khách', 'Giờ đến']],
+  ['neither given', {}, ['--', '--']],
+  ['right empty', { leftTitle: 'Khách', rightTitle: '' }, ['Khách', '--']],
+  ['left null', { leftTitle: null, rightTitle: 'Giờ đến' }, ['--', 'Giờ đến']],
+])('title bar with %s', (_case, titles, [left, right]) => {
+  render(<CpnTitleBar {...titles} />);
+  const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+  expect(texts).toEqual([left, right]);
+});
