@@ -168,10 +168,8 @@ const logos = {
   ),
   // Start-up gate, 170 × 69 in white on the red launch background.
   'logo-orbano.png': picture(
-    `${tMark(8, 8, 38, '#fff', RED)}
-     <text x="56" y="40" font-family="${FONT}" font-weight="700" font-size="38" fill="#fff">Tarvo</text>
-     <text x="57" y="59" font-family="${FONT}" font-weight="400" font-size="11" fill="#fff" fill-opacity=".85"
-       textLength="104" lengthAdjust="spacing">MERCHANT</text>`,
+    `${tMark(10, 15.5, 38, '#fff', RED)}
+     <text x="58" y="48" font-family="${FONT}" font-weight="700" font-size="38" fill="#fff">Tarvo</text>`,
     { w: 170, h: 69, scale: 3 },
   ),
 };
