@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearAlerts } from './alertQueue';
+import { AlertHost, showAlert } from './index.web';
+
+describe('the browser alert dialog', () => {
+  beforeEach(() => {
+    act(() => clearAlerts());
+  });
+
+  test('shows nothing until an alert is raised, then title, message and buttons in order', () => {
+    render(<AlertHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() =>
+      showAlert('Không thể truy cập trang này: https://x.vn', 'Vui lòng kiểm tra lại đường dẫn', [
+        { text: 'Đóng', style: 'cancel' },
+        { text: 'OK' },
+      ]),
+    );
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Không thể truy cập trang này: https://x.vn')).toBeTruthy();
+    expect(screen.getByText('Vui lòng kiểm tra lại đường dẫn')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Đóng',
+      'OK',
+    ]);
+  });
+
+  test('without buttons there is one OK, and it closes the dialog', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Lỗi kết nối'));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'OK',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Lỗi kết nối')).toBeNull();
+  });
+
+  test('a button closes the dialog first and then runs its action', () => {
+    render(<AlertHost />);
+    let shownWhenRun: boolean | null = null;
+    const onPress = jest.fn(() => {
+      shownWhenRun = screen.queryByText('Xác nhận?') !== null;
+    });
+    act(() =>
+      showAlert('Xác nhận?', '', [
+        { text: 'Đóng', style: 'cancel' },
+        { text: 'OK', onPress },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(shownWhenRun).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    ['cancelable', { cancelable: true }, false],
+    ['not cancelable', { cancelable: false }, true],
+    ['without options', undefined, true],
+  ])('a tap on the backdrop when %s', (_name, options, staysOpen) => {
+    render(<AlertHost />);
+    const onPress = jest.fn();
+    act(() => showAlert('Cấp quyền', '', [{ text: 'OK', onPress }], options));
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(screen.queryByText('Cấp quyền') !== null).toBe(staysOpen);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('alerts queue one after another', () => {
+    render(<AlertHost />);
+    const second = jest.fn();
+    act(() => {
+      showAlert('Thứ nhất');
+      showAlert('Thứ hai', undefined, [{ text: 'Xong', onPress: second }]);
+    });
+    expect(screen.getByText('Thứ nhất')).toBeTruthy();
+    expect(screen.queryByText('Thứ hai')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Thứ hai')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('an alert raised by a button action is shown next', () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Bước 1', undefined, [{ text: 'Tiếp', onPress: () => showAlert('Bước 2') }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp' }));
+    expect(screen.getByText('Bước 2')).toBeTruthy();
+  });
+
+  test('a second press on a closed dialog does not run the action again', () => {
+    render(<AlertHost />);
+    const onPress = jest.fn();
+    act(() => showAlert('Một lần', undefined, [{ text: 'OK', onPress }]));
+    const button = screen.getByRole('button', { name: 'OK' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

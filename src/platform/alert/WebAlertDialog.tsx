@@ -1,0 +1,122 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton } from './types';
+
+function cancel(alert: QueuedAlert): void {
+  if (alert.cancelable) dismissAlert(alert.id);
+}
+
+/** The browser's stand-in for the system dialog; mounted once at the root. */
+export function WebAlertDialog() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  const afterClose = useRef<AlertButton['onPress']>(undefined);
+
+  // A button's action runs once its dialog is off the screen, as with the system dialog.
+  useEffect(() => {
+    const action = afterClose.current;
+    afterClose.current = undefined;
+    action?.();
+  }, [alert]);
+
+  const press = (shown: QueuedAlert, button: AlertButton) => {
+    // A second click on a dialog already closing does nothing.
+    if (currentAlert()?.id !== shown.id) return;
+    afterClose.current = button.onPress;
+    dismissAlert(shown.id);
+  };
+
+  if (!alert) return null;
+  const stacked = alert.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => cancel(alert)}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="alert-backdrop"
+          accessible={false}
+          focusable={false}
+          style={styles.backdrop}
+          onPress={() => cancel(alert)}
+        />
+        <View key={alert.id} accessible accessibilityRole="alert" style={styles.dialog}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                onPress={() => press(alert, button)}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#222',
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.primaryText,
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyBorderColor,
+  },
+  buttonColumn: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyBorderColor,
+  },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  buttonPressed: { backgroundColor: colors.light },
+  buttonText: { fontSize: 16, color: colors.blue },
+  // Cancel reads apart from the action buttons: grey and lighter, as on the phones.
+  cancelText: { color: colors.grey, fontWeight: '400' },
+  destructiveText: { color: colors.mainColor, fontWeight: '600' },
+});

@@ -1,0 +1,16 @@
+import { enqueueAlert } from './alertQueue';
+import type { AlertFacility } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+/** Browsers have no system dialog (React Native's Alert does nothing there): the app draws one. */
+export const alertFacility = {
+  alert(title, message, buttons, options) {
+    enqueueAlert(title, message, buttons, options);
+  },
+} satisfies AlertFacility;
+
+export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
+
+/** Mounted once at the root: shows the queued dialogs one after another. */
+export { WebAlertDialog as AlertHost } from './WebAlertDialog';

@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+import { linking } from './index';
+
+describe('linking on phones', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('the dialler gets a tel: address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await linking.callPhone('0912345678');
+    expect(openURL).toHaveBeenCalledWith('tel:0912345678');
+  });
+
+  test('a refused address rejects', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await expect(linking.openURL('foo:bar')).rejects.toThrow('no handler');
+  });
+});
