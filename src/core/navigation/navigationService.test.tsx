@@ -65,6 +65,13 @@ describe('navigate', () => {
 
     act(() => navigate('Auth'));
     expect(rootState(ref)).toMatchObject({ entry: 'Auth', stack: ['Login'] });
+    const loginKey = (rootState(ref).stackRoutes[0] as { key?: string }).key;
+
+    act(() => navigate('PlaceSelect'));
+    act(() => navigate('Auth'));
+    // Signing out from within the sign-in stack returns to the same login screen.
+    expect(rootState(ref)).toMatchObject({ entry: 'Auth', stack: ['Login'] });
+    expect((rootState(ref).stackRoutes[0] as { key?: string }).key).toBe(loginKey);
 
     act(() => navigate('App'));
     expect(rootState(ref)).toMatchObject({ entry: 'App', stack: ['MainScreen'] });

@@ -65,6 +65,14 @@ export function navigate(routeName: SwitchEntry | RouteName, params: RouteParams
   const navigator = topLevelNavigator;
   if (!navigator) return;
   if (isSwitchEntry(routeName)) {
+    if (routeName !== 'AuthLoading' && currentEntry() === routeName) {
+      // Already shown: return to its first route, keeping that screen (and what was typed in it).
+      (navigator.navigate as (name: string, params: object) => void)(routeName, {
+        screen: FIRST_ROUTE[routeName],
+        pop: true,
+      });
+      return;
+    }
     switchTo(routeName);
     return;
   }
