@@ -1,0 +1,99 @@
+import { settings } from '../../core/config/settings';
+import { navigate } from '../../core/navigation/navigationService';
+import type { RouteName, RouteParams } from '../../core/navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { callPhone, canOpenURL, openURL } from '../../platform/linking';
+import { composeMail } from '../../platform/mail';
+import { type QueryEntry, getQueryString } from './getQueryString';
+import { resolveWebRoute } from './webRoute';
+
+type Destination = [RouteName, RouteParams];
+
+const withId = (id: QueryEntry | undefined): RouteParams => (id === undefined ? {} : { id });
+
+/** "tarvo://<path>?id=…": the path (exact, case-sensitive) picks the screen. */
+const APP_LINK_ROUTES = new Map<string, (id: QueryEntry | undefined) => Destination | null>([
+  ['booking', (id) => (id === undefined || id === '' ? null : ['ReservationDetail', { id }])],
+  ['bill', (id) => ['BillDetail', withId(id)]],
+  ['waiting', () => ['ClientWaitingList', {}]],
+  ['comment', (id) => ['CommentDetailScreen', { comment: { id } }]],
+  ['review', (id) => ['ReviewDetailScreen', { review: { id } }]],
+  ['reservation', (id) => ['ReservationDetail', withId(id)]],
+  ['orderdelivery', (id) => ['DeliveryOrderDetail', withId(id)]],
+]);
+
+function webDestination(
+  routeName: string | undefined,
+  id: QueryEntry | undefined,
+): Destination | null {
+  const name = routeName?.toLowerCase();
+  if (name === 'booking') return ['ReservationDetail', { booking: { id } }];
+  if (name === 'bill') return ['BillDetail', { bill: { id } }];
+  return null;
+}
+
+function isOwnAddress(link: string): boolean {
+  return [settings.webDomain, settings.dynamicLinkHost].some(
+    (host) => host !== '' && link.includes(host),
+  );
+}
+
+async function openWebAddress(link: string): Promise<void> {
+  const { routeName, id } = resolveWebRoute(link);
+  const destination = webDestination(routeName, id);
+  if (destination) {
+    navigate(...destination);
+    return;
+  }
+  if (isOwnAddress(link)) return;
+  if (await canOpenURL(link)) {
+    await openURL(link);
+  } else {
+    showAlert(`Không thể truy cập trang này: ${link}`, 'Vui lòng kiểm tra lại đường dẫn');
+  }
+}
+
+function openAppLink(link: string): void {
+  const start = link.indexOf(':') + 3;
+  const queryStart = link.indexOf('?', start);
+  const path = link.slice(start, queryStart === -1 ? undefined : queryStart);
+  const { id } = getQueryString(link);
+  const destination = APP_LINK_ROUTES.get(path)?.(id);
+  if (destination) navigate(...destination);
+}
+
+async function follow(link: string): Promise<void> {
+  if (link.includes('tel:')) {
+    await callPhone(link.replace('tel:', ''));
+    return;
+  }
+  if (link.includes('mailto:')) {
+    await composeMail({
+      recipients: [link.replace('mailto:', '')],
+      ccRecipients: [],
+      bccRecipients: [],
+      subject: '[Thắc mắc]',
+      body: '',
+    });
+    return;
+  }
+  const scheme = link.slice(0, link.indexOf(':'));
+  if (scheme === 'http' || scheme === 'https') await openWebAddress(link);
+  else if (scheme === 'tarvo') openAppLink(link);
+}
+
+/**
+ * Follows a link from a notification, the in-app banner or the notification list: dials
+ * "tel:", composes "mailto:", opens "tarvo://" screens, routes or opens web addresses and
+ * ignores the rest. Navigation is asked for at once. Never rejects: a link that cannot be
+ * followed (a broken query, a dialler that refuses) is dropped without a word.
+ */
+export async function handleUrl(link: string | null | undefined): Promise<void> {
+  if (!link || link === 'about:blank') return;
+  if (!link.includes(':') || link.startsWith(':')) return;
+  try {
+    await follow(link);
+  } catch {
+    // Nothing to tell the user: the link came from outside and leads nowhere.
+  }
+}
