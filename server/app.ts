@@ -1,0 +1,49 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { installHooks, isLoopbackOrigin } from './http/hooks';
+import type { Platform } from './platform';
+import { registerBooking } from './routes/booking';
+import { registerControl } from './routes/control';
+import { registerMedia } from './routes/media';
+import { registerMerchant } from './routes/merchant';
+import { registerTracking } from './routes/tracking';
+import { registerUser } from './routes/user';
+import { registerWeb } from './routes/web';
+
+export const APP_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'Accept-Language',
+  'X-Tarvo-Place-ID',
+  'X-Tarvo-Client-Type',
+  'X-Tarvo-Client-Version',
+  'SESSID',
+  'ANONID',
+  'UID',
+  'PLATFORM',
+];
+
+export async function buildApp(p: Platform, logger: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(formbody);
+  installHooks(app, p);
+
+  await app.register(async (api) => registerMerchant(api, p), { prefix: '/api' });
+  await app.register(async (booking) => registerBooking(booking, p), { prefix: '/booking' });
+  await app.register(async (user) => registerUser(user, p), { prefix: '/user' });
+  await app.register(async (tracking) => registerTracking(tracking, p), { prefix: '/tracking' });
+  await app.register(async (media) => registerMedia(media), { prefix: '/media' });
+  await app.register(async (control) => registerControl(control, p), { prefix: '/__dev' });
+  registerWeb(app, p.settings.distDir);
+  return app;
+}

@@ -1,0 +1,63 @@
+import { invalidFields, type FieldError } from './errors';
+
+export const MAX_AMOUNT = 1_000_000_000_000;
+
+/** The request body as a record; a missing or non-object body counts as empty. */
+export function record(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** Collects field errors and throws them all at once. */
+export class Fields {
+  private readonly errors: FieldError[] = [];
+  constructor(private readonly body: Record<string, unknown>) {}
+
+  text(field: string): string {
+    const v = this.body[field];
+    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+    this.errors.push({
+      field,
+      message:
+        v === undefined || v === null ? 'không được để trống' : 'phải là chuỗi ký tự không rỗng',
+    });
+    return '';
+  }
+
+  /** A whole number between min and max; absent gives the fallback when one is given. */
+  int(field: string, min: number, max: number, fallback?: number): number {
+    const v = this.body[field];
+    if ((v === undefined || v === null) && fallback !== undefined) return fallback;
+    if (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max) return v;
+    const range = `từ ${min.toLocaleString('vi-VN')} đến ${max.toLocaleString('vi-VN')}`;
+    this.errors.push({
+      field,
+      message: v === undefined || v === null ? 'không được để trống' : `phải là số nguyên ${range}`,
+    });
+    return 0;
+  }
+
+  amount(field: string): number {
+    return this.int(field, 0, MAX_AMOUNT);
+  }
+
+  /** A text or null; anything else is an error. */
+  optionalText(field: string): string | null {
+    const v = this.body[field];
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    this.errors.push({ field, message: 'phải là chuỗi ký tự' });
+    return null;
+  }
+
+  done(): void {
+    if (this.errors.length > 0) throw invalidFields(this.errors);
+  }
+}
+
+/** Whole-number query value, clamped into range; junk gives the fallback. */
+export function queryInt(value: unknown, fallback: number, min: number, max: number): number {
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return fallback;
+  return Math.min(max, Math.max(min, Number(value)));
+}

@@ -1,0 +1,28 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server } from 'socket.io';
+
+import { isLoopbackOrigin } from '../http/hooks';
+import type { Platform } from '../platform';
+import { attachBookingChannel } from './booking';
+import { attachPushChannel } from './push';
+
+/** Socket.IO at the default path /socket.io, namespaces /booking and /push. */
+export function attachRealtime(server: HttpServer, p: Platform): Server {
+  const io = new Server(server, {
+    cors: {
+      origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    },
+    serveClient: false,
+  });
+  attachBookingChannel(io, p);
+  attachPushChannel(io, p);
+  p.io = io;
+  return io;
+}
+
+/** Ends every socket connection so that the HTTP server can close. */
+export function closeRealtime(io: Server): void {
+  for (const name of ['/', '/booking', '/push']) io.of(name).disconnectSockets(true);
+  io.engine.close();
+}

@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireAccount } from '../../http/auth';
+import { page } from '../../http/paging';
+import { Fields, record } from '../../http/validate';
+import type { Platform } from '../../platform';
+import type { Business, Place } from '../../seed/types';
+
+export function businessView(b: Business) {
+  return { id: b.id, name: b.name, workspace: b.workspace, logo: b.logo };
+}
+
+export function placeView(pl: Place) {
+  return {
+    id: pl.id,
+    name: pl.name,
+    provinceId: pl.provinceId,
+    address: pl.address,
+    businessId: pl.businessId,
+  };
+}
+
+// These four are asked before a place is chosen, so an empty X-Tarvo-Place-ID is fine here.
+export function registerAccount(app: FastifyInstance, p: Platform): void {
+  app.get('/account/profile', async (request: FastifyRequest) => {
+    const { account, business } = requireAccount(p, request);
+    return {
+      id: account.id,
+      username: account.username,
+      name: account.name,
+      email: account.email,
+      phone: account.phone,
+      workspace: business.workspace,
+      business: businessView(business),
+      permissions: account.permissions,
+      roles: account.roles,
+    };
+  });
+
+  app.get('/voucher/places', async (request: FastifyRequest) => {
+    const { business } = requireAccount(p, request);
+    const list = p.db.places.filter((pl) => pl.businessId === business.id).map(placeView);
+    const { items, count } = page(list, request.query);
+    return { places: items, count };
+  });
+
+  app.get('/account/business', async (request: FastifyRequest) => {
+    const { business } = requireAccount(p, request);
+    return { ...businessView(business), products: business.products };
+  });
+
+  app.post('/notification/tokens', async (request: FastifyRequest, reply) => {
+    const { account, placeId } = requireAccount(p, request);
+    const fields = new Fields(record(request.body));
+    const token = fields.text('token');
+    fields.done();
+    p.pushTokens.set(token, { token, accountId: account.id, placeId, registeredAt: Date.now() });
+    reply.code(201);
+    return { success: true, token };
+  });
+}

@@ -1,0 +1,98 @@
+// What the app receives of each record: the record's own fields with its deal filled in.
+import type { Platform } from '../../platform';
+import type {
+  BillRecord,
+  BookingRecord,
+  DealRecord,
+  PartnerVoucherRecord,
+  PaymentVoucherRecord,
+  ReservationRecord,
+} from '../../seed/types';
+
+export function dealView(d: DealRecord) {
+  return {
+    id: d.id,
+    title: d.title,
+    avatar: d.avatar,
+    startAt: d.startAt,
+    expireAt: d.expireAt,
+    active: d.active,
+    booked: d.booked,
+    percent: d.percent,
+    price: d.price,
+    body: d.body,
+  };
+}
+
+export function dealOf(p: Platform, id: number | null): DealRecord | undefined {
+  return id === null ? undefined : p.db.deals.find((d) => d.id === id);
+}
+
+export function bookingView(p: Platform, b: BookingRecord) {
+  const deal = dealOf(p, b.dealId);
+  const { placeId: _place, dealId: _deal, ...rest } = b;
+  return {
+    ...rest,
+    deal: deal && {
+      id: deal.id,
+      title: deal.title,
+      avatar: deal.avatar,
+      expireAt: deal.expireAt,
+      startAt: deal.startAt,
+      percent: deal.percent,
+      body: deal.body,
+    },
+  };
+}
+
+export function partnerVoucherView(p: Platform, v: PartnerVoucherRecord) {
+  const deal = dealOf(p, v.dealId);
+  const { placeId: _place, dealId: _deal, ...rest } = v;
+  return { ...rest, deal: deal && { id: deal.id, title: deal.title, avatar: deal.avatar } };
+}
+
+export function reservationView(p: Platform, r: ReservationRecord) {
+  const deal = dealOf(p, r.dealId);
+  const { placeId: _place, dealId: _deal, ...rest } = r;
+  return {
+    ...rest,
+    items: r.items.map((it) => ({ ...it })),
+    deal: deal && { id: deal.id, title: deal.title },
+  };
+}
+
+export function paymentVoucherView(p: Platform, v: PaymentVoucherRecord) {
+  const deal = dealOf(p, v.dealId);
+  const { placeId: _place, dealId: _deal, ...rest } = v;
+  return {
+    ...rest,
+    deal: deal && { id: deal.id, title: deal.title, avatar: deal.avatar, price: deal.price },
+  };
+}
+
+export function billView(p: Platform, b: BillRecord) {
+  const deal = dealOf(p, b.dealId);
+  const { placeId: _place, dealId: _deal, ...rest } = b;
+  return {
+    ...rest,
+    user: { ...b.user },
+    ...(deal
+      ? { deal: { id: deal.id, title: deal.title, avatar: deal.avatar, price: deal.price } }
+      : {}),
+  };
+}
+
+/** Splits "Họ Tên đệm Tên" into the app's first and last name. */
+export function splitName(full: string): { firstName: string; lastName: string } {
+  const parts = full.trim().split(/\s+/);
+  if (parts.length < 2) return { firstName: parts[0] ?? '', lastName: '' };
+  return { firstName: parts.slice(1).join(' '), lastName: parts[0] };
+}
+
+export function expired(expireAt: number): boolean {
+  return expireAt * 1000 < Date.now();
+}
+
+export function byNewest<T extends { createdAt: number; id: number }>(a: T, b: T): number {
+  return b.createdAt - a.createdAt || b.id - a.id;
+}

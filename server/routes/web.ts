@@ -1,0 +1,84 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { isServerPath, pathOf } from '../http/hooks';
+
+const PLACEHOLDER =
+  '<!doctype html><meta charset="utf-8"><title>Tarvo local platform</title>' +
+  '<p>Tarvo local platform is running. Build the web app (npm run build:web) to serve it here.</p>';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file under root that a URL path names, or null when it would leave root. */
+export function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+async function fileAt(path: string | null): Promise<string | null> {
+  if (!path) return null;
+  const info = await stat(path).catch(() => null);
+  if (info?.isFile()) return path;
+  if (info?.isDirectory()) return fileAt(join(path, 'index.html'));
+  return null;
+}
+
+function sendFile(reply: FastifyReply, path: string, isIndex: boolean) {
+  reply.type(TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream');
+  reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=0');
+  return reply.send(createReadStream(path));
+}
+
+/**
+ * The web build from dist/ at "/", with unknown page paths falling back to index.html.
+ * HEAD / answers 200 even without a build (the app's connectivity check asks it).
+ * The folder is looked at on each request, so a build made after the start is served too.
+ */
+export function registerWeb(app: FastifyInstance, distDir: string): void {
+  const root = resolve(distDir);
+  const notFound = (reply: FastifyReply) =>
+    reply.code(404).send({ code: 404, message: 'Không tìm thấy địa chỉ này' });
+
+  app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (isServerPath(path) || path.startsWith('/__dev')) return notFound(reply);
+    const file = await fileAt(fileUnder(root, path));
+    if (file) return sendFile(reply, file, file.endsWith('index.html'));
+    const index = await fileAt(join(root, 'index.html'));
+    if (index) return sendFile(reply, index, true);
+    if (path === '/') return reply.type('text/html; charset=utf-8').send(PLACEHOLDER);
+    return notFound(reply);
+  });
+
+  app.setNotFoundHandler(async (_request, reply) => notFound(reply));
+}

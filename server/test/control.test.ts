@@ -1,0 +1,252 @@
+import { networkInterfaces } from 'node:os';
+
+import type { RunningPlatform } from '../index';
+import { client, control, field, list, send, signIn, startForTests } from './helpers';
+
+let platform: RunningPlatform;
+let url: string;
+let token: string;
+
+beforeAll(async () => {
+  platform = await startForTests();
+  url = platform.url;
+  token = (await signIn(url)).access;
+});
+afterEach(async () => {
+  await control(url, 'DELETE', '/fault');
+  await control(url, 'POST', '/latency', { ms: 0 });
+});
+afterAll(() => platform.close());
+
+describe('faults', () => {
+  test('answers the given status and body for the next N matching calls, then normally', async () => {
+    const fault = {
+      method: 'GET',
+      path: '/api/voucher/deals',
+      status: 503,
+      body: { message: 'Bảo trì' },
+      times: 2,
+    };
+    expect((await control(url, 'POST', '/fault', fault)).status).toBe(200);
+    const api = client(url, token);
+    for (let i = 0; i < 2; i++) {
+      const res = await api.get('/api/voucher/deals', { offset: 0, limit: 15 });
+      expect(res.status).toBe(503);
+      expect(res.body).toEqual({ message: 'Bảo trì' });
+    }
+    expect((await api.get('/api/voucher/deals')).status).toBe(200);
+  });
+
+  test.each([
+    ['/api/voucher/reservations/*', '/api/voucher/reservations/1001', true],
+    ['/api/voucher/reservations/*', '/api/voucher/reservations/1001/extra', false],
+    ['/api/**', '/api/delivery/orders/7001', true],
+    ['/api/voucher/deals', '/api/voucher/deals/101', false],
+  ])('pattern %s matches %s: %s', async (pattern, path, matches) => {
+    await control(url, 'POST', '/fault', { path: pattern, status: 418 });
+    const res = await client(url, token).get(path);
+    expect(res.status === 418).toBe(matches);
+  });
+
+  test('a fault for another method leaves the call alone', async () => {
+    await control(url, 'POST', '/fault', {
+      method: 'POST',
+      path: '/api/voucher/deals',
+      status: 500,
+    });
+    expect((await client(url, token).get('/api/voucher/deals')).status).toBe(200);
+  });
+
+  test('a 401 invalid_token fault lets a client try its refresh road', async () => {
+    await control(url, 'POST', '/fault', {
+      path: '/api/account/profile',
+      status: 401,
+      body: { error: 'invalid_token' },
+    });
+    const first = await client(url, token, '').get('/api/account/profile');
+    expect(first.status).toBe(401);
+    expect(field(first.body, 'error')).toBe('invalid_token');
+    expect(
+      (await client(url, token, '').get('/api/account/profile', { hasRetriedRequest: 'true' }))
+        .status,
+    ).toBe(200);
+  });
+
+  test('hang holds the answer while other calls are answered', async () => {
+    await control(url, 'POST', '/fault', { path: '/api/voucher/deals', hang: true, delayMs: 5000 });
+    const controller = new AbortController();
+    let settled = false;
+    const hung = fetch(`${url}/api/voucher/deals`, {
+      headers: { authorization: `Bearer ${token}`, 'x-tarvo-place-id': '1' },
+      signal: controller.signal,
+    }).then(
+      () => (settled = true),
+      () => undefined,
+    );
+    expect((await client(url, token).get('/api/voucher/deals/101')).status).toBe(200);
+    expect(settled).toBe(false);
+    controller.abort();
+    await hung;
+  });
+
+  test.each([
+    [{ status: 500 }, 'path'],
+    [{ path: '/api/x' }, 'status'],
+    [{ path: '/api/x', status: 99 }, 'status'],
+  ])('refuses an incomplete fault %j', async (body, fieldName) => {
+    const res = await control(url, 'POST', '/fault', body);
+    expect(res.status).toBe(422);
+    expect(list(res.body, 'errors').map((e) => e.field)).toContain(fieldName);
+  });
+});
+
+describe('latency', () => {
+  test('is added to the servers but not to the control API', async () => {
+    await control(url, 'POST', '/latency', { ms: 1000 });
+    const slow = client(url, token)
+      .get('/api/voucher/deals')
+      .then((res) => ['api', res.status]);
+    const quick = control(url, 'GET', '/fault').then((res) => ['control', res.status]);
+    expect(await Promise.race([slow, quick])).toEqual(['control', 200]);
+    expect(await slow).toEqual(['api', 200]);
+  });
+
+  test('refuses a negative latency', async () => {
+    expect((await control(url, 'POST', '/latency', { ms: -5 })).status).toBe(422);
+  });
+});
+
+describe('request log', () => {
+  test('records method, path, query, body and headers with credentials masked', async () => {
+    await control(url, 'DELETE', '/requests');
+    await client(url, token).get('/api/voucher/reservations', { voucherCode: 'VC1001' });
+    await client(url, token).post('/api/delivery/orders/7001/cancel', { reason: 'Khác' });
+    await send(`${url}/api/account/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: 'Basic eDp5' },
+      body: 'grant_type=password&username=staff%40demo&password=demo1234',
+    });
+    const requests = list((await control(url, 'GET', '/requests')).body, 'requests');
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/voucher/reservations',
+      'POST /api/delivery/orders/7001/cancel',
+      'POST /api/account/oauth/token',
+    ]);
+    expect(requests[0].query).toEqual({ voucherCode: 'VC1001' });
+    expect(requests[0].headers).toEqual(
+      expect.objectContaining({ authorization: 'Bearer ***', 'x-tarvo-place-id': '1' }),
+    );
+    expect(requests[1].body).toEqual({ reason: 'Khác' });
+    expect(requests[2].body).toEqual(
+      expect.objectContaining({ password: '***', username: 'staff@demo' }),
+    );
+    expect(requests[2].headers).toEqual(expect.objectContaining({ authorization: 'Basic ***' }));
+    expect(JSON.stringify(requests)).not.toContain(token);
+  });
+});
+
+describe('tracking', () => {
+  const headers = {
+    'content-type': 'application/json',
+    SESSID: '1700000000',
+    ANONID: 'anon-1',
+    UID: '0901234567',
+    PLATFORM: 'App/iOS',
+  };
+
+  test('a session answers its ids and keeps the anonymous id it was given', async () => {
+    const res = await send(`${url}/tracking/tracking/session`, { method: 'POST', headers });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ session_id: expect.any(Number), anonymous_id: 'anon-1' });
+    const fresh = await send(`${url}/tracking/tracking/session`, { method: 'POST' });
+    expect(field(fresh.body, 'anonymous_id')).toEqual(expect.any(String));
+  });
+
+  test.each(['event', 'visitor', 'error'])(
+    'stores a %s record with its headers for the control API',
+    async (kind) => {
+      const record = { name: 'Bill Created', properties: { address: null, addition: null }, kind };
+      expect(
+        (
+          await send(`${url}/tracking/tracking/${kind}`, {
+            method: 'POST',
+            headers,
+            body: JSON.stringify(record),
+          })
+        ).status,
+      ).toBe(200);
+      const records = list((await control(url, 'GET', '/tracking')).body, 'records');
+      expect(records.at(-1)).toEqual(
+        expect.objectContaining({
+          kind,
+          body: record,
+          headers: expect.objectContaining({
+            sessid: '1700000000',
+            anonid: 'anon-1',
+            uid: '0901234567',
+            platform: 'App/iOS',
+          }),
+        }),
+      );
+    },
+  );
+
+  test('an unknown tracking kind is 404', async () => {
+    expect((await send(`${url}/tracking/tracking/other`, { method: 'POST' })).status).toBe(404);
+  });
+});
+
+describe('notifications added by the control API', () => {
+  test('push the unseen count above 99 and head the list', async () => {
+    const res = await control(url, 'POST', '/notifications', { placeId: 1, count: 100 });
+    expect(field(res.body, 'countUnseen')).toBeGreaterThan(99);
+    const listed = await client(url, token).get('/api/notification/notifications', {
+      offset: 0,
+      limit: 15,
+    });
+    expect(field(listed.body, 'countUnseen')).toBe(field(res.body, 'countUnseen'));
+    expect(String(field(list(listed.body, 'notifications')[0], 'title'))).toMatch(
+      /^Thông báo thử nghiệm/,
+    );
+  });
+});
+
+describe('reset', () => {
+  test('brings the data back and keeps sign-ins', async () => {
+    await client(url, token).post('/api/delivery/orders/7001/cancel', { reason: null });
+    expect((await control(url, 'POST', '/reset')).status).toBe(200);
+    const order = await client(url, token).get('/api/delivery/orders/7001');
+    expect(field(order.body, 'status')).toBe('pending');
+  });
+
+  test('the handle of startPlatform resets too', async () => {
+    await client(url, token).post('/api/delivery/orders/7001/cancel', { reason: null });
+    await platform.reset();
+    expect(field((await client(url, token).get('/api/delivery/orders/7001')).body, 'status')).toBe(
+      'pending',
+    );
+  });
+});
+
+describe('access from other hosts', () => {
+  const address = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  const withAddress = address ? test : test.skip;
+
+  withAddress('is refused unless devControl is set, while the servers answer', async () => {
+    for (const devControl of [false, true]) {
+      const open = await startForTests({ host: '0.0.0.0', devControl });
+      try {
+        const remote = `http://${address}:${open.port}`;
+        expect((await send(`${remote}/__dev/reset`, { method: 'POST' })).status).toBe(
+          devControl ? 200 : 403,
+        );
+        expect((await send(`${open.url}/__dev/reset`, { method: 'POST' })).status).toBe(200);
+        expect((await send(`${remote}/api/account/profile`)).status).toBe(401);
+      } finally {
+        await open.close();
+      }
+    }
+  });
+});

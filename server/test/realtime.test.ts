@@ -1,0 +1,185 @@
+import type { Socket } from 'socket.io-client';
+
+import type { RunningPlatform } from '../index';
+import { PLACES, VOUCHERS } from '../seed/fixtures';
+import {
+  client,
+  collect,
+  connect,
+  control,
+  emitWithAck,
+  field,
+  list,
+  nextEvent,
+  signIn,
+  startForTests,
+} from './helpers';
+
+let platform: RunningPlatform;
+let url: string;
+let token: string;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  platform = await startForTests();
+  url = platform.url;
+  token = (await signIn(url)).access;
+});
+afterEach(() => {
+  while (sockets.length) sockets.pop()?.disconnect();
+});
+afterAll(() => platform.close());
+
+async function joined(placeId: unknown): Promise<Socket> {
+  const socket = await connect(url, '/booking');
+  sockets.push(socket);
+  expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId })).toEqual({ ok: true });
+  return socket;
+}
+
+describe('check-in channel', () => {
+  test('a check-in reaches only the sockets of that place, with the waiting-client fields', async () => {
+    const main = await joined(PLACES.main);
+    const second = await joined(PLACES.second);
+    const atSecond = collect(second, 'CUSTOMER_CHECK_IN');
+    const arrival = nextEvent(main, 'CUSTOMER_CHECK_IN');
+    const res = await control(url, 'POST', '/checkin', {
+      placeId: PLACES.main,
+      firstName: 'Lan',
+      lastName: 'Nguyễn',
+      phone: '0911000222',
+      voucherCode: VOUCHERS.pendingA1,
+    });
+    expect(res.status).toBe(200);
+    expect(field(res.body, 'delivered')).toBe(1);
+    expect(await arrival).toEqual({
+      firstName: 'Lan',
+      lastName: 'Nguyễn',
+      phone: '0911000222',
+      voucherCode: VOUCHERS.pendingA1,
+      dealTitle: expect.stringContaining('Bún chả'),
+      checkedInAt: expect.any(Number),
+    });
+    // a round trip on the second socket proves nothing was on its way to it
+    await emitWithAck(second, 'JOIN_PLACE_SOCKET', { placeId: PLACES.second });
+    expect(atSecond).toEqual([]);
+  });
+
+  test('the check-in joins the place list that the booking API answers, newest first', async () => {
+    await control(url, 'POST', '/checkin', {
+      placeId: PLACES.main,
+      firstName: 'Minh',
+      lastName: 'Phạm',
+      phone: '0911000333',
+    });
+    const res = await client(url, token).get('/booking/merchant-check-in');
+    expect(res.status).toBe(200);
+    const waiting = res.body as Record<string, unknown>[];
+    expect(waiting[0]).toEqual(
+      expect.objectContaining({
+        firstName: 'Minh',
+        phone: '0911000333',
+        voucherCode: expect.stringMatching(/^VC/),
+      }),
+    );
+    const other = await client(url, token, PLACES.empty).get('/booking/merchant-check-in');
+    expect(other.body).toEqual([]);
+  });
+
+  test('a check-out over the booking API removes every entry of the phone and tells only that place', async () => {
+    const main = await joined(PLACES.main);
+    const second = await joined(PLACES.second);
+    const atSecond = collect(second, 'CUSTOMER_CHECK_OUT');
+    for (let i = 0; i < 2; i++)
+      await control(url, 'POST', '/checkin', {
+        placeId: PLACES.main,
+        firstName: 'Hoa',
+        phone: '0911000444',
+      });
+    const departure = nextEvent(main, 'CUSTOMER_CHECK_OUT');
+    const res = await client(url, token).get('/booking/merchant-check-in/out/0911000444');
+    expect(res.status).toBe(200);
+    expect(field(res.body, 'removed')).toBe(2);
+    expect(await departure).toEqual({ phone: '0911000444' });
+    const waiting = (await client(url, token).get('/booking/merchant-check-in')).body as Record<
+      string,
+      unknown
+    >[];
+    expect(waiting.some((w) => w.phone === '0911000444')).toBe(false);
+    await emitWithAck(second, 'JOIN_PLACE_SOCKET', { placeId: PLACES.second });
+    expect(atSecond).toEqual([]);
+  });
+
+  test('the control check-out does the same', async () => {
+    const main = await joined(PLACES.main);
+    await control(url, 'POST', '/checkin', {
+      placeId: PLACES.main,
+      firstName: 'Tú',
+      phone: '0911000555',
+    });
+    const departure = nextEvent(main, 'CUSTOMER_CHECK_OUT');
+    await control(url, 'POST', '/checkout', { placeId: PLACES.main, phone: '0911000555' });
+    expect(await departure).toEqual({ phone: '0911000555' });
+  });
+
+  test('joining another place moves the socket to that channel', async () => {
+    const socket = await joined(PLACES.main);
+    await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: String(PLACES.second) });
+    const seen = collect(socket, 'CUSTOMER_CHECK_IN');
+    const arrival = nextEvent(socket, 'CUSTOMER_CHECK_IN');
+    await control(url, 'POST', '/checkin', { placeId: PLACES.main, firstName: 'A' });
+    await control(url, 'POST', '/checkin', { placeId: PLACES.second, firstName: 'B' });
+    expect(field(await arrival, 'firstName')).toBe('B');
+    expect(seen.map((e) => field(e, 'firstName'))).toEqual(['B']);
+  });
+
+  test.each([[{ placeId: 999 }], [{}], [null], ['1']])(
+    'refuses to join with %j',
+    async (payload) => {
+      const socket = await connect(url, '/booking');
+      sockets.push(socket);
+      expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', payload)).toEqual({
+        ok: false,
+        error: expect.any(String),
+      });
+    },
+  );
+
+  test('the seeded waiting customers of the main place are listed', async () => {
+    await control(url, 'POST', '/reset');
+    const waiting = (await client(url, token).get('/booking/merchant-check-in')).body as Record<
+      string,
+      unknown
+    >[];
+    expect(waiting.map((w) => w.voucherCode)).toEqual([
+      VOUCHERS.pendingOneOfA,
+      VOUCHERS.canceled,
+      VOUCHERS.noLastName,
+    ]);
+  });
+
+  test.each([
+    [{ firstName: 'X' }, 'placeId'],
+    [{ placeId: 1 }, 'firstName'],
+  ])('the control check-in wants a place and a first name: %j', async (body, missing) => {
+    const res = await control(url, 'POST', '/checkin', body);
+    expect(res.status).toBe(422);
+    expect(list(res.body, 'errors').map((e) => e.field)).toEqual([missing]);
+  });
+});
+
+describe('waiting review', () => {
+  test('stores the billed booking and wants a reservation record', async () => {
+    const ok = await client(url, token).post('/booking/waiting-review', {
+      reservation: { id: 1001 },
+      business: { id: 1 },
+      place: { id: 1 },
+    });
+    expect(ok.status).toBe(201);
+    const bad = await client(url, token).post('/booking/waiting-review', { business: {} });
+    expect(bad.status).toBe(422);
+    expect(field(bad.body, 'errors')).toEqual([
+      { field: 'reservation', message: expect.any(String) },
+    ]);
+  });
+});
