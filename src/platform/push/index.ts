@@ -1,0 +1,88 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PermissionStatus, PushFacility, PushMessage } from './types';
+
+export type { PermissionStatus, PushFacility, PushMessage, Unsubscribe } from './types';
+
+// The app shows its own banner for notifications received in front, so the system shows none.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}
+
+/** The texts and the attached record of a notification; an empty record counts as none. */
+export function toPushMessage(request: Notifications.NotificationRequest): PushMessage {
+  const { title, body, data } = request.content;
+  // Android fills `content.data` only from an Expo-style "body" entry; a plain FCM message
+  // keeps its record in the remote message.
+  const trigger = request.trigger as { remoteMessage?: { data?: unknown } } | null;
+  const remoteData = trigger?.remoteMessage?.data;
+  const record = isFilledRecord(data) ? data : isFilledRecord(remoteData) ? remoteData : undefined;
+  const message: PushMessage = {};
+  if (title) message.title = title;
+  if (body) message.body = body;
+  if (record) message.data = record;
+  return message;
+}
+
+function statusOf(
+  answer: Notifications.NotificationPermissionsStatus | undefined,
+): PermissionStatus {
+  const status: unknown = answer?.status;
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+// Taps already handed to the app, so that the start tap is not followed a second time when
+// the main screen is opened again in the same run (getLastNotificationResponseAsync keeps it).
+const handedOut = new Set<string>();
+const startTaps = new Set<string>();
+
+export const push = {
+  hasPermission: async () => (await Notifications.getPermissionsAsync())?.granted === true,
+  requestPermission: async () => statusOf(await Notifications.requestPermissionsAsync()),
+  getDeviceToken: async () => {
+    const token = await Notifications.getDevicePushTokenAsync();
+    const data: unknown = token?.data;
+    return typeof data === 'string' && data !== '' ? data : null;
+  },
+  deleteDeviceToken: async () => {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+  onMessage: (listener) => {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener(toPushMessage(notification.request)),
+    );
+    return () => subscription.remove();
+  },
+  onNotificationOpened: (listener) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const { request } = response.notification;
+      // The tap that started the app is reported by getInitialNotification instead.
+      if (startTaps.has(request.identifier)) return;
+      handedOut.add(request.identifier);
+      listener(toPushMessage(request));
+    });
+    return () => subscription.remove();
+  },
+  getInitialNotification: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    const { request } = response.notification;
+    if (handedOut.has(request.identifier) || startTaps.has(request.identifier)) return null;
+    startTaps.add(request.identifier);
+    return toPushMessage(request);
+  },
+} satisfies PushFacility;

@@ -1,0 +1,177 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PushMessage } from './types';
+
+jest.mock('expo-notifications');
+
+const mocked = jest.mocked(Notifications);
+
+function request(
+  identifier: string,
+  content: Partial<Notifications.NotificationContent>,
+  trigger: unknown = { type: 'push' },
+): Notifications.NotificationRequest {
+  return {
+    identifier,
+    content: { title: null, subtitle: null, body: null, ...content },
+    trigger,
+  } as Notifications.NotificationRequest;
+}
+
+function response(identifier: string, data: Record<string, unknown>) {
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { date: 0, request: request(identifier, { title: 'T', data }) },
+  } as Notifications.NotificationResponse;
+}
+
+// A fresh copy per test: the adapter remembers which taps it handed out.
+let loaded: typeof import('./index');
+function loadFresh(): void {
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<typeof import('./index')>('./index');
+  });
+}
+const loadPush = () => loaded;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.addNotificationReceivedListener.mockReturnValue({ remove: jest.fn() });
+  mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
+  loadFresh();
+});
+
+test('notifications received in front are not shown by the system', async () => {
+  const handler = mocked.setNotificationHandler.mock.calls[0][0];
+  const behaviour = await handler!.handleNotification({ date: 0, request: request('a', {}) });
+  expect(behaviour).toMatchObject({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+  });
+});
+
+describe('a notification as a message', () => {
+  test.each<[string, Notifications.NotificationRequest, PushMessage]>([
+    [
+      'texts and record',
+      request('1', { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } }),
+      { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } },
+    ],
+    ['no texts, empty record', request('2', { data: {} }), {}],
+    [
+      'record only in the Android remote message',
+      request(
+        '3',
+        { title: 'A', data: {} },
+        { type: 'push', remoteMessage: { data: { id: '7' } } },
+      ),
+      { title: 'A', data: { id: '7' } },
+    ],
+    [
+      'content record wins over the remote one',
+      request('4', { data: { id: '1' } }, { type: 'push', remoteMessage: { data: { id: '2' } } }),
+      { data: { id: '1' } },
+    ],
+    ['no trigger at all', request('5', { body: 'B' }, null), { body: 'B' }],
+  ])('%s', (_name, notificationRequest, expected) => {
+    expect(loadPush().toPushMessage(notificationRequest)).toEqual(expected);
+  });
+});
+
+describe('permission', () => {
+  test.each([
+    [{ granted: true, status: 'granted' }, true],
+    [{ granted: false, status: 'denied' }, false],
+    [{ granted: false, status: 'undetermined' }, false],
+    [undefined, false],
+  ])('answer %j means permission %s', async (answer, expected) => {
+    mocked.getPermissionsAsync.mockResolvedValue(answer as never);
+    await expect(loadPush().push.hasPermission()).resolves.toBe(expected);
+  });
+
+  test('a failing question fails', async () => {
+    mocked.getPermissionsAsync.mockRejectedValue(new Error('no module'));
+    await expect(loadPush().push.hasPermission()).rejects.toThrow('no module');
+  });
+
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['undetermined', 'undetermined'],
+    [undefined, 'undetermined'],
+  ])('a request answered %s gives %s', async (status, expected) => {
+    mocked.requestPermissionsAsync.mockResolvedValue({ status } as never);
+    await expect(loadPush().push.requestPermission()).resolves.toBe(expected);
+  });
+});
+
+describe('the device token', () => {
+  test.each([
+    [{ type: 'android', data: 'fcm-token' }, 'fcm-token'],
+    [{ type: 'ios', data: '' }, null],
+    [undefined, null],
+  ])('%j gives %s', async (token, expected) => {
+    mocked.getDevicePushTokenAsync.mockResolvedValue(token as never);
+    await expect(loadPush().push.getDeviceToken()).resolves.toBe(expected);
+  });
+
+  test('deleting it unregisters the device', async () => {
+    await loadPush().push.deleteDeviceToken();
+    expect(mocked.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notification events', () => {
+  test('received and opened notifications reach their listeners until unsubscribed', () => {
+    const { push } = loadPush();
+    const received = jest.fn();
+    const opened = jest.fn();
+    const stopReceived = push.onMessage(received);
+    const stopOpened = push.onNotificationOpened(opened);
+
+    mocked.addNotificationReceivedListener.mock.calls[0][0]({
+      date: 0,
+      request: request('r', { title: 'Hi', data: { id: 'r' } }),
+    });
+    mocked.addNotificationResponseReceivedListener.mock.calls[0][0](response('o', { id: 'o' }));
+    expect(received).toHaveBeenCalledWith({ title: 'Hi', data: { id: 'r' } });
+    expect(opened).toHaveBeenCalledWith({ title: 'T', data: { id: 'o' } });
+
+    stopReceived();
+    stopOpened();
+    expect(mocked.addNotificationReceivedListener.mock.results[0].value.remove).toHaveBeenCalled();
+    expect(
+      mocked.addNotificationResponseReceivedListener.mock.results[0].value.remove,
+    ).toHaveBeenCalled();
+  });
+
+  test('no start tap gives null', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
+    await expect(loadPush().push.getInitialNotification()).resolves.toBeNull();
+  });
+
+  test('the start tap is handed out once, and not again as an opened notification', async () => {
+    const { push } = loadPush();
+    mocked.getLastNotificationResponseAsync.mockResolvedValue(response('start', { id: 's' }));
+    const opened = jest.fn();
+    push.onNotificationOpened(opened);
+
+    await expect(push.getInitialNotification()).resolves.toEqual({
+      title: 'T',
+      data: { id: 's' },
+    });
+    mocked.addNotificationResponseReceivedListener.mock.calls[0][0](response('start', {}));
+    // The main screen opened again later in the same run.
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  test('a tap already handed to the opened listener is not the start tap', async () => {
+    const { push } = loadPush();
+    push.onNotificationOpened(jest.fn());
+    mocked.addNotificationResponseReceivedListener.mock.calls[0][0](response('bg', { id: 'b' }));
+    mocked.getLastNotificationResponseAsync.mockResolvedValue(response('bg', { id: 'b' }));
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+  });
+});
