@@ -12,7 +12,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest/setup.js'],
+      setupFiles: [
+        '<rootDir>/jest/platformOrigin.js',
+        ...(expoPreset.setupFiles || []),
+        '<rootDir>/jest/setup.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
     },

@@ -1,4 +1,4 @@
-import { makePlaceholderScreen } from './PlaceholderScreen';
+import { AuthLoadingScreen } from '../../signin/AuthLoadingScreen';
 
 /** The start-up gate's screen. */
-export const gateScreen = makePlaceholderScreen('AuthLoading');
+export const gateScreen = AuthLoadingScreen;

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { MainScreen } from '../../main/MainScreen';
+import { LoginScreen } from '../../signin/LoginScreen';
+import { PlaceChangeScreen } from '../../signin/PlaceChangeScreen';
+import { PlaceSelectScreen } from '../../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../navigation/routes';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
@@ -7,13 +11,13 @@ type AnyScreen = ComponentType<object>;
 
 /** The screen of every route; routes whose screen is not built yet show a placeholder. */
 export const authScreens: Record<AuthRouteName, AnyScreen> = {
-  Login: makePlaceholderScreen('Login'),
-  PlaceSelect: makePlaceholderScreen('PlaceSelect'),
+  Login: LoginScreen as AnyScreen,
+  PlaceSelect: PlaceSelectScreen,
 };
 
 export const appScreens: Record<AppRouteName, AnyScreen> = {
-  MainScreen: makePlaceholderScreen('MainScreen'),
-  PlaceChange: makePlaceholderScreen('PlaceChange'),
+  MainScreen,
+  PlaceChange: PlaceChangeScreen as AnyScreen,
   BillCreate: makePlaceholderScreen('BillCreate'),
   BillPartnerCreate: makePlaceholderScreen('BillPartnerCreate'),
   BookingDetail: makePlaceholderScreen('BookingDetail'),

@@ -1,0 +1,31 @@
+import axios from 'axios';
+
+import { type RunningPlatform, startPlatform } from '../server/index';
+
+/** Starts the local platform where this jest worker's app settings point. */
+export async function startTestPlatform(
+  options: Parameters<typeof startPlatform>[0] = {},
+): Promise<RunningPlatform & { control: typeof control }> {
+  const origin = process.env.EXPO_PUBLIC_TARVO_ORIGIN;
+  if (!origin) throw new Error('jest/platformOrigin.js must run first');
+  const running = await startPlatform({ ...options, port: Number(new URL(origin).port) });
+  return { ...running, control };
+}
+
+/** Calls the control API of the running platform (jest's fetch is React Native's, so axios). */
+export async function control<T = unknown>(
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<T> {
+  const response = await axios.request<T>({
+    url: `${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/__dev/${path}`,
+    method,
+    data: body,
+    validateStatus: () => true,
+  });
+  if (response.status >= 300) {
+    throw new Error(`control ${path}: ${response.status} ${JSON.stringify(response.data)}`);
+  }
+  return response.data;
+}

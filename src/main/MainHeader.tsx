@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { ITEMS_PER_PAGE } from '../core/config/constants';
+import { formatLimitCharacter } from '../core/helpers';
+import { navigate } from '../core/navigation/navigationService';
+import { UPDATE_UNSEEN_NOTI } from '../core/store/actionTypes';
+import { store, useAppSelector } from '../core/store/store';
+import { getNotificationList } from '../notifications/notificationService';
+import { CpnIcon } from '../views';
+
+export const PLACE_NAME_LIMIT = 30;
+
+export function unseenBadgeText(count: number | null | undefined): string | null {
+  if (!count || count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The red bar over the tabs: who is signed in, where, and the notification bell. */
+export function MainHeader() {
+  const username = useAppSelector((state) => state.userState.profile?.username ?? '');
+  const placeName = useAppSelector((state) => state.userState.place?.name);
+  const unseen = useAppSelector((state) => state.globalState.totalUnSeenNoti);
+  const badge = unseenBadgeText(unseen);
+
+  useEffect(() => {
+    getNotificationList(0, ITEMS_PER_PAGE)
+      .then((page) => store.dispatch({ type: UPDATE_UNSEEN_NOTI, data: page.countUnseen }))
+      .catch(() => undefined);
+  }, []);
+
+  const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
+
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.username} numberOfLines={1}>
+        {username}
+      </Text>
+      <Pressable
+        style={styles.place}
+        onPress={() => navigate('PlaceChange')}
+        accessibilityRole="button"
+        accessibilityLabel={`Địa điểm: ${placeText}`}
+      >
+        <CpnIcon name="PLACE" style={styles.placeIcon} />
+        <Text style={styles.placeName} numberOfLines={1}>
+          {placeText}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={styles.bell}
+        onPress={() => navigate('NotificationScreen')}
+        accessibilityRole="button"
+        accessibilityLabel={badge ? `Thông báo, ${badge}` : 'Thông báo'}
+      >
+        <CpnIcon name="NOTI" style={styles.bellIcon} />
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.mainColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  username: { color: colors.white, fontWeight: '600', fontSize: 15, maxWidth: '30%' },
+  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: 10 },
+  placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: 6 },
+  placeName: { color: colors.white, fontSize: 14, flexShrink: 1 },
+  bell: { padding: 4 },
+  bellIcon: { width: 22, height: 22, tintColor: colors.white },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.primaryRed, fontSize: 10, fontWeight: '700' },
+});

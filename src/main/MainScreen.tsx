@@ -1,0 +1,47 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../core/config/colors';
+import { useOpenedPushLinks, usePushInFront } from './pushHandling';
+import { InAppNotificationBanner } from '../notifications/InAppNotificationBanner';
+import { requestNotificationPermission, showConfirmNotification } from '../signin/pushRegistration';
+import { MainHeader } from './MainHeader';
+import { TabBar } from './TabBar';
+import { TABS, type TabKey } from './tabs';
+
+/** Where staff spend the signed-in session: header, the current tab, the tab bar, the overlays. */
+export function MainScreen() {
+  const [screenName, setScreenName] = useState<TabKey>('Home');
+
+  useEffect(() => {
+    requestNotificationPermission().catch(() => showConfirmNotification());
+  }, []);
+  usePushInFront();
+  useOpenedPushLinks();
+
+  const _chooseTab = (tab: TabKey) => {
+    if (tab !== screenName) setScreenName(tab);
+  };
+
+  const Content = TABS.find((tab) => tab.key === screenName)!.content;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <StatusBar style="light" />
+      <MainHeader />
+      <View style={styles.content}>
+        <Content key={screenName} />
+      </View>
+      {/* The check-in badge floats here, 100 above the bottom, once the listener exists. */}
+      <TabBar current={screenName} onChoose={_chooseTab} />
+      <InAppNotificationBanner />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mainColor },
+  content: { flex: 1, backgroundColor: colors.light },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { isIphoneX } from '../core/config/constants';
+import { CpnIcon } from '../views';
+import { TABS, type TabKey } from './tabs';
+
+type Props = { current: TabKey; onChoose: (tab: TabKey) => void };
+
+export function TabBar({ current, onChoose }: Props) {
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: isIphoneX() ? 25 : 15 }]}
+      accessibilityRole="tablist"
+    >
+      {TABS.map((tab) => {
+        const isCurrent = tab.key === current;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.item}
+            onPress={() => onChoose(tab.key)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: isCurrent }}
+          >
+            <CpnIcon
+              name={tab.icon}
+              style={[styles.icon, { tintColor: isCurrent ? colors.mainColor : colors.dark }]}
+            />
+            <Text style={[styles.label, { color: isCurrent ? colors.primaryRed : colors.grey }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyBorderColor,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  icon: { width: 22, height: 22, marginBottom: 3 },
+  label: { fontSize: 10 },
+});

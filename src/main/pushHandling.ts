@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+
+import { formatNotification } from '../core/helpers';
+import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
+import { store } from '../core/store/store';
+import { handleUrl } from '../notifications/links';
+import type { PushMessage } from '../platform/push';
+import { FNOTI } from '../signin/pushRegistration';
+
+export const OPENED_LINK_DELAY_MS = 500;
+
+/** Notifications that arrive while the app is in front go to the in-app banner. */
+export function usePushInFront(): void {
+  useEffect(
+    () =>
+      FNOTI.onMessage((message) => {
+        store.dispatch({ type: UPDATE_IN_APP_NOTI, data: formatNotification(message) });
+      }),
+    [],
+  );
+}
+
+/** A tapped notification (in the background, or the one that started the app) opens its link. */
+export function useOpenedPushLinks(): void {
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let isShown = true;
+    const follow = (message: PushMessage) => {
+      const { link } = formatNotification(message);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        handleUrl(link);
+      }, OPENED_LINK_DELAY_MS);
+      timers.add(timer);
+    };
+    const unsubscribe = FNOTI.onNotificationOpened(follow);
+    FNOTI.getInitialNotification()
+      .then((message) => {
+        if (isShown && message && message.data) follow(message);
+      })
+      .catch(() => undefined);
+    return () => {
+      isShown = false;
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { assets } from '../core/config/assets';
+import { colors } from '../core/config/colors';
+import { screenWidth } from '../core/config/constants';
+import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
+import { store, useAppSelector } from '../core/store/store';
+import type { InAppNotification } from '../core/store/types';
+import { handleUrl } from './links';
+
+export const BANNER_DURATION_MS = 3000;
+const AREA_HEIGHT = 75;
+
+function BannerIcon({ image }: { image?: string }) {
+  return (
+    <View style={styles.iconBox}>
+      <Image
+        source={image ? { uri: image } : assets.Alarm}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityLabel="Ảnh thông báo"
+      />
+    </View>
+  );
+}
+
+/** Shows each new in-app notification at the top for three seconds; a tap follows its link. */
+export function InAppNotificationBanner() {
+  const notification = useAppSelector((state) => state.globalState.inAppNotification);
+  const [height, setHeight] = useState(0);
+  const flash = useRef<FlashMessage>(null);
+  const seen = useRef<InAppNotification | null>(notification);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    // Only changes after the banner appeared count; a new record counts even with equal texts.
+    if (notification === seen.current) return;
+    seen.current = notification;
+    setHeight(AREA_HEIGHT);
+    if (notification) {
+      const _handleTap = () => {
+        handleUrl(notification.link);
+        store.dispatch({ type: UPDATE_IN_APP_NOTI, data: null });
+      };
+      flash.current?.showMessage({
+        message: notification.title,
+        backgroundColor: colors.white,
+        color: '#000',
+        icon: {
+          icon: () => <BannerIcon image={notification.image} />,
+          position: 'left',
+          props: {},
+        },
+        renderCustomContent: () => (
+          <View style={styles.body}>
+            <Text style={styles.bodyText} numberOfLines={2}>
+              {notification.body}
+            </Text>
+          </View>
+        ),
+        onPress: _handleTap,
+      } as never);
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setHeight(0);
+    }, BANNER_DURATION_MS);
+    timers.current.add(timer);
+  }, [notification]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  if (!notification) return null;
+  return (
+    <View
+      style={[styles.area, { height }]}
+      pointerEvents="box-none"
+      accessibilityLabel="Thông báo mới"
+    >
+      <FlashMessage ref={flash} position="top" duration={BANNER_DURATION_MS} floating />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    paddingTop: 15,
+    backgroundColor: 'transparent',
+    zIndex: 10,
+    elevation: 10,
+  },
+  iconBox: {
+    height: 55,
+    width: Math.ceil(0.3 * (screenWidth - 30)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 80, height: 55, borderRadius: 5 },
+  body: { width: (screenWidth * 3) / 5 },
+  bodyText: { color: colors.dark, fontSize: 13 },
+});

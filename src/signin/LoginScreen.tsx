@@ -1,0 +1,276 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { assets } from '../core/config/assets';
+import { colors } from '../core/config/colors';
+import { settings } from '../core/config/settings';
+import type { StackParamList } from '../core/navigation/routes';
+import { UPDATE_ACCOUNT } from '../core/store/actionTypes';
+import { store, useAppSelector } from '../core/store/store';
+import { CustomError } from '../net/CustomError';
+import { getListPattern, login, logout } from '../net/session';
+import { handleVisitorTracking } from '../net/tracking';
+import { showAlert } from '../platform/alert';
+import { callPhone, canOpenURL, openURL } from '../platform/linking';
+import { openSettings, watchConnectivity } from './connectivity';
+import { readRememberedPassword, rememberPassword } from './rememberedAccount';
+
+type Props = NativeStackScreenProps<StackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const isConnected = useAppSelector((state) => state.globalState.isConnected);
+  // The remembered account fills the form.
+  const [workspace, setWorkspace] = useState(
+    () => store.getState().userState.account?.workspace ?? '',
+  );
+  const [username, setUsername] = useState(
+    () => store.getState().userState.account?.username ?? '',
+  );
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const isSubmitting = useRef(false);
+  const usernameField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const account = store.getState().userState.account;
+    let isShown = true;
+    if (account) {
+      readRememberedPassword(account.workspace, account.username).then((remembered) => {
+        if (isShown && remembered) setPassword((typed) => typed || remembered);
+      });
+    }
+    const stopWatching = watchConnectivity();
+    return () => {
+      isShown = false;
+      stopWatching();
+    };
+  }, []);
+
+  const _handleSubmit = async () => {
+    // The button turns into the spinner on the first press; a second press (or "done") is ignored.
+    if (isSubmitting.current) return;
+    isSubmitting.current = true;
+    setLoading(true);
+    try {
+      await login(workspace, username, password);
+      await getListPattern();
+    } catch (caught) {
+      const error = caught instanceof CustomError ? caught : new CustomError(null);
+      showAlert(error.message, `Lỗi ${error.code ?? ''}`);
+      setLoading(false);
+      isSubmitting.current = false;
+      logout();
+      return;
+    }
+    store.dispatch({ type: UPDATE_ACCOUNT, data: { workspace, username } });
+    await rememberPassword(workspace, username, password);
+    setLoading(false);
+    isSubmitting.current = false;
+    navigation.navigate('PlaceSelect');
+    handleVisitorTracking({});
+  };
+
+  const _openChat = () => {
+    canOpenURL(settings.supportChatUrl)
+      .then((isSupported) => {
+        if (isSupported) return openURL(settings.supportChatUrl);
+        showAlert('App không hỗ trợ mở website');
+      })
+      .catch(() => undefined);
+  };
+
+  const _callHotline = () => {
+    callPhone(settings.hotline).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={assets.BgCoffee}
+        style={styles.fill}
+        imageStyle={styles.backgroundPicture}
+      >
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image
+              source={assets.Logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Tarvo"
+            />
+            <Text style={styles.title} accessibilityRole="header">
+              Quản lí cửa hàng
+            </Text>
+            {isConnected === true ? (
+              <View style={styles.form}>
+                <TextInput
+                  style={styles.input}
+                  placeholder="Nhập thương hiệu"
+                  accessibilityLabel="Nhập thương hiệu"
+                  placeholderTextColor={colors.grey}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  value={workspace}
+                  onChangeText={setWorkspace}
+                  onSubmitEditing={() => usernameField.current?.focus()}
+                  submitBehavior="submit"
+                />
+                <TextInput
+                  ref={usernameField}
+                  style={styles.input}
+                  placeholder="Username"
+                  accessibilityLabel="Username"
+                  placeholderTextColor={colors.grey}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  value={username}
+                  onChangeText={setUsername}
+                  onSubmitEditing={() => passwordField.current?.focus()}
+                  submitBehavior="submit"
+                />
+                <TextInput
+                  ref={passwordField}
+                  style={styles.input}
+                  placeholder="Mật khẩu"
+                  accessibilityLabel="Mật khẩu"
+                  placeholderTextColor={colors.grey}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  secureTextEntry
+                  returnKeyType="done"
+                  value={password}
+                  onChangeText={setPassword}
+                  onSubmitEditing={_handleSubmit}
+                />
+                {loading ? (
+                  <View
+                    style={styles.button}
+                    accessibilityLabel="Đang đăng nhập"
+                    accessibilityState={{ busy: true }}
+                  >
+                    <ActivityIndicator color={colors.white} />
+                  </View>
+                ) : (
+                  <Pressable
+                    style={styles.button}
+                    onPress={_handleSubmit}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.buttonText}>Đăng nhập</Text>
+                  </Pressable>
+                )}
+                <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
+                <Text style={styles.helpText}>Liên hệ Tarvo</Text>
+                <View style={styles.supportRow}>
+                  <Pressable
+                    style={[styles.support, styles.chat]}
+                    onPress={_openChat}
+                    accessibilityRole="button"
+                  >
+                    <Image source={assets.MessengerIcon} style={styles.supportIcon} />
+                    <Text style={styles.supportText}>Nhắn tin</Text>
+                  </Pressable>
+                  <Pressable
+                    style={[styles.support, styles.hotline]}
+                    onPress={_callHotline}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.phoneGlyph}>✆</Text>
+                    <Text style={[styles.supportText, styles.hotlineText]}>Hotline</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : (
+              <View style={styles.offline}>
+                <Text style={styles.offlineText}>
+                  Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền
+                </Text>
+                <Pressable
+                  style={styles.button}
+                  onPress={() => openSettings('NETWORK_SETTING')}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.buttonText}>Mở cài đặt</Text>
+                </Pressable>
+              </View>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  fill: { flex: 1 },
+  backgroundPicture: { opacity: 0.03 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 30 },
+  logo: { width: 160, height: 42, alignSelf: 'center' },
+  title: {
+    textAlign: 'center',
+    color: colors.dark,
+    fontSize: 18,
+    fontWeight: '600',
+    marginTop: 15,
+    marginBottom: 30,
+  },
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  input: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+    color: colors.dark,
+    fontSize: 15,
+  },
+  button: {
+    height: 46,
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  helpText: { textAlign: 'center', color: colors.grey, marginTop: 14 },
+  supportRow: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  support: {
+    flex: 1,
+    height: 42,
+    borderRadius: colors.borderRadius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chat: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyBorderColor },
+  hotline: { backgroundColor: colors.green },
+  supportIcon: { width: 20, height: 20, marginRight: 8 },
+  supportText: { color: colors.dark, fontWeight: '600' },
+  hotlineText: { color: colors.white },
+  phoneGlyph: { color: colors.white, fontSize: 18, marginRight: 8 },
+  offline: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  offlineText: { color: colors.mainColor, textAlign: 'center', marginBottom: 20, fontSize: 15 },
+});

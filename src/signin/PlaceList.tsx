@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { UPDATE_PLACE } from '../core/store/actionTypes';
+import { store } from '../core/store/store';
+import type { Place } from '../core/store/types';
+import { CustomError } from '../net/CustomError';
+import { getUserInfo } from '../net/session';
+import { showAlert } from '../platform/alert';
+
+export const LEAVE_DELAY_MS = 500;
+
+type Props = {
+  /** With the loaded places; answers true when the screen leaves at once instead of listing them. */
+  onLoaded?: (places: Place[]) => boolean;
+  /** Runs 500 ms after a place was chosen. */
+  onChosen: () => void;
+};
+
+/** The layout both place screens share: a title, then one button a place. */
+export function PlaceList({ onLoaded, onChosen }: Props) {
+  const [places, setPlaces] = useState<Place[] | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let isShown = true;
+    getUserInfo().then(
+      (answer) => {
+        if (!isShown) return;
+        if (onLoaded?.(answer.places)) return;
+        setPlaces(answer.places);
+      },
+      (caught: unknown) => {
+        const error = caught instanceof CustomError ? caught : new CustomError(null);
+        // The spinner stays: nothing else is offered here.
+        if (isShown) showAlert(error.message, `Lỗi ${error.code ?? ''}`);
+      },
+    );
+    return () => {
+      isShown = false;
+      clearTimeout(timer.current);
+    };
+    // Loads once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _choosePlace = (place: Place) => {
+    store.dispatch({ type: UPDATE_PLACE, result: place });
+    clearTimeout(timer.current);
+    timer.current = setTimeout(onChosen, LEAVE_DELAY_MS);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        Chọn địa điểm làm việc
+      </Text>
+      {places === undefined ? (
+        <ActivityIndicator color={colors.mainColor} size="large" accessibilityLabel="Đang tải" />
+      ) : (
+        places.map((place) => (
+          <Pressable
+            key={String(place.id)}
+            style={styles.place}
+            onPress={() => _choosePlace(place)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.placeName}>{place.name}</Text>
+          </Pressable>
+        ))
+      )}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  content: { paddingHorizontal: 20, paddingTop: 60 },
+  title: {
+    color: colors.dark,
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 30,
+  },
+  place: {
+    borderWidth: 1,
+    borderColor: colors.mainColor,
+    borderRadius: colors.borderRadius,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  placeName: { color: colors.primaryRed, fontSize: 15, fontWeight: '600' },
+  bottomSpace: { height: 200 },
+});

@@ -1,0 +1,29 @@
+import { navigate } from '../core/navigation/navigationService';
+import { store } from '../core/store/store';
+import { getListPattern, refreshNewToken } from '../net/session';
+import { getSessionInfo, handleVisitorTracking } from '../net/tracking';
+
+/**
+ * Decides where a run begins: sign-in without stored tokens, otherwise a token refresh and the
+ * code patterns, then the main screen (a place is stored) or the place choice. Never shows an error.
+ */
+export async function runStartupGate(): Promise<void> {
+  const { accessToken, refreshToken, place } = store.getState().userState;
+
+  getSessionInfo()
+    .then(() => handleVisitorTracking({}))
+    .catch(() => undefined);
+
+  if (!accessToken || !refreshToken) {
+    navigate('Auth');
+    return;
+  }
+  try {
+    await refreshNewToken(refreshToken);
+    await getListPattern();
+  } catch {
+    navigate('Auth');
+    return;
+  }
+  navigate(place ? 'App' : 'PlaceSelect');
+}
