@@ -17,10 +17,28 @@ import {
 type RootNavigator = NavigationContainerRef<RootParamList>;
 
 let topLevelNavigator: RootNavigator | null = null;
+let pending: (() => void)[] = [];
 
-/** Remembers the root navigator; the root view calls it once the navigator exists. */
+/**
+ * Remembers the root navigator; the root view calls it once the navigator exists. Moves asked
+ * for before the navigator is ready (the start-up gate decides fast) run once it is.
+ */
 export function setTopLevelNavigator(navigator: RootNavigator | null): void {
   topLevelNavigator = navigator;
+  if (navigator?.isReady()) flushPendingNavigation();
+}
+
+/** The root view calls this when its navigator has become ready. */
+export function flushPendingNavigation(): void {
+  const moves = pending;
+  pending = [];
+  moves.forEach((move) => move());
+}
+
+function whenReady(move: () => void): boolean {
+  if (!topLevelNavigator || topLevelNavigator.isReady()) return false;
+  pending.push(move);
+  return true;
 }
 
 function isSwitchEntry(name: string): name is SwitchEntry {
@@ -62,6 +80,7 @@ function switchTo(entry: SwitchEntry, route?: RouteName, params: RouteParams = {
  * switches to that entry first. Without parameters the route gets an empty record.
  */
 export function navigate(routeName: SwitchEntry | RouteName, params: RouteParams = {}): void {
+  if (whenReady(() => navigate(routeName, params))) return;
   const navigator = topLevelNavigator;
   if (!navigator) return;
   if (isSwitchEntry(routeName)) {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../platform/alert';
 import { colors } from '../config/colors';
-import { setTopLevelNavigator } from '../navigation/navigationService';
+import { flushPendingNavigation, setTopLevelNavigator } from '../navigation/navigationService';
 import type { RootParamList } from '../navigation/routes';
 import { startPersistence } from '../store/persistence';
 import { type AppStore, store as appStore } from '../store/store';
@@ -14,6 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { gateScreen } from './gate';
 
 const navigationRef = createNavigationContainerRef<RootParamList>();
+setTopLevelNavigator(navigationRef);
 
 /** Shows only a spinner until the kept state has been read back into the store. */
 export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {
@@ -49,10 +50,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <KeptStateGate store={store}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => setTopLevelNavigator(navigationRef)}
-          >
+          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
             <AppNavigator gate={gateScreen} />
           </NavigationContainer>
         </KeptStateGate>
