@@ -3,8 +3,25 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../shell/AppNavigator';
 import { makePlaceholderScreen } from '../shell/PlaceholderScreen';
-import { getActiveRouteName, navigate, setTopLevelNavigator } from './navigationService';
+import {
+  flushPendingNavigation,
+  getActiveRouteName,
+  navigate,
+  setTopLevelNavigator,
+} from './navigationService';
 import type { RootParamList } from './routes';
+
+// The real screens talk to the store and the network; the switch and stacks are what is tested.
+jest.mock('../shell/screens', () => {
+  const { makePlaceholderScreen: placeholder } = jest.requireActual('../shell/PlaceholderScreen');
+  const { APP_ROUTES, AUTH_ROUTES } = jest.requireActual('./routes');
+  const screens = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, placeholder(name)]));
+  return {
+    authScreens: screens([...AUTH_ROUTES]),
+    appScreens: screens(Object.keys(APP_ROUTES)),
+  };
+});
 
 describe('getActiveRouteName', () => {
   test.each([
@@ -43,8 +60,9 @@ function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootParam
 
 function renderNavigator() {
   const ref = createNavigationContainerRef<RootParamList>();
+  setTopLevelNavigator(ref);
   render(
-    <NavigationContainer ref={ref} onReady={() => setTopLevelNavigator(ref)}>
+    <NavigationContainer ref={ref} onReady={flushPendingNavigation}>
       <AppNavigator gate={makePlaceholderScreen('AuthLoading')} />
     </NavigationContainer>,
   );
@@ -54,7 +72,10 @@ function renderNavigator() {
 describe('navigate', () => {
   test('a route of another entry switches to it, and sign-out discards the old stack', async () => {
     const ref = renderNavigator();
-    expect(await screen.findByText('AuthLoading')).toBeTruthy();
+    // Asked for before the navigator is ready: runs once it is.
+    navigate('PlaceSelect');
+    expect(await screen.findByText('PlaceSelect')).toBeTruthy();
+    act(() => navigate('Auth'));
 
     act(() => navigate('PlaceSelect'));
     expect(rootState(ref)).toMatchObject({ entry: 'Auth', stack: ['Login', 'PlaceSelect'] });
