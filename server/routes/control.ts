@@ -166,7 +166,15 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
   });
 
   app.get('/push-tokens', async () => {
-    const tokens = [...p.pushTokens.values()].map((reg) => {
+    type Listed = {
+      token: string;
+      via: 'api' | 'socket';
+      accountId: number | null;
+      workspace: string | null;
+      placeId: number | null;
+      sockets: number;
+    };
+    const tokens: Listed[] = [...p.pushTokens.values()].map((reg) => {
       const account = p.db.accounts.find((a) => a.id === reg.accountId);
       const business = account && p.db.businesses.find((b) => b.id === account.businessId);
       return {
@@ -183,7 +191,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
         tokens.push({
           token,
           via: 'socket',
-          accountId: 0,
+          accountId: null,
           workspace: null,
           placeId: null,
           sockets: sockets.size,

@@ -83,7 +83,7 @@ describe('password grant', () => {
       'invalid_grant',
     ],
     [
-      'password of another workspace user is not enough without the workspace',
+      'a username without any workspace',
       { username: 'staff', password: PASSWORD, grant_type: 'password' },
       400,
       'invalid_grant',
