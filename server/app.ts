@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installHooks, isLoopbackOrigin } from './http/hooks';
 import type { Platform } from './platform';
@@ -27,7 +27,18 @@ export const APP_HEADERS = [
 ];
 
 export async function buildApp(p: Platform, logger: boolean): Promise<FastifyInstance> {
-  const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  // with --log: no access token of check_token in the logged address
+  const logging: FastifyServerOptions['logger'] = logger
+    ? {
+        serializers: {
+          req: (req: { method: string; url: string }) => ({
+            method: req.method,
+            url: req.url.replace(/([?&]token=)[^&]*/, '$1***'),
+          }),
+        },
+      }
+    : false;
+  const app = Fastify({ logger: logging, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

@@ -13,7 +13,7 @@ import {
 
 type Args = { command: string | null; flags: Map<string, string> };
 
-const BOOLEAN_FLAGS = new Set(['dev-control', 'seen', 'help']);
+const BOOLEAN_FLAGS = new Set(['dev-control', 'seen', 'log']);
 
 export function parseArgs(argv: string[]): Args {
   const flags = new Map<string, string>();
@@ -49,6 +49,9 @@ async function serve(flags: Map<string, string>): Promise<void> {
     seed: flags.get('seed') ?? 'full',
     devControl: flags.get('dev-control') === 'true',
     logger: flags.get('log') === 'true',
+    // the OAuth client is a setting; the secret comes from the environment, not the command line
+    clientId: process.env.TARVO_OAUTH_CLIENT_ID || undefined,
+    clientSecret: process.env.TARVO_OAUTH_CLIENT_SECRET || undefined,
   });
   const lines = [
     `Tarvo local platform listening on ${running.url}`,
@@ -56,7 +59,7 @@ async function serve(flags: Map<string, string>): Promise<void> {
     `  user API ${running.url}/user/   tracking ${running.url}/tracking/   media ${running.url}/media`,
     '',
     `Sign in (password ${PASSWORD}): workspace demo (three places), solo (one place), nopattern (no code patterns); username ${USERNAME}`,
-    `OAuth client ${OAUTH_CLIENT.id} (secret from the settings)`,
+    `OAuth client ${process.env.TARVO_OAUTH_CLIENT_ID || OAUTH_CLIENT.id} (secret: TARVO_OAUTH_CLIENT_SECRET, or the development default)`,
     '',
     'Codes to try at the first demo place:',
     `  voucher ${VOUCHERS.pendingA1} (usable), ${VOUCHERS.completed} (used), ${VOUCHERS.canceled} (canceled), ${VOUCHERS.expired} (expired)`,
