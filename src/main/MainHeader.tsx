@@ -41,7 +41,7 @@ export function MainHeader() {
         style={styles.place}
         onPress={() => navigate('PlaceChange')}
         accessibilityRole="button"
-        accessibilityLabel={`Địa điểm: ${placeText}`}
+        accessibilityLabel={`Địa điểm: ${placeName || '--'}`}
       >
         <CpnIcon name="PLACE" style={styles.placeIcon} />
         <Text style={styles.placeName} numberOfLines={1}>

@@ -13,7 +13,7 @@ import { type AppStore, store as appStore } from '../store/store';
 import { AppNavigator } from './AppNavigator';
 import { gateScreen } from './gate';
 
-const navigationRef = createNavigationContainerRef<RootParamList>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 setTopLevelNavigator(navigationRef);
 
 /** Shows only a spinner until the kept state has been read back into the store. */

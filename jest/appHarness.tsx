@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import * as T from '../src/core/store/actionTypes';
+import { store } from '../src/core/store/store';
+import type { UserState } from '../src/core/store/types';
+import { initialUserState } from '../src/core/store/userState';
+import App from '../src/core/shell/App';
+
+type Listener = (state: NetInfoState) => void;
+const connectivityListeners = new Set<Listener>();
+let connectivity = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+/** Makes the netinfo mock behave like the real one: the current state first, then changes. */
+export function installConnectivity(): void {
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    connectivityListeners.add(listener as Listener);
+    (listener as Listener)(connectivity as NetInfoState);
+    return () => connectivityListeners.delete(listener as Listener);
+  });
+  jest.mocked(NetInfo.fetch).mockImplementation(async () => connectivity as NetInfoState);
+}
+
+export function setConnectivity(isOnline: boolean): void {
+  connectivity = isOnline
+    ? { type: 'wifi', isConnected: true, isInternetReachable: true }
+    : { type: 'none', isConnected: false, isInternetReachable: false };
+  connectivityListeners.forEach((listener) => listener(connectivity as NetInfoState));
+}
+
+/** Writes what a previous run kept on the device (tokens in the secure store, as on phones). */
+export async function keepOnDevice(kept: Partial<UserState> = {}): Promise<void> {
+  await AsyncStorage.clear();
+  const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+  items.clear();
+  const user = { ...initialUserState, ...kept };
+  await AsyncStorage.setItem(
+    'root',
+    JSON.stringify({
+      userState: { ...user, accessToken: '', refreshToken: '' },
+      clientCheckIn: [],
+    }),
+  );
+  if (user.accessToken) items.set('tarvo.accessToken', user.accessToken);
+  if (user.refreshToken) items.set('tarvo.refreshToken', user.refreshToken);
+}
+
+/** The state that is never kept starts afresh at every run. */
+export function resetGlobalState(): void {
+  store.dispatch({ type: T.UPDATE_INTERNET_STATUS, result: null });
+  store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: null });
+  store.dispatch({ type: T.UPDATE_UNSEEN_NOTI, data: null });
+}
+
+/** Starts the whole app, as the phone does, on what `keepOnDevice` left. */
+export function renderApp() {
+  resetGlobalState();
+  return render(<App />);
+}

@@ -1,0 +1,203 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installConnectivity, keepOnDevice, renderApp } from '../../jest/appHarness';
+import { sharedFakePush } from '../../jest/fakePush';
+import { startTestPlatform } from '../../jest/localPlatform';
+import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { assets } from '../core/config/assets';
+import { getActiveRouteName } from '../core/navigation/navigationService';
+import { navigationRef } from '../core/shell/App';
+import { store } from '../core/store/store';
+import type { UserState } from '../core/store/types';
+import { login } from '../net/session';
+import { unseenBadgeText } from './MainHeader';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const fakePush = sharedFakePush;
+let platform: Awaited<ReturnType<typeof startTestPlatform>>;
+const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
+
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  fakePush.state.initial = null;
+  fakePush.state.token = 'device-token-1';
+});
+
+/** Opens the app already signed in at a place, as a returning staff member. */
+async function openSignedIn(kept: Partial<UserState> = {}) {
+  await login('demo', USERNAME, PASSWORD);
+  const { accessToken, refreshToken } = store.getState().userState;
+  await keepOnDevice({
+    accessToken,
+    refreshToken,
+    workspace: 'demo',
+    place: MAIN_PLACE,
+    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
+    ...kept,
+  });
+  renderApp();
+  await screen.findByRole('tab', { name: 'Tài khoản' });
+}
+
+function activeRoute() {
+  return getActiveRouteName(navigationRef.getRootState());
+}
+
+describe('header', () => {
+  test.each([
+    [null, null],
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('an unseen count of %s shows %s', (count, text) => {
+    expect(unseenBadgeText(count)).toBe(text);
+  });
+
+  test('the bell shows the server unseen count, "99+" above 99', async () => {
+    await platform.control('notifications', { placeId: 1, count: 120 });
+    await openSignedIn();
+    expect(await screen.findByLabelText('Thông báo, 99+')).toBeTruthy();
+    expect(store.getState().globalState.totalUnSeenNoti).toBeGreaterThan(99);
+  });
+
+  test.each([
+    ['exactly 30 characters is shown whole', 'A'.repeat(30), 'A'.repeat(30)],
+    ['31 characters are cut to 30 and "..."', 'B'.repeat(31), `${'B'.repeat(30)}...`],
+  ])('a place name of %s', async (_name, placeName, shown) => {
+    await openSignedIn({ place: { id: 1, name: placeName } });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('the place name opens the place change; choosing another returns with its name', async () => {
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByLabelText(`Địa điểm: ${MAIN_PLACE.name}`));
+    const hangBai = await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' });
+    fireEvent.press(hangBai);
+    expect(await screen.findByLabelText('Địa điểm: Bún Chả Hà Thành - Hàng Bài')).toBeTruthy();
+    expect(store.getState().userState.place?.id).toBe(2);
+    // The same tab is still current.
+    expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  test('choosing a tab shows its content; choosing the current one again changes nothing', async () => {
+    await openSignedIn();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Nguyễn Thị Mai')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    expect(await screen.findByText('Nguyễn Thị Mai')).toBeTruthy();
+    expect(screen.getByText('(090) 123 4567')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));
+    expect(screen.queryByText('Nguyễn Thị Mai')).toBeNull();
+  });
+
+  test('without a profile the account tab offers only "Đăng xuất", which signs out at once', async () => {
+    await openSignedIn({ profile: null });
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    expect(screen.queryByRole('button', { name: 'Danh sách ưu đãi' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+    expect(store.getState().userState.accessToken).toBe('');
+    expect(fakePush.listenerCount()).toBe(0);
+  });
+});
+
+describe('push notifications', () => {
+  test('opening the main screen sends the device token once', async () => {
+    await openSignedIn();
+    await waitFor(async () => {
+      const { tokens } = await platform.control<{ tokens: { token: string }[] }>('push-tokens');
+      expect(tokens.map((entry) => entry.token)).toEqual(['device-token-1']);
+    });
+  });
+
+  test('a push in front fills the banner and navigates nowhere; a tap follows its link', async () => {
+    await openSignedIn();
+    act(() =>
+      fakePush.receiveInFront({
+        title: 'Khách mới',
+        body: 'Lan vừa đến',
+        data: { deeplink: 'tarvo://waiting' },
+      }),
+    );
+    expect(await screen.findByText('Khách mới')).toBeTruthy();
+    expect(store.getState().globalState.inAppNotification).toMatchObject({
+      title: 'Khách mới',
+      link: 'tarvo://waiting',
+    });
+    expect(activeRoute()).toBe('MainScreen');
+    fireEvent.press(screen.getByText('Khách mới'));
+    await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
+    expect(store.getState().globalState.inAppNotification).toBeNull();
+  });
+
+  test.each([
+    ['without a picture shows the alarm picture', {}, assets.Alarm],
+    [
+      'with a picture shows it',
+      { picture: 'https://cdn.tarvo.vn/a.png' },
+      { uri: 'https://cdn.tarvo.vn/a.png' },
+    ],
+  ])('a banner %s', async (_name, data, source) => {
+    await openSignedIn();
+    act(() => fakePush.receiveInFront({ title: 'Có ảnh?', body: '', data }));
+    expect((await screen.findByLabelText('Ảnh thông báo')).props.source).toEqual(source);
+  });
+
+  test('two pushes with the same texts both show', async () => {
+    await openSignedIn();
+    const message = { title: 'Đơn mới', body: 'x', data: { id: '1' } };
+    act(() => fakePush.receiveInFront(message));
+    const first = store.getState().globalState.inAppNotification;
+    act(() => fakePush.receiveInFront(message));
+    expect(store.getState().globalState.inAppNotification).not.toBe(first);
+    expect(await screen.findAllByText('Đơn mới')).not.toHaveLength(0);
+  });
+
+  test('a notification tapped in the background opens its link after half a second', async () => {
+    await openSignedIn();
+    jest.useFakeTimers();
+    try {
+      act(() =>
+        fakePush.tapInBackground({
+          title: 't',
+          body: 'b',
+          data: { deepLink: 'tarvo://bill?id=77' },
+        }),
+      );
+      act(() => jest.advanceTimersByTime(400));
+      expect(activeRoute()).toBe('MainScreen');
+      act(() => jest.advanceTimersByTime(150));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
+  });
+
+  test.each([
+    ['without a data record opens nothing', { title: 'x', body: 'y' }, 'MainScreen'],
+    [
+      'with a link opens it',
+      { title: 'x', body: 'y', data: { deeplink: 'tarvo://waiting' } },
+      'ClientWaitingList',
+    ],
+  ])('a start by a tap on a notification %s', async (_name, initial, route) => {
+    fakePush.state.initial = initial;
+    await openSignedIn();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(activeRoute()).toBe(route);
+  });
+});

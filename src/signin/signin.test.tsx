@@ -1,0 +1,236 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  installConnectivity,
+  keepOnDevice,
+  renderApp,
+  setConnectivity,
+} from '../../jest/appHarness';
+import { startTestPlatform } from '../../jest/localPlatform';
+import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { store } from '../core/store/store';
+import { login } from '../net/session';
+
+let platform: Awaited<ReturnType<typeof startTestPlatform>>;
+
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  setConnectivity(true);
+  jest.spyOn(Alert, 'alert').mockClear();
+});
+
+async function freshTokens(workspace = 'demo') {
+  await login(workspace, USERNAME, PASSWORD);
+  const { accessToken, refreshToken } = store.getState().userState;
+  return { accessToken, refreshToken };
+}
+
+async function signInWithForm(workspace: string, password = PASSWORD) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), workspace);
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), USERNAME);
+  fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+}
+
+describe('start-up gate', () => {
+  test('no kept session: the login form', async () => {
+    await keepOnDevice();
+    renderApp();
+    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+  });
+
+  test('an access token without a refresh token: the login form, without any request', async () => {
+    await keepOnDevice({ accessToken: 'left-over' });
+    await platform.control('requests', undefined, 'DELETE');
+    renderApp();
+    await screen.findByPlaceholderText('Nhập thương hiệu');
+    const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
+    expect(requests.filter((r) => r.path.startsWith('/api'))).toHaveLength(0);
+  });
+
+  test('a refresh refused with 401: the login form, and the tokens are gone', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice({ ...tokens, place: { id: 1, name: 'Quận 1' } });
+    await platform.control('fault', {
+      path: '/api/account/oauth/token',
+      status: 401,
+      body: { error: 'invalid_client' },
+    });
+    renderApp();
+    await screen.findByPlaceholderText('Nhập thương hiệu');
+    expect(store.getState().userState.refreshToken).toBe('');
+  });
+
+  test('refresh works but the code patterns fail: the login form', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice({ ...tokens, place: { id: 1, name: 'Quận 1' } });
+    await platform.control('fault', { path: '/api/account/business', status: 500, body: {} });
+    renderApp();
+    await screen.findByPlaceholderText('Nhập thương hiệu');
+    // The tokens were renewed all the same.
+    expect(store.getState().userState.accessToken).not.toBe(tokens.accessToken);
+  });
+
+  test('kept tokens without a place: the place choice, over the login screen', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice(tokens);
+    renderApp();
+    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    expect(await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ })).toHaveLength(3);
+  });
+
+  test('kept tokens and place: the main screen', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice({
+      ...tokens,
+      place: { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt' },
+      profile: { username: 'staff' },
+    });
+    renderApp();
+    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+  });
+
+  test('a tracking session that hangs changes nothing about where the gate goes', async () => {
+    await keepOnDevice();
+    await platform.control('fault', { path: '/tracking/**', hang: true });
+    renderApp();
+    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+  });
+});
+
+describe('login', () => {
+  test('a three-place business signs in to the place choice and the account is remembered', async () => {
+    await keepOnDevice();
+    renderApp();
+    await signInWithForm('demo');
+    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    expect(store.getState().userState.account).toEqual({ workspace: 'demo', username: USERNAME });
+    expect(store.getState().userState.listPattern?.products?.length).toBeGreaterThan(0);
+  });
+
+  test('a one-place business goes straight to the main screen', async () => {
+    await keepOnDevice();
+    renderApp();
+    await signInWithForm('solo');
+    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(store.getState().userState.place?.id).toBe(4);
+  });
+
+  test('a refused sign-in alerts the server description with "Lỗi 400" and keeps the fields', async () => {
+    await keepOnDevice();
+    renderApp();
+    await signInWithForm('demo', 'sai');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const [title, message] = jest.mocked(Alert.alert).mock.calls[0]!;
+    expect(message).toBe('Lỗi 400');
+    expect(title).not.toBe('Lỗi không xác định');
+    expect(screen.getByPlaceholderText('Nhập thương hiệu').props.value).toBe('demo');
+    expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('sai');
+    expect(store.getState().userState.accessToken).toBe('');
+    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+  });
+
+  test('pressing twice sends one sign-in: the button becomes the spinner box', async () => {
+    await keepOnDevice();
+    await platform.control('requests', undefined, 'DELETE');
+    renderApp();
+    await signInWithForm('demo');
+    expect(screen.queryByRole('button', { name: 'Đăng nhập' })).toBeNull();
+    fireEvent(screen.getByPlaceholderText('Mật khẩu'), 'submitEditing');
+    await screen.findByText('Chọn địa điểm làm việc');
+    const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
+    expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(1);
+  });
+
+  test('offline replaces the form; back online it returns with what was typed', async () => {
+    await keepOnDevice();
+    renderApp();
+    fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), 'demo');
+    act(() => setConnectivity(false));
+    expect(
+      await screen.findByText('Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mở cài đặt' })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Nhập thương hiệu')).toBeNull();
+    act(() => setConnectivity(true));
+    expect((await screen.findByPlaceholderText('Nhập thương hiệu')).props.value).toBe('demo');
+  });
+
+  test('after sign-out the form holds the remembered workspace, username and password', async () => {
+    await keepOnDevice();
+    renderApp();
+    await signInWithForm('solo');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Đăng xuất' }));
+    const workspace = await screen.findByPlaceholderText('Nhập thương hiệu');
+    expect(workspace.props.value).toBe('solo');
+    expect(screen.getByPlaceholderText('Username').props.value).toBe(USERNAME);
+    await waitFor(() => expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe(PASSWORD));
+    expect(store.getState().userState.accessToken).toBe('');
+  });
+
+  test('"Nhắn tin" on a device that cannot open the chat page', async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    await keepOnDevice();
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Nhắn tin' }));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'App không hỗ trợ mở website',
+        undefined,
+        undefined,
+        undefined,
+      ),
+    );
+  });
+});
+
+describe('place choice', () => {
+  test('a business without places shows the title and no place', async () => {
+    const tokens = await freshTokens();
+    await platform.control('fault', {
+      path: '/api/voucher/places',
+      status: 200,
+      body: { places: [], count: 0 },
+    });
+    await keepOnDevice(tokens);
+    renderApp();
+    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(screen.queryAllByRole('button', { name: /Bún Chả/ })).toHaveLength(0);
+  });
+
+  test('a failed load alerts and leaves the spinner', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice(tokens);
+    await platform.control('fault', {
+      path: '/api/voucher/places',
+      status: 503,
+      body: { message: 'Bảo trì' },
+    });
+    renderApp();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Bảo trì', 'Lỗi 503', undefined, undefined),
+    );
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  });
+
+  test('choosing a place stores it and, half a second later, opens the main screen', async () => {
+    const tokens = await freshTokens();
+    await keepOnDevice(tokens);
+    renderApp();
+    const [, second] = await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ });
+    fireEvent.press(second!);
+    expect(store.getState().userState.place?.id).toBe(2);
+    expect(screen.queryByRole('tab', { name: 'Tài khoản' })).toBeNull();
+    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+  });
+});
