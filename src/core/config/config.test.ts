@@ -1,0 +1,97 @@
+import { Platform } from 'react-native';
+
+import { isIPhoneXSize, isIPhoneXrSize, platformName } from './constants';
+import { SettingsError, buildSettings } from './settings';
+import { getTarvoImage, imageUrl, mediaUrl } from './urls';
+
+describe('picture addresses', () => {
+  test('sizes are rounded, halves upward', () => {
+    expect(imageUrl('2019/05/07/a.png', 127.5, 0.4)).toBe(
+      `${mediaUrl}cache/128x0/2019/05/07/a.png`,
+    );
+  });
+
+  test('getTarvoImage with "0x0" equals imageUrl at 0 by 0', () => {
+    expect(getTarvoImage('0x0', 'deal/x.jpg')).toBe(imageUrl('deal/x.jpg', 0, 0));
+  });
+});
+
+describe('platform and screen checks', () => {
+  test.each([
+    ['ios', 'iOS'],
+    ['android', 'Android'],
+    ['web', 'web'],
+    ['windows', 'windows'],
+  ])('%s is sent as %s', (os, name) => {
+    expect(platformName(os)).toBe(name);
+  });
+
+  test.each([
+    [{ width: 375, height: 812 }, true, false],
+    [{ width: 812, height: 375 }, true, false],
+    [{ width: 414, height: 896 }, false, true],
+    [{ width: 390, height: 844 }, false, false],
+  ])('%o: X %s, XR %s', (size, isX, isXr) => {
+    expect(isIPhoneXSize(size)).toBe(isX);
+    expect(isIPhoneXrSize(size)).toBe(isXr);
+  });
+
+  test('a window of height 812 on Android is not an iPhone X', () => {
+    jest.isolateModules(() => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+      try {
+        const { isIphoneX } = jest.requireActual<typeof import('./constants')>('./constants');
+        expect(isIphoneX()).toBe(false);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      }
+    });
+  });
+});
+
+describe('deployment settings', () => {
+  test('development defaults follow the platform origin', () => {
+    const settings = buildSettings({}, 'http://192.168.1.20:4000');
+    expect(settings).toMatchObject({
+      merchantApi: 'http://192.168.1.20:4000/api',
+      bookingApi: 'http://192.168.1.20:4000/booking',
+      userApi: 'http://192.168.1.20:4000/user/',
+      trackingApi: 'http://192.168.1.20:4000/tracking/',
+      mediaServer: 'http://192.168.1.20:4000/media',
+      oauthClientId: 'merchant-app',
+    });
+    expect(settings.defaultAvatarPaths).toHaveLength(10);
+  });
+
+  test.each([
+    ['a merchant API with a trailing slash', { merchantApi: 'http://x/api/' }, 'merchantApi'],
+    ['a user API without one', { userApi: 'http://x/user' }, 'userApi'],
+    ['a tracking API without one', { trackingApi: 'http://x/t' }, 'trackingApi'],
+    ['a booking API that is not an address', { bookingApi: 'booking' }, 'bookingApi'],
+    [
+      'plain http in production',
+      { environment: 'production', platformOrigin: 'http://tarvo.vn' },
+      'merchantApi',
+    ],
+    ['an unknown environment', { environment: 'staging' }, 'environment'],
+    ['nine avatars', { defaultAvatarPaths: 'a,b,c,d,e,f,g,h,i' }, 'defaultAvatarPaths'],
+  ])('%s is refused, naming the setting', (_name, raw, setting) => {
+    expect(() => buildSettings(raw)).toThrow(SettingsError);
+    expect(() => buildSettings(raw)).toThrow(`"${setting}"`);
+  });
+
+  test('production takes https addresses and the given client secret', () => {
+    const settings = buildSettings({
+      environment: 'production',
+      platformOrigin: 'https://api.tarvo.vn',
+      oauthClientSecret: 'from-the-build',
+    });
+    expect(settings.merchantApi).toBe('https://api.tarvo.vn/api');
+    expect(settings.oauthClientSecret).toBe('from-the-build');
+  });
+});
