@@ -20,6 +20,11 @@ describe('getQueryString', () => {
     ['an index on the first piece is ignored', 'tarvo://bill?a[3]=x', { a: 'x' }],
     ['an index places the value', 'tarvo://bill?a=x&a[2]=z', { a: ['x', undefined, 'z'] }],
     ['an index overwrites', 'tarvo://bill?a=x&a[0]=y', { a: ['y'] }],
+    [
+      'a far index appends instead of leaving holes',
+      'tarvo://bill?a=x&a[999999999]=z',
+      { a: ['x', 'z'] },
+    ],
     ['empty brackets append', 'tarvo://bill?a[]=1&a[]=2', { a: ['1', '2'] }],
     ['only the first group is removed', 'tarvo://bill?a=x&a[1][2]=y', { a: 'x', 'a[2]': 'y' }],
     ['a group inside the key', 'tarvo://bill?a[0]b=x', { ab: 'x' }],

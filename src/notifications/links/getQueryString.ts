@@ -6,6 +6,7 @@ export type QueryParams = Record<string, QueryEntry>;
 
 const APPLINK_MARK = 'al_applink_data=';
 const INDEX_GROUP = /\[(\d*)\]/;
+const MAX_INDEX_GAP = 100;
 
 /**
  * The query parameters of a link. Throws on a malformed percent escape, and when a key that
@@ -40,7 +41,8 @@ export function getQueryString(link: string): QueryParams {
       throw new Error(`Query key "${key}" was given without a value and then again`);
     } else {
       const list = typeof entry === 'string' ? [entry] : entry;
-      if (index === undefined) list.push(value);
+      // A far index appends: a link could otherwise ask for a list of a billion holes.
+      if (index === undefined || index > list.length + MAX_INDEX_GAP) list.push(value);
       else list[index] = value;
       params[key] = list;
     }
