@@ -93,6 +93,21 @@ describe('sign-in', () => {
     expect(store.getState().userState.profile?.username).toBeTruthy();
   });
 
+  test('a profile without business, permissions or roles clears them; places are asked 50 at most', async () => {
+    await login('demo', USERNAME, PASSWORD);
+    await platform.control('fault', {
+      path: '/api/account/profile',
+      status: 200,
+      body: { username: 'staff', name: 'Mai' },
+    });
+    const { profile } = await getUserInfo();
+    expect(profile).toEqual({ username: 'staff', name: 'Mai' });
+    const user = store.getState().userState;
+    expect([user.business, user.permissions, user.role]).toEqual([null, null, null]);
+    const [places] = await requestsTo('/api/voucher/places');
+    expect(places?.query).toEqual({ offset: '0', limit: '50' });
+  });
+
   test('the code patterns land in the store', async () => {
     await signIn();
     await getListPattern();

@@ -11,6 +11,7 @@ import {
 import { startTestPlatform } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
+import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { login } from '../net/session';
 
 let platform: Awaited<ReturnType<typeof startTestPlatform>>;
@@ -135,6 +136,39 @@ describe('login', () => {
     expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('sai');
     expect(store.getState().userState.accessToken).toBe('');
     expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+  });
+
+  test('a server that never answers: the spinner until the 10 s time-out, then the alert', async () => {
+    await keepOnDevice();
+    await platform.control('fault', { path: '/api/account/oauth/token', hang: true });
+    renderApp();
+    await signInWithForm('demo');
+    expect(screen.getByLabelText('Đang đăng nhập')).toBeTruthy();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 12000 });
+    expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
+      TIMEOUT_MESSAGE,
+      'Lỗi ECONNABORTED',
+    ]);
+    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+  }, 20000);
+
+  test('workspace and username are sent exactly as typed', async () => {
+    await keepOnDevice();
+    await platform.control('requests', undefined, 'DELETE');
+    renderApp();
+    fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), ' Bún chả@HN ');
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'nhân viên');
+    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const { requests } = await platform.control<{
+      requests: { path: string; body: Record<string, string> }[];
+    }>('requests');
+    const token = requests.find((r) => r.path === '/api/account/oauth/token');
+    expect(token?.body).toMatchObject({
+      workspace: ' Bún chả@HN ',
+      username: 'nhân viên@ Bún chả@HN ',
+    });
   });
 
   test('pressing twice sends one sign-in: the button becomes the spinner box', async () => {
