@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 
@@ -29,6 +30,23 @@ import { openSettings, watchConnectivity } from './connectivity';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
 
 type Props = NativeStackScreenProps<StackParamList, 'Login'>;
+
+/** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
+function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return (
+    <TextInput
+      ref={ref}
+      style={styles.input}
+      accessibilityLabel={props.placeholder}
+      placeholderTextColor={colors.grey}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="next"
+      submitBehavior="submit"
+      {...props}
+    />
+  );
+}
 
 export function LoginScreen({ navigation }: Props) {
   const isConnected = useAppSelector((state) => state.globalState.isConnected);
@@ -120,43 +138,25 @@ export function LoginScreen({ navigation }: Props) {
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
-                <TextInput
-                  style={styles.input}
+                <LoginField
                   placeholder="Nhập thương hiệu"
-                  accessibilityLabel="Nhập thương hiệu"
-                  placeholderTextColor={colors.grey}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
                   value={workspace}
                   onChangeText={setWorkspace}
                   onSubmitEditing={() => usernameField.current?.focus()}
-                  submitBehavior="submit"
                 />
-                <TextInput
+                <LoginField
                   ref={usernameField}
-                  style={styles.input}
                   placeholder="Username"
-                  accessibilityLabel="Username"
-                  placeholderTextColor={colors.grey}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
                   value={username}
                   onChangeText={setUsername}
                   onSubmitEditing={() => passwordField.current?.focus()}
-                  submitBehavior="submit"
                 />
-                <TextInput
+                <LoginField
                   ref={passwordField}
-                  style={styles.input}
                   placeholder="Mật khẩu"
-                  accessibilityLabel="Mật khẩu"
-                  placeholderTextColor={colors.grey}
-                  autoCapitalize="none"
-                  autoCorrect={false}
                   secureTextEntry
                   returnKeyType="done"
+                  submitBehavior="blurAndSubmit"
                   value={password}
                   onChangeText={setPassword}
                   onSubmitEditing={_handleSubmit}

@@ -1,11 +1,6 @@
-/** The in-app notification record kept in the store and shown by the banner. */
-export type InAppNotification = {
-  id: string;
-  title: string;
-  body: string;
-  link: string;
-  image?: string;
-};
+import type { InAppNotification } from '../store/types';
+
+export type { InAppNotification };
 
 /** A push message, or a record built in its shape. */
 export type PushMessage = {
