@@ -1,0 +1,76 @@
+// The web build that `npm start` and the browser tests serve: rebuilt only when dist/ is missing
+// or older than what it is built from.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(import.meta.dirname, '..', '..');
+const BUILD_MARK = join(ROOT, 'dist', 'index.html');
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+];
+const SKIPPED_DIRS = new Set(['node_modules', '.git']);
+// The served build finds its servers from the page's origin; a base address left in the shell
+// (for example by `npm run dev`) would point it somewhere else.
+const ADDRESS_VARIABLES = [
+  'EXPO_PUBLIC_TARVO_ORIGIN',
+  'EXPO_PUBLIC_TARVO_MERCHANT_API',
+  'EXPO_PUBLIC_TARVO_BOOKING_API',
+  'EXPO_PUBLIC_TARVO_USER_API',
+  'EXPO_PUBLIC_TARVO_TRACKING_API',
+  'EXPO_PUBLIC_TARVO_MEDIA_SERVER',
+];
+
+function newestChange(path) {
+  let stat;
+  try {
+    stat = statSync(path);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    if (entry.isDirectory() && SKIPPED_DIRS.has(entry.name)) continue;
+    newest = Math.max(newest, newestChange(join(path, entry.name)));
+  }
+  return newest;
+}
+
+/** Why the web build has to be made again, or null when dist/ is up to date. */
+export function staleReason() {
+  if (!existsSync(BUILD_MARK)) return 'dist/ has no web build';
+  const builtAt = statSync(BUILD_MARK).mtimeMs;
+  const changed = SOURCES.find((source) => newestChange(join(ROOT, source)) > builtAt);
+  return changed ? `${changed} changed since the last web build` : null;
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.on('error', fail);
+    child.on('exit', (code, signal) => {
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+/** Builds dist/ when it is missing or stale; says what it does. */
+export async function ensureWebBuild() {
+  const reason = staleReason();
+  if (!reason) {
+    console.log('Web build in dist/ is up to date.');
+    return;
+  }
+  console.log(`Building the web app (${reason}) ...`);
+  const env = { ...process.env };
+  for (const name of ADDRESS_VARIABLES) delete env[name];
+  await run('npm', ['run', '--silent', 'build:web'], { env });
+}
