@@ -22,7 +22,7 @@ export function TabBar({ current, onChoose }: Props) {
             onPress={() => onChoose(tab.key)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
           >
             <CpnIcon
               name={tab.icon}
