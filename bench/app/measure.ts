@@ -1,0 +1,136 @@
+// One cold load, and one sign-in, each in a fresh browser context (empty cache and storage).
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Request } from 'playwright-core';
+
+import { installMarks, readLoadTiming, readMarks, waitForMark, watchTab } from './browser';
+import { unionWithin, type Interval } from './stats';
+
+export type ScriptSize = { url: string; raw: number; gzip: number };
+export type Phases = { scriptsIn: number; scriptsRun: number; firstRender: number; ready: number };
+export type ColdLoad = { ms: number; phases: Phases; scripts: ScriptSize[] };
+
+export const LOGIN_PLACEHOLDER = 'Nhập thương hiệu';
+
+/**
+ * Navigation start → the input usable: the app's login field, or the bare app's only input
+ * (placeholder null). Also the JavaScript the page fetched until then.
+ */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  placeholder: string | null,
+): Promise<ColdLoad> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await installMarks(page, placeholder);
+    const bodies: Promise<ScriptSize>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      if (!counting || response.request().resourceType() !== 'script') return;
+      bodies.push(
+        response.body().then((body) => ({
+          url: response.url(),
+          raw: body.length,
+          gzip: gzipSync(body).length,
+        })),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'readyAt');
+    counting = false;
+    // The same state seen through Playwright's own checks, so the page marks cannot drift.
+    const input = placeholder ? page.getByPlaceholder(placeholder) : page.locator('input').first();
+    await input.waitFor({ state: 'visible', timeout: 5_000 });
+    if (!(await input.isEnabled())) throw new Error(`input at ${url} is visible but disabled`);
+    const { readyAt, contentAt } = await readMarks(page);
+    if (readyAt === null || contentAt === null) throw new Error('page marks missing');
+    const timing = await readLoadTiming(page);
+    // The bare app's first render is its input: the two marks can land in either order.
+    const phases = { ...timing, firstRender: Math.min(contentAt, readyAt), ready: readyAt };
+    return { ms: readyAt, phases, scripts: await Promise.all(bodies) };
+  } finally {
+    await context.close();
+  }
+}
+
+export type SignInRun = {
+  totalMs: number;
+  serverMs: number;
+  ownMs: number;
+  requests: { url: string; ms: number }[];
+  unsettled: string[];
+};
+
+type Seen = { request: Request; done: boolean };
+
+/** Network interval of a finished request, in epoch ms: sent → last byte received. */
+function intervalOf(request: Request): Interval | null {
+  const t = request.timing();
+  const end = t.responseEnd >= 0 ? t.responseEnd : t.responseStart;
+  if (!(t.startTime > 0) || end < 0) return null;
+  return { start: t.startTime, end: t.startTime + end };
+}
+
+/**
+ * Click on "Đăng nhập" → the account tab of the main screen visible. The app's own time is the
+ * total minus the union of the network intervals of the requests sent in that window.
+ */
+export async function signInRun(
+  browser: Browser,
+  url: string,
+  login: { workspace: string; username: string; password: string },
+): Promise<SignInRun> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await installMarks(page, LOGIN_PLACEHOLDER);
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'readyAt');
+    await page.getByPlaceholder(LOGIN_PLACEHOLDER).fill(login.workspace);
+    await page.getByPlaceholder('Username').fill(login.username);
+    await page.getByPlaceholder('Mật khẩu').fill(login.password);
+
+    const seen: Seen[] = [];
+    const finish = (request: Request) => {
+      const entry = seen.find((s) => s.request === request);
+      if (entry) entry.done = true;
+    };
+    page.on('request', (request) => seen.push({ request, done: false }));
+    page.on('requestfinished', finish);
+    page.on('requestfailed', finish);
+
+    await watchTab(page, 'Tài khoản');
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.getByRole('tab', { name: 'Tài khoản' }).first().waitFor({ state: 'visible' });
+    await waitForMark(page, 'mainAt');
+    const { clickAt, mainAt } = await readMarks(page);
+    if (clickAt === null || mainAt === null) throw new Error('sign-in marks missing');
+
+    // Requests sent in the window report their timing when they end; give them a moment.
+    const settleBy = Date.now() + 3_000;
+    while (seen.some((s) => !s.done) && Date.now() < settleBy) {
+      await page.waitForTimeout(25);
+    }
+    const intervals: Interval[] = [];
+    const requests: { url: string; ms: number }[] = [];
+    for (const s of seen) {
+      const interval = s.done ? intervalOf(s.request) : null;
+      if (!interval || interval.start < clickAt || interval.start >= mainAt) continue;
+      intervals.push(interval);
+      requests.push({ url: s.request.url(), ms: interval.end - interval.start });
+    }
+    const totalMs = mainAt - clickAt;
+    const serverMs = unionWithin(intervals, clickAt, mainAt);
+    return {
+      totalMs,
+      serverMs,
+      ownMs: totalMs - serverMs,
+      requests,
+      unsettled: seen.filter((s) => !s.done).map((s) => s.request.url()),
+    };
+  } finally {
+    await context.close();
+  }
+}

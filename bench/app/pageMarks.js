@@ -1,0 +1,64 @@
+// Injected into the page before its own scripts (as text, so no build helpers creep in).
+// Marks, on the page's own clock:
+//   readyAt: ms since navigation start when the first visible, enabled input appears
+//            (with window.__benchPlaceholder as placeholder, when set);
+//   clickAt: epoch ms of the latest click;
+//   mainAt:  epoch ms when a visible tab holding the text given to __benchWatchTab appears;
+//   contentAt: ms since navigation start when #root first has content (the first render).
+(() => {
+  const marks = { readyAt: null, clickAt: null, mainAt: null, contentAt: null };
+  window.__benchMarks = marks;
+
+  // Playwright's "visible": a non-empty box and not visibility:hidden.
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+
+  // Visibility needs layout: checked once per frame (a layout the frame does anyway), not on
+  // every DOM change, which would force extra layouts and slow the page being measured.
+  const everyFrame = (check) => {
+    const frame = () => {
+      if (!check()) requestAnimationFrame(frame);
+    };
+    frame();
+  };
+
+  // A child count needs no layout: seen on the DOM change itself.
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || root.childElementCount === 0) return;
+    marks.contentAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+
+  const placeholder = window.__benchPlaceholder;
+  const selector = placeholder ? `input[placeholder="${placeholder}"]` : 'input';
+  everyFrame(() => {
+    if (marks.readyAt !== null) return true;
+    const input = document.querySelector(selector);
+    if (!input || input.disabled || input.readOnly || !shown(input)) return false;
+    marks.readyAt = performance.now();
+    return true;
+  });
+
+  document.addEventListener(
+    'click',
+    (event) => {
+      marks.clickAt = performance.timeOrigin + event.timeStamp;
+    },
+    true,
+  );
+
+  window.__benchWatchTab = (name) => {
+    marks.mainAt = null;
+    everyFrame(() => {
+      if (marks.mainAt !== null) return true;
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+      if (!tabs.some((tab) => (tab.textContent || '').includes(name) && shown(tab))) return false;
+      marks.mainAt = performance.timeOrigin + performance.now();
+      return true;
+    });
+  };
+})();

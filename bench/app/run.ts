@@ -1,0 +1,226 @@
+// Web benchmarks of the app in Chromium, each side by side with a bare Expo app in the same run:
+// cold start to a usable login form, sign-in to the main screen (the app's own time beyond the
+// server's answers, at 0 and 100 ms of added latency), and the JavaScript loaded at start.
+//   BENCH_LOADS (10) cold loads per app, BENCH_SIGNINS (5) sign-ins per latency,
+//   BENCH_REBUILD=1 rebuilds dist/ even when it is newer than src/,
+//   BENCH_MODULES=0 skips the package breakdown, BENCH_VERBOSE=1 lists each run's requests.
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startPlatform, type RunningPlatform } from '../../server';
+import { launchChromium } from './browser';
+import {
+  BARE_DIST,
+  BARE_MAPS_DIST,
+  MAPS_DIST,
+  APP_DIST,
+  buildAppWithMaps,
+  buildBare,
+  ensureAppBuild,
+} from './builds';
+import {
+  coldLoad,
+  LOGIN_PLACEHOLDER,
+  signInRun,
+  type Phases,
+  type ScriptSize,
+  type SignInRun,
+} from './measure';
+import { chunkName, packageSizes } from './modules';
+import { profileStart, type StartProfile } from './profile';
+import { median } from './stats';
+import { printReport, type Report } from './table';
+
+const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 10));
+const SIGNINS = Math.max(5, Number(process.env.BENCH_SIGNINS ?? 5));
+const LATENCIES = [0, 100];
+const LOGIN = { workspace: 'solo', username: 'staff', password: 'demo1234' };
+const verbose = process.env.BENCH_VERBOSE === '1';
+
+const log = (line: string) => process.stderr.write(`${line}\n`);
+
+async function setLatency(platform: RunningPlatform, ms: number): Promise<void> {
+  const res = await fetch(`${platform.url}/__dev/latency`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  if (!res.ok) throw new Error(`setting latency failed: ${res.status} ${await res.text()}`);
+}
+
+/** Loads alternate between the two apps (and which goes first) so drift hits both alike. */
+async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: number[] = [];
+  const bare: number[] = [];
+  const appPhases: Phases[] = [];
+  const barePhases: Phases[] = [];
+  let appScripts: ScriptSize[] = [];
+  let bareScripts: ScriptSize[] = [];
+  // One unmeasured load each: the servers' file reads and Chromium's own start-up warm up.
+  await coldLoad(browser, appUrl, LOGIN_PLACEHOLDER);
+  await coldLoad(browser, bareUrl, null);
+  for (let i = 0; i < LOADS; i++) {
+    const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+    for (const which of order) {
+      const load =
+        which === 'app'
+          ? await coldLoad(browser, appUrl, LOGIN_PLACEHOLDER)
+          : await coldLoad(browser, bareUrl, null);
+      (which === 'app' ? app : bare).push(load.ms);
+      (which === 'app' ? appPhases : barePhases).push(load.phases);
+      if (which === 'app') appScripts = load.scripts;
+      else bareScripts = load.scripts;
+    }
+    log(
+      `  cold load ${i + 1}/${LOADS}: app ${app.at(-1)?.toFixed(0)} ms, bare ${bare.at(-1)?.toFixed(0)} ms`,
+    );
+  }
+  return { app, bare, appPhases, barePhases, appScripts, bareScripts };
+}
+
+async function signIns(browser: Browser, platform: RunningPlatform) {
+  const byLatency = new Map<number, SignInRun[]>();
+  try {
+    for (const latency of LATENCIES) {
+      await setLatency(platform, latency);
+      const runs: SignInRun[] = [];
+      for (let i = 0; i < SIGNINS; i++) {
+        const run = await signInRun(browser, platform.url, LOGIN);
+        runs.push(run);
+        log(
+          `  sign-in at +${latency} ms ${i + 1}/${SIGNINS}: total ${run.totalMs.toFixed(0)} ms, ` +
+            `server ${run.serverMs.toFixed(0)} ms, own ${run.ownMs.toFixed(0)} ms, ` +
+            `${run.requests.length} requests`,
+        );
+        if (verbose) {
+          for (const r of run.requests) log(`      ${r.ms.toFixed(0).padStart(5)} ms  ${r.url}`);
+          for (const url of run.unsettled) log(`      still open  ${url}`);
+        }
+      }
+      byLatency.set(latency, runs);
+    }
+  } finally {
+    await setLatency(platform, 0);
+  }
+  return byLatency;
+}
+
+async function profiled(
+  browser: Browser,
+  distDir: string,
+  placeholder: string | null,
+  jsDir: string,
+): Promise<StartProfile> {
+  const platform = await startPlatform({ port: 0, distDir });
+  try {
+    return await profileStart(browser, `${platform.url}/`, placeholder, jsDir);
+  } finally {
+    await platform.close();
+  }
+}
+
+const medianPhases = (all: Phases[]): Phases => ({
+  scriptsIn: median(all.map((p) => p.scriptsIn)),
+  scriptsRun: median(all.map((p) => p.scriptsRun)),
+  firstRender: median(all.map((p) => p.firstRender)),
+  ready: median(all.map((p) => p.ready)),
+});
+
+const sum = (scripts: ScriptSize[], key: 'raw' | 'gzip') =>
+  scripts.reduce((total, s) => total + s[key], 0);
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  log('Building: bare Expo app (always), the app (unless dist/ is newer than src/)…');
+  const withModules = process.env.BENCH_MODULES !== '0';
+  const [appBuild, bareBuild] = await Promise.all([
+    (async () => {
+      const build = await ensureAppBuild(process.env.BENCH_REBUILD === '1');
+      const maps = withModules ? await buildAppWithMaps() : null;
+      return { build, maps };
+    })(),
+    buildBare(withModules),
+  ]);
+  log(
+    `  dist/: ${appBuild.build.how}; bare app: ${bareBuild.how} in ${bareBuild.seconds.toFixed(1)} s`,
+  );
+
+  const appPlatform = await startPlatform({ port: 0, distDir: APP_DIST });
+  const barePlatform = await startPlatform({ port: 0, distDir: BARE_DIST });
+  const browser = await launchChromium();
+  try {
+    log(`Cold start: ${LOADS} loads each, fresh context each…`);
+    const cold = await coldStarts(browser, `${appPlatform.url}/`, `${barePlatform.url}/`);
+    log(`Sign-in: ${SIGNINS} runs at each latency…`);
+    const signin = await signIns(browser, appPlatform);
+
+    const startChunks = new Set(cold.appScripts.map((s) => chunkName(s.url)));
+    const mapsJs = join(MAPS_DIST, '_expo', 'static', 'js', 'web');
+    const packages = withModules ? await packageSizes(mapsJs, startChunks) : null;
+    const bareModules = withModules
+      ? (await packageSizes(join(BARE_MAPS_DIST, '_expo', 'static', 'js', 'web'), null)).modules
+      : 0;
+    let profile = null;
+    if (withModules) {
+      log('Profiling one cold start of each source-mapped export…');
+      const bareJs = join(BARE_MAPS_DIST, '_expo', 'static', 'js', 'web');
+      profile = {
+        app: await profiled(browser, MAPS_DIST, LOGIN_PLACEHOLDER, mapsJs),
+        bare: await profiled(browser, BARE_MAPS_DIST, null, bareJs),
+      };
+    }
+
+    const report: Report = {
+      chromium: browser.version(),
+      loads: LOADS,
+      signins: SIGNINS,
+      appBuild: appBuild.build,
+      bareBuild,
+      cold: {
+        app: median(cold.app),
+        bare: median(cold.bare),
+        appAll: cold.app,
+        appPhases: medianPhases(cold.appPhases),
+        barePhases: medianPhases(cold.barePhases),
+        bareAll: cold.bare,
+      },
+      js: {
+        app: {
+          raw: sum(cold.appScripts, 'raw'),
+          gzip: sum(cold.appScripts, 'gzip'),
+          files: cold.appScripts,
+        },
+        bare: {
+          raw: sum(cold.bareScripts, 'raw'),
+          gzip: sum(cold.bareScripts, 'gzip'),
+          files: cold.bareScripts,
+        },
+      },
+      signin: LATENCIES.map((latency) => {
+        const runs = signin.get(latency) ?? [];
+        return {
+          latency,
+          total: median(runs.map((r) => r.totalMs)),
+          server: median(runs.map((r) => r.serverMs)),
+          own: median(runs.map((r) => r.ownMs)),
+          ownAll: runs.map((r) => r.ownMs),
+          requests: median(runs.map((r) => r.requests.length)),
+        };
+      }),
+      packages: packages && { ...packages, bareModules },
+      profile,
+      seconds: (performance.now() - started) / 1000,
+    };
+    printReport(report);
+  } finally {
+    await browser.close();
+    await appPlatform.close();
+    await barePlatform.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
