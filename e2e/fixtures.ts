@@ -1,0 +1,105 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+import { startPlatform, type RunningPlatform } from '../server';
+import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+
+export { expect };
+
+const SCREENS_DIR = join(__dirname, '..', 'test-results', 'screens');
+
+type WorkerFixtures = { platform: RunningPlatform };
+type TestFixtures = {
+  /** Posts to the platform's control API (GET without a body) and answers its JSON. */
+  control: <T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    method?: string,
+  ) => Promise<T>;
+  /** Saves a picture of what the page shows, for looking at after the run. */
+  shot: (name: string) => Promise<void>;
+  resetPlatform: void;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One platform per worker, on a free port, serving the web build in dist/.
+  platform: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const platform = await startPlatform({ port: 0 });
+      await provide(platform);
+      await platform.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ platform }, provide) => provide(platform.url),
+  // Every test starts from the seed.
+  resetPlatform: [
+    async ({ platform }, provide) => {
+      await platform.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  control: async ({ platform }, provide) => {
+    await provide(async <T>(path: string, body?: unknown, method = 'POST') => {
+      const answer = await fetch(`${platform.url}/__dev${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const json: unknown = await answer.json();
+      if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${JSON.stringify(json)}`);
+      return json as T;
+    });
+  },
+  shot: async ({ page }, provide, testInfo) => {
+    await provide((name) => saveShot(page, testInfo, name));
+  },
+});
+
+async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  const file =
+    testInfo.file
+      .split('/')
+      .pop()
+      ?.replace(/\.e2e\.ts$/, '') ?? 'e2e';
+  await page.screenshot({ path: join(SCREENS_DIR, `${file}--${name}.png`) });
+}
+
+export type Workspace = 'demo' | 'solo' | 'nopattern';
+
+/** Fills the login form the way a staff member does. */
+export async function fillLogin(
+  page: Page,
+  workspace: string,
+  password: string = PASSWORD,
+  username: string = USERNAME,
+): Promise<void> {
+  await page.getByPlaceholder('Nhập thương hiệu').fill(workspace);
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Mật khẩu').fill(password);
+}
+
+/** Opens the app on a fresh page and signs in; the caller checks where it lands. */
+export async function signIn(page: Page, workspace: Workspace): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, workspace);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+}
+
+/** The header's place button; its label names the place. */
+export function placeButton(page: Page) {
+  return page.getByRole('button', { name: /^Địa điểm: / });
+}
+
+/** Signs in to the three-place business and picks the place with the given name. */
+export async function signInAt(page: Page, placeName: string): Promise<void> {
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: placeName, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
