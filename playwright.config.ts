@@ -11,7 +11,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // One local platform per worker; files in parallel, the tests of a file in order.
   fullyParallel: false,
-  workers: process.env.CI ? 2 : undefined,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
