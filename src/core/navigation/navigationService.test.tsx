@@ -17,9 +17,11 @@ jest.mock('../shell/screens', () => {
   const { APP_ROUTES, AUTH_ROUTES } = jest.requireActual('./routes');
   const screens = (names: string[]) =>
     Object.fromEntries(names.map((name) => [name, placeholder(name)]));
+  const getters = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, () => placeholder(name)]));
   return {
     authScreens: screens([...AUTH_ROUTES]),
-    appScreens: screens(Object.keys(APP_ROUTES)),
+    appScreens: getters(Object.keys(APP_ROUTES)),
   };
 });
 

@@ -44,7 +44,7 @@ function AppStackNavigator() {
           <AppStack.Screen
             key={name}
             name={name}
-            component={appScreens[name]}
+            getComponent={appScreens[name]}
             options={{
               headerShown: title !== null,
               title: title ?? undefined,

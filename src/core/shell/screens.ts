@@ -1,37 +1,47 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '../../main/MainScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
-import { PlaceChangeScreen } from '../../signin/PlaceChangeScreen';
 import { PlaceSelectScreen } from '../../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../navigation/routes';
+import { getMainScreen } from './mainScreenLoader';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
+type ScreenGetter = () => AnyScreen;
 
-/** The screen of every route; routes whose screen is not built yet show a placeholder. */
+/** The sign-in screens are what a cold start shows: loaded with the app. */
 export const authScreens: Record<AuthRouteName, AnyScreen> = {
   Login: LoginScreen as AnyScreen,
   PlaceSelect: PlaceSelectScreen,
 };
 
-export const appScreens: Record<AppRouteName, AnyScreen> = {
-  MainScreen,
-  PlaceChange: PlaceChangeScreen as AnyScreen,
-  BillCreate: makePlaceholderScreen('BillCreate'),
-  BillPartnerCreate: makePlaceholderScreen('BillPartnerCreate'),
-  BookingDetail: makePlaceholderScreen('BookingDetail'),
-  DealList: makePlaceholderScreen('DealList'),
-  ClientWaitingList: makePlaceholderScreen('ClientWaitingList'),
-  DealDetail: makePlaceholderScreen('DealDetail'),
-  BillDetail: makePlaceholderScreen('BillDetail'),
-  ScanQrCode: makePlaceholderScreen('ScanQrCode'),
-  NotificationScreen: makePlaceholderScreen('NotificationScreen'),
-  CommentDetailScreen: makePlaceholderScreen('CommentDetailScreen'),
-  ReviewDetailScreen: makePlaceholderScreen('ReviewDetailScreen'),
-  ReservationDetail: makePlaceholderScreen('ReservationDetail'),
-  BillReservationCreate: makePlaceholderScreen('BillReservationCreate'),
-  BillPaymentCreate: makePlaceholderScreen('BillPaymentCreate'),
-  DeliveryListOrder: makePlaceholderScreen('DeliveryListOrder'),
-  DeliveryOrderDetail: makePlaceholderScreen('DeliveryOrderDetail'),
+const placeholder = (name: string): ScreenGetter => {
+  let screen: AnyScreen | undefined;
+  return () => (screen ??= makePlaceholderScreen(name));
+};
+
+/**
+ * The working screens, each required only when first shown (the main screen is a chunk of its
+ * own on the web). Routes whose screen is not built yet show a placeholder.
+ */
+export const appScreens: Record<AppRouteName, ScreenGetter> = {
+  MainScreen: getMainScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  PlaceChange: () => require('../../signin/PlaceChangeScreen').PlaceChangeScreen,
+  BillCreate: placeholder('BillCreate'),
+  BillPartnerCreate: placeholder('BillPartnerCreate'),
+  BookingDetail: placeholder('BookingDetail'),
+  DealList: placeholder('DealList'),
+  ClientWaitingList: placeholder('ClientWaitingList'),
+  DealDetail: placeholder('DealDetail'),
+  BillDetail: placeholder('BillDetail'),
+  ScanQrCode: placeholder('ScanQrCode'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  CommentDetailScreen: placeholder('CommentDetailScreen'),
+  ReviewDetailScreen: placeholder('ReviewDetailScreen'),
+  ReservationDetail: placeholder('ReservationDetail'),
+  BillReservationCreate: placeholder('BillReservationCreate'),
+  BillPaymentCreate: placeholder('BillPaymentCreate'),
+  DeliveryListOrder: placeholder('DeliveryListOrder'),
+  DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
 };
