@@ -11,6 +11,7 @@ import { navigationRef } from '../core/shell/App';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { login } from '../net/session';
+import { BANNER_DURATION_MS } from '../notifications/InAppNotificationBanner';
 import { unseenBadgeText } from './MainHeader';
 
 jest.mock('../platform/push', () => ({
@@ -24,7 +25,11 @@ const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt'
 beforeAll(async () => {
   platform = await startTestPlatform();
 });
-afterAll(() => platform.close());
+afterAll(async () => {
+  // The banner library hides its message on a timer of its own: let it run before teardown.
+  await new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600));
+  await platform.close();
+});
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();

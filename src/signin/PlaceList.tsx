@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  placeName: { color: colors.primaryRed, fontSize: 15, fontWeight: '600' },
+  placeName: { color: colors.primaryRed, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   bottomSpace: { height: 200 },
 });
