@@ -17,6 +17,7 @@ module.exports = {
         ...(expoPreset.setupFiles || []),
         '<rootDir>/jest/setup.js',
       ],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
     },
