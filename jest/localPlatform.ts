@@ -29,3 +29,25 @@ export async function control<T = unknown>(
   }
   return response.data;
 }
+
+/**
+ * A local platform for the whole test file: started before the first test, closed after the
+ * last (once `beforeClose` has run), with `reset` and the control API at hand.
+ */
+export function platformForThisFile(options: { beforeClose?: () => Promise<void> } = {}) {
+  let running: RunningPlatform | undefined;
+  beforeAll(async () => {
+    running = await startTestPlatform();
+  });
+  afterAll(async () => {
+    await options.beforeClose?.();
+    await running?.close();
+  });
+  return {
+    control,
+    reset: () => {
+      if (!running) throw new Error('the platform has not started');
+      return running.reset();
+    },
+  };
+}

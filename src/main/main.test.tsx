@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installConnectivity, keepOnDevice, renderApp } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
-import { startTestPlatform } from '../../jest/localPlatform';
+import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { assets } from '../core/config/assets';
 import { getActiveRouteName } from '../core/navigation/navigationService';
@@ -19,16 +19,11 @@ jest.mock('../platform/push', () => ({
 }));
 
 const fakePush = sharedFakePush;
-let platform: Awaited<ReturnType<typeof startTestPlatform>>;
 const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
+const platform = platformForThisFile({
   // The banner library hides its message on a timer of its own: let it run before teardown.
-  await new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600));
-  await platform.close();
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
 });
 beforeEach(async () => {
   await platform.reset();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestPlatform } from '../../jest/localPlatform';
+import { platformForThisFile } from '../../jest/localPlatform';
 import { OAUTH_CLIENT, PASSWORD, PLACES, USERNAME } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 import * as T from '../core/store/actionTypes';
@@ -10,7 +10,6 @@ import { getListPattern, getUserInfo, login, logout, refreshNewToken } from './s
 
 jest.mock('../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
-type Platform = Awaited<ReturnType<typeof startTestPlatform>>;
 type RequestLog = {
   requests: {
     method: string;
@@ -21,14 +20,8 @@ type RequestLog = {
   }[];
 };
 
-let platform: Platform;
+const platform = platformForThisFile();
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(async () => {
-  await platform.close();
-});
 beforeEach(async () => {
   await platform.reset();
   await platform.control('requests', undefined, 'DELETE');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestPlatform } from '../../jest/localPlatform';
+import { platformForThisFile } from '../../jest/localPlatform';
 import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import {
@@ -15,12 +15,8 @@ type Record = {
   headers: { [key: string]: unknown };
 };
 
-let platform: Awaited<ReturnType<typeof startTestPlatform>>;
+const platform = platformForThisFile();
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
   await platform.reset();
   store.dispatch({ type: T.LOGOUT });

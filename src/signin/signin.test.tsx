@@ -8,18 +8,14 @@ import {
   renderApp,
   setConnectivity,
 } from '../../jest/appHarness';
-import { startTestPlatform } from '../../jest/localPlatform';
+import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { login } from '../net/session';
 
-let platform: Awaited<ReturnType<typeof startTestPlatform>>;
+const platform = platformForThisFile();
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();
