@@ -229,6 +229,7 @@ describe('status meanings', () => {
       'amount sai',
     ],
     ['an empty 500 body', 500, '', 'Lỗi không xác định'],
+    ['a body that is not JSON', 502, '<html>Bad Gateway</html>', 'Lỗi không xác định'],
   ])('%s', async (_name, status, body, message) => {
     await signIn();
     await platform.control('fault', { path: '/api/account/business', status, body });
