@@ -3,6 +3,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The subsystem folders of src/: each is used by the others only through its index.ts.
+const SUBSYSTEMS = [
+  'signin',
+  'main',
+  'codecheck',
+  'bills',
+  'reservations',
+  'reviews',
+  'checkin',
+  'delivery',
+  'deals',
+  'notifications',
+  'account',
+];
+const LOWER_LAYERS = ['core', 'platform', 'net', 'views'];
+
+const layerZones = [
+  // The shared layers never reach up into the screens or the shell.
+  ...LOWER_LAYERS.flatMap((layer) =>
+    [...SUBSYSTEMS, 'app'].map((upper) => ({
+      target: `./src/${layer}`,
+      from: `./src/${upper}`,
+      message: `src/${layer} is shared by every subsystem and must not import src/${upper}.`,
+    })),
+  ),
+  // A subsystem uses another only through that folder's index.ts.
+  ...SUBSYSTEMS.flatMap((target) =>
+    SUBSYSTEMS.filter((from) => from !== target).map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: ['./index.ts'],
+      message: `Import src/${from} through its index.ts.`,
+    })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +56,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message:
+                'Use src/platform/alert or src/platform/linking (Alert does nothing on the web).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The adapters are where the platform's own dialog and link opener are used; tests watch them.
+    files: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest/**'],

@@ -5,9 +5,8 @@ import { colors } from '../core/config/colors';
 import { ITEMS_PER_PAGE } from '../core/config/constants';
 import { formatLimitCharacter } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
-import { UPDATE_UNSEEN_NOTI } from '../core/store/actionTypes';
-import { store, useAppSelector } from '../core/store/store';
-import { getNotificationList } from '../notifications/notificationService';
+import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
+import { getNotificationList } from '../notifications';
 import { CpnIcon } from '../views';
 
 export const PLACE_NAME_LIMIT = 30;
@@ -21,14 +20,15 @@ export function unseenBadgeText(count: number | null | undefined): string | null
 export function MainHeader() {
   const username = useAppSelector((state) => state.userState.profile?.username ?? '');
   const placeName = useAppSelector((state) => state.userState.place?.name);
-  const unseen = useAppSelector((state) => state.globalState.totalUnSeenNoti);
+  const unseen = useAppSelector(select.totalUnSeenNoti);
+  const dispatch = useAppDispatch();
   const badge = unseenBadgeText(unseen);
 
   useEffect(() => {
     getNotificationList(0, ITEMS_PER_PAGE)
-      .then((page) => store.dispatch({ type: UPDATE_UNSEEN_NOTI, data: page.countUnseen }))
+      .then((page) => dispatch(actions.updateUnseenNoti(page.countUnseen)))
       .catch(() => undefined);
-  }, []);
+  }, [dispatch]);
 
   const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
 

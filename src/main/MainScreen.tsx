@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config/colors';
 import { useOpenedPushLinks, usePushInFront } from './pushHandling';
-import { InAppNotificationBanner } from '../notifications/InAppNotificationBanner';
-import { requestNotificationPermission, showConfirmNotification } from '../signin/pushRegistration';
+import { InAppNotificationBanner } from '../notifications';
+import { requestNotificationPermission, showConfirmNotification } from '../signin';
 import { MainHeader } from './MainHeader';
 import { TabBar } from './TabBar';
 import { TABS, type TabKey } from './tabs';

@@ -7,11 +7,11 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { assets } from '../core/config/assets';
 import { getActiveRouteName } from '../core/navigation/navigationService';
-import { navigationRef } from '../core/shell/App';
+import { navigationRef } from '../app/App';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { login } from '../net/session';
-import { BANNER_DURATION_MS } from '../notifications/InAppNotificationBanner';
+import { BANNER_DURATION_MS } from '../notifications';
 import { unseenBadgeText } from './MainHeader';
 
 jest.mock('../platform/push', () => ({

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { formatNotification } from '../core/helpers';
 import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
 import { store } from '../core/store/store';
-import { handleUrl } from '../notifications/links';
+import { handleUrl } from '../notifications';
 import type { PushMessage } from '../platform/push';
-import { FNOTI } from '../signin/pushRegistration';
+import { FNOTI } from '../signin';
 
 export const OPENED_LINK_DELAY_MS = 500;
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { AccountMenu } from '../account/AccountMenu';
-import { makePlaceholderScreen } from '../core/shell/PlaceholderScreen';
+import { AccountMenu } from '../account';
+import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import type { IconName } from '../views';
 
 export type TabKey = 'Home' | 'Delivery' | 'Reservation' | 'Menu';

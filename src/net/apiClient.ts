@@ -24,11 +24,14 @@ export type ClientOptions = {
   reportFailure?: (report: FailureReport) => void;
 };
 
+/** Per request: an abort signal, so that a screen that has moved on can drop its request. */
+export type RequestOptions = { signal?: AbortSignal };
+
 export type ApiClient = {
-  get<T = unknown>(path: string, query?: Query): Promise<T>;
-  post<T = unknown>(path: string, body?: unknown): Promise<T>;
-  put<T = unknown>(path: string, body?: unknown): Promise<T>;
-  delete<T = unknown>(path: string): Promise<T>;
+  get<T = unknown>(path: string, query?: Query, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
 };
 
 /** Query values that are absent or null are left out; everything else is sent. */
@@ -62,7 +65,13 @@ export function failureRecord(error: unknown): ErrorRecord {
 }
 
 export function createApiClient(options: ClientOptions): ApiClient {
-  async function send<T>(method: Method, path: string, query?: Query, body?: unknown): Promise<T> {
+  async function send<T>(
+    method: Method,
+    path: string,
+    query?: Query,
+    body?: unknown,
+    perRequest: RequestOptions = {},
+  ): Promise<T> {
     const url = options.baseUrl() + path;
     const headers = options.headers();
     const params = buildQuery(query);
@@ -73,6 +82,7 @@ export function createApiClient(options: ClientOptions): ApiClient {
       params,
       data: body,
       timeout: REQUEST_TIMEOUT_MS,
+      signal: perRequest.signal,
     };
     try {
       const response = await http.request<T>(config);
@@ -103,9 +113,9 @@ export function createApiClient(options: ClientOptions): ApiClient {
   }
 
   return {
-    get: (path, query) => send('GET', path, query),
-    post: (path, body) => send('POST', path, undefined, body),
-    put: (path, body) => send('PUT', path, undefined, body),
-    delete: (path) => send('DELETE', path),
+    get: (path, query, options) => send('GET', path, query, undefined, options),
+    post: (path, body, options) => send('POST', path, undefined, body, options),
+    put: (path, body, options) => send('PUT', path, undefined, body, options),
+    delete: (path, options) => send('DELETE', path, undefined, undefined, options),
   };
 }

@@ -5,9 +5,13 @@ import FlashMessage from 'react-native-flash-message';
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { screenWidth } from '../core/config/constants';
-import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
-import { store, useAppSelector } from '../core/store/store';
-import type { InAppNotification } from '../core/store/types';
+import {
+  type InAppNotification,
+  actions,
+  select,
+  useAppDispatch,
+  useAppSelector,
+} from '../core/store';
 import { handleUrl } from './links';
 
 export const BANNER_DURATION_MS = 3000;
@@ -28,7 +32,8 @@ function BannerIcon({ image }: { image?: string }) {
 
 /** Shows each new in-app notification at the top for three seconds; a tap follows its link. */
 export function InAppNotificationBanner() {
-  const notification = useAppSelector((state) => state.globalState.inAppNotification);
+  const notification = useAppSelector(select.inAppNotification);
+  const dispatch = useAppDispatch();
   const [height, setHeight] = useState(0);
   const flash = useRef<FlashMessage>(null);
   const seen = useRef<InAppNotification | null>(notification);
@@ -42,7 +47,7 @@ export function InAppNotificationBanner() {
     if (notification) {
       const _handleTap = () => {
         handleUrl(notification.link);
-        store.dispatch({ type: UPDATE_IN_APP_NOTI, data: null });
+        dispatch(actions.updateInAppNoti(null));
       };
       flash.current?.showMessage({
         message: notification.title,
@@ -68,7 +73,7 @@ export function InAppNotificationBanner() {
       setHeight(0);
     }, BANNER_DURATION_MS);
     timers.current.add(timer);
-  }, [notification]);
+  }, [notification, dispatch]);
 
   useEffect(() => {
     const pending = timers.current;

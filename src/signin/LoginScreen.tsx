@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,18 +17,17 @@ import {
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { settings } from '../core/config/settings';
-import type { StackParamList } from '../core/navigation/routes';
-import { UPDATE_ACCOUNT } from '../core/store/actionTypes';
-import { store, useAppSelector } from '../core/store/store';
-import { CustomError } from '../net/CustomError';
+import type { AuthScreenProps } from '../core/navigation/routes';
+import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getListPattern, login, logout } from '../net/session';
 import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
+import { showError, useSubmit } from '../views';
 import { openSettings, watchConnectivity } from './connectivity';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
 
-type Props = NativeStackScreenProps<StackParamList, 'Login'>;
+type Props = AuthScreenProps<'Login'>;
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
 function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
@@ -49,25 +47,22 @@ function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }
 }
 
 export function LoginScreen({ navigation }: Props) {
-  const isConnected = useAppSelector((state) => state.globalState.isConnected);
-  // The remembered account fills the form.
-  const [workspace, setWorkspace] = useState(
-    () => store.getState().userState.account?.workspace ?? '',
-  );
-  const [username, setUsername] = useState(
-    () => store.getState().userState.account?.username ?? '',
-  );
+  const isConnected = useAppSelector(select.isConnected);
+  const dispatch = useAppDispatch();
+  // The remembered account fills the form once; later store changes do not overwrite typing.
+  const account = useAppSelector(select.account);
+  const [rememberedAccount] = useState(account);
+  const [workspace, setWorkspace] = useState(() => account?.workspace ?? '');
+  const [username, setUsername] = useState(() => account?.username ?? '');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const isSubmitting = useRef(false);
   const usernameField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
-    const account = store.getState().userState.account;
     let isShown = true;
-    if (account) {
-      readRememberedPassword(account.workspace, account.username).then((remembered) => {
+    if (rememberedAccount) {
+      const { workspace: space, username: name } = rememberedAccount;
+      readRememberedPassword(space, name).then((remembered) => {
         if (isShown && remembered) setPassword((typed) => typed || remembered);
       });
     }
@@ -76,31 +71,23 @@ export function LoginScreen({ navigation }: Props) {
       isShown = false;
       stopWatching();
     };
-  }, []);
+  }, [rememberedAccount]);
 
-  const _handleSubmit = async () => {
-    // The button turns into the spinner on the first press; a second press (or "done") is ignored.
-    if (isSubmitting.current) return;
-    isSubmitting.current = true;
-    setLoading(true);
+  // The button turns into the spinner on the first press; a second press (or "done") is ignored.
+  const { submit: _handleSubmit, isSubmitting: loading } = useSubmit(async () => {
     try {
       await login(workspace, username, password);
       await getListPattern();
     } catch (caught) {
-      const error = caught instanceof CustomError ? caught : new CustomError(null);
-      showAlert(error.message, `Lỗi ${error.code ?? ''}`);
-      setLoading(false);
-      isSubmitting.current = false;
+      showError(caught);
       logout();
       return;
     }
-    store.dispatch({ type: UPDATE_ACCOUNT, data: { workspace, username } });
+    dispatch(actions.updateAccount({ workspace, username }));
     await rememberPassword(workspace, username, password);
-    setLoading(false);
-    isSubmitting.current = false;
     navigation.navigate('PlaceSelect');
     handleVisitorTracking({});
-  };
+  });
 
   const _openChat = () => {
     canOpenURL(settings.supportChatUrl)

@@ -2,12 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { UPDATE_PLACE } from '../core/store/actionTypes';
-import { store } from '../core/store/store';
-import type { Place } from '../core/store/types';
-import { CustomError } from '../net/CustomError';
+import { type Place, actions, useAppDispatch } from '../core/store';
 import { getUserInfo } from '../net/session';
-import { showAlert } from '../platform/alert';
+import { showError } from '../views';
 
 export const LEAVE_DELAY_MS = 500;
 
@@ -20,6 +17,7 @@ type Props = {
 
 /** The layout both place screens share: a title, then one button a place. */
 export function PlaceList({ onLoaded, onChosen }: Props) {
+  const dispatch = useAppDispatch();
   const [places, setPlaces] = useState<Place[] | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -32,9 +30,8 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
         setPlaces(answer.places);
       },
       (caught: unknown) => {
-        const error = caught instanceof CustomError ? caught : new CustomError(null);
         // The spinner stays: nothing else is offered here.
-        if (isShown) showAlert(error.message, `Lỗi ${error.code ?? ''}`);
+        if (isShown) showError(caught);
       },
     );
     return () => {
@@ -46,7 +43,7 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
   }, []);
 
   const _choosePlace = (place: Place) => {
-    store.dispatch({ type: UPDATE_PLACE, result: place });
+    dispatch(actions.updatePlace(place));
     clearTimeout(timer.current);
     timer.current = setTimeout(onChosen, LEAVE_DELAY_MS);
   };

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { saveTokenToServer, setPushTokenRemover } from '../net/session';
+import { saveTokenToServer } from '../net/session';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert';
 import { SettingNavigation } from '../platform/settings';
@@ -13,7 +13,6 @@ import {
 jest.mock('expo-notifications');
 jest.mock('../net/session', () => ({
   saveTokenToServer: jest.fn(async () => ({ success: true })),
-  setPushTokenRemover: jest.fn(),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/settings', () => ({
@@ -32,17 +31,10 @@ function permissionIs(status: Answer): void {
   } as never);
 }
 
-// Registered while the module loaded, before the mocks are cleared.
-const removerAtLoad = jest.mocked(setPushTokenRemover).mock.calls[0]?.[0];
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
-});
-
-test('sign-out removes the push token through this module', () => {
-  expect(removerAtLoad).toBe(deleteNotificationPermission);
 });
 
 describe('requestNotificationPermission', () => {

@@ -1,4 +1,4 @@
-import { saveTokenToServer, setPushTokenRemover } from '../net/session';
+import { saveTokenToServer } from '../net/session';
 import { showAlert } from '../platform/alert';
 import { push } from '../platform/push';
 import type { PushFacility } from '../platform/push';
@@ -72,5 +72,3 @@ export function showConfirmNotification(action?: () => void): void {
     { cancelable: false },
   );
 }
-
-setPushTokenRemover(deleteNotificationPermission);

@@ -7,3 +7,16 @@ export { CpnLoadMore } from './CpnLoadMore';
 export { CpnEmpty, EMPTY_MESSAGE } from './CpnEmpty';
 export { CpnHeader, type HeaderNavigation } from './CpnHeader';
 export { ErrorAlert } from './ErrorAlert';
+export { makePlaceholderScreen } from './PlaceholderScreen';
+export {
+  usePagedList,
+  type PageLoader,
+  type PageRequest,
+  type PagedList as PagedListState,
+} from './usePagedList';
+export { PagedList } from './PagedList';
+export { useRequest, type RequestState } from './useRequest';
+export { useSubmit, type Submit } from './useSubmit';
+export { showError, errorCodeText, type ShowErrorOptions } from './showError';
+export { Screen } from './Screen';
+export { READABLE_WIDTH, readableColumn } from './readableWidth';

@@ -8,6 +8,7 @@ import {
   FIRST_ROUTE,
   SWITCH_ENTRIES,
   entryOfRoute,
+  type NavigateArgs,
   type RootParamList,
   type RouteName,
   type RouteParams,
@@ -79,8 +80,10 @@ function switchTo(entry: SwitchEntry, route?: RouteName, params: RouteParams = {
  * Goes to a switch entry or to a route inside one of the stacks; a route of another entry
  * switches to that entry first. Without parameters the route gets an empty record.
  */
-export function navigate(routeName: SwitchEntry | RouteName, params: RouteParams = {}): void {
-  if (whenReady(() => navigate(routeName, params))) return;
+export function navigate(...args: NavigateArgs): void {
+  const [routeName, given] = args;
+  const params: RouteParams = given ?? {};
+  if (whenReady(() => navigate(...args))) return;
   const navigator = topLevelNavigator;
   if (!navigator) return;
   if (isSwitchEntry(routeName)) {

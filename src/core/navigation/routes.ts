@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 /** Routes of the sign-in stack, in order (the first is the stack's first route). */
 export const AUTH_ROUTES = ['Login', 'PlaceSelect'] as const;
 
@@ -28,15 +31,74 @@ export type AppRouteName = keyof typeof APP_ROUTES;
 export type SwitchEntry = 'AuthLoading' | 'Auth' | 'App';
 export type RouteName = AuthRouteName | AppRouteName;
 
-export type RouteParams = Record<string, unknown>;
+/** An id as a screen receives it: a number when a list opened it, text when a link did. */
+export type RouteId = number | string;
 
-export type StackParamList = { [K in RouteName]: RouteParams | undefined };
+/**
+ * A server record handed from one screen to the next. Screens that receive one read the fields
+ * they need through their own record type; the route table only promises the shape of an id.
+ */
+export type PassedRecord = { id?: RouteId } & { [field: string]: unknown };
+
+/** Parameters of the bill screens that the code check opens. */
+export type BookingParams = { reservationSelected?: PassedRecord | null };
+
+/** A route without parameters; `navigate` hands it an empty record. */
+export type NoParams = Record<string, never> | undefined;
+
+export type AuthParamList = {
+  Login: NoParams;
+  PlaceSelect: NoParams;
+};
+
+/** The parameters of every working route, as the screens that open them and the links pass them. */
+export type AppParamList = {
+  MainScreen: NoParams;
+  PlaceChange: NoParams;
+  BillCreate: BookingParams & { reservations?: PassedRecord[] };
+  BillPartnerCreate: BookingParams;
+  BookingDetail: { id?: RouteId };
+  DealList: NoParams;
+  ClientWaitingList: NoParams;
+  DealDetail: { id?: RouteId };
+  /** A whole bill (`detail`), or only its id: `id` from app links, `bill.id` from web addresses. */
+  BillDetail: { detail?: PassedRecord; id?: RouteId; bill?: { id?: RouteId } };
+  ScanQrCode: NoParams;
+  NotificationScreen: NoParams;
+  /** A link passes `{ id }`; a reply row passes the whole reply record. */
+  CommentDetailScreen: { comment?: PassedRecord };
+  ReviewDetailScreen: { review?: { id?: RouteId } };
+  /** `id` from app links, `booking.id` from web addresses. */
+  ReservationDetail: { id?: RouteId; booking?: { id?: RouteId } };
+  BillReservationCreate: BookingParams;
+  BillPaymentCreate: BookingParams;
+  DeliveryListOrder: NoParams;
+  DeliveryOrderDetail: { id?: RouteId };
+};
 
 export type RootParamList = {
   AuthLoading: undefined;
-  Auth: { screen?: AuthRouteName; params?: RouteParams } | undefined;
-  App: { screen?: AppRouteName; params?: RouteParams } | undefined;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  App: NavigatorScreenParams<AppParamList> | undefined;
 };
+
+/** Every name `navigate` takes with what it passes: switch entries and routes of both stacks. */
+export type NavigableParamList = AuthParamList &
+  AppParamList & { AuthLoading: NoParams; Auth: NoParams; App: NoParams };
+
+/** The arguments of `navigate`: a route name and, where the route takes any, its parameters. */
+export type NavigateArgs = {
+  [R in keyof NavigableParamList]: undefined extends NavigableParamList[R]
+    ? [route: R, params?: NavigableParamList[R]]
+    : [route: R, params: NavigableParamList[R]];
+}[keyof NavigableParamList];
+
+/** The props of the screen of a working route: `route.params` typed by the table above. */
+export type AppScreenProps<R extends AppRouteName> = NativeStackScreenProps<AppParamList, R>;
+export type AuthScreenProps<R extends AuthRouteName> = NativeStackScreenProps<AuthParamList, R>;
+
+/** What the stacks hand every screen; the navigator adds fields that screens do not rely on. */
+export type RouteParams = Record<string, unknown>;
 
 export const SWITCH_ENTRIES: readonly SwitchEntry[] = ['AuthLoading', 'Auth', 'App'];
 
@@ -45,3 +107,13 @@ export function entryOfRoute(route: RouteName): 'Auth' | 'App' {
 }
 
 export const FIRST_ROUTE = { Auth: 'Login', App: 'MainScreen' } as const;
+
+/**
+ * An id taken from a link's query as a screen reads it: the text itself, the first text of a
+ * repeated key, or nothing for a key written without "=" (true) or a list without text.
+ */
+export function linkIdText(entry: unknown): string | undefined {
+  if (typeof entry === 'string') return entry;
+  if (Array.isArray(entry)) return entry.find((item): item is string => typeof item === 'string');
+  return undefined;
+}

@@ -3,7 +3,7 @@ import type { AnyAction, AppAction, ClientCheckInState } from './types';
 
 export const initialClientCheckIn: ClientCheckInState = [];
 
-/** Customers checked in at the place, newest first. */
+/** Customers checked in at the place, newest first; emptied at sign-out. */
 export function clientCheckIn(
   state: ClientCheckInState = initialClientCheckIn,
   incoming: AnyAction,
@@ -18,6 +18,9 @@ export function clientCheckIn(
       const remaining = state.filter((client) => client.phone !== action.phone);
       return remaining.length === state.length ? state : remaining;
     }
+    case T.LOGOUT:
+      // The next person to sign in on a shared counter device must not see these customers.
+      return state.length === 0 ? state : initialClientCheckIn;
     default:
       return state;
   }

@@ -86,11 +86,12 @@ describe('globalState', () => {
     expect(globalState(initialGlobalState, { type, [field]: value })[key]).toEqual(value);
   });
 
-  test('LOGOUT leaves the other slices alone', () => {
+  test('LOGOUT leaves the global slice alone and empties the waiting list', () => {
     const state = { ...initialGlobalState, totalUnSeenNoti: 3 };
     expect(globalState(state, { type: T.LOGOUT })).toBe(state);
-    const clients = [{ phone: '0901' }];
-    expect(clientCheckIn(clients, { type: T.LOGOUT })).toBe(clients);
+    // Names and phones of one business's customers must not reach the next person signing in.
+    const clients = [{ phone: '0901', firstName: 'Lan' }];
+    expect(clientCheckIn(clients, { type: T.LOGOUT })).toEqual([]);
   });
 });
 

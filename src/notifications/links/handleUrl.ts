@@ -1,18 +1,22 @@
 import { settings } from '../../core/config/settings';
 import { navigate } from '../../core/navigation/navigationService';
-import type { RouteName, RouteParams } from '../../core/navigation/routes';
+import { type NavigateArgs, linkIdText } from '../../core/navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
 import { type QueryEntry, getQueryString } from './getQueryString';
 import { resolveWebRoute } from './webRoute';
 
-type Destination = [RouteName, RouteParams];
+type Destination = NavigateArgs;
+type LinkId = string | undefined;
 
-const withId = (id: QueryEntry | undefined): RouteParams => (id === undefined ? {} : { id });
+const withId = (id: LinkId): { id?: string } => (id === undefined ? {} : { id });
 
-/** "tarvo://<path>?id=…": the path (exact, case-sensitive) picks the screen. */
-const APP_LINK_ROUTES = new Map<string, (id: QueryEntry | undefined) => Destination | null>([
+/**
+ * "tarvo://<path>?id=…": the path (exact, case-sensitive) picks the screen. Screens receive the
+ * id as text: the first text of a repeated key, nothing for a key without "=".
+ */
+const APP_LINK_ROUTES = new Map<string, (id: LinkId) => Destination | null>([
   ['booking', (id) => (id === undefined || id === '' ? null : ['ReservationDetail', { id }])],
   ['bill', (id) => ['BillDetail', withId(id)]],
   ['waiting', () => ['ClientWaitingList', {}]],
@@ -24,8 +28,9 @@ const APP_LINK_ROUTES = new Map<string, (id: QueryEntry | undefined) => Destinat
 
 function webDestination(
   routeName: string | undefined,
-  id: QueryEntry | undefined,
+  entry: QueryEntry | undefined,
 ): Destination | null {
+  const id = linkIdText(entry);
   const name = routeName?.toLowerCase();
   if (name === 'booking') return ['ReservationDetail', { booking: { id } }];
   if (name === 'bill') return ['BillDetail', { bill: { id } }];
@@ -58,7 +63,7 @@ function openAppLink(link: string): void {
   const queryStart = link.indexOf('?', start);
   const path = link.slice(start, queryStart === -1 ? undefined : queryStart);
   const { id } = getQueryString(link);
-  const destination = APP_LINK_ROUTES.get(path)?.(id);
+  const destination = APP_LINK_ROUTES.get(path)?.(linkIdText(id));
   if (destination) navigate(...destination);
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../config/colors';
+import { colors } from '../core/config/colors';
 
 /** Stands in for a screen that is not built yet: its header and a plain view naming it. */
 export function makePlaceholderScreen(name: string) {

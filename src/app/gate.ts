@@ -1,4 +1,4 @@
-import { AuthLoadingScreen } from '../../signin/AuthLoadingScreen';
+import { AuthLoadingScreen } from '../signin/AuthLoadingScreen';
 
 /** The start-up gate's screen. */
 export const gateScreen = AuthLoadingScreen;

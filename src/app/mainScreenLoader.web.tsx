@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/colors';
+import { colors } from '../core/config/colors';
 
 // On the web the main screen (and the sockets, banner and push code it pulls in) is a chunk of
 // its own, so that a cold start to the login form loads and runs less. The chunk is fetched
@@ -14,7 +14,7 @@ let loading: Promise<Screen> | null = null;
 const RETRY_MS = 1000;
 
 export function prefetchMainScreen(): Promise<Screen> {
-  loading ??= import('../../main/MainScreen').then(
+  loading ??= import('../main/MainScreen').then(
     (module) => (loaded = module.MainScreen),
     (error: unknown) => {
       loading = null; // offline for a moment: the next call tries again

@@ -1,20 +1,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../shell/AppNavigator';
-import { makePlaceholderScreen } from '../shell/PlaceholderScreen';
+import { AppNavigator } from './AppNavigator';
+import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import {
   flushPendingNavigation,
   getActiveRouteName,
   navigate,
   setTopLevelNavigator,
-} from './navigationService';
-import type { RootParamList } from './routes';
+} from '../core/navigation/navigationService';
+import type { RootParamList } from '../core/navigation/routes';
 
 // The real screens talk to the store and the network; the switch and stacks are what is tested.
-jest.mock('../shell/screens', () => {
-  const { makePlaceholderScreen: placeholder } = jest.requireActual('../shell/PlaceholderScreen');
-  const { APP_ROUTES, AUTH_ROUTES } = jest.requireActual('./routes');
+jest.mock('./screens', () => {
+  const { makePlaceholderScreen: placeholder } = jest.requireActual('../views/PlaceholderScreen');
+  const { APP_ROUTES, AUTH_ROUTES } = jest.requireActual('../core/navigation/routes');
   const screens = (names: string[]) =>
     Object.fromEntries(names.map((name) => [name, placeholder(name)]));
   const getters = (names: string[]) =>

@@ -4,17 +4,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../../platform/alert';
-import { colors } from '../config/colors';
-import { flushPendingNavigation, setTopLevelNavigator } from '../navigation/navigationService';
-import type { RootParamList } from '../navigation/routes';
-import { startPersistence } from '../store/persistence';
-import { type AppStore, store as appStore } from '../store/store';
+import { AlertHost } from '../platform/alert';
+import { colors } from '../core/config/colors';
+import { flushPendingNavigation, setTopLevelNavigator } from '../core/navigation/navigationService';
+import type { RootParamList } from '../core/navigation/routes';
+import { startPersistence } from '../core/store/persistence';
+import { type AppStore, store as appStore } from '../core/store/store';
 import { AppNavigator } from './AppNavigator';
 import { gateScreen } from './gate';
+import { wirePushTokenRemoval } from './pushRemoval';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 setTopLevelNavigator(navigationRef);
+wirePushTokenRemoval();
 
 /** Shows only a spinner until the kept state has been read back into the store. */
 export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {

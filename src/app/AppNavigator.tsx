@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { colors } from '../config/colors';
-import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../navigation/routes';
+import { colors } from '../core/config/colors';
+import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../core/navigation/routes';
 import { appScreens, authScreens } from './screens';
 
 const Root = createNativeStackNavigator();

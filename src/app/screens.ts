@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../../signin/LoginScreen';
-import { PlaceSelectScreen } from '../../signin/PlaceSelectScreen';
-import type { AppRouteName, AuthRouteName } from '../navigation/routes';
+import { LoginScreen } from '../signin/LoginScreen';
+import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
+import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
-import { makePlaceholderScreen } from './PlaceholderScreen';
+import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
 type ScreenGetter = () => AnyScreen;
@@ -27,7 +27,7 @@ const placeholder = (name: string): ScreenGetter => {
 export const appScreens: Record<AppRouteName, ScreenGetter> = {
   MainScreen: getMainScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-  PlaceChange: () => require('../../signin/PlaceChangeScreen').PlaceChangeScreen,
+  PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
   BillCreate: placeholder('BillCreate'),
   BillPartnerCreate: placeholder('BillPartnerCreate'),
   BookingDetail: placeholder('BookingDetail'),

@@ -1,0 +1,57 @@
+import * as T from './actionTypes';
+import type {
+  Account,
+  AlertData,
+  AppAction,
+  CheckInRecord,
+  ConfirmData,
+  InAppNotification,
+  Place,
+} from './types';
+
+type ActionOf<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
+
+/** What screens dispatch: each creator builds one action with the product's payload field. */
+export const actions = {
+  updatePlace: (place: Place | null): ActionOf<typeof T.UPDATE_PLACE> => ({
+    type: T.UPDATE_PLACE,
+    result: place,
+  }),
+  updateAccount: (account: Account | null): ActionOf<typeof T.UPDATE_ACCOUNT> => ({
+    type: T.UPDATE_ACCOUNT,
+    data: account,
+  }),
+  updateInternetStatus: (
+    isConnected: boolean | null,
+  ): ActionOf<typeof T.UPDATE_INTERNET_STATUS> => ({
+    type: T.UPDATE_INTERNET_STATUS,
+    result: isConnected,
+  }),
+  updateAlert: (alert: AlertData | null): ActionOf<typeof T.UPDATE_ALERT> => ({
+    type: T.UPDATE_ALERT,
+    result: alert,
+  }),
+  updateConfirm: (confirm: ConfirmData | null): ActionOf<typeof T.UPDATE_CONFIRM> => ({
+    type: T.UPDATE_CONFIRM,
+    result: confirm,
+  }),
+  updateInAppNoti: (
+    notification: InAppNotification | null,
+  ): ActionOf<typeof T.UPDATE_IN_APP_NOTI> => ({ type: T.UPDATE_IN_APP_NOTI, data: notification }),
+  updateUnseenNoti: (count: number | null): ActionOf<typeof T.UPDATE_UNSEEN_NOTI> => ({
+    type: T.UPDATE_UNSEEN_NOTI,
+    data: count,
+  }),
+  setClientCheckIn: (clients: CheckInRecord[]): ActionOf<typeof T.SET_CLIENT_CHECK_IN> => ({
+    type: T.SET_CLIENT_CHECK_IN,
+    result: clients,
+  }),
+  clientCheckIn: (client: CheckInRecord): ActionOf<typeof T.CLIENT_CHECK_IN> => ({
+    type: T.CLIENT_CHECK_IN,
+    result: client,
+  }),
+  clientCheckOut: (phone: string): ActionOf<typeof T.CLIENT_CHECK_OUT> => ({
+    type: T.CLIENT_CHECK_OUT,
+    phone,
+  }),
+};

@@ -1,0 +1,6 @@
+export {
+  FNOTI,
+  deleteNotificationPermission,
+  requestNotificationPermission,
+  showConfirmNotification,
+} from './pushRegistration';

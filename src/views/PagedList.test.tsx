@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedList } from './PagedList';
+import { usePagedList } from './usePagedList';
+
+type Row = { id: number };
+
+function Harness({ load }: { load: (offset: number) => Promise<Row[]> }) {
+  const list = usePagedList({ load: ({ offset }) => load(offset), filter: undefined });
+  return (
+    <PagedList
+      list={list}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+      emptyMessage="Chưa có gì"
+    />
+  );
+}
+
+const page = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+describe('PagedList', () => {
+  test('rows, then "Xem thêm" loads the next page until a short page ends it', async () => {
+    const load = jest.fn(async (offset: number) => (offset === 0 ? page(0, 15) : page(15, 2)));
+    render(<Harness load={load} />);
+    expect(await screen.findByText('row 0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    expect(load).toHaveBeenLastCalledWith(15);
+    // Rows are virtualised: the short page shows as the end of the list, without the button.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('an empty answer shows the empty message, not a spinner', async () => {
+    render(<Harness load={async () => []} />);
+    expect(await screen.findByText('Chưa có gì')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull();
+  });
+});

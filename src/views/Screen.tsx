@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../core/config/colors';
+import { readableColumn } from './readableWidth';
+
+type Props = {
+  children: ReactNode;
+  /** Content that scrolls (forms, detail cards); lists bring their own scrolling. */
+  scroll?: boolean;
+  /** A bar kept at the bottom, above the keyboard (the bill screens' buttons). */
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The frame of a screen under a stack header: the light background, the bottom safe area, the
+ * keyboard kept off the fields, and a column of readable width on wide windows.
+ */
+export function Screen({ children, scroll = false, footer, style, contentStyle }: Props) {
+  const body = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.column, styles.scrollContent, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, styles.column, contentStyle]}>{children}</View>
+  );
+  return (
+    <SafeAreaView
+      style={[styles.fill, styles.background, style]}
+      edges={['bottom', 'left', 'right']}
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {body}
+        {footer ? <View style={styles.column}>{footer}</View> : null}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: colors.light },
+  column: readableColumn,
+  scrollContent: { flexGrow: 1, paddingBottom: 20 },
+});

@@ -1,0 +1,37 @@
+import { showAlert } from '../platform/alert';
+
+const UNKNOWN_MESSAGE = 'Lỗi không xác định';
+
+type ErrorLike = { message?: unknown; code?: unknown; status?: unknown };
+
+function asErrorLike(error: unknown): ErrorLike {
+  return typeof error === 'object' && error !== null ? (error as ErrorLike) : {};
+}
+
+/** "Lỗi " and the error's code (or its status when it has no code), as every screen writes it. */
+export function errorCodeText(error: unknown): string {
+  const { code, status } = asErrorLike(error);
+  const value = code ?? status;
+  return value === undefined || value === null || value === '' ? 'Lỗi' : `Lỗi ${String(value)}`;
+}
+
+export type ShowErrorOptions = {
+  /** A title the screen's text names instead of the error's message. */
+  title?: string;
+  /** A message instead of "Lỗi " and the code. */
+  message?: string;
+  onClose?: () => void;
+};
+
+/**
+ * The one way a screen shows a failed request: the system alert with the error's message as the
+ * title and "Lỗi " followed by its code as the message.
+ */
+export function showError(error: unknown, options: ShowErrorOptions = {}): void {
+  const { message } = asErrorLike(error);
+  const title =
+    options.title ?? (typeof message === 'string' && message !== '' ? message : UNKNOWN_MESSAGE);
+  const body = options.message ?? errorCodeText(error);
+  if (options.onClose) showAlert(title, body, [{ text: 'Đóng', onPress: options.onClose }]);
+  else showAlert(title, body);
+}

@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { type PageRequest, usePagedList } from './usePagedList';
+
+type Row = { id: number; filter: string };
+
+/** A loader whose answers the test releases one by one, in any order. */
+function controlledLoader() {
+  const calls: {
+    request: PageRequest<string>;
+    resolve: (rows: Row[]) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const load = jest.fn(
+    (request: PageRequest<string>) =>
+      new Promise<Row[]>((resolve, reject) => calls.push({ request, resolve, reject })),
+  );
+  const rows = (filter: string, from: number, count: number): Row[] =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, filter }));
+  return { load, calls, rows };
+}
+
+async function answer(call: { resolve: (rows: Row[]) => void }, rows: Row[]) {
+  await act(async () => call.resolve(rows));
+}
+
+describe('usePagedList', () => {
+  test('15 then 16 rows: offsets follow the rows held, and the short page ends the list', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    expect(result.current.isFirstLoading).toBe(true);
+    await answer(calls[0], rows('all', 0, 15));
+    expect(result.current.items).toHaveLength(15);
+    expect(result.current.hasMore).toBe(true);
+
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore()); // one load at a time
+    expect(calls).toHaveLength(2);
+    expect(calls[1].request).toMatchObject({ offset: 15, limit: 15, filter: 'all' });
+    await answer(calls[1], rows('all', 15, 1));
+    expect(result.current.items.map((row) => row.id)).toEqual(rows('all', 0, 16).map((r) => r.id));
+    expect(result.current.hasMore).toBe(false);
+
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a refresh after two pages starts from the top and replaces the rows', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    await answer(calls[0], rows('all', 0, 15));
+    act(() => result.current.loadMore());
+    await answer(calls[1], rows('all', 15, 15));
+    expect(result.current.items).toHaveLength(30);
+
+    act(() => result.current.refresh());
+    expect(result.current.isRefreshing).toBe(true);
+    expect(result.current.items).toHaveLength(30); // kept until the answer comes
+    expect(calls[2].request.offset).toBe(0);
+    await answer(calls[2], rows('all', 100, 15));
+    expect(result.current.items.map((row) => row.id)[0]).toBe(100);
+    expect(result.current.items).toHaveLength(15);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  test('a late answer of an earlier filter is dropped and its request aborted', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result, rerender } = renderHook(
+      ({ filter }: { filter: string }) => usePagedList({ load, filter }),
+      {
+        initialProps: { filter: 'pending' },
+      },
+    );
+    rerender({ filter: 'done' });
+    expect(calls).toHaveLength(2);
+    expect(calls[0].request.signal.aborted).toBe(true);
+    await answer(calls[1], rows('done', 0, 3));
+    await answer(calls[0], rows('pending', 0, 15));
+    expect(result.current.items.every((row) => row.filter === 'done')).toBe(true);
+    expect(result.current.items).toHaveLength(3);
+  });
+
+  test('a page that arrives after a refresh started is dropped, so rows are never doubled', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    await answer(calls[0], rows('all', 0, 15));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    await answer(calls[2], rows('all', 0, 15));
+    await answer(calls[1], rows('all', 15, 15));
+    expect(result.current.items).toHaveLength(15);
+    expect(new Set(result.current.items.map((row) => row.id)).size).toBe(15);
+  });
+
+  test('a failed further page keeps the rows, reports once, and load-more works again', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const onError = jest.fn();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all', onError }));
+    await answer(calls[0], rows('all', 0, 15));
+    act(() => result.current.loadMore());
+    const failure = new Error('down');
+    await act(async () => calls[1].reject(failure));
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(result.current.error).toBe(failure);
+    expect(result.current.isLoadingMore).toBe(false);
+    expect(result.current.items).toHaveLength(15);
+
+    act(() => result.current.loadMore());
+    expect(calls[2].request.offset).toBe(15);
+    await answer(calls[2], rows('all', 15, 2));
+    expect(result.current.items).toHaveLength(17);
+    expect(result.current.error).toBeNull();
+  });
+
+  test('a new reset key (another place) empties the list and loads from the top', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result, rerender } = renderHook(
+      ({ place }: { place: number }) => usePagedList({ load, filter: 'all', resetKey: place }),
+      { initialProps: { place: 1 } },
+    );
+    await answer(calls[0], rows('all', 0, 15));
+    rerender({ place: 2 });
+    expect(result.current.items).toEqual([]);
+    expect(result.current.isFirstLoading).toBe(true);
+    expect(calls[1].request.offset).toBe(0);
+  });
+
+  test('nothing lands after the screen has gone', async () => {
+    const { load, calls } = controlledLoader();
+    const onError = jest.fn();
+    const { unmount } = renderHook(() => usePagedList({ load, filter: 'all', onError }));
+    unmount();
+    expect(calls[0].request.signal.aborted).toBe(true);
+    await act(async () => calls[0].reject(new Error('aborted')));
+    expect(onError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,63 @@
+import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+
+export type RequestState<T> = {
+  loading: boolean;
+  data: T | undefined;
+  error: unknown;
+  /** Runs the request again; an answer of an earlier run is dropped. */
+  reload: () => void;
+};
+
+/**
+ * A screen's request: run when the screen shows and again when `deps` change. Only the answer of
+ * the latest run is kept, and nothing is set after the screen has gone.
+ */
+export function useRequest<T>(
+  request: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  onError?: (error: unknown) => void,
+): RequestState<T> {
+  const [state, setState] = useState<{ loading: boolean; data?: T; error: unknown }>({
+    loading: true,
+    error: null,
+  });
+  const latest = useRef({ request, onError });
+  useEffect(() => {
+    latest.current = { request, onError };
+  });
+  const run = useRef<AbortController | null>(null);
+
+  const start = useCallback(() => {
+    run.current?.abort();
+    const controller = new AbortController();
+    run.current = controller;
+    setState((previous) => ({ ...previous, loading: true, error: null }));
+    latest.current.request(controller.signal).then(
+      (data) => {
+        if (run.current !== controller) return;
+        run.current = null;
+        setState({ loading: false, data, error: null });
+      },
+      (error: unknown) => {
+        if (run.current !== controller) return;
+        run.current = null;
+        setState((previous) => ({ ...previous, loading: false, error }));
+        latest.current.onError?.(error);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    // A new run must show as loading at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    start();
+    return () => {
+      run.current?.abort();
+      run.current = null;
+    };
+    // The caller's deps decide when the request runs again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { loading: state.loading, data: state.data, error: state.error, reload: start };
+}

@@ -1,0 +1,86 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useRequest } from './useRequest';
+import { useSubmit } from './useSubmit';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useSubmit', () => {
+  test('a double tap sends once; after the answer the next tap sends again', async () => {
+    const answer = deferred<void>();
+    const action = jest.fn(() => answer.promise);
+    const { result } = renderHook(() => useSubmit(action));
+    act(() => {
+      void result.current.submit();
+      void result.current.submit();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(result.current.isSubmitting).toBe(true);
+    await act(async () => answer.resolve());
+    expect(result.current.isSubmitting).toBe(false);
+    await act(async () => {
+      action.mockResolvedValueOnce(undefined);
+      await result.current.submit();
+    });
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure releases the guard', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce('ok');
+    const { result } = renderHook(() => useSubmit(action));
+    await act(async () => {
+      await expect(result.current.submit()).rejects.toThrow('no');
+    });
+    expect(result.current.isSubmitting).toBe(false);
+    await act(() => result.current.submit());
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useRequest', () => {
+  test('keeps only the latest run: an earlier answer that comes late is dropped', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const request = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useRequest(request, []));
+    expect(result.current.loading).toBe(true);
+    act(() => result.current.reload());
+    expect((request.mock.calls[0][0] as AbortSignal).aborted).toBe(true);
+    await act(async () => second.resolve('new'));
+    await act(async () => first.resolve('old'));
+    expect(result.current).toMatchObject({ loading: false, data: 'new', error: null });
+  });
+
+  test('a failure is kept and reported; the data of an earlier run stays', async () => {
+    const onError = jest.fn();
+    const failure = new Error('down');
+    const request = jest.fn().mockResolvedValueOnce('record').mockRejectedValueOnce(failure);
+    const { result } = renderHook(() => useRequest(request, [], onError));
+    await act(async () => undefined);
+    act(() => result.current.reload());
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ loading: false, data: 'record', error: failure });
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs again when its dependencies change', async () => {
+    const request = jest.fn(async () => 'x');
+    const { rerender } = renderHook(({ id }: { id: number }) => useRequest(() => request(), [id]), {
+      initialProps: { id: 1 },
+    });
+    rerender({ id: 2 });
+    await act(async () => undefined);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+});
