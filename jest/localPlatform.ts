@@ -34,10 +34,15 @@ export async function control<T = unknown>(
  * A local platform for the whole test file: started before the first test, closed after the
  * last (once `beforeClose` has run), with `reset` and the control API at hand.
  */
-export function platformForThisFile(options: { beforeClose?: () => Promise<void> } = {}) {
+export function platformForThisFile(
+  options: {
+    beforeClose?: () => Promise<void>;
+    platform?: Parameters<typeof startPlatform>[0];
+  } = {},
+) {
   let running: RunningPlatform | undefined;
   beforeAll(async () => {
-    running = await startTestPlatform();
+    running = await startTestPlatform(options.platform);
   });
   afterAll(async () => {
     await options.beforeClose?.();

@@ -13,7 +13,7 @@ import {
 
 type Args = { command: string | null; flags: Map<string, string> };
 
-const BOOLEAN_FLAGS = new Set(['dev-control', 'seen', 'log']);
+const BOOLEAN_FLAGS = new Set(['dev-control', 'seen', 'log', 'rotate-refresh-tokens']);
 
 export function parseArgs(argv: string[]): Args {
   const flags = new Map<string, string>();
@@ -48,6 +48,7 @@ async function serve(flags: Map<string, string>): Promise<void> {
     latencyMs: intFlag(flags, 'latency') ?? 0,
     seed: flags.get('seed') ?? 'full',
     devControl: flags.get('dev-control') === 'true',
+    rotateRefreshTokens: flags.get('rotate-refresh-tokens') === 'true',
     logger: flags.get('log') === 'true',
     // the OAuth client is a setting; the secret comes from the environment, not the command line
     clientId: process.env.TARVO_OAUTH_CLIENT_ID || undefined,

@@ -16,6 +16,8 @@ export type PlatformOptions = {
   devControl?: boolean;
   distDir?: string;
   tokenTtlSeconds?: number;
+  /** refresh tokens are single-use: each refresh answers a new one */
+  rotateRefreshTokens?: boolean;
   clientId?: string;
   clientSecret?: string;
   logger?: boolean;
@@ -40,6 +42,7 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     devControl: options.devControl ?? false,
     distDir: options.distDir ?? DEFAULT_DIST_DIR,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+    rotateRefreshTokens: options.rotateRefreshTokens ?? false,
     clientId: options.clientId ?? OAUTH_CLIENT.id,
     clientSecret: options.clientSecret ?? OAUTH_CLIENT.secret,
   });

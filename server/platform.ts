@@ -12,6 +12,8 @@ export type PlatformSettings = {
   devControl: boolean;
   distDir: string;
   tokenTtlSeconds: number;
+  /** Each refresh answers a new refresh token and refuses the old one afterwards. */
+  rotateRefreshTokens?: boolean;
   clientId: string;
   clientSecret: string;
 };
@@ -77,7 +79,7 @@ export class Platform {
   constructor(readonly settings: PlatformSettings) {
     this.db = buildDb(settings.seed, nowSeconds());
     this.latencyMs = settings.latencyMs;
-    this.tokens = new TokenStore(settings.tokenTtlSeconds);
+    this.tokens = new TokenStore(settings.tokenTtlSeconds, settings.rotateRefreshTokens ?? false);
   }
 
   async init(): Promise<void> {

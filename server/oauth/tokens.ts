@@ -33,15 +33,24 @@ export class TokenStore {
   private readonly access = new Map<string, TokenGrant>();
   private readonly refresh = new Map<string, TokenGrant>();
 
-  constructor(private readonly ttlSeconds: number) {}
+  /**
+   * @param rotateRefresh each refresh answers a new refresh token and the one it used is refused
+   * from then on, as OAuth servers that rotate refresh tokens do.
+   */
+  constructor(
+    private readonly ttlSeconds: number,
+    public rotateRefresh = false,
+  ) {}
 
   issue(accountId: number, clientId: string, refreshToken?: string): TokenAnswer {
     this.prune();
     const now = Date.now();
     const accessToken = opaque();
     this.access.set(accessToken, { accountId, clientId, expiresAt: now + this.ttlSeconds * 1000 });
-    const refresh = refreshToken ?? opaque();
-    if (!refreshToken)
+    const keepsRefresh = refreshToken !== undefined && !this.rotateRefresh;
+    const refresh = keepsRefresh ? refreshToken : opaque();
+    if (refreshToken !== undefined && this.rotateRefresh) this.refresh.delete(refreshToken);
+    if (!keepsRefresh)
       this.refresh.set(refresh, { accountId, clientId, expiresAt: now + REFRESH_TTL_MS });
     return {
       access_token: accessToken,

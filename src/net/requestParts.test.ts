@@ -98,7 +98,15 @@ describe('path segments', () => {
     ['/x/', 'a?b#c', '/x/a%3Fb%23c'],
     ['/x/', 'hai ba', '/x/hai%20ba'],
     ['/x/', 'Đơn', '/x/%C4%90%C6%A1n'],
+    ['/x/', '1.5', '/x/1.5'],
   ])('%s + %s', (path, value, expected) => {
     expect(withPathSegment(path, value)).toBe(expected);
+  });
+
+  // What counts is the address the HTTP layer sends after the URL parser has normalised it.
+  test.each(['.', '..', '...', '%2E%2E', '%2e.'])('%s stays inside its path', (value) => {
+    const sent = new URL(`http://127.0.0.1/api${withPathSegment('/reservation/', value)}`);
+    expect(sent.pathname.startsWith('/api/reservation/')).toBe(true);
+    expect(sent.pathname.length).toBeGreaterThan('/api/reservation/'.length);
   });
 });

@@ -19,9 +19,32 @@ function errorField(data: unknown): unknown {
     : undefined;
 }
 
+type RefreshAnswer = Awaited<ReturnType<typeof refreshNewToken>>;
+
+// The refresh under way, shared by every request that meets "invalid_token" meanwhile.
+let refreshing: Promise<RefreshAnswer> | null = null;
+
+/**
+ * One refresh at a time: requests that fail together wait for the same answer. Refresh tokens
+ * may be single-use, so a refresh per request would have all but the first refused.
+ */
+function sharedRefresh(refreshToken: string): Promise<RefreshAnswer> {
+  refreshing ??= refreshNewToken(refreshToken).finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+function bearerOf(config: { headers?: unknown }): string | undefined {
+  const value = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * An answer 401 "invalid_token" to a request that has not been repeated yet is answered by one
  * token refresh and one repetition with the new bearer; everything else passes on unchanged.
+ * A request sent with a token that has been replaced since is repeated with the current one
+ * without another refresh.
  */
 export async function retryExpiredToken(error: unknown, instance: AxiosInstance): Promise<unknown> {
   if (!isAxiosError(error) || !error.config) throw error;
@@ -37,12 +60,19 @@ export async function retryExpiredToken(error: unknown, instance: AxiosInstance)
   ) {
     throw error;
   }
-  const refreshToken = store.getState().userState.refreshToken;
-  if (!refreshToken) throw error;
-  const answer = await refreshNewToken(refreshToken);
-  if (!('access_token' in answer)) throw error;
+  const { accessToken, refreshToken } = store.getState().userState;
+  let newAccessToken: string;
+  const sent = bearerOf(config);
+  if (!refreshing && accessToken && sent !== undefined && sent !== `Bearer ${accessToken}`) {
+    newAccessToken = accessToken;
+  } else {
+    if (!refreshToken && !refreshing) throw error;
+    const answer = await sharedRefresh(refreshToken);
+    if (!('access_token' in answer)) throw error;
+    newAccessToken = answer.access_token;
+  }
   const headers = AxiosHeaders.from(config.headers);
-  headers.set('Authorization', `Bearer ${answer.access_token}`);
+  headers.set('Authorization', `Bearer ${newAccessToken}`);
   return instance.request({
     ...config,
     headers,

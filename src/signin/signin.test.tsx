@@ -8,11 +8,16 @@ import {
   renderApp,
   setConnectivity,
 } from '../../jest/appHarness';
+import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { login } from '../net/session';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
 
 const platform = platformForThisFile();
 
@@ -132,6 +137,15 @@ describe('login', () => {
     expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('sai');
     expect(store.getState().userState.accessToken).toBe('');
     expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+  });
+
+  test('the sign-out after a refused sign-in removes the push token, before any main screen', async () => {
+    sharedFakePush.facility.deleteDeviceToken.mockClear();
+    await keepOnDevice();
+    renderApp();
+    await signInWithForm('demo', 'sai');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await waitFor(() => expect(sharedFakePush.facility.deleteDeviceToken).toHaveBeenCalledTimes(1));
   });
 
   test('a server that never answers: the spinner until the 10 s time-out, then the alert', async () => {

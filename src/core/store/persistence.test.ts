@@ -97,6 +97,30 @@ describe('kept state', () => {
     expect(kept.clientCheckIn).toEqual([]);
   });
 
+  test.each([
+    ['missing (a reinstall: the keychain survives the app)', null],
+    ['corrupt', '{not json'],
+  ])('a "root" entry %s deletes the stored tokens', async (_name, text) => {
+    const { secrets } = await signInAndPersist(true);
+    if (text === null) await AsyncStorage.removeItem(STORAGE_KEY);
+    else await AsyncStorage.setItem(STORAGE_KEY, text);
+
+    // Started signed out; any write of "root" (a sign-out at the login screen) and a restart
+    // must not bring the old session back.
+    const store = createAppStore();
+    const first = await startPersistence(store, { secrets });
+    expect(store.getState().userState.refreshToken).toBe('');
+    store.dispatch({ type: T.LOGOUT });
+    await first.flush();
+    first.stop();
+
+    const again = createAppStore();
+    const second = await startPersistence(again, { secrets });
+    expect(again.getState().userState).toMatchObject({ accessToken: '', refreshToken: '' });
+    expect(secrets.items.size).toBe(0);
+    second.stop();
+  });
+
   test('a storage that cannot be read starts signed out', async () => {
     const storage = {
       getItem: async () => {

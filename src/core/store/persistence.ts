@@ -21,10 +21,10 @@ const INITIAL_KEPT: KeptState = {
   clientCheckIn: initialClientCheckIn,
 };
 
-function parseKept(text: string | null): KeptState {
-  if (!text) return INITIAL_KEPT;
+/** The kept slices of a "root" entry, or null when it holds no record (a broken entry throws). */
+function parseKept(text: string): KeptState | null {
   const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object') return INITIAL_KEPT;
+  if (!parsed || typeof parsed !== 'object') return null;
   const record = parsed as Partial<Record<keyof KeptState, unknown>>;
   const user =
     record.userState && typeof record.userState === 'object'
@@ -36,17 +36,32 @@ function parseKept(text: string | null): KeptState {
   return { userState: user, clientCheckIn: clients };
 }
 
+async function forgetTokens(secrets: Secrets): Promise<void> {
+  if (!secrets.isAvailable()) return;
+  await Promise.all([
+    secrets.deleteItem(ACCESS_TOKEN_KEY).catch(() => undefined),
+    secrets.deleteItem(REFRESH_TOKEN_KEY).catch(() => undefined),
+  ]);
+}
+
 /**
- * Reads the kept slices back. A "root" entry that cannot be read or parsed starts signed out.
- * On phones the two tokens live in the secure store, not in "root".
+ * Reads the kept slices back. On phones the two tokens live in the secure store, not in "root".
+ * A "root" entry that is missing or cannot be read starts signed out, and the stored tokens are
+ * deleted with it: they would otherwise outlive the session (the iOS keychain survives a
+ * reinstall) and bring it back at a later start.
  */
 export async function readKeptState(deps: PersistenceDeps = {}): Promise<KeptState> {
   const storage = deps.storage ?? AsyncStorage;
   const secrets = deps.secrets ?? secureStorage;
-  let kept: KeptState;
+  let kept: KeptState | null = null;
   try {
-    kept = parseKept(await storage.getItem(STORAGE_KEY));
+    const text = await storage.getItem(STORAGE_KEY);
+    if (text) kept = parseKept(text);
   } catch {
+    kept = null;
+  }
+  if (!kept) {
+    await forgetTokens(secrets);
     return INITIAL_KEPT;
   }
   if (!secrets.isAvailable()) return kept;

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionStatus, PushFacility, PushMessage } from './types';
+import { toPushMessage } from './notificationRequest';
+import type { PermissionStatus, PushFacility } from './types';
 
 export type { PermissionStatus, PushFacility, PushMessage, Unsubscribe } from './types';
 
@@ -13,30 +14,6 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
-
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
-
-/** The texts and the attached record of a notification; an empty record counts as none. */
-export function toPushMessage(request: Notifications.NotificationRequest): PushMessage {
-  const { title, body, data } = request.content;
-  // Android fills `content.data` only from an Expo-style "body" entry; a plain FCM message
-  // keeps its record in the remote message.
-  const trigger = request.trigger as { remoteMessage?: { data?: unknown } } | null;
-  const remoteData = trigger?.remoteMessage?.data;
-  const record = isFilledRecord(data) ? data : isFilledRecord(remoteData) ? remoteData : undefined;
-  const message: PushMessage = {};
-  if (title) message.title = title;
-  if (body) message.body = body;
-  if (record) message.data = record;
-  return message;
-}
 
 function statusOf(
   answer: Notifications.NotificationPermissionsStatus | undefined,

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { toPushMessage } from './notificationRequest';
 import type { PushMessage } from './types';
 
 jest.mock('expo-notifications');
@@ -75,7 +76,7 @@ describe('a notification as a message', () => {
     ],
     ['no trigger at all', request('5', { body: 'B' }, null), { body: 'B' }],
   ])('%s', (_name, notificationRequest, expected) => {
-    expect(loadPush().toPushMessage(notificationRequest)).toEqual(expected);
+    expect(toPushMessage(notificationRequest)).toEqual(expected);
   });
 });
 
