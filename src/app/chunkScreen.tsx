@@ -7,11 +7,19 @@ type Screen = ComponentType<object>;
 
 const RETRY_MS = 1000;
 
+export type ChunkScreen = {
+  /** What the stack draws: always the same component, which shows the screen once fetched. */
+  getScreen: () => Screen;
+  /** Fetches the chunk ahead of need; a failure lets a later call try again. */
+  prefetch: () => Promise<Screen>;
+};
+
 /**
  * A screen that is a chunk of its own on the web: fetched when first opened (a spinner until
- * then; a failed fetch is tried again), then drawn with the props the stack gives.
+ * then; a failed fetch is tried again), then drawn with the props the stack gives. No Suspense:
+ * React holds a Suspense reveal back for up to 300 ms.
  */
-export function chunkScreen(fetch: () => Promise<Screen>): () => Screen {
+export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const load = (): Promise<Screen> => {
@@ -53,7 +61,7 @@ export function chunkScreen(fetch: () => Promise<Screen>): () => Screen {
   }
 
   // Always the same component: the stack may ask again, and another type would remount the screen.
-  return () => ChunkLoader;
+  return { getScreen: () => ChunkLoader, prefetch: load };
 }
 
 const styles = StyleSheet.create({

@@ -9,11 +9,11 @@ type Screen = ComponentType<object>;
 
 export const getDealListScreen = chunkScreen(() =>
   import('./dealChunk').then((module) => module.DealListScreen as Screen),
-);
+).getScreen;
 export const getDealDetailScreen = chunkScreen(() =>
   import('./dealChunk').then((module) => module.DealDetailScreen as Screen),
-);
+).getScreen;
 // The notification screen comes with the main screen's chunk, usually fetched already.
 export const getNotificationScreen = chunkScreen(() =>
   import('./mainChunk').then((module) => module.NotificationScreen as Screen),
-);
+).getScreen;
