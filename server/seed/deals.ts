@@ -33,7 +33,12 @@ function body(title: string, percent: number): string {
   ].join('');
 }
 
-export type DealSeed = [id: number, kind: DealKind, status: 'running' | 'paused' | 'ended', title: string];
+export type DealSeed = [
+  id: number,
+  kind: DealKind,
+  status: 'running' | 'paused' | 'ended',
+  title: string,
+];
 
 export function makeDeal(
   businessId: number,
