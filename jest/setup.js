@@ -23,3 +23,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native 0.85 asks the image loader for a picture's size as a promise; jest-expo's mock
+// answers through callbacks only, which fails any view that measures a picture (the HTML view).
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const loader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  Object.defineProperty(nativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+  });
+}

@@ -4,9 +4,9 @@ import { HttpError, notFound } from '../http/errors';
 import { isLoopbackAddress } from '../http/hooks';
 import { Fields, record } from '../http/validate';
 import type { Platform } from '../platform';
-import { makeNotification } from '../seed/notifications';
 import { nowSeconds } from '../seed/time';
 import { checkOut, waitingView } from './booking';
+import { registerListControl } from './controlLists';
 
 const HANG_MS = 15000;
 
@@ -145,25 +145,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     return { ok: true };
   });
 
-  app.post('/notifications', async (request: FastifyRequest) => {
-    const body = record(request.body);
-    const fields = new Fields(body);
-    const count = fields.int('count', 1, 10000);
-    const placeId = placeIdOf(p, fields, 1);
-    const now = nowSeconds();
-    for (let n = 0; n < count; n++) {
-      // newer than every seeded one, so they head the list
-      const row = makeNotification(p.nextId(), placeId, n, now + count - n, body.seen !== true);
-      row.title = `Thông báo thử nghiệm ${n + 1}`;
-      p.db.notifications.push(row);
-    }
-    const mine = p.db.notifications.filter((x) => x.placeId === placeId);
-    return {
-      ok: true,
-      count: mine.length,
-      countUnseen: mine.filter((x) => x.status === 'unseen').length,
-    };
-  });
+  registerListControl(app, p);
 
   app.get('/push-tokens', async () => {
     type Listed = {

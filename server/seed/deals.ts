@@ -33,9 +33,14 @@ function body(title: string, percent: number): string {
   ].join('');
 }
 
-type DealSeed = [id: number, kind: DealKind, status: 'running' | 'paused' | 'ended', title: string];
+export type DealSeed = [
+  id: number,
+  kind: DealKind,
+  status: 'running' | 'paused' | 'ended',
+  title: string,
+];
 
-function make(
+export function makeDeal(
   businessId: number,
   now: number,
   [id, kind, status, title]: DealSeed,
@@ -65,7 +70,7 @@ export function deals(now: number): DealRecord[] {
     const status = id >= 110 && id <= 112 ? 'paused' : id >= 113 && id <= 115 ? 'ended' : 'running';
     return [id, 'voucher', status, title];
   });
-  const list = demo.map((d, i) => make(1, now, d, i));
+  const list = demo.map((d, i) => makeDeal(1, now, d, i));
   // 104 reports its count as a numeric text, as some platform answers do
   const bookedAsText = list.find((d) => d.id === 104);
   if (bookedAsText) bookedAsText.booked = '1250000';
@@ -94,7 +99,7 @@ export function deals(now: number): DealRecord[] {
     ],
   ];
   for (const [businessId, seeds] of others) {
-    seeds.forEach((d, i) => list.push(make(businessId, now, d, i + 3)));
+    seeds.forEach((d, i) => list.push(makeDeal(businessId, now, d, i + 3)));
   }
   // a partner deal whose picture is a full address rather than a media path
   const urlAvatar = list.find((d) => d.id === 201);

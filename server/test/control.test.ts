@@ -211,6 +211,44 @@ describe('notifications added by the control API', () => {
   });
 });
 
+describe('lists shaped by the control API', () => {
+  test('replace leaves exactly the added notifications, with fields overridden or removed', async () => {
+    const res = await control(url, 'POST', '/notifications', {
+      placeId: 1,
+      count: 2,
+      replace: true,
+      fields: { avatar: 'AB', deepLink: null, id: 'n-text' },
+    });
+    expect(field(res.body, 'count')).toBe(2);
+    const listed = await client(url, token).get('/api/notification/notifications');
+    const rows = list(listed.body, 'notifications');
+    expect(rows).toHaveLength(2);
+    expect(field(rows[0], 'avatar')).toBe('AB');
+    expect(rows[0]).not.toHaveProperty('deepLink');
+    expect(field(rows[0], 'id')).toBe('n-text');
+    const read = await client(url, token).post('/api/notification/notifications/n-text/read');
+    expect(read.status).toBe(200);
+  });
+
+  test('replace leaves exactly the added voucher deals; a null removes a field', async () => {
+    const res = await control(url, 'POST', '/deals', {
+      count: 16,
+      replace: true,
+      fields: { avatar: null, booked: '42' },
+    });
+    expect(field(res.body, 'count')).toBe(16);
+    const api = client(url, token);
+    const first = await api.get('/api/voucher/deals', { offset: 0, limit: 15 });
+    expect(field(first.body, 'count')).toBe(16);
+    const deals = list(first.body, 'deals');
+    expect(deals).toHaveLength(15);
+    expect(deals[0]).not.toHaveProperty('avatar');
+    expect(deals[0]).not.toHaveProperty('businessId');
+    expect(field(deals[0], 'booked')).toBe('42');
+    expect((await control(url, 'POST', '/deals', { businessId: 99 })).status).toBe(404);
+  });
+});
+
 describe('reset', () => {
   test('brings the data back and keeps sign-ins', async () => {
     await client(url, token).post('/api/delivery/orders/7001/cancel', { reason: null });

@@ -1,7 +1,6 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { colors } from '../core/config/colors';
+import { chunkScreen } from './chunkScreen';
 
 // On the web the main screen (and the sockets, banner and push code it pulls in) is a chunk of
 // its own, so that a cold start to the login form loads and runs less. The chunk is fetched
@@ -9,51 +8,10 @@ import { colors } from '../core/config/colors';
 
 type Screen = ComponentType<object>;
 
-let loaded: Screen | null = null;
-let loading: Promise<Screen> | null = null;
-const RETRY_MS = 1000;
+const main = chunkScreen(() => import('./mainChunk').then((module) => module.MainScreen as Screen));
 
-export function prefetchMainScreen(): Promise<Screen> {
-  loading ??= import('../main/MainScreen').then(
-    (module) => (loaded = module.MainScreen),
-    (error: unknown) => {
-      loading = null; // offline for a moment: the next call tries again
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function MainScreenLoader() {
-  const [MainScreen, setMainScreen] = useState<Screen | null>(() => loaded);
-  useEffect(() => {
-    if (MainScreen) return;
-    let isShown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      prefetchMainScreen().then(
-        (screen) => isShown && setMainScreen(() => screen),
-        () => {
-          if (isShown) retry = setTimeout(load, RETRY_MS);
-        },
-      );
-    load();
-    return () => {
-      isShown = false;
-      clearTimeout(retry);
-    };
-  }, [MainScreen]);
-  if (MainScreen) return <MainScreen />;
-  return (
-    <View style={styles.loading} accessibilityLabel="Đang tải">
-      <ActivityIndicator color={colors.mainColor} size="large" />
-    </View>
-  );
-}
-
-export function getMainScreen(): Screen {
-  return MainScreenLoader;
-}
+export const prefetchMainScreen = main.prefetch;
+export const getMainScreen = main.getScreen;
 
 type IdleScheduler = (callback: () => void) => unknown;
 const whenIdle: IdleScheduler =
@@ -61,13 +19,4 @@ const whenIdle: IdleScheduler =
   ((callback) => setTimeout(callback, 300));
 whenIdle(() => {
   prefetchMainScreen().catch(() => undefined);
-});
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.light,
-  },
 });

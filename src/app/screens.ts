@@ -4,6 +4,7 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
+import { getDealDetailScreen, getDealListScreen, getNotificationScreen } from './lazyScreens';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
@@ -31,12 +32,12 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   BillCreate: placeholder('BillCreate'),
   BillPartnerCreate: placeholder('BillPartnerCreate'),
   BookingDetail: placeholder('BookingDetail'),
-  DealList: placeholder('DealList'),
+  DealList: getDealListScreen,
   ClientWaitingList: placeholder('ClientWaitingList'),
-  DealDetail: placeholder('DealDetail'),
+  DealDetail: getDealDetailScreen,
   BillDetail: placeholder('BillDetail'),
   ScanQrCode: placeholder('ScanQrCode'),
-  NotificationScreen: placeholder('NotificationScreen'),
+  NotificationScreen: getNotificationScreen,
   CommentDetailScreen: placeholder('CommentDetailScreen'),
   ReviewDetailScreen: placeholder('ReviewDetailScreen'),
   ReservationDetail: placeholder('ReservationDetail'),

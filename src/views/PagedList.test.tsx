@@ -6,7 +6,15 @@ import { usePagedList } from './usePagedList';
 
 type Row = { id: number };
 
-function Harness({ load }: { load: (offset: number) => Promise<Row[]> }) {
+function Harness({
+  load,
+  emptyComponent,
+  refreshWhenEmpty,
+}: {
+  load: (offset: number) => Promise<Row[]>;
+  emptyComponent?: React.ReactElement | null;
+  refreshWhenEmpty?: boolean;
+}) {
   const list = usePagedList({ load: ({ offset }) => load(offset), filter: undefined });
   return (
     <PagedList
@@ -14,6 +22,9 @@ function Harness({ load }: { load: (offset: number) => Promise<Row[]> }) {
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
       emptyMessage="Chưa có gì"
+      emptyComponent={emptyComponent}
+      refreshWhenEmpty={refreshWhenEmpty}
+      accessibilityLabel="Danh sách"
     />
   );
 }
@@ -37,5 +48,29 @@ describe('PagedList', () => {
     render(<Harness load={async () => []} />);
     expect(await screen.findByText('Chưa có gì')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull();
+  });
+
+  test('a failed first load shows the failure, not the empty text, and a pull tries again', async () => {
+    const load = jest
+      .fn<Promise<Row[]>, [number]>()
+      .mockRejectedValueOnce({ message: 'Mất kết nối', code: 'ECONNABORTED' })
+      .mockResolvedValueOnce(page(0, 3));
+    render(<Harness load={load} emptyComponent={<Text>Trống</Text>} refreshWhenEmpty={false} />);
+    expect(await screen.findByText('Mất kết nối')).toBeTruthy();
+    expect(screen.queryByText('Trống')).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText('Danh sách'), 'refresh'));
+    expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+
+  test('an empty list can be drawn by the screen and kept from pulling to refresh', async () => {
+    render(
+      <Harness
+        load={async () => []}
+        emptyComponent={<Text>Trống</Text>}
+        refreshWhenEmpty={false}
+      />,
+    );
+    expect(await screen.findByText('Trống')).toBeTruthy();
+    expect(screen.getByLabelText('Danh sách').props.refreshControl).toBeUndefined();
   });
 });

@@ -21,6 +21,10 @@ type Props<T> = {
   /** A stable key for each row: the record's id, never its index. */
   keyExtractor: (item: T) => string;
   emptyMessage?: string;
+  /** Drawn instead of `CpnEmpty` when the list loaded and holds nothing. */
+  emptyComponent?: ReactElement | null;
+  /** Whether an empty list can still be pulled to refresh (a failed first load always can). */
+  refreshWhenEmpty?: boolean;
   ListHeaderComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -38,6 +42,8 @@ export function PagedList<T>({
   renderItem,
   keyExtractor,
   emptyMessage,
+  emptyComponent,
+  refreshWhenEmpty = true,
   ListHeaderComponent,
   style,
   contentContainerStyle,
@@ -50,6 +56,14 @@ export function PagedList<T>({
         <CpnLoadMore onClick={list.loadMore} isLoading={list.isLoadingMore} />
       </View>
     ) : null;
+  // A first load that failed is not an empty list: say what went wrong, and let a pull retry.
+  const hasFailedFirst = !hasRows && !list.isFirstLoading && Boolean(list.error);
+  let empty: ReactElement | null;
+  if (list.isFirstLoading) empty = <CpnFetching />;
+  else if (hasFailedFirst) empty = <CpnEmpty message={messageOf(list.error)} />;
+  else if (emptyComponent !== undefined) empty = emptyComponent;
+  else empty = <CpnEmpty message={emptyMessage} />;
+  const canRefresh = hasRows || hasFailedFirst || refreshWhenEmpty;
   return (
     <FlatList
       style={[styles.list, style]}
@@ -58,18 +72,24 @@ export function PagedList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={
-        list.isFirstLoading ? <CpnFetching /> : <CpnEmpty message={emptyMessage} />
-      }
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={hasRows ? list.loadMore : undefined}
       onEndReachedThreshold={0.3}
-      refreshing={list.isRefreshing}
-      onRefresh={list.refresh}
+      refreshing={canRefresh ? list.isRefreshing : undefined}
+      onRefresh={canRefresh ? list.refresh : undefined}
       accessibilityLabel={accessibilityLabel}
       keyboardShouldPersistTaps="handled"
     />
   );
+}
+
+function messageOf(error: unknown): string | undefined {
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 const styles = StyleSheet.create({

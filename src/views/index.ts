@@ -12,6 +12,8 @@ export {
   usePagedList,
   type PageLoader,
   type PageRequest,
+  type PageAnswer,
+  type LoadMode,
   type PagedList as PagedListState,
 } from './usePagedList';
 export { PagedList } from './PagedList';

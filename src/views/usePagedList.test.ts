@@ -125,6 +125,49 @@ describe('usePagedList', () => {
     expect(calls[1].request.offset).toBe(0);
   });
 
+  test.each([
+    ['15 of 15: nothing more', 15, false],
+    ['15 of 16: more', 16, true],
+  ])('with the server total, %s', async (_name, total, hasMore) => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    await act(async () =>
+      (calls[0].resolve as (page: unknown) => void)({ items: rows('all', 0, 15), total }),
+    );
+    expect(result.current.total).toBe(total);
+    expect(result.current.hasMore).toBe(hasMore);
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(hasMore ? 2 : 1);
+  });
+
+  test('a further page that comes back empty ends the list, whatever the total said', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const resolveAny = (i: number, page: unknown) =>
+      act(async () => (calls[i].resolve as (page: unknown) => void)(page));
+    await resolveAny(0, { items: rows('all', 0, 15), total: 40 });
+    act(() => result.current.loadMore());
+    await resolveAny(1, { items: [], total: 40 });
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test('a reload is quiet, replaces the rows by the first page and drops a further page under way', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    await answer(calls[0], rows('all', 0, 15));
+    act(() => result.current.loadMore());
+    await answer(calls[1], rows('all', 15, 15));
+    act(() => result.current.loadMore());
+    act(() => result.current.reload());
+    expect(calls[2].request.signal.aborted).toBe(true);
+    expect(calls[3].request).toMatchObject({ offset: 0, mode: 'reload' });
+    expect(result.current.isRefreshing).toBe(false);
+    await answer(calls[3], rows('all', 0, 15));
+    await answer(calls[2], rows('all', 30, 15));
+    expect(result.current.items.map((row) => row.id)).toEqual(rows('all', 0, 15).map((r) => r.id));
+    expect(result.current.hasMore).toBe(true);
+  });
+
   test('nothing lands after the screen has gone', async () => {
     const { load, calls } = controlledLoader();
     const onError = jest.fn();

@@ -2,10 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ITEMS_PER_PAGE } from '../core/config/constants';
 
-/** One page asked of the server: `offset` is the number of rows already held. */
-export type PageRequest<F> = { offset: number; limit: number; filter: F; signal: AbortSignal };
+/**
+ * Why a page is asked for: the first load, the next page, a pull to refresh, or a quiet reload
+ * of the top that the screen starts itself (after a change it made on the server).
+ */
+export type LoadMode = 'first' | 'more' | 'refresh' | 'reload';
 
-export type PageLoader<T, F> = (request: PageRequest<F>) => Promise<T[]>;
+/** One page asked of the server: `offset` is the number of rows already held. */
+export type PageRequest<F> = {
+  offset: number;
+  limit: number;
+  filter: F;
+  signal: AbortSignal;
+  mode: LoadMode;
+};
+
+/** A page with the total the server reports, when it reports one. */
+export type PageAnswer<T> = { items: T[]; total?: number | null };
+
+export type PageLoader<T, F> = (request: PageRequest<F>) => Promise<T[] | PageAnswer<T>>;
 
 export type PagedListOptions<T, F> = {
   load: PageLoader<T, F>;
@@ -24,15 +39,29 @@ export type PagedList<T> = {
   isFirstLoading: boolean;
   isLoadingMore: boolean;
   isRefreshing: boolean;
-  /** The last page came back full: there may be more. */
+  /**
+   * There may be more: fewer rows held than the server's total when it gives one, otherwise the
+   * last page came back full.
+   */
   hasMore: boolean;
+  /** The server's total from the last answer, when it gives one. */
+  total: number | null;
   error: unknown;
   loadMore: () => void;
   /** Reloads from offset 0; the rows held stay until the answer replaces them. */
   refresh: () => void;
+  /** As `refresh`, without the pull-to-refresh indicator. */
+  reload: () => void;
 };
 
-type Mode = 'first' | 'more' | 'refresh';
+type Mode = LoadMode;
+
+function rowsOf<T>(page: T[] | PageAnswer<T>): { rows: T[]; total: number | null } {
+  if (Array.isArray(page)) return { rows: page, total: null };
+  const rows = page && Array.isArray(page.items) ? page.items : [];
+  const total = page && typeof page.total === 'number' ? page.total : null;
+  return { rows, total };
+}
 
 /**
  * A server list loaded page by page. One load runs at a time; a refresh or a change of filter
@@ -44,6 +73,7 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
   const [items, setItems] = useState<T[]>([]);
   const [mode, setMode] = useState<Mode | null>('first');
   const [hasMore, setHasMore] = useState(true);
+  const [total, setTotal] = useState<number | null>(null);
   const [error, setError] = useState<unknown>(null);
 
   // Kept in refs so that loadMore and refresh read the latest values without being remade.
@@ -67,15 +97,21 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
       setMode(next);
       setError(null);
       const { load, onError } = latest.current;
-      load({ offset, limit, filter: latest.current.filter, signal: controller.signal }).then(
+      const request = { offset, limit, filter: latest.current.filter, signal: controller.signal };
+      load({ ...request, mode: next }).then(
         (page) => {
           if (generation.current !== id) return;
-          const rows = Array.isArray(page) ? page : [];
+          const { rows, total: reported } = rowsOf(page);
           held.current = next === 'more' ? [...held.current, ...rows] : rows;
-          canLoadMore.current = rows.length >= limit;
+          // An empty further page ends the list even when the total promised more.
+          canLoadMore.current =
+            reported === null
+              ? rows.length >= limit
+              : held.current.length < reported && (next !== 'more' || rows.length > 0);
           running.current = null;
           setItems(held.current);
           setHasMore(canLoadMore.current);
+          setTotal(reported);
           setMode(null);
         },
         (caught: unknown) => {
@@ -99,6 +135,7 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setItems([]);
     setHasMore(true);
+    setTotal(null);
     start('first');
     const generations = generation;
     const runs = running;
@@ -112,6 +149,7 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
 
   const loadMore = useCallback(() => start('more'), [start]);
   const refresh = useCallback(() => start('refresh'), [start]);
+  const reload = useCallback(() => start('reload'), [start]);
 
   return {
     items,
@@ -119,8 +157,10 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
     isLoadingMore: mode === 'more',
     isRefreshing: mode === 'refresh',
     hasMore,
+    total,
     error,
     loadMore,
     refresh,
+    reload,
   };
 }

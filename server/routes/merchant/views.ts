@@ -10,18 +10,10 @@ import type {
 } from '../../seed/types';
 
 export function dealView(d: DealRecord) {
-  return {
-    id: d.id,
-    title: d.title,
-    avatar: d.avatar,
-    startAt: d.startAt,
-    expireAt: d.expireAt,
-    active: d.active,
-    booked: d.booked,
-    percent: d.percent,
-    price: d.price,
-    body: d.body,
-  };
+  // Every field of the deal but the two the platform keeps to itself; a field a test removed
+  // stays absent.
+  const { businessId: _business, kind: _kind, ...rest } = d;
+  return rest;
 }
 
 export function dealOf(p: Platform, id: number | null): DealRecord | undefined {

@@ -1,0 +1,74 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+
+type Screen = ComponentType<object>;
+
+const RETRY_MS = 1000;
+
+export type ChunkScreen = {
+  /** What the stack draws: always the same component, which shows the screen once fetched. */
+  getScreen: () => Screen;
+  /** Fetches the chunk ahead of need; a failure lets a later call try again. */
+  prefetch: () => Promise<Screen>;
+};
+
+/**
+ * A screen that is a chunk of its own on the web: fetched when first opened (a spinner until
+ * then; a failed fetch is tried again), then drawn with the props the stack gives. No Suspense:
+ * React holds a Suspense reveal back for up to 300 ms.
+ */
+export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const load = (): Promise<Screen> => {
+    loading ??= fetch().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null; // offline for a moment: the next try fetches again
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function ChunkLoader(props: object) {
+    const [Loaded, setLoaded] = useState<Screen | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let isShown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        load().then(
+          (screen) => isShown && setLoaded(() => screen),
+          () => {
+            if (isShown) retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      attempt();
+      return () => {
+        isShown = false;
+        clearTimeout(retry);
+      };
+    }, [Loaded]);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <View style={styles.loading} accessibilityLabel="Đang tải">
+        <ActivityIndicator color={colors.mainColor} size="large" />
+      </View>
+    );
+  }
+
+  // Always the same component: the stack may ask again, and another type would remount the screen.
+  return { getScreen: () => ChunkLoader, prefetch: load };
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.light,
+  },
+});

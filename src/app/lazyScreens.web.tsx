@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { chunkScreen } from './chunkScreen';
+
+type Screen = ComponentType<object>;
+
+// On the web these screens are fetched when first opened, so that start-up loads none of them.
+// Each import names one chunk: what two chunks share would move into the start-up JavaScript.
+
+export const getDealListScreen = chunkScreen(() =>
+  import('./dealChunk').then((module) => module.DealListScreen as Screen),
+).getScreen;
+export const getDealDetailScreen = chunkScreen(() =>
+  import('./dealChunk').then((module) => module.DealDetailScreen as Screen),
+).getScreen;
+// The notification screen comes with the main screen's chunk, usually fetched already.
+export const getNotificationScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.NotificationScreen as Screen),
+).getScreen;

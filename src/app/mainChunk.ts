@@ -1,0 +1,5 @@
+// On the web the main screen is a chunk of its own; the notification screen that its bell opens
+// travels in the same chunk. Apart, the two would share the link handling, and what two chunks
+// share is moved into the start-up JavaScript.
+export { MainScreen } from '../main/MainScreen';
+export { NotificationScreen } from '../notifications/NotificationScreen';

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { URL_SERVER_MEDIA } from '../core/config/urls';
+import { formatCurrency, formatDateTime } from '../core/helpers';
+import type { AppScreenProps, RouteId } from '../core/navigation/routes';
+import { CpnEmpty, CpnFetching, readableColumn, useRequest } from '../views';
+import { DealContent } from './DealContent';
+import { DealStatusLabel } from './DealStatusLabel';
+import { getDealDetail } from './dealService';
+import { bookedCount, dealDetailStatus } from './dealStatus';
+import type { Deal } from './types';
+
+type Props = AppScreenProps<'DealDetail'>;
+
+/** One deal: its picture and discount, its status and figures, and its description. */
+export function DealDetailScreen({ route }: Props) {
+  const id = route.params?.id;
+  // Opened without a deal to show: nothing to ask for, the loading view stays.
+  if (id === undefined || id === null || id === '') return <CpnFetching />;
+  return <DealDetailLoader id={id} />;
+}
+
+function isDeal(value: unknown): value is Deal {
+  return typeof value === 'object' && value !== null && 'id' in value;
+}
+
+function DealDetailLoader({ id }: { id: RouteId }) {
+  // The request has told the user of a failure; the screen only says what went wrong.
+  const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
+  if (request.loading) return <CpnFetching />;
+  if (request.error || !isDeal(request.data)) {
+    const message = (request.error as { message?: unknown } | null)?.message;
+    return (
+      <View style={styles.page}>
+        <CpnEmpty message={typeof message === 'string' ? message : ''} />
+      </View>
+    );
+  }
+  return <DealPage deal={request.data} />;
+}
+
+function DealPage({ deal }: { deal: Deal }) {
+  const hasPercent = typeof deal.percent === 'number' || typeof deal.percent === 'string';
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.pictureBox}>
+        {deal.avatar ? (
+          <Image
+            style={styles.picture}
+            source={{ uri: `${URL_SERVER_MEDIA}/300x170/${deal.avatar}` }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {hasPercent ? (
+          <View style={styles.percentBox}>
+            <Text style={styles.percent}>{`${deal.percent}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{`Ưu đãi: ${deal.title ?? ''} #${deal.id}`}</Text>
+      <Text style={styles.section}>• Trạng thái & thống kê</Text>
+      <View style={styles.card}>
+        <Row label="Tình trạng">
+          <DealStatusLabel status={dealDetailStatus(deal)} />
+        </Row>
+        <Row label="Lượt lấy ưu đãi">
+          <Text style={styles.value}>{formatCurrency(bookedCount(deal.booked))}</Text>
+        </Row>
+        <Row label="Bắt đầu chạy">
+          <Text style={styles.value}>{formatDateTime((deal.startAt ?? 0) * 1000)}</Text>
+        </Row>
+        <Row label="Kết thúc" isLast>
+          <Text style={styles.value}>{formatDateTime((deal.expireAt ?? 0) * 1000)}</Text>
+        </Row>
+      </View>
+      <Text style={styles.section}>• Nội dung</Text>
+      <View style={[styles.card, styles.contentCard]}>
+        <DealContent html={deal.body ?? ''} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Row({
+  label,
+  children,
+  isLast = false,
+}: {
+  label: string;
+  children: ReactNode;
+  isLast?: boolean;
+}) {
+  return (
+    <View style={[styles.row, !isLast && styles.separator]}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.light },
+  content: { ...readableColumn, paddingBottom: 50 },
+  pictureBox: { width: '100%', height: 200, backgroundColor: colors.greyBorderColor },
+  picture: { width: '100%', height: 200 },
+  percentBox: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    padding: 7,
+    backgroundColor: 'rgba(211, 47, 47, 0.85)',
+  },
+  percent: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  title: {
+    color: colors.mainColor,
+    fontSize: 20,
+    lineHeight: 25,
+    margin: 15,
+    marginBottom: 20,
+  },
+  section: { fontWeight: '600', color: colors.dark, marginHorizontal: 15, marginBottom: 10 },
+  card: { backgroundColor: colors.white, marginBottom: 20, paddingHorizontal: 15 },
+  contentCard: { paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  separator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorderColor,
+  },
+  label: { color: colors.dark },
+  value: { color: colors.dark, fontWeight: '500' },
+});

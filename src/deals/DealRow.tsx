@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { URL_SERVER_MEDIA } from '../core/config/urls';
+import { formatDateTime } from '../core/helpers';
+import { DealStatusLabel } from './DealStatusLabel';
+import { dealListStatus } from './dealStatus';
+import type { Deal } from './types';
+
+type Props = { deal: Deal; onPress: (deal: Deal) => void };
+
+/** One deal of the list: its picture, name, end and whether it runs. */
+export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
+  const status = dealListStatus(deal);
+  const title = deal.title ?? '';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(deal)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${status.label}`}
+    >
+      {deal.avatar ? (
+        <Image
+          style={styles.picture}
+          source={{ uri: `${URL_SERVER_MEDIA}/1000x330/${deal.avatar}` }}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} />
+      )}
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.expiry}>
+          {`Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `}
+        </Text>
+      </View>
+      <DealStatusLabel status={status} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: colors.borderRadius,
+    padding: 10,
+    marginBottom: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  picture: { width: 69, height: 69, borderRadius: colors.borderRadius },
+  noPicture: { backgroundColor: colors.greyBorderColor },
+  middle: { flex: 1, marginHorizontal: 10 },
+  title: { color: colors.dark, fontSize: 14, fontWeight: '500', marginBottom: 5 },
+  expiry: { color: colors.green, fontSize: 12 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import type { DealStatus } from './dealStatus';
+
+/** The framed status: green while the deal runs, dark otherwise. */
+export function DealStatusLabel({ status }: { status: DealStatus }) {
+  const colour = status.isRunning ? colors.green : colors.dark;
+  return <Text style={[styles.label, { color: colour, borderColor: colour }]}>{status.label}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 12,
+    borderWidth: 1,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+});

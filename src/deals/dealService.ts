@@ -1,0 +1,39 @@
+import { ITEMS_PER_PAGE } from '../core/config/constants';
+import type { RequestOptions } from '../net/apiClient';
+import { merchantClient } from '../net/clients';
+import { withPathSegment } from '../net/pathSegment';
+import { ErrorAlert, errorCodeText } from '../views';
+import type { Deal, DealPage } from './types';
+
+type ListAnswer = { deals?: Deal[]; count?: number };
+
+/** The deal requests tell the user themselves; a request the screen dropped tells nobody. */
+function alertAndRethrow(options: RequestOptions) {
+  return (error: unknown): never => {
+    if (!options.signal?.aborted) {
+      const message = (error as { message?: unknown } | null)?.message;
+      ErrorAlert.error(typeof message === 'string' ? message : '', errorCodeText(error));
+    }
+    throw error;
+  };
+}
+
+export function getDealList(
+  offset = 0,
+  limit = ITEMS_PER_PAGE,
+  options: RequestOptions = {},
+): Promise<DealPage> {
+  return merchantClient.get<ListAnswer>('/voucher/deals', { offset, limit }, options).then(
+    (answer) => ({
+      data: Array.isArray(answer?.deals) ? answer.deals : [],
+      count: typeof answer?.count === 'number' ? answer.count : 0,
+    }),
+    alertAndRethrow(options),
+  );
+}
+
+export function getDealDetail(id: number | string, options: RequestOptions = {}): Promise<Deal> {
+  return merchantClient
+    .get<Deal>(withPathSegment('/voucher/deals/', id), undefined, options)
+    .catch(alertAndRethrow(options));
+}

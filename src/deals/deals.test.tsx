@@ -1,0 +1,225 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity } from '../../jest/appHarness';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
+import { navigationRef } from '../app/App';
+import { getActiveRouteName } from '../core/navigation/navigationService';
+import type { Deal } from './types';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile();
+const LIST = 'Danh sách ưu đãi';
+const DAY = 24 * 3600;
+const now = () => Math.floor(Date.now() / 1000);
+
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  jest.spyOn(Alert, 'alert').mockClear();
+});
+
+/** Replaces the business's voucher deals by `count` of them, with the given fields. */
+async function seedDeals(count: number, fields: Record<string, unknown> = {}) {
+  const answer = await platform.control<{ ids: number[] }>('deals', {
+    count,
+    replace: true,
+    fields,
+  });
+  return answer.ids;
+}
+
+async function openDealList() {
+  await openSignedIn();
+  fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+  fireEvent.press(await screen.findByRole('button', { name: LIST }));
+  await waitFor(() => expect(rowsHeld<Deal>(LIST).length).toBeGreaterThan(0));
+}
+
+const loadMoreButton = () => screen.queryByRole('button', { name: 'Xem thêm' });
+
+async function pressLoadMore() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+}
+
+async function dealRequests() {
+  const { requests } = await platform.control<{
+    requests: { path: string; query: Record<string, string> }[];
+  }>('requests');
+  return requests.filter((r) => r.path === '/api/voucher/deals').map((r) => r.query);
+}
+
+describe('deal list', () => {
+  test.each([
+    [15, [15], false],
+    [16, [15, 16], true],
+  ])('%s deals: pages of %j, "Xem thêm" after the first page: %s', async (total, pages, more) => {
+    await seedDeals(total);
+    await openDealList();
+    for (const held of pages) {
+      await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(held));
+      if (held < total) {
+        expect(loadMoreButton()).not.toBeNull();
+        await pressLoadMore();
+      }
+    }
+    await waitFor(() => expect(loadMoreButton()).toBeNull());
+    expect(more).toBe(pages.length > 1);
+    // The offset is the number of deals held.
+    expect((await dealRequests()).map((q) => q.offset)).toEqual(
+      pages.map((_, i) => String(i * 15)),
+    );
+  });
+
+  test('a pull to refresh after two pages shows the first page again, with "Xem thêm"', async () => {
+    await openDealList(); // the seed has 18
+    await pressLoadMore();
+    await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(18));
+    expect(loadMoreButton()).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText(LIST), 'refresh'));
+    await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
+    expect(loadMoreButton()).not.toBeNull();
+    expect((await dealRequests()).at(-1)).toMatchObject({ offset: '0', limit: '15' });
+  });
+
+  test.each([
+    ['Đang chạy', 'running', { active: true, expireAt: now() + DAY }],
+    ['Đã ngưng', 'active but past its end', { active: true, expireAt: now() - 60 }],
+    ['Đã ngưng', 'paused with its end ahead', { active: false, expireAt: now() + DAY }],
+  ])('"%s" for a deal %s', async (label, _case, fields) => {
+    await seedDeals(1, { ...fields, title: 'Ưu đãi thử' });
+    await openDealList();
+    expect(screen.getByRole('button', { name: `Ưu đãi thử, ${label}` })).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('a failed further page alerts once with "Lỗi " and the code, and "Xem thêm" tries again', async () => {
+    await openDealList();
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/api/voucher/deals',
+      status: 503,
+      body: { code: 503, message: 'Bảo trì hệ thống' },
+    });
+    await pressLoadMore();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
+      'Bảo trì hệ thống',
+      'Lỗi 503',
+    ]);
+    expect(rowsHeld(LIST)).toHaveLength(15);
+    await pressLoadMore();
+    await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(18));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('no deals at all: an empty list without text or button', async () => {
+    await platform.control('deals', { count: 1, replace: true });
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/api/voucher/deals',
+      status: 200,
+      body: { deals: [], count: 0 },
+    });
+    await openSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(await screen.findByRole('button', { name: LIST }));
+    await waitFor(async () => expect(await dealRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(rowsHeld(LIST)).toHaveLength(0);
+    expect(screen.queryByText('Hiện chưa có dữ liệu nào!')).toBeNull();
+    expect(loadMoreButton()).toBeNull();
+  });
+});
+
+async function openDeal(fields: Record<string, unknown>) {
+  const [id] = await seedDeals(1, fields);
+  await openDealList();
+  fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
+  await screen.findByText('• Trạng thái & thống kê');
+  return id;
+}
+
+/** The value beside a label of the statistics card: the text drawn in the label's row. */
+function rowValue(label: string) {
+  // The row is the nearest host view above the label's text.
+  let row = screen.getByText(label).parent;
+  while (row && row.type !== 'View') row = row.parent;
+  if (!row) throw new Error(`no row for ${label}`);
+  return within(row);
+}
+
+describe('deal detail', () => {
+  test('a row opens the detail of that deal by its id', async () => {
+    const id = await openDeal({ title: 'Bún chả tối', percent: 30 });
+    expect(getActiveRouteName(navigationRef.getRootState())).toBe('DealDetail');
+    expect(screen.getByText(`Ưu đãi: Bún chả tối #${id}`)).toBeTruthy();
+    expect(screen.getByText('30%')).toBeTruthy();
+  });
+
+  test.each([
+    ['Đang chạy', 'running', { active: true, expireAt: now() + DAY }],
+    ['Hết hạn', 'active past its end', { active: true, expireAt: now() - 60 }],
+    ['Tạm ngưng', 'paused, end ahead', { active: false, expireAt: now() + DAY }],
+    ['Tạm ngưng', 'paused, end passed', { active: false, expireAt: now() - DAY }],
+  ])('status "%s" for a deal %s', async (label, _case, fields) => {
+    await openDeal(fields);
+    expect(rowValue('Tình trạng').getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['a number', 1250, '1.250'],
+    ['numeric text', '1250000', '1.250.000'],
+    ['absent', null, '0'],
+  ])('"Lượt lấy ưu đãi" with booked as %s', async (_case, booked, shown) => {
+    await openDeal({ booked });
+    expect(rowValue('Lượt lấy ưu đãi').getByText(shown)).toBeTruthy();
+  });
+
+  test('a deal without picture or percent shows neither, and no "undefined"', async () => {
+    await openDeal({ avatar: null, percent: null, title: 'Không ảnh', body: '<p>Mô tả</p>' });
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(
+      screen.UNSAFE_queryAllByProps({ source: { uri: expect.stringContaining('300x170') } }),
+    ).toHaveLength(0);
+  });
+
+  test('the description is drawn from its HTML; script and handlers are never shown or run', async () => {
+    const ran = jest.fn();
+    (globalThis as { __dealScriptRan?: () => void }).__dealScriptRan = ran;
+    await openDeal({
+      body:
+        '<p>Giảm <strong>20%</strong> cả tuần</p><ul><li>Áp dụng tại quán</li></ul>' +
+        '<script>globalThis.__dealScriptRan()</script>' +
+        '<img src="x" onerror="globalThis.__dealScriptRan()">',
+    });
+    const content = within(await screen.findByLabelText('Nội dung ưu đãi'));
+    expect(content.getByText('Áp dụng tại quán')).toBeTruthy();
+    expect(content.getByText(/cả tuần/)).toBeTruthy();
+    expect(screen.queryByText(/__dealScriptRan/)).toBeNull();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a failed load',
+      404,
+      { code: 404, message: 'Không tìm thấy ưu đãi' },
+      'Không tìm thấy ưu đãi',
+    ],
+    ['an empty answer', 200, '', 'Hiện chưa có dữ liệu nào!'],
+  ])('%s shows the message box with "%s"', async (_case, status, body, shown) => {
+    await openDealList();
+    await platform.control('fault', { method: 'GET', path: '/api/voucher/deals/*', status, body });
+    fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('• Nội dung')).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledTimes(status === 200 ? 0 : 1);
+  });
+});

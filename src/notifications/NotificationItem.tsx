@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { READABLE_WIDTH } from '../views';
+import { notificationLogo } from './notificationLogo';
+import type { NotificationRecord } from './notificationService';
+
+type Props = {
+  notification: NotificationRecord | null | undefined;
+  onPress: (notification: NotificationRecord) => void;
+};
+
+const LOGO_RATIO = 128 / 179;
+
+/** One notification: its logo, title and excerpt, black until read and grey after. */
+export const NotificationItem = memo(function NotificationItem({ notification, onPress }: Props) {
+  const window = useWindowDimensions();
+  if (!notification) return null;
+  const width = Math.min(window.width, READABLE_WIDTH);
+  const boxWidth = width / 4;
+  const logoWidth = Math.max(boxWidth - 20, 0);
+  const isUnseen = notification.status === 'unseen';
+  const ink = isUnseen ? '#000' : colors.grey;
+  const logo = notificationLogo(notification.avatar);
+  const title = typeof notification.title === 'string' ? notification.title : '';
+  const excerpt = typeof notification.excerpt === 'string' ? notification.excerpt : '';
+  const logoStyle = [styles.logo, { width: logoWidth, height: logoWidth * LOGO_RATIO }];
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(notification)}
+      accessibilityRole="button"
+      accessibilityLabel={isUnseen ? `${title}, chưa đọc` : title}
+    >
+      <View style={[styles.logoBox, { width: boxWidth, minHeight: boxWidth * LOGO_RATIO }]}>
+        {logo.kind === 'picture' ? (
+          <Image
+            style={logoStyle}
+            source={{ uri: logo.uri }}
+            resizeMode="contain"
+            testID="notification-logo"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={[logoStyle, styles.logoText]}>
+            <Text style={styles.logoLetters} numberOfLines={1}>
+              {logo.text}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.middle, { width: width * 0.7 - 10 }]}>
+        <Text style={[styles.title, { color: ink }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.excerpt} numberOfLines={2}>
+          {excerpt}
+        </Text>
+      </View>
+      <View style={[styles.right, { width: width * 0.05 }]}>
+        <View style={[styles.chevron, { borderColor: ink }]} testID="notification-chevron" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    paddingBottom: 10,
+  },
+  logoBox: { paddingHorizontal: 10, paddingTop: 10 },
+  logo: { borderRadius: 5, borderWidth: 1, borderColor: colors.greyBorderColor },
+  logoText: {
+    backgroundColor: colors.greyBorderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoLetters: { color: colors.dark, fontWeight: '600' },
+  middle: { paddingTop: 10 },
+  title: Platform.select({
+    ios: { fontSize: 16, fontWeight: '500' },
+    default: { fontSize: 15, fontWeight: '600' },
+  }),
+  excerpt: { color: colors.grey, fontSize: 14, marginTop: 3 },
+  right: { alignItems: 'center', paddingTop: 10 },
+  // A right-pointing chevron of about 16 points, drawn so that it takes the row's colour.
+  chevron: {
+    width: 9,
+    height: 9,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,15 @@
+import { imageUrl } from '../core/config/urls';
+import { validateMediaPath, validateURL } from '../core/helpers';
+
+export type NotificationLogo = { kind: 'picture'; uri: string } | { kind: 'text'; text: string };
+
+/**
+ * What the logo box of a notification shows: "..." without a logo, a full address as it is, a
+ * stored media path from the media server at 128 by 128, and any other text as text.
+ */
+export function notificationLogo(avatar: unknown): NotificationLogo {
+  if (typeof avatar !== 'string' || avatar === '') return { kind: 'text', text: '...' };
+  if (validateURL(avatar)) return { kind: 'picture', uri: avatar };
+  if (validateMediaPath(avatar)) return { kind: 'picture', uri: imageUrl(avatar, 128, 128) };
+  return { kind: 'text', text: avatar };
+}
