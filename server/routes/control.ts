@@ -7,6 +7,7 @@ import type { Platform } from '../platform';
 import { makeOrder } from '../seed/delivery';
 import { makeNotification } from '../seed/notifications';
 import { nowSeconds } from '../seed/time';
+import type { DeliveryOrderRecord } from '../seed/types';
 import { checkOut, waitingView } from './booking';
 
 const HANG_MS = 15000;
@@ -27,6 +28,30 @@ function faultQuery(value: unknown, fields: Fields): Record<string, string> | nu
     return null;
   }
   return Object.fromEntries(entries) as Record<string, string>;
+}
+
+/** Fields an added order takes as given (a driver, missing names, dishes); not its id or place. */
+const SETTABLE_ORDER_FIELDS = new Set([
+  'userName',
+  'userPhone',
+  'recipientName',
+  'recipientPhone',
+  'recipientAddress',
+  'shippingFeeDistance',
+  'paymentMethod',
+  'items',
+  'shipment',
+  'commission',
+  'subtotalDiscount',
+  'revenue',
+]);
+
+function orderFields(value: unknown, fields: Fields): Partial<DeliveryOrderRecord> {
+  if (value === undefined || value === null) return {};
+  const given = record(value);
+  const unknown = Object.keys(given).filter((key) => !SETTABLE_ORDER_FIELDS.has(key));
+  if (unknown.length > 0) fields.fail('set', `không nhận các trường ${unknown.join(', ')}`);
+  return given as Partial<DeliveryOrderRecord>;
 }
 
 /** The control API for people trying the app and for tests. */
@@ -180,9 +205,11 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
   });
 
   app.post('/orders', async (request: FastifyRequest) => {
-    const fields = new Fields(record(request.body));
+    const body = record(request.body);
+    const fields = new Fields(body);
     const count = fields.int('count', 1, 10000);
     const status = fields.optionalText('status') ?? 'pending';
+    const set = orderFields(body.set, fields);
     const placeId = placeIdOf(p, fields, 1);
     const now = nowSeconds();
     const ids: number[] = [];
@@ -191,9 +218,16 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       ids.push(id);
       // newer than every seeded one, so they head the list in the order added
       const createdAt = now + count - n;
-      p.db.orders.push(
-        makeOrder({ id, status, lines: [n, n + 2], driver: null, placeId, n, createdAt }),
-      );
+      const order = makeOrder({
+        id,
+        status,
+        lines: [n, n + 2],
+        driver: null,
+        placeId,
+        n,
+        createdAt,
+      });
+      p.db.orders.push({ ...order, ...structuredClone(set) });
     }
     return { ok: true, ids };
   });

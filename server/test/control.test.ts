@@ -133,9 +133,25 @@ describe('added orders', () => {
     expect(list(detail, 'items').length).toBeGreaterThan(0);
   });
 
-  test.each([[{ count: 0 }], [{ count: 2, placeId: 999 }]])('refuses %j', async (body) => {
-    expect((await control(url, 'POST', '/orders', body)).status).toBeGreaterThanOrEqual(400);
+  test('take the fields they are given, such as a driver or a missing name', async () => {
+    const set = {
+      userName: null,
+      shipment: { shipperName: 'Tài', shipperPhone: '+84 912 345 678' },
+    };
+    const added = await control(url, 'POST', '/orders', { count: 1, status: 'assigned', set });
+    const [id] = field(added.body, 'ids') as number[];
+    const detail = (await client(url, token).get(`/api/delivery/orders/${id}`)).body;
+    expect(detail).toEqual(
+      expect.objectContaining({ status: 'assigned', userName: null, shipment: set.shipment }),
+    );
   });
+
+  test.each([[{ count: 0 }], [{ count: 2, placeId: 999 }], [{ count: 1, set: { id: 5 } }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await control(url, 'POST', '/orders', body)).status).toBeGreaterThanOrEqual(400);
+    },
+  );
 });
 
 describe('latency', () => {

@@ -42,6 +42,8 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   ReservationDetail: placeholder('ReservationDetail'),
   BillReservationCreate: placeholder('BillReservationCreate'),
   BillPaymentCreate: placeholder('BillPaymentCreate'),
-  DeliveryListOrder: placeholder('DeliveryListOrder'),
-  DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  DeliveryListOrder: () => require('../delivery').DeliveryListOrder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  DeliveryOrderDetail: () => require('../delivery').OrderDetail,
 };
