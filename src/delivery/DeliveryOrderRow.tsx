@@ -14,14 +14,17 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
   const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
+  const _open = () => onOpen(order);
+  // The cancel button sits beside the row's button, not inside it, so that screen readers
+  // reach both.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(order)}
-      accessibilityRole="button"
-      accessibilityLabel={`Mã đơn hàng: ${order.id}`}
-    >
-      <View style={styles.top}>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.top}
+        onPress={_open}
+        accessibilityRole="button"
+        accessibilityLabel={`Mã đơn hàng: ${order.id}`}
+      >
         <View style={styles.left}>
           <CpnText style={styles.bold}>Mã đơn hàng: {order.id}</CpnText>
           <CpnText>{customer}</CpnText>
@@ -34,9 +37,9 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         <View style={styles.chevronBox}>
           <View style={styles.chevron} />
         </View>
-      </View>
-      <OrderStatusBar id={order.id} status={order.status} />
-    </Pressable>
+      </Pressable>
+      <OrderStatusBar id={order.id} status={order.status} onPressStatus={_open} />
+    </View>
   );
 }
 

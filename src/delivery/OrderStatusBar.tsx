@@ -6,23 +6,35 @@ import { CpnText } from '../views';
 import { useCancelFlow } from './cancelFlow';
 import { statusLook } from './orderStatus';
 
-type Props = { id: RouteId; status: unknown };
+type Props = {
+  id: RouteId;
+  status: unknown;
+  /** A tap on the status part (a list row opens its detail); the button is apart from it. */
+  onPressStatus?: () => void;
+};
 
 /** The order's status as a coloured dot and label, with "Huỷ đơn" while it can be cancelled. */
-export function OrderStatusBar({ id, status }: Props) {
+export function OrderStatusBar({ id, status, onPressStatus }: Props) {
   const { openCancel } = useCancelFlow();
   const look = statusLook(status);
   const isCancelable = look?.isCancelable ?? false;
   return (
     <View style={styles.bar}>
-      <View style={[styles.status, isCancelable ? styles.withButton : styles.whole]}>
+      {/* Only a touch area: the row's own button already tells screen readers about the order. */}
+      <Pressable
+        style={[styles.status, isCancelable ? styles.withButton : styles.whole]}
+        onPress={onPressStatus}
+        disabled={!onPressStatus}
+        accessible={false}
+        focusable={false}
+      >
         {look ? (
           <>
             <View style={[styles.dot, { backgroundColor: look.color }]} />
             <CpnText style={[styles.label, { color: look.color }]}>{look.label}</CpnText>
           </>
         ) : null}
-      </View>
+      </Pressable>
       {isCancelable ? (
         <Pressable
           style={styles.cancel}
