@@ -4,7 +4,14 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
-import { CpnLoading, CpnText, ErrorAlert, readableColumn, useRequest } from '../views';
+import {
+  CpnLoading,
+  CpnText,
+  ErrorAlert,
+  RefreshButton,
+  readableColumn,
+  useRequest,
+} from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
@@ -55,6 +62,7 @@ export function DeliveryListOrder() {
             onChooseTab={_chooseTab}
             onChooseEnded={_chooseEnded}
           />
+          <RefreshButton onRefresh={orders.reload} isRefreshing={orders.loading} />
         </View>
         {orders.loading ? (
           <CpnLoading />

@@ -3,7 +3,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { type AppScreenProps, type RouteId, linkIdText } from '../core/navigation/routes';
-import { CpnEmpty, CpnLoading, ErrorAlert, readableColumn, useRequest } from '../views';
+import {
+  CpnEmpty,
+  CpnLoading,
+  ErrorAlert,
+  RefreshButton,
+  readableColumn,
+  useRequest,
+} from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryService } from './deliveryService';
 import { OrderDetailHeader } from './OrderDetailHeader';
@@ -54,6 +61,7 @@ export function OrderDetail({ route }: Props) {
             <RefreshControl refreshing={detail.isReloading} onRefresh={detail.reload} />
           }
         >
+          <RefreshButton onRefresh={detail.reload} isRefreshing={detail.isReloading} />
           <OrderDetailHeader order={order} />
           <OrderCustomerSection order={order} />
           {hasDriver(order.shipment) ? <OrderShipperSection shipment={order.shipment} /> : null}

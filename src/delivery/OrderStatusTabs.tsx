@@ -12,6 +12,9 @@ type Props = {
   onChooseEnded: (status: 'canceled' | 'failed') => void;
 };
 
+/** A label may break after "/" as well: "Đã nhận/Chưa giao" fits two lines of a narrow tab. */
+const breakableAfterSlash = (label: string) => label.replace(/\//g, '/\u200b');
+
 /** The five status tabs, and under the last one its two filters. */
 export function OrderStatusTabs({ tab, status, onChooseTab, onChooseEnded }: Props) {
   return (
@@ -32,7 +35,7 @@ export function OrderStatusTabs({ tab, status, onChooseTab, onChooseEnded }: Pro
                 numberOfLines={2}
                 style={[styles.tabText, isSelected && styles.selectedTabText]}
               >
-                {item.label}
+                {breakableAfterSlash(item.label)}
               </CpnText>
             </Pressable>
           );
