@@ -7,7 +7,10 @@ import {
   alertCalls,
   openDeliveryTab,
   openSignedIn,
+  pressInAlert,
+  requestsTo,
   rowOf,
+  sentCancels,
   watchDialogs,
 } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
@@ -118,6 +121,21 @@ describe('cards', () => {
   });
 });
 
+test('the header cancels the order as a row does, and the screen waits for a pull', async () => {
+  await openOrder(ORDERS.assigned);
+  fireEvent.press(screen.getByRole('button', { name: `Huỷ đơn ${ORDERS.assigned}` }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Không tìm được tài xế' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+  await pressInAlert(`Bạn chắc chắn muốn huỷ đơn hàng ${ORDERS.assigned}`, 'OK');
+  await waitFor(() =>
+    expect(alertCalls().map(([title]) => title)).toContain(
+      'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s',
+    ),
+  );
+  expect((await sentCancels()).map((r) => r.body)).toEqual([{ reason: 'Không tìm được tài xế' }]);
+  expect(screen.getByText('Đã có tài xế')).toBeTruthy();
+});
+
 describe("the driver's phone", () => {
   test.each([
     ['+84 912 345 678', '0912345678'],
@@ -140,6 +158,14 @@ describe('loading', () => {
     await act(() => handleUrl(`tarvo://orderdelivery?id=${ORDERS.shipping}`));
     expect(await screen.findByText('Đang trên đường giao')).toBeTruthy();
     expect(screen.getAllByText(String(ORDERS.shipping)).length).toBeGreaterThan(0);
+  });
+
+  test('a link without an id asks for nothing and shows the empty box', async () => {
+    await openSignedIn();
+    await platform.control('requests', undefined, 'DELETE');
+    await act(() => handleUrl('tarvo://orderdelivery'));
+    expect(await screen.findByText('Hiện chưa có dữ liệu nào!')).toBeTruthy();
+    expect(await requestsTo('GET', /^\/api\/delivery\/orders/)).toHaveLength(0);
   });
 
   test('an order that cannot be loaded alerts its message and leaves the spinner', async () => {
