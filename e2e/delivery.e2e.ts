@@ -78,6 +78,29 @@ test('cancelling a pending order with a server reason; after a reload it is amon
   await shot('cancelled-listed');
 });
 
+test('the cancel sheet works from the keyboard alone', async ({ page, control }) => {
+  await openDeliveryTab(page);
+  await page.getByRole('button', { name: 'Huỷ đơn 7002' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Vui lòng chọn lý do')).toBeVisible();
+  await page.getByPlaceholder('Khác').focus();
+  await page.keyboard.type('Bếp hỏng');
+  await expect(page.getByRole('radio', { name: 'Khác', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Xác nhận huỷ' }).focus();
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('alert');
+  await expect(confirm).toContainText('Bạn chắc chắn muốn huỷ đơn hàng 7002');
+  await confirm.getByRole('button', { name: 'OK' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alert')).toContainText(SENT);
+  const { requests } = await control<{ requests: LoggedRequest[] }>('/requests', undefined, 'GET');
+  const sent = requests.filter((r) => r.path === '/api/delivery/orders/7002/cancel');
+  expect(sent.map((r) => r.body)).toEqual([{ reason: 'Bếp hỏng' }]);
+});
+
 test('an order with a driver shows its five cards', async ({ page, shot }) => {
   await openDeliveryTab(page);
   await page.getByRole('tab', { name: 'Đã nhận/Chưa giao' }).click();

@@ -13,6 +13,8 @@ import {
   watchDialogs,
 } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
 
 const platform = platformForThisFile();
 
@@ -197,6 +199,21 @@ describe('loading', () => {
     await waitFor(() => expect(alertCalls()).toHaveLength(1));
     expect(alertCalls()[0].slice(0, 2)).toEqual(['Hệ thống đang bảo trì', '']);
     expect(await screen.findByLabelText(rowOf(7001))).toBeTruthy();
+  });
+
+  test("another place chosen while the list is open loads that place's orders", async () => {
+    await openList();
+    await screen.findByLabelText(rowOf(7001));
+    act(() => {
+      store.dispatch(actions.updatePlace({ id: 2, name: 'Bún Chả Hà Thành - Hàng Bài' }));
+    });
+    expect(await screen.findByLabelText(rowOf(7061))).toBeTruthy();
+    expect(screen.queryByLabelText(rowOf(7001))).toBeNull();
+    const requests = await requestsTo('GET', '/api/delivery/orders');
+    expect(requests.map((r) => [r.query.placeId, r.query.status])).toEqual([
+      ['1', 'pending'],
+      ['2', 'pending'],
+    ]);
   });
 
   test('a pull to refresh loads the current filter again', async () => {
