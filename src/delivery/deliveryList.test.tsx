@@ -13,6 +13,7 @@ import {
   watchDialogs,
 } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 
@@ -163,6 +164,13 @@ describe('rows', () => {
 });
 
 describe('loading', () => {
+  test('the route "DeliveryListOrder" shows the same list', async () => {
+    await openSignedIn();
+    act(() => navigate('DeliveryListOrder'));
+    expect(await screen.findByLabelText(rowOf(7001))).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Chưa xác nhận', selected: true })).toBeTruthy();
+  });
+
   test('a place without orders shows "Chưa có đơn hàng nào!"', async () => {
     await openSignedIn({ id: 3, name: 'Bún Chả Hà Thành - Vincom Đà Nẵng' });
     await openDeliveryTab();
