@@ -50,6 +50,8 @@ export type Fault = {
   id: number;
   method: string;
   path: string;
+  /** Query values the request must carry as well (`{ status: 'pending' }`); null matches any. */
+  query: Record<string, string> | null;
   status: number | null;
   body: unknown;
   hang: boolean;

@@ -57,9 +57,18 @@ export function pathMatcher(pattern: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-function takeFault(p: Platform, method: string, path: string): Fault | null {
+function queryMatches(wanted: Fault['query'], query: unknown): boolean {
+  if (!wanted) return true;
+  const given = (query ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => given[key] === value);
+}
+
+function takeFault(p: Platform, method: string, path: string, query: unknown): Fault | null {
   const fault = p.faults.find(
-    (f) => (f.method === '*' || f.method === method) && pathMatcher(f.path).test(path),
+    (f) =>
+      (f.method === '*' || f.method === method) &&
+      pathMatcher(f.path).test(path) &&
+      queryMatches(f.query, query),
   );
   if (!fault) return null;
   fault.remaining--;
@@ -73,7 +82,7 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
     const path = pathOf(request.url);
     if (!isServerPath(path) || request.method === 'OPTIONS') return;
     if (p.latencyMs > 0) await p.sleep(p.latencyMs);
-    const fault = takeFault(p, request.method, path);
+    const fault = takeFault(p, request.method, path, request.query);
     if (!fault) return;
     if (fault.delayMs > 0) await p.sleep(fault.delayMs);
     if (fault.status !== null) {

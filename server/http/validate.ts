@@ -51,6 +51,11 @@ export class Fields {
     return null;
   }
 
+  /** Records an error of a field checked by the caller. */
+  fail(field: string, message: string): void {
+    this.errors.push({ field, message });
+  }
+
   done(): void {
     if (this.errors.length > 0) throw invalidFields(this.errors);
   }

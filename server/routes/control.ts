@@ -4,7 +4,9 @@ import { HttpError, notFound } from '../http/errors';
 import { isLoopbackAddress } from '../http/hooks';
 import { Fields, record } from '../http/validate';
 import type { Platform } from '../platform';
+import { makeOrder } from '../seed/delivery';
 import { nowSeconds } from '../seed/time';
+import type { DeliveryOrderRecord } from '../seed/types';
 import { checkOut, waitingView } from './booking';
 import { registerListControl } from './controlLists';
 
@@ -15,6 +17,41 @@ function placeIdOf(p: Platform, fields: Fields, fallback?: number): number {
   fields.done();
   if (!p.placeExists(placeId)) throw notFound(`Không tìm thấy địa điểm ${placeId}`);
   return placeId;
+}
+
+/** A fault's query: texts by key, which the request's query must all carry. */
+function faultQuery(value: unknown, fields: Fields): Record<string, string> | null {
+  if (value === undefined || value === null) return null;
+  const entries = Object.entries(record(value));
+  if (entries.length === 0 || entries.some(([, v]) => typeof v !== 'string')) {
+    fields.fail('query', 'phải là bản ghi các chuỗi ký tự');
+    return null;
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+/** Fields an added order takes as given (a driver, missing names, dishes); not its id or place. */
+const SETTABLE_ORDER_FIELDS = new Set([
+  'userName',
+  'userPhone',
+  'recipientName',
+  'recipientPhone',
+  'recipientAddress',
+  'shippingFeeDistance',
+  'paymentMethod',
+  'items',
+  'shipment',
+  'commission',
+  'subtotalDiscount',
+  'revenue',
+]);
+
+function orderFields(value: unknown, fields: Fields): Partial<DeliveryOrderRecord> {
+  if (value === undefined || value === null) return {};
+  const given = record(value);
+  const unknown = Object.keys(given).filter((key) => !SETTABLE_ORDER_FIELDS.has(key));
+  if (unknown.length > 0) fields.fail('set', `không nhận các trường ${unknown.join(', ')}`);
+  return given as Partial<DeliveryOrderRecord>;
 }
 
 /** The control API for people trying the app and for tests. */
@@ -109,6 +146,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const times = fields.int('times', 1, 1_000_000, 1);
     const hang = body.hang === true;
     const delayMs = fields.int('delayMs', 0, 120000, hang ? HANG_MS : 0);
+    const query = faultQuery(body.query, fields);
     fields.done();
     if (status === null && !hang && delayMs === 0) {
       throw new HttpError(422, {
@@ -121,6 +159,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       id: p.serialNumber(),
       method,
       path,
+      query,
       status,
       body: body.body ?? null,
       hang,
@@ -146,6 +185,34 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
   });
 
   registerListControl(app, p);
+
+  app.post('/orders', async (request: FastifyRequest) => {
+    const body = record(request.body);
+    const fields = new Fields(body);
+    const count = fields.int('count', 1, 10000);
+    const status = fields.optionalText('status') ?? 'pending';
+    const set = orderFields(body.set, fields);
+    const placeId = placeIdOf(p, fields, 1);
+    const now = nowSeconds();
+    const ids: number[] = [];
+    for (let n = 0; n < count; n++) {
+      const id = p.nextId();
+      ids.push(id);
+      // newer than every seeded one, so they head the list in the order added
+      const createdAt = now + count - n;
+      const order = makeOrder({
+        id,
+        status,
+        lines: [n, n + 2],
+        driver: null,
+        placeId,
+        n,
+        createdAt,
+      });
+      p.db.orders.push({ ...order, ...structuredClone(set) });
+    }
+    return { ok: true, ids };
+  });
 
   app.get('/push-tokens', async () => {
     type Listed = {

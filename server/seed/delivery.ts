@@ -69,35 +69,58 @@ export function orders(now: number): DeliveryOrderRecord[] {
     // a status the app does not name; reachable only through its detail address
     [7099, 'returning', [0], 1],
   ];
-  return seeds.map(([id, status, lineIdx, driver, placeId], i) => {
-    const items = lineIdx.map((n) => ({ ...LINES[n] }));
-    const subtotal = items.reduce((sum, it) => sum + it.amount, 0);
-    const shipment =
-      driver === null
-        ? null
-        : driver === 'no-phone'
-          ? { shipperName: 'Đặng Hữu Lộc', shipperPhone: '' }
-          : { ...DRIVERS[driver] };
-    const createdAt = now - (i + 1) * 2 * HOUR;
-    return {
+  return seeds.map(([id, status, lineIdx, driver, placeId], i) =>
+    makeOrder({
       id,
-      placeId: placeId ?? 1,
       status,
-      createdAt,
-      updatedAt: createdAt + 20 * 60,
-      userName: fullName(i + 100),
-      userPhone: phoneOf(i + 500),
-      paymentMethod: ['Tiền mặt', 'Ví MoMo', 'Thẻ ATM nội địa'][i % 3],
-      recipientName: fullName(i + 100),
-      recipientPhone: phoneOf(i + 500),
-      recipientAddress: ADDRESSES[i % ADDRESSES.length],
-      shippingFeeDistance: Math.round((1.2 + i * 0.7) * 10) / 10,
-      items,
-      commission: Math.round(subtotal * 0.2),
-      subtotalDiscount: i % 2 === 0 ? 20000 : 0,
-      revenue: subtotal - (i % 2 === 0 ? 20000 : 0),
-      shipment,
-      cancelReason: status === 'canceled' ? CANCELLATION_REASONS[i % 2] : null,
-    };
-  });
+      lines: lineIdx,
+      driver,
+      placeId,
+      n: i,
+      createdAt: now - (i + 1) * 2 * HOUR,
+    }),
+  );
+}
+
+type OrderShape = {
+  id: number;
+  status: string;
+  lines: number[];
+  driver: OrderSeed[3];
+  placeId?: number;
+  /** Picks the names, payment method, address and distance. */
+  n: number;
+  createdAt: number;
+};
+
+export function makeOrder({ id, status, lines, driver, placeId, n, createdAt }: OrderShape) {
+  const items = lines.map((k) => ({ ...LINES[k % LINES.length] }));
+  const subtotal = items.reduce((sum, it) => sum + it.amount, 0);
+  const shipment =
+    driver === null
+      ? null
+      : driver === 'no-phone'
+        ? { shipperName: 'Đặng Hữu Lộc', shipperPhone: '' }
+        : { ...DRIVERS[driver % DRIVERS.length] };
+  const order: DeliveryOrderRecord = {
+    id,
+    placeId: placeId ?? 1,
+    status,
+    createdAt,
+    updatedAt: createdAt + 20 * 60,
+    userName: fullName(n + 100),
+    userPhone: phoneOf(n + 500),
+    paymentMethod: ['Tiền mặt', 'Ví MoMo', 'Thẻ ATM nội địa'][n % 3],
+    recipientName: fullName(n + 100),
+    recipientPhone: phoneOf(n + 500),
+    recipientAddress: ADDRESSES[n % ADDRESSES.length],
+    shippingFeeDistance: Math.round((1.2 + (n % 40) * 0.7) * 10) / 10,
+    items,
+    commission: Math.round(subtotal * 0.2),
+    subtotalDiscount: n % 2 === 0 ? 20000 : 0,
+    revenue: subtotal - (n % 2 === 0 ? 20000 : 0),
+    shipment,
+    cancelReason: status === 'canceled' ? CANCELLATION_REASONS[n % 2] : null,
+  };
+  return order;
 }

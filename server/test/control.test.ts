@@ -89,7 +89,24 @@ describe('faults', () => {
     await hung;
   });
 
+  test('a fault with a query touches only requests carrying those values', async () => {
+    await control(url, 'POST', '/fault', {
+      path: '/api/delivery/orders',
+      query: { status: 'pending' },
+      status: 503,
+      times: 5,
+    });
+    const api = client(url, token);
+    expect((await api.get('/api/delivery/orders', { status: 'assigned' })).status).toBe(200);
+    expect((await api.get('/api/delivery/orders')).status).toBe(200);
+    expect((await api.get('/api/delivery/orders', { status: 'pending', placeId: 1 })).status).toBe(
+      503,
+    );
+  });
+
   test.each([
+    [{ path: '/api/x', status: 500, query: { status: 1 } }, 'query'],
+    [{ path: '/api/x', status: 500, query: 'status=pending' }, 'query'],
     [{ status: 500 }, 'path'],
     [{ path: '/api/x' }, 'status'],
     [{ path: '/api/x', status: 99 }, 'status'],
@@ -98,6 +115,43 @@ describe('faults', () => {
     expect(res.status).toBe(422);
     expect(list(res.body, 'errors').map((e) => e.field)).toContain(fieldName);
   });
+});
+
+describe('added orders', () => {
+  afterEach(() => control(url, 'POST', '/reset'));
+
+  test('head the list of their status at the place, newest first', async () => {
+    const added = await control(url, 'POST', '/orders', { count: 3, status: 'shipping' });
+    const ids = list({ ids: field(added.body, 'ids') }, 'ids');
+    expect(ids).toHaveLength(3);
+    const res = await client(url, token).get('/api/delivery/orders', { status: 'shipping' });
+    const orders = list(res.body, 'orders');
+    expect(orders.slice(0, 3).map((o) => o.id)).toEqual(ids);
+    expect(orders.slice(3).every((o) => !ids.includes(o.id as never))).toBe(true);
+    const detail = (await client(url, token).get(`/api/delivery/orders/${String(ids[0])}`)).body;
+    expect(field(detail, 'status')).toBe('shipping');
+    expect(list(detail, 'items').length).toBeGreaterThan(0);
+  });
+
+  test('take the fields they are given, such as a driver or a missing name', async () => {
+    const set = {
+      userName: null,
+      shipment: { shipperName: 'Tài', shipperPhone: '+84 912 345 678' },
+    };
+    const added = await control(url, 'POST', '/orders', { count: 1, status: 'assigned', set });
+    const [id] = field(added.body, 'ids') as number[];
+    const detail = (await client(url, token).get(`/api/delivery/orders/${id}`)).body;
+    expect(detail).toEqual(
+      expect.objectContaining({ status: 'assigned', userName: null, shipment: set.shipment }),
+    );
+  });
+
+  test.each([[{ count: 0 }], [{ count: 2, placeId: 999 }], [{ count: 1, set: { id: 5 } }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await control(url, 'POST', '/orders', body)).status).toBeGreaterThanOrEqual(400);
+    },
+  );
 });
 
 describe('latency', () => {

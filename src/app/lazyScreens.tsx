@@ -9,4 +9,6 @@ export const getDealDetailScreen = (): Screen =>
   require('../deals/DealDetailScreen').DealDetailScreen;
 export const getNotificationScreen = (): Screen =>
   require('../notifications/NotificationScreen').NotificationScreen;
+export const getDeliveryListScreen = (): Screen => require('../delivery').DeliveryListOrder;
+export const getDeliveryOrderDetailScreen = (): Screen => require('../delivery').OrderDetail;
 /* eslint-enable @typescript-eslint/no-require-imports */

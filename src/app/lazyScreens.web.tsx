@@ -17,3 +17,10 @@ export const getDealDetailScreen = chunkScreen(() =>
 export const getNotificationScreen = chunkScreen(() =>
   import('./mainChunk').then((module) => module.NotificationScreen as Screen),
 ).getScreen;
+// The delivery screens come with the main screen too: its delivery tab is the same list.
+export const getDeliveryListScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.DeliveryListOrder as Screen),
+).getScreen;
+export const getDeliveryOrderDetailScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.OrderDetail as Screen),
+).getScreen;

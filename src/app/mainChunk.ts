@@ -3,3 +3,4 @@
 // share is moved into the start-up JavaScript.
 export { MainScreen } from '../main/MainScreen';
 export { NotificationScreen } from '../notifications/NotificationScreen';
+export { DeliveryListOrder, OrderDetail } from '../delivery';

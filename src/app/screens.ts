@@ -4,7 +4,13 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
-import { getDealDetailScreen, getDealListScreen, getNotificationScreen } from './lazyScreens';
+import {
+  getDealDetailScreen,
+  getDealListScreen,
+  getDeliveryListScreen,
+  getDeliveryOrderDetailScreen,
+  getNotificationScreen,
+} from './lazyScreens';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
@@ -43,6 +49,6 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   ReservationDetail: placeholder('ReservationDetail'),
   BillReservationCreate: placeholder('BillReservationCreate'),
   BillPaymentCreate: placeholder('BillPaymentCreate'),
-  DeliveryListOrder: placeholder('DeliveryListOrder'),
-  DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
+  DeliveryListOrder: getDeliveryListScreen,
+  DeliveryOrderDetail: getDeliveryOrderDetailScreen,
 };

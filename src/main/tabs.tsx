@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountMenu } from '../account';
+import { DeliveryListOrder } from '../delivery';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import type { IconName } from '../views';
 
@@ -16,12 +17,7 @@ export type TabDefinition = {
 /** The four tabs in their order; tabs whose content is not built yet show a plain view. */
 export const TABS: readonly TabDefinition[] = [
   { key: 'Home', icon: 'HOME', label: 'Home', content: makePlaceholderScreen('Home') },
-  {
-    key: 'Delivery',
-    icon: 'MOTOR',
-    label: 'Giao hàng',
-    content: makePlaceholderScreen('Delivery'),
-  },
+  { key: 'Delivery', icon: 'MOTOR', label: 'Giao hàng', content: DeliveryListOrder },
   {
     key: 'Reservation',
     icon: 'BOOKING',

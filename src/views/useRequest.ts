@@ -4,6 +4,8 @@ export type RequestState<T> = {
   loading: boolean;
   data: T | undefined;
   error: unknown;
+  /** The run under way was started by `reload` (a pull to refresh), not by a change of deps. */
+  isReloading: boolean;
   /** Runs the request again; an answer of an earlier run is dropped. */
   reload: () => void;
 };
@@ -17,31 +19,33 @@ export function useRequest<T>(
   deps: DependencyList,
   onError?: (error: unknown) => void,
 ): RequestState<T> {
-  const [state, setState] = useState<{ loading: boolean; data?: T; error: unknown }>({
-    loading: true,
-    error: null,
-  });
+  const [state, setState] = useState<{
+    loading: boolean;
+    isReloading: boolean;
+    data?: T;
+    error: unknown;
+  }>({ loading: true, isReloading: false, error: null });
   const latest = useRef({ request, onError });
   useEffect(() => {
     latest.current = { request, onError };
   });
   const run = useRef<AbortController | null>(null);
 
-  const start = useCallback(() => {
+  const start = useCallback((isReloading: boolean) => {
     run.current?.abort();
     const controller = new AbortController();
     run.current = controller;
-    setState((previous) => ({ ...previous, loading: true, error: null }));
+    setState((previous) => ({ ...previous, loading: true, isReloading, error: null }));
     latest.current.request(controller.signal).then(
       (data) => {
         if (run.current !== controller) return;
         run.current = null;
-        setState({ loading: false, data, error: null });
+        setState({ loading: false, isReloading: false, data, error: null });
       },
       (error: unknown) => {
         if (run.current !== controller) return;
         run.current = null;
-        setState((previous) => ({ ...previous, loading: false, error }));
+        setState((previous) => ({ ...previous, loading: false, isReloading: false, error }));
         latest.current.onError?.(error);
       },
     );
@@ -50,7 +54,7 @@ export function useRequest<T>(
   useEffect(() => {
     // A new run must show as loading at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    start();
+    start(false);
     return () => {
       run.current?.abort();
       run.current = null;
@@ -59,5 +63,13 @@ export function useRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { loading: state.loading, data: state.data, error: state.error, reload: start };
+  const reload = useCallback(() => start(true), [start]);
+
+  return {
+    loading: state.loading,
+    data: state.data,
+    error: state.error,
+    isReloading: state.isReloading,
+    reload,
+  };
 }

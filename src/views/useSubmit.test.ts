@@ -54,12 +54,18 @@ describe('useRequest', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const { result } = renderHook(() => useRequest(request, []));
-    expect(result.current.loading).toBe(true);
+    expect(result.current).toMatchObject({ loading: true, isReloading: false });
     act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, isReloading: true });
     expect((request.mock.calls[0][0] as AbortSignal).aborted).toBe(true);
     await act(async () => second.resolve('new'));
     await act(async () => first.resolve('old'));
-    expect(result.current).toMatchObject({ loading: false, data: 'new', error: null });
+    expect(result.current).toMatchObject({
+      loading: false,
+      isReloading: false,
+      data: 'new',
+      error: null,
+    });
   });
 
   test('a failure is kept and reported; the data of an earlier run stays', async () => {
@@ -74,12 +80,15 @@ describe('useRequest', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  test('runs again when its dependencies change', async () => {
+  test('runs again when its dependencies change, which is not a reload', async () => {
     const request = jest.fn(async () => 'x');
-    const { rerender } = renderHook(({ id }: { id: number }) => useRequest(() => request(), [id]), {
-      initialProps: { id: 1 },
-    });
+    const { rerender, result } = renderHook(
+      ({ id }: { id: number }) => useRequest(() => request(), [id]),
+      { initialProps: { id: 1 } },
+    );
+    await act(async () => undefined);
     rerender({ id: 2 });
+    expect(result.current).toMatchObject({ loading: true, isReloading: false });
     await act(async () => undefined);
     expect(request).toHaveBeenCalledTimes(2);
   });

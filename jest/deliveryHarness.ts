@@ -1,0 +1,73 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+// Tests watch the platform's dialog and link opener.
+// eslint-disable-next-line no-restricted-imports
+import { Alert, Linking } from 'react-native';
+
+import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import { store } from '../src/core/store/store';
+import type { Place } from '../src/core/store/types';
+import { login } from '../src/net/session';
+import { keepOnDevice, renderApp } from './appHarness';
+import { control } from './localPlatform';
+
+export const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
+
+/** Opens the app signed in at a place, as a returning staff member. */
+export async function openSignedIn(place: Place = MAIN_PLACE): Promise<void> {
+  await login('demo', USERNAME, PASSWORD);
+  const { accessToken, refreshToken } = store.getState().userState;
+  await keepOnDevice({
+    accessToken,
+    refreshToken,
+    workspace: 'demo',
+    place,
+    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
+  });
+  renderApp();
+  await screen.findByRole('tab', { name: 'Giao hàng' });
+}
+
+export async function openDeliveryTab(): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));
+  await screen.findByRole('tab', { name: 'Chưa xác nhận' });
+}
+
+export const rowOf = (id: number | string) => `Mã đơn hàng: ${id}`;
+
+type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
+
+export async function requestsTo(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+  const { requests } = await control<{ requests: LoggedRequest[] }>('requests');
+  return requests.filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+
+export async function sentListStatuses(): Promise<string[]> {
+  return (await requestsTo('GET', '/api/delivery/orders')).map((r) => r.query.status);
+}
+
+export const sentCancels = () => requestsTo('POST', /^\/api\/delivery\/orders\/[^/]+\/cancel$/);
+
+type AlertCall = Parameters<typeof Alert.alert>;
+
+export function watchDialogs(): void {
+  jest.spyOn(Alert, 'alert').mockClear();
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+}
+
+export function alertCalls(): AlertCall[] {
+  return jest.mocked(Alert.alert).mock.calls;
+}
+
+/** Waits for the platform dialog with this message and taps one of its buttons. */
+export async function pressInAlert(message: string, buttonText: string): Promise<void> {
+  let call: AlertCall | undefined;
+  await waitFor(() => {
+    call = alertCalls().find(([, shown]) => shown === message);
+    expect(call).toBeDefined();
+  });
+  const button = call?.[2]?.find((b) => b.text === buttonText);
+  if (!button) throw new Error(`no button ${buttonText} in ${JSON.stringify(call)}`);
+  button.onPress?.();
+}

@@ -1,0 +1,180 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { showAlert } from '../platform/alert';
+import { CpnText, readableColumn } from '../views';
+import { type ReasonChoice, type ReasonEvent, nextChoice, submittedReason } from './reasonChoice';
+
+type Props = {
+  visible: boolean;
+  /** The reasons the server offers, in its order; empty leaves only the other-reason row. */
+  options: readonly string[];
+  choice: ReasonChoice;
+  onChangeChoice: (choice: ReasonChoice) => void;
+  onClose: () => void;
+  onSubmit: (reason: string | null) => void;
+};
+
+function RadioDot({ isChecked }: { isChecked: boolean }) {
+  return <View style={styles.radio}>{isChecked ? <View style={styles.radioInner} /> : null}</View>;
+}
+
+/** The sheet that asks why an order is cancelled: the server's reasons or one typed in. */
+export function CancelReasonModal({
+  visible,
+  options,
+  choice,
+  onChangeChoice,
+  onClose,
+  onSubmit,
+}: Props) {
+  const _change = (event: ReasonEvent) => onChangeChoice(nextChoice(choice, event));
+
+  const _handleSubmit = () => {
+    const result = submittedReason(choice);
+    if (result.isMissing) {
+      showAlert('Bạn vui lòng nhập lý do');
+      return;
+    }
+    onSubmit(result.reason);
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.layer}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.backdrop} />
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <CpnText style={styles.title}>Vui lòng chọn lý do</CpnText>
+          <View style={styles.separator} />
+          <View accessibilityRole="radiogroup">
+            {options.map((option) => {
+              const isChecked = choice.option === option;
+              return (
+                <Pressable
+                  key={option}
+                  style={styles.option}
+                  onPress={() => _change({ type: 'option', text: option })}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option}
+                  aria-checked={isChecked}
+                >
+                  <RadioDot isChecked={isChecked} />
+                  <CpnText style={styles.optionText} numberOfLines={2}>
+                    {option}
+                  </CpnText>
+                </Pressable>
+              );
+            })}
+            <View style={styles.option}>
+              <Pressable
+                onPress={() => _change({ type: 'other' })}
+                accessibilityRole="radio"
+                accessibilityLabel="Khác"
+                aria-checked={choice.isOther}
+                hitSlop={8}
+              >
+                <RadioDot isChecked={choice.isOther} />
+              </Pressable>
+              <TextInput
+                style={styles.otherInput}
+                placeholder="Khác"
+                placeholderTextColor={colors.grey}
+                accessibilityLabel="Lý do khác"
+                value={choice.otherText}
+                onChangeText={(text) => _change({ type: 'typeOther', text })}
+                multiline
+              />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.confirm]}
+              onPress={_handleSubmit}
+              accessibilityRole="button"
+              accessibilityLabel="Xác nhận huỷ"
+            >
+              <CpnText style={styles.confirmText}>Xác nhận huỷ</CpnText>
+            </Pressable>
+            <Pressable
+              style={styles.button}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+            >
+              <CpnText>Đóng</CpnText>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  sheet: {
+    ...readableColumn,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  separator: { height: 1, backgroundColor: colors.greyBorderColor, marginVertical: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  optionText: { flex: 1, marginLeft: 10 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primaryRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primaryRed },
+  otherInput: {
+    flex: 1,
+    marginLeft: 10,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    color: colors.primaryText,
+    fontSize: 13,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 10 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: colors.borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: { backgroundColor: colors.primaryRed },
+  confirmText: { color: colors.white, fontWeight: '700' },
+});

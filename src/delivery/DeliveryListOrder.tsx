@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { navigate } from '../core/navigation/navigationService';
+import { select, useAppSelector } from '../core/store';
+import {
+  CpnLoading,
+  CpnText,
+  ErrorAlert,
+  RefreshButton,
+  readableColumn,
+  useRequest,
+} from '../views';
+import { CancelOrderProvider } from './cancelFlow';
+import { DeliveryOrderRow } from './DeliveryOrderRow';
+import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
+import type { TabId } from './orderStatus';
+import { OrderStatusTabs } from './OrderStatusTabs';
+
+export const EMPTY_ORDERS_TEXT = 'Chưa có đơn hàng nào!';
+
+type Filter = { tab: TabId; status: OrderStatus };
+
+const keyOfOrder = (order: DeliveryOrder) => String(order.id);
+
+const _openOrder = (order: DeliveryOrder) => navigate('DeliveryOrderDetail', { id: order.id });
+
+function _fetchError(error: unknown) {
+  const message = (error as { message?: unknown } | null)?.message;
+  ErrorAlert.error(typeof message === 'string' ? message : '');
+}
+
+/**
+ * The place's delivery orders in one status at a time. The server sends the whole list of a
+ * status, so it is loaded again only when the filter (or the place) changes or on a pull; an
+ * answer to an older load is dropped, so the list always shows the current filter's orders.
+ */
+export function DeliveryListOrder() {
+  const placeId = useAppSelector(select.placeId);
+  const [filter, setFilter] = useState<Filter>({ tab: 'pending', status: 'pending' });
+  const orders = useRequest(
+    (signal) => DeliveryService.getOrders({ placeId, status: filter.status }, { signal }),
+    [filter.status, placeId],
+    _fetchError,
+  );
+  const rows = Array.isArray(orders.data?.orders) ? orders.data.orders : [];
+
+  const _chooseTab = useCallback((tab: TabId) => setFilter({ tab, status: tab }), []);
+  const _chooseEnded = useCallback(
+    (status: 'canceled' | 'failed') => setFilter((held) => ({ ...held, status })),
+    [],
+  );
+
+  return (
+    <CancelOrderProvider>
+      <View style={styles.screen}>
+        <View style={styles.column}>
+          <OrderStatusTabs
+            tab={filter.tab}
+            status={filter.status}
+            onChooseTab={_chooseTab}
+            onChooseEnded={_chooseEnded}
+          />
+          <RefreshButton onRefresh={orders.reload} isRefreshing={orders.loading} />
+        </View>
+        {orders.loading ? (
+          <CpnLoading />
+        ) : (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.column}
+            data={rows}
+            keyExtractor={keyOfOrder}
+            renderItem={({ item }) => <DeliveryOrderRow order={item} onOpen={_openOrder} />}
+            ListEmptyComponent={<CpnText style={styles.empty}>{EMPTY_ORDERS_TEXT}</CpnText>}
+            ListFooterComponent={<View style={styles.footer} />}
+            refreshControl={
+              <RefreshControl refreshing={orders.isReloading} onRefresh={orders.reload} />
+            }
+            accessibilityLabel="Danh sách đơn hàng"
+          />
+        )}
+      </View>
+    </CancelOrderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBg },
+  column: readableColumn,
+  list: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 50 },
+  footer: { height: 100 },
+});

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatCurrency, formatDateTime } from '../core/helpers';
+import { CpnText } from '../views';
+import type { DeliveryOrder } from './deliveryService';
+import { OrderStatusBar } from './OrderStatusBar';
+
+type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: DeliveryOrder) => void };
+
+/** One order of the list; a tap anywhere but "Huỷ đơn" opens its detail. */
+function DeliveryOrderRowView({ order, onOpen }: Props) {
+  if (!order) return null;
+  // A missing name or phone leaves no dangling " - ".
+  const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
+  const _open = () => onOpen(order);
+  // The cancel button sits beside the row's button, not inside it, so that screen readers
+  // reach both.
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.top}
+        onPress={_open}
+        accessibilityRole="button"
+        accessibilityLabel={`Mã đơn hàng: ${order.id}`}
+      >
+        <View style={styles.left}>
+          <CpnText style={styles.bold}>Mã đơn hàng: {order.id}</CpnText>
+          <CpnText>{customer}</CpnText>
+          <CpnText>{formatDateTime((order.createdAt ?? 0) * 1000)}</CpnText>
+        </View>
+        <View style={styles.middle}>
+          <CpnText style={[styles.bold, styles.right]}>{formatCurrency(order.subtotal)}đ</CpnText>
+          <CpnText style={styles.right}>{order.quantity ?? 0} món</CpnText>
+        </View>
+        <View style={styles.chevronBox}>
+          <View style={styles.chevron} />
+        </View>
+      </Pressable>
+      <OrderStatusBar id={order.id} status={order.status} onPressStatus={_open} />
+    </View>
+  );
+}
+
+export const DeliveryOrderRow = memo(DeliveryOrderRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorderColor,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  left: { width: '60%', gap: 3 },
+  middle: { width: '30%', gap: 3 },
+  chevronBox: { width: '10%', alignItems: 'flex-end' },
+  // A right-pointing chevron drawn from two borders of a turned square.
+  chevron: {
+    width: 9,
+    height: 9,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: colors.grey,
+    transform: [{ rotate: '45deg' }],
+  },
+  bold: { fontWeight: '700' },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { type AppScreenProps, type RouteId, linkIdText } from '../core/navigation/routes';
+import {
+  CpnEmpty,
+  CpnLoading,
+  ErrorAlert,
+  RefreshButton,
+  readableColumn,
+  useRequest,
+} from '../views';
+import { CancelOrderProvider } from './cancelFlow';
+import { DeliveryService } from './deliveryService';
+import { OrderDetailHeader } from './OrderDetailHeader';
+import {
+  OrderCustomerSection,
+  OrderItemsSection,
+  OrderPriceSection,
+  OrderShipperSection,
+  hasDriver,
+} from './OrderSections';
+
+type Props = AppScreenProps<'DeliveryOrderDetail'>;
+
+/** The id a row (a number) or a link (text, possibly repeated) opened the screen with. */
+function orderIdOf(param: unknown): RouteId | undefined {
+  if (typeof param === 'number') return param;
+  const text = linkIdText(param);
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function _fetchError(error: unknown) {
+  const message = (error as { message?: unknown } | null)?.message;
+  ErrorAlert.error(typeof message === 'string' ? message : '');
+}
+
+/** One delivery order as cards: status and cancel, recipient, driver, dishes, prices. */
+export function OrderDetail({ route }: Props) {
+  // Read once: the screen shows the order it was opened for.
+  const [id] = useState(() => orderIdOf(route.params?.id));
+  const detail = useRequest(
+    (signal) =>
+      id === undefined
+        ? Promise.resolve(undefined)
+        : DeliveryService.getOrderDetail(id, { signal }),
+    [id],
+    _fetchError,
+  );
+  const order = detail.data;
+
+  if (id === undefined) return <CpnEmpty style={styles.missing} />;
+  return (
+    <CancelOrderProvider>
+      {order ? (
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={detail.isReloading} onRefresh={detail.reload} />
+          }
+        >
+          <RefreshButton onRefresh={detail.reload} isRefreshing={detail.isReloading} />
+          <OrderDetailHeader order={order} />
+          <OrderCustomerSection order={order} />
+          {hasDriver(order.shipment) ? <OrderShipperSection shipment={order.shipment} /> : null}
+          <OrderItemsSection order={order} />
+          <OrderPriceSection order={order} />
+        </ScrollView>
+      ) : (
+        <View style={styles.screen}>
+          <CpnLoading />
+        </View>
+      )}
+    </CancelOrderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBg },
+  content: { ...readableColumn, paddingBottom: 30 },
+  missing: { margin: 10, padding: 30, width: 'auto' },
+});

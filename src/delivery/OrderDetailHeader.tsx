@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatDateTime } from '../core/helpers';
+import { CpnText } from '../views';
+import { DetailCard } from './detailCard';
+import type { DeliveryOrder } from './deliveryService';
+import { OrderStatusBar } from './OrderStatusBar';
+
+function HeaderRow({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.row}>
+      <CpnText style={styles.label}>{label}</CpnText>
+      <CpnText style={[styles.value, color ? { color } : null]}>{value}</CpnText>
+    </View>
+  );
+}
+
+export function OrderDetailHeader({ order }: { order: DeliveryOrder }) {
+  return (
+    <DetailCard>
+      <HeaderRow label="Mã đơn hàng" value={String(order.id)} color={colors.primaryRed} />
+      <HeaderRow label="Phương thức thanh toán" value={order.payment?.methodName ?? ''} />
+      <HeaderRow label="Tạo lúc" value={formatDateTime((order.createdAt ?? 0) * 1000)} />
+      <HeaderRow label="Cập nhật lúc" value={formatDateTime((order.updatedAt ?? 0) * 1000)} />
+      <OrderStatusBar id={order.id} status={order.status} />
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 10 },
+  label: { fontWeight: '600' },
+  value: { flexShrink: 1, fontWeight: '500', textAlign: 'right' },
+});

@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatCurrency } from '../core/helpers';
+import { callPhone } from '../platform/linking';
+import { CpnText } from '../views';
+import { CardTitle, DetailCard, DetailRow } from './detailCard';
+import { dialNumber } from './dialNumber';
+import type { DeliveryOrder, DeliveryShipment } from './deliveryService';
+import { descriptionLines, dishCount } from './orderLines';
+
+export function OrderCustomerSection({ order }: { order: DeliveryOrder }) {
+  return (
+    <DetailCard label="Thông tin khách hàng">
+      <CardTitle>Thông tin khách hàng</CardTitle>
+      <DetailRow label="Tên" value={order.recipientName ?? ''} />
+      <DetailRow label="SĐT" value={order.recipientPhone ?? ''} />
+      <DetailRow label="Địa chỉ" value={order.recipientAddress ?? ''} valueLines={2} />
+      <DetailRow label="Khoảng cách" value={`${order.shippingFeeDistance ?? 0} km`} />
+    </DetailCard>
+  );
+}
+
+/** The driver card is shown only once the order has a driver with both a name and a phone. */
+export function hasDriver(
+  shipment: DeliveryShipment | null | undefined,
+): shipment is { shipperName: string; shipperPhone: string } {
+  return !!shipment?.shipperName && !!shipment.shipperPhone;
+}
+
+export function OrderShipperSection({ shipment }: { shipment: DeliveryShipment }) {
+  const number = dialNumber(shipment.shipperPhone);
+  // A phone too short to dial is shown as plain text.
+  const _callShipper = number
+    ? () => {
+        // A failure to open the dialler leaves the screen as it is.
+        callPhone(number).catch(() => undefined);
+      }
+    : undefined;
+  return (
+    <DetailCard label="Thông tin tài xế">
+      <CardTitle>Thông tin tài xế</CardTitle>
+      <DetailRow label="Tên" value={shipment.shipperName ?? ''} />
+      <DetailRow label="SĐT" value={shipment.shipperPhone ?? ''} onPressValue={_callShipper} />
+    </DetailCard>
+  );
+}
+
+export function OrderItemsSection({ order }: { order: DeliveryOrder }) {
+  const items = order.items ?? [];
+  return (
+    <DetailCard label="Chi tiết đơn hàng">
+      <CardTitle color={colors.primaryRed}>
+        {`Chi tiết đơn hàng (${dishCount(items)} món) `}
+      </CardTitle>
+      {items.map((item, index) => (
+        <View key={index} style={styles.item}>
+          <View style={styles.itemLeft}>
+            <CpnText style={styles.bold} numberOfLines={3}>
+              {item.name ?? ''}
+            </CpnText>
+            {descriptionLines(item.description).map((line, lineIndex) => (
+              <CpnText key={lineIndex} numberOfLines={2}>
+                {line}
+              </CpnText>
+            ))}
+            <CpnText style={styles.bold}>SL: x{item.quantity ?? 0}</CpnText>
+          </View>
+          <CpnText style={[styles.bold, styles.amount]}>{formatCurrency(item.amount)}đ</CpnText>
+        </View>
+      ))}
+    </DetailCard>
+  );
+}
+
+const PRICE_ROWS = [
+  ['Tổng giá(giá gốc):', 'subtotal'],
+  ['Tarvo thu phí:', 'commission'],
+  ['Giảm giá món:', 'subtotalDiscount'],
+  ['Tài xế ứng:', 'revenue'],
+] as const;
+
+export function OrderPriceSection({ order }: { order: DeliveryOrder }) {
+  return (
+    <DetailCard label="Tổng giá">
+      {PRICE_ROWS.map(([label, field]) => (
+        <View key={field} style={styles.priceRow}>
+          <CpnText style={styles.bold}>{label}</CpnText>
+          <CpnText style={styles.bold}>{formatCurrency(order[field])}đ</CpnText>
+        </View>
+      ))}
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorderColor,
+  },
+  itemLeft: { width: '75%', gap: 2 },
+  amount: { textAlign: 'right' },
+  bold: { fontWeight: '700' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+});

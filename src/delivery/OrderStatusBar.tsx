@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import type { RouteId } from '../core/navigation/routes';
+import { CpnText } from '../views';
+import { useCancelFlow } from './cancelFlow';
+import { statusLook } from './orderStatus';
+
+type Props = {
+  id: RouteId;
+  status: unknown;
+  /** A tap on the status part (a list row opens its detail); the button is apart from it. */
+  onPressStatus?: () => void;
+};
+
+/** The order's status as a coloured dot and label, with "Huỷ đơn" while it can be cancelled. */
+export function OrderStatusBar({ id, status, onPressStatus }: Props) {
+  const { openCancel } = useCancelFlow();
+  const look = statusLook(status);
+  const isCancelable = look?.isCancelable ?? false;
+  return (
+    <View style={styles.bar}>
+      {/* Only a touch area: the row's own button already tells screen readers about the order. */}
+      <Pressable
+        style={[styles.status, isCancelable ? styles.withButton : styles.whole]}
+        onPress={onPressStatus}
+        disabled={!onPressStatus}
+        accessible={false}
+        focusable={false}
+      >
+        {look ? (
+          <>
+            <View style={[styles.dot, { backgroundColor: look.color }]} />
+            <CpnText style={[styles.label, { color: look.color }]}>{look.label}</CpnText>
+          </>
+        ) : null}
+      </Pressable>
+      {isCancelable ? (
+        <Pressable
+          style={styles.cancel}
+          onPress={() => openCancel(id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Huỷ đơn ${id}`}
+        >
+          <CpnText style={styles.cancelText}>Huỷ đơn</CpnText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 8 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  withButton: { width: '70%' },
+  whole: { width: '100%' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  label: { fontWeight: '500' },
+  cancel: {
+    width: '30%',
+    height: 32,
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: colors.white },
+});

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installConnectivity } from '../../jest/appHarness';
+import {
+  alertCalls,
+  openDeliveryTab,
+  openSignedIn,
+  pressInAlert,
+  requestsTo,
+  rowOf,
+  sentCancels,
+  watchDialogs,
+} from '../../jest/deliveryHarness';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { CANCELLATION_REASONS } from '../../server/seed/delivery';
+import { DeliveryService } from './deliveryService';
+
+const platform = platformForThisFile();
+const [FIRST, SECOND] = CANCELLATION_REASONS;
+const CONFIRM = 'Bạn chắc chắn muốn huỷ đơn hàng 7001';
+const SENT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
+
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  watchDialogs();
+});
+
+async function openList() {
+  await openSignedIn();
+  await platform.control('requests', undefined, 'DELETE');
+  await openDeliveryTab();
+  await screen.findByLabelText(rowOf(7001));
+}
+
+async function openDialog(id = 7001) {
+  fireEvent.press(screen.getByRole('button', { name: `Huỷ đơn ${id}` }));
+  expect(await screen.findByText('Vui lòng chọn lý do')).toBeTruthy();
+}
+
+const confirmation = () => alertCalls().find(([, message]) => message === CONFIRM);
+
+type Step = { option: string } | { other: true } | { type: string };
+
+function run(step: Step) {
+  if ('option' in step) fireEvent.press(screen.getByRole('radio', { name: step.option }));
+  else if ('other' in step) fireEvent.press(screen.getByRole('radio', { name: 'Khác' }));
+  else fireEvent.changeText(screen.getByPlaceholderText('Khác'), step.type);
+}
+
+describe('the reason sent', () => {
+  test.each<[string, Step[], string | null]>([
+    ['nothing chosen sends null', [], null],
+    ['an option', [{ option: FIRST }], FIRST],
+    ['the last option tapped', [{ option: FIRST }, { option: SECOND }], SECOND],
+    ['a typed reason', [{ type: 'Khách đổi ý' }], 'Khách đổi ý'],
+    ['typing after an option replaces it', [{ option: FIRST }, { type: 'Hết gà' }], 'Hết gà'],
+    ['an option after typing replaces the text', [{ type: 'Hết gà' }, { option: SECOND }], SECOND],
+    ['text typed and then emptied turns "other" off', [{ type: 'x' }, { type: '' }], null],
+    ['"other" then an option', [{ other: true }, { option: FIRST }], FIRST],
+    ['the typed text kept when "other" is tapped', [{ type: 'Mưa to' }, { other: true }], 'Mưa to'],
+  ])('%s', async (_name, steps, reason) => {
+    await openList();
+    await openDialog();
+    steps.forEach(run);
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    await waitFor(() => expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull());
+    await pressInAlert(CONFIRM, 'OK');
+    await waitFor(async () => expect(await sentCancels()).toHaveLength(1));
+    const [sent] = await sentCancels();
+    expect(sent.path).toBe('/api/delivery/orders/7001/cancel');
+    expect(sent.body).toEqual({ reason });
+  });
+
+  test('"other" with nothing typed asks for the reason and keeps the dialog open', async () => {
+    await openList();
+    await openDialog();
+    run({ option: FIRST });
+    run({ other: true });
+    expect(screen.getByRole('radio', { name: FIRST, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    expect(alertCalls().map(([title]) => title)).toEqual(['Bạn vui lòng nhập lý do']);
+    expect(screen.getByText('Vui lòng chọn lý do')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(confirmation()).toBeUndefined();
+  });
+});
+
+describe('the confirmation', () => {
+  test('comes 500 ms after the dialog closes, cannot be tapped away, and "Cancel" sends nothing', async () => {
+    await openList();
+    await openDialog();
+    run({ option: FIRST });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+      expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
+      act(() => jest.advanceTimersByTime(450));
+      expect(confirmation()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(60));
+    } finally {
+      jest.useRealTimers();
+    }
+    const [title, , buttons, options] = confirmation()!;
+    expect(title).toBe('');
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+    expect(options).toEqual({ cancelable: false });
+    await pressInAlert(CONFIRM, 'Cancel');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await sentCancels()).toHaveLength(0);
+    expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
+  });
+
+  test('"OK" cancels on the server, says so, and the row keeps its status until a reload', async () => {
+    await openList();
+    await openDialog();
+    run({ option: SECOND });
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    await pressInAlert(CONFIRM, 'OK');
+    await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT));
+    expect(await DeliveryService.getOrderDetail(7001)).toMatchObject({
+      status: 'canceled',
+      cancelReason: SECOND,
+    });
+    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+  });
+
+  test('a cancellation the server refuses shows its message as the title', async () => {
+    await openList();
+    await openDialog();
+    // Someone else cancelled it meanwhile.
+    await DeliveryService.cancelOrder(7001, { reason: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    await pressInAlert(CONFIRM, 'OK');
+    await waitFor(() => expect(alertCalls()).toHaveLength(2));
+    expect(alertCalls()[1].slice(0, 2)).toEqual([
+      'Chỉ có thể huỷ đơn hàng đang tìm tài xế hoặc đã có tài xế',
+      '',
+    ]);
+  });
+});
+
+describe('the reasons', () => {
+  test('are asked once for a list of 500 orders, which is virtualised', async () => {
+    await platform.control('orders', { count: 500 });
+    await openSignedIn();
+    await platform.control('requests', undefined, 'DELETE');
+    await openDeliveryTab();
+    const rows = await screen.findAllByLabelText(/^Mã đơn hàng: /);
+    expect(rows.length).toBeLessThan(100);
+    await openDialog(Number(rows[0].props.accessibilityLabel.split(': ')[1]));
+    expect(screen.getByRole('radio', { name: FIRST })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await openDialog(Number(rows[1].props.accessibilityLabel.split(': ')[1]));
+    const asked = await requestsTo('GET', '/api/delivery/survey/cancellation/reasons');
+    expect(asked).toHaveLength(1);
+  });
+
+  test('a choice is kept per order when its dialog is opened again', async () => {
+    await openList();
+    await openDialog(7001);
+    run({ type: 'Hết món' });
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await openDialog(7002);
+    expect(screen.getByPlaceholderText('Khác').props.value).toBe('');
+    run({ option: FIRST });
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await openDialog(7001);
+    expect(screen.getByPlaceholderText('Khác').props.value).toBe('Hết món');
+    expect(screen.getByRole('radio', { name: 'Khác', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: FIRST, checked: false })).toBeTruthy();
+  });
+
+  test('that fail to load leave only the other reason, without an alert', async () => {
+    await platform.control('fault', {
+      path: '/api/delivery/survey/cancellation/reasons',
+      status: 500,
+    });
+    await openList();
+    await openDialog();
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Khác']);
+    expect(alertCalls()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { requestsTo } from '../../jest/deliveryHarness';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { CustomError } from '../net';
+import { login } from '../net/session';
+import { DeliveryService } from './deliveryService';
+
+const platform = platformForThisFile();
+
+beforeAll(async () => {
+  await login('demo', USERNAME, PASSWORD);
+  store.dispatch(actions.updatePlace({ id: 1, name: 'Lý Thường Kiệt' }));
+});
+beforeEach(async () => {
+  await platform.reset();
+  await platform.control('requests', undefined, 'DELETE');
+});
+
+describe('DeliveryService', () => {
+  test.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
+    [
+      'getOrders',
+      () => DeliveryService.getOrders({ placeId: 1, status: 'shipping' }),
+      'GET',
+      '/api/delivery/orders',
+      { placeId: '1', status: 'shipping' },
+      undefined,
+    ],
+    [
+      'getOrderDetail with an id from a link',
+      () => DeliveryService.getOrderDetail('7021'),
+      'GET',
+      '/api/delivery/orders/7021',
+      {},
+      undefined,
+    ],
+    [
+      'cancelOrder with no reason',
+      () => DeliveryService.cancelOrder(7001, { reason: null }),
+      'POST',
+      '/api/delivery/orders/7001/cancel',
+      {},
+      { reason: null },
+    ],
+    [
+      'getReasons',
+      () => DeliveryService.getReasons(),
+      'GET',
+      '/api/delivery/survey/cancellation/reasons',
+      {},
+      undefined,
+    ],
+    [
+      'fetchCarrier with its query',
+      () => DeliveryService.fetchCarrier({ city: 'hcm' }),
+      'GET',
+      '/api/delivery/carriers',
+      { city: 'hcm' },
+      undefined,
+    ],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    await call();
+    const [sent, ...more] = await requestsTo(method, path);
+    expect(more).toHaveLength(0);
+    expect(sent.query).toEqual(query);
+    if (method === 'POST') expect(sent.body).toEqual(body);
+  });
+
+  test('an id is one percent-encoded segment of the path', async () => {
+    await expect(DeliveryService.getOrderDetail('70/01?x')).rejects.toBeInstanceOf(CustomError);
+    const [sent] = await requestsTo('GET', /^\/api\/delivery\/orders\//);
+    expect(sent.path).toBe('/api/delivery/orders/70%2F01%3Fx');
+  });
+
+  test('answers come back as the server sent them; refusals as CustomError', async () => {
+    const { orders } = await DeliveryService.getOrders({ placeId: 1, status: 'failed' });
+    expect(orders?.map((order) => order.id)).toEqual([7051, 7052]);
+    const refused: CustomError = await DeliveryService.cancelOrder(7031, { reason: 'x' }).then(
+      () => {
+        throw new Error('accepted');
+      },
+      (error: CustomError) => error,
+    );
+    expect(refused).toBeInstanceOf(CustomError);
+    expect([refused.code, refused.message]).toEqual([
+      422,
+      'Chỉ có thể huỷ đơn hàng đang tìm tài xế hoặc đã có tài xế',
+    ]);
+  });
+});

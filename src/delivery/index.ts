@@ -1,0 +1,9 @@
+export { DeliveryListOrder, EMPTY_ORDERS_TEXT } from './DeliveryListOrder';
+export { OrderDetail } from './OrderDetail';
+export {
+  DeliveryService,
+  type DeliveryOrder,
+  type DeliveryOrderLine,
+  type DeliveryShipment,
+  type OrderStatus,
+} from './deliveryService';
