@@ -28,19 +28,24 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   MainScreen: getMainScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
   PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
-  BillCreate: placeholder('BillCreate'),
-  BillPartnerCreate: placeholder('BillPartnerCreate'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  BillCreate: () => require('../bills/BillCreateScreen').BillCreateScreen,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  BillPartnerCreate: () => require('../bills/BillPartnerCreateScreen').BillPartnerCreateScreen,
   BookingDetail: placeholder('BookingDetail'),
   DealList: placeholder('DealList'),
   ClientWaitingList: placeholder('ClientWaitingList'),
   DealDetail: placeholder('DealDetail'),
-  BillDetail: placeholder('BillDetail'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  BillDetail: () => require('../bills/BillDetailScreen').BillDetailScreen,
   ScanQrCode: placeholder('ScanQrCode'),
   NotificationScreen: placeholder('NotificationScreen'),
   CommentDetailScreen: placeholder('CommentDetailScreen'),
   ReviewDetailScreen: placeholder('ReviewDetailScreen'),
   ReservationDetail: placeholder('ReservationDetail'),
-  BillReservationCreate: placeholder('BillReservationCreate'),
+  BillReservationCreate: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../bills/BillReservationCreateScreen').BillReservationCreateScreen,
   BillPaymentCreate: placeholder('BillPaymentCreate'),
   DeliveryListOrder: placeholder('DeliveryListOrder'),
   DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
