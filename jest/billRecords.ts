@@ -1,60 +1,45 @@
 import { control } from './localPlatform';
-import { merchantClient } from '../src/net';
+import {
+  checkCode,
+  checkCodePartner,
+  checkPaymentCode,
+  checkReservationCode,
+} from '../src/codecheck';
+import type { PassedRecord } from '../src/core/navigation/routes';
 
-type Row = Record<string, unknown> & { id?: number; deal?: { id?: number } };
+type Row = PassedRecord & { deal?: { id?: number | string; title?: string } | null };
 
-/** The records the code checks hand the bill screens, read from the platform as they read them. */
+function found<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`the platform has no ${what}`);
+  return value;
+}
+
+/** What the code checks hand the bill screens, made by the checks against the platform. */
 export const billRecords = {
   async booking(voucherCode: string): Promise<Row> {
-    const body = await merchantClient.get<{ reservations: Row[] }>('/voucher/reservations', {
-      voucherCode,
-    });
-    return body.reservations[0]!;
+    const result = await checkCode(voucherCode);
+    return found(result?.reservationSelected, voucherCode) as Row;
   },
 
   /** A customer's pending bookings grouped by deal: the latest of each with `quantity`. */
   async groups(phone: string): Promise<Row[]> {
-    const body = await merchantClient.get<{ reservations: Row[] }>('/voucher/reservations', {
-      phone,
-      status: 'pending',
-      offset: 0,
-      limit: 3000,
-    });
-    const sorted = [...body.reservations].sort(
-      (a, b) => Number(b.arrivalTime) - Number(a.arrivalTime),
-    );
-    const groups: Row[] = [];
-    for (const booking of sorted) {
-      const group = groups.find((g) => g.deal?.id === booking.deal?.id);
-      if (group) group.quantity = Number(group.quantity) + 1;
-      else groups.push({ ...booking, quantity: 1 });
-    }
-    return groups;
+    const result = await checkCode(phone);
+    return found(result?.reservations, `bookings of ${phone}`) as Row[];
   },
 
   async partnerVoucher(voucherCode: string): Promise<Row> {
-    const body = await merchantClient.get<{ vouchers: Row[] }>('/partner/voucher/vouchers', {
-      voucherCode,
-    });
-    return body.vouchers[0]!;
+    const result = await checkCodePartner(voucherCode);
+    return found(result?.reservationSelected, voucherCode) as Row;
   },
 
   /** A reservation with its deal replaced by the deal's own record. */
   async reservation(reservationCode: string): Promise<Row> {
-    const body = await merchantClient.get<{ reservations: Row[] }>('/reservation/reservations', {
-      reservationCode,
-    });
-    const found = body.reservations[0]!;
-    const detail = await merchantClient.get<Row>(`/reservation/reservations/${found.id}`);
-    const deal = await merchantClient.get<Row>(`/reservation/deals/${detail.deal?.id}`);
-    return { ...detail, deal };
+    const result = await checkReservationCode(reservationCode);
+    return found(result?.reservationSelected, reservationCode) as Row;
   },
 
   async paymentVoucher(voucherCode: string): Promise<Row> {
-    const body = await merchantClient.get<{ vouchers: Row[] }>('/payment/vouchers', {
-      voucherCode,
-    });
-    return body.vouchers[0]!;
+    return found(await checkPaymentCode(voucherCode), voucherCode) as Row;
   },
 };
 

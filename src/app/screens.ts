@@ -46,7 +46,8 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   BillReservationCreate: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
     require('../bills/BillReservationCreateScreen').BillReservationCreateScreen,
-  BillPaymentCreate: placeholder('BillPaymentCreate'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  BillPaymentCreate: () => require('../bills/BillPaymentCreateScreen').BillPaymentCreateScreen,
   DeliveryListOrder: placeholder('DeliveryListOrder'),
   DeliveryOrderDetail: placeholder('DeliveryOrderDetail'),
 };

@@ -234,12 +234,19 @@ describe('a refused or failed bill request', () => {
     20000,
   );
 
-  test('a used code is refused by the server', async () => {
-    await openWithCode(VOUCHERS.completed);
+  test('a code billed meanwhile (another screen) is refused by the server as used', async () => {
+    const booking = await openWithCode();
+    typeTotal('500');
+    confirm();
+    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    confirm();
+    await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
+    await openBill({ reservationSelected: booking });
     typeTotal('500');
     confirm();
     await waitFor(() => expect(alerts()).toEqual([['Mã ưu đãi đã sử dụng', 'Lỗi 422']]));
     expect(screen.queryByText('Tạo hóa đơn thành công')).toBeNull();
+    expect(totalField().props.value).toBe('500');
   });
 
   test('a failed review record does not touch the success view', async () => {

@@ -35,10 +35,6 @@ export function useBillForm({ create, needsTotal = true, onCreated, failureMessa
 
   const { submit, isSubmitting } = useSubmit(async (total: Amount) => {
     if (isBilled.current) return;
-    if (needsTotal && total === null) {
-      showAlert(EMPTY_TOTAL_MESSAGE);
-      return;
-    }
     let made: Bill;
     try {
       const answer: unknown = await create(total);
@@ -59,6 +55,13 @@ export function useBillForm({ create, needsTotal = true, onCreated, failureMessa
     setTotalAmount,
     bill,
     loading: isSubmitting,
-    _handleSubmit: () => submit(totalAmount),
+    _handleSubmit: () => {
+      // Checked before the guard, so that a missing total never shows the spinner.
+      if (needsTotal && totalAmount === null) {
+        showAlert(EMPTY_TOTAL_MESSAGE);
+        return;
+      }
+      void submit(totalAmount);
+    },
   };
 }
