@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's input is as wide as its own default otherwise, and pushes the unit out.
+    minWidth: 0,
     height: 38,
     paddingHorizontal: 10,
     fontSize: 16,
