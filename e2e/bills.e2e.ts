@@ -49,7 +49,7 @@ async function merchantApi(page: Page, baseURL: string) {
     },
     partnerVoucher: async (voucherCode: string) =>
       (await get<{ vouchers: Row[] }>('/partner/voucher/vouchers', { voucherCode })).vouchers[0]!,
-    reservation: async (reservationCode: string) => {
+    reservation: async (reservationCode: string): Promise<Row> => {
       const found = (
         await get<{ reservations: Row[] }>('/reservation/reservations', { reservationCode })
       ).reservations[0]!;
