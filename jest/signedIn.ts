@@ -29,6 +29,8 @@ export async function openSignedIn(kept: Partial<UserState> = {}) {
   });
   const rendered = renderApp();
   await screen.findByRole('tab', { name: 'Tài khoản' });
+  // The header's unseen count lands after the first draw; let it, before the test acts.
+  await screen.findByLabelText(/^Thông báo, \d/);
   return rendered;
 }
 

@@ -160,6 +160,14 @@ describe('a bill for a voucher code', () => {
     },
   );
 
+  test('"Hủy bỏ" goes back without sending, the typed total with it', async () => {
+    await openWithCode();
+    typeTotal('500');
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
+    expect(await requestsTo('POST', BILL_PATH)).toEqual([]);
+  });
+
   test('a total of 0 is sent', async () => {
     await openWithCode();
     typeTotal('0');
