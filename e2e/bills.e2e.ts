@@ -154,13 +154,21 @@ test('a voucher code: 500 typed, the success view, back to the home tab; the rev
   await expect(success(page)).toHaveCount(0);
 });
 
-test('no total: "Bạn cần nhập tổng bill" and nothing sent', async ({ page, baseURL, control }) => {
+test('no total: "Bạn cần nhập tổng bill" and nothing sent', async ({
+  page,
+  baseURL,
+  control,
+  shot,
+}) => {
+  // A counter PC's wide window: the form keeps a readable column.
+  await page.setViewportSize({ width: 1280, height: 800 });
   const api = await merchantApi(page, baseURL!);
   await openRoute(page, 'BillCreate', {
     reservationSelected: await api.booking(VOUCHERS.pendingB),
   });
   await confirmButton(page).click();
   await expect(page.getByRole('alert')).toContainText('Bạn cần nhập tổng bill');
+  await shot('voucher-bill-no-total-wide');
   expect(await requestsTo(control, 'POST', '/api/voucher/bills/new')).toEqual([]);
 });
 
