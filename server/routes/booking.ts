@@ -56,6 +56,8 @@ export function registerBooking(app: FastifyInstance, p: Platform): void {
       id: p.nextId(),
       placeId,
       reservation,
+      business: body.business ?? null,
+      place: body.place ?? null,
       createdAt: Math.floor(Date.now() / 1000),
     };
     p.db.waitingReviews.push(entry);

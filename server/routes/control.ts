@@ -177,6 +177,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
 
   app.get('/tracking', async () => ({ records: p.tracking }));
 
+  app.get('/waiting-reviews', async () => ({ waitingReviews: p.db.waitingReviews }));
+
   app.get('/requests', async () => ({ requests: p.requests }));
 
   app.delete('/requests', async () => {

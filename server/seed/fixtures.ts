@@ -167,3 +167,13 @@ export const COUNTS = {
   deals: 18,
   mainPlaceNotifications: 22,
 } as const;
+
+/** Bills already made (`GET /bills/{id}` of the merchant API). */
+export const BILLS = {
+  /** main place, "basic", 600 earned and 500 gifted points spent; the notification link's bill */
+  withPoints: 9001,
+  /** main place, "voucher", no points */
+  voucherNoPoints: 9002,
+  /** belongs to PLACES.second: not found from the main place */
+  otherPlace: 9003,
+} as const;

@@ -1,4 +1,5 @@
 import { accounts, businesses, places } from './accounts';
+import { bills } from './bills';
 import { bookings, partnerVouchers, paymentVouchers, reservations } from './codes';
 import { deals } from './deals';
 import { CANCELLATION_REASONS, orders } from './delivery';
@@ -35,7 +36,8 @@ export function buildDb(name: SeedName, now: number): Db {
     waiting: [],
     bills: [],
     waitingReviews: [],
-    nextId: 9001,
+    // Ids of records made while running start after the seeded bills.
+    nextId: 9101,
   };
   if (name === 'empty') return db;
   db.deals = deals(now);
@@ -46,6 +48,7 @@ export function buildDb(name: SeedName, now: number): Db {
   db.reviews = reviews(now);
   db.comments = comments(now);
   db.orders = orders(now);
+  db.bills = bills(now);
   db.notifications = notifications(now);
   db.waiting = waiting(now).map((w) => {
     // the waiting customer's deal title is the one of the booking behind the code

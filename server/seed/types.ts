@@ -194,6 +194,9 @@ export type WaitingReview = {
   id: number;
   placeId: number;
   reservation: unknown;
+  /** `business` and `place` as the app sent them */
+  business: unknown;
+  place: unknown;
   createdAt: number;
 };
 

@@ -1,5 +1,12 @@
 import type { RunningPlatform } from '../index';
-import { PARTNER_VOUCHERS, PAYMENT_VOUCHERS, RESERVATIONS, VOUCHERS } from '../seed/fixtures';
+import {
+  BILLS,
+  PARTNER_VOUCHERS,
+  PAYMENT_VOUCHERS,
+  PLACES,
+  RESERVATIONS,
+  VOUCHERS,
+} from '../seed/fixtures';
 import { client, control, field, list, send, signIn, startForTests } from './helpers';
 
 let platform: RunningPlatform;
@@ -245,5 +252,32 @@ describe('field errors', () => {
     });
     expect(res.status).toBe(400);
     expect(field(res.body, 'message')).toEqual(expect.any(String));
+  });
+});
+
+describe('one bill by its id', () => {
+  test.each([
+    ['a bill of the place', BILLS.withPoints, PLACES.main, 200],
+    ['a bill of another place', BILLS.otherPlace, PLACES.main, 404],
+    ['the same bill from its own place', BILLS.otherPlace, PLACES.second, 200],
+    ['an unknown id', 424242, PLACES.main, 404],
+    ['an id that is not a number', 'abc', PLACES.main, 404],
+  ])('%s', async (_name, id, placeId, status) => {
+    const res = await client(platform.url, token, placeId).get(`/api/bills/${id}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(field(res.body, 'id')).toBe(id);
+    else expect(field(res.body, 'message')).toBe('Không tìm thấy hoá đơn');
+  });
+
+  test('answers the seeded points and a bill made now', async () => {
+    expect((await api.get(`/api/bills/${BILLS.withPoints}`)).body).toEqual(
+      expect.objectContaining({ type: 'basic', earnedCreditUsed: 600, giftedCreditUsed: 500 }),
+    );
+    const made = await api.post('/api/voucher/bills/new', {
+      totalAmount: 500,
+      voucherCode: VOUCHERS.pendingA2,
+    });
+    const read = await api.get(`/api/bills/${String(field(made.body, 'id'))}`);
+    expect(read.body).toEqual(made.body);
   });
 });

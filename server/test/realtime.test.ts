@@ -176,6 +176,15 @@ describe('waiting review', () => {
       place: { id: 1 },
     });
     expect(ok.status).toBe(201);
+    const held = await control(url, 'GET', '/waiting-reviews');
+    expect(field(held.body, 'waitingReviews')).toEqual([
+      expect.objectContaining({
+        placeId: 1,
+        reservation: { id: 1001 },
+        business: { id: 1 },
+        place: { id: 1 },
+      }),
+    ]);
     const bad = await client(url, token).post('/booking/waiting-review', { business: {} });
     expect(bad.status).toBe(422);
     expect(field(bad.body, 'errors')).toEqual([

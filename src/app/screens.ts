@@ -11,6 +11,7 @@ import {
   getDeliveryOrderDetailScreen,
   getNotificationScreen,
 } from './lazyScreens';
+import * as bill from './billScreens';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
@@ -35,20 +36,20 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   MainScreen: getMainScreen,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
   PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
-  BillCreate: placeholder('BillCreate'),
-  BillPartnerCreate: placeholder('BillPartnerCreate'),
+  BillCreate: bill.getBillCreateScreen,
+  BillPartnerCreate: bill.getBillPartnerCreateScreen,
   BookingDetail: placeholder('BookingDetail'),
   DealList: getDealListScreen,
   ClientWaitingList: placeholder('ClientWaitingList'),
   DealDetail: getDealDetailScreen,
-  BillDetail: placeholder('BillDetail'),
+  BillDetail: bill.getBillDetailScreen,
   ScanQrCode: placeholder('ScanQrCode'),
   NotificationScreen: getNotificationScreen,
   CommentDetailScreen: placeholder('CommentDetailScreen'),
   ReviewDetailScreen: placeholder('ReviewDetailScreen'),
   ReservationDetail: placeholder('ReservationDetail'),
-  BillReservationCreate: placeholder('BillReservationCreate'),
-  BillPaymentCreate: placeholder('BillPaymentCreate'),
+  BillReservationCreate: bill.getBillReservationCreateScreen,
+  BillPaymentCreate: bill.getBillPaymentCreateScreen,
   DeliveryListOrder: getDeliveryListScreen,
   DeliveryOrderDetail: getDeliveryOrderDetailScreen,
 };

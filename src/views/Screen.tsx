@@ -19,6 +19,8 @@ type Props = {
   scroll?: boolean;
   /** A bar kept at the bottom, above the keyboard (the bill screens' buttons). */
   footer?: ReactNode;
+  /** Dragging the content puts the keyboard away (forms with a bottom bar). */
+  dismissKeyboardOnDrag?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -27,12 +29,20 @@ type Props = {
  * The frame of a screen under a stack header: the light background, the bottom safe area, the
  * keyboard kept off the fields, and a column of readable width on wide windows.
  */
-export function Screen({ children, scroll = false, footer, style, contentStyle }: Props) {
+export function Screen({
+  children,
+  scroll = false,
+  footer,
+  dismissKeyboardOnDrag = false,
+  style,
+  contentStyle,
+}: Props) {
   const body = scroll ? (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={[styles.column, styles.scrollContent, contentStyle]}
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
     >
       {children}
     </ScrollView>

@@ -19,7 +19,8 @@ export {
 export { PagedList } from './PagedList';
 export { useRequest, type RequestState } from './useRequest';
 export { useSubmit, type Submit } from './useSubmit';
-export { showError, errorCodeText, type ShowErrorOptions } from './showError';
+export { showError, errorCodeOf, errorCodeText, type ShowErrorOptions } from './showError';
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { RefreshButton } from './RefreshButton';
+export { AlertService, ConfirmService } from './popupServices';

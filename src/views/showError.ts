@@ -8,11 +8,17 @@ function asErrorLike(error: unknown): ErrorLike {
   return typeof error === 'object' && error !== null ? (error as ErrorLike) : {};
 }
 
-/** "Lỗi " and the error's code (or its status when it has no code), as every screen writes it. */
-export function errorCodeText(error: unknown): string {
+/** The error's code (or its status when it has no code) as text; empty when it has neither. */
+export function errorCodeOf(error: unknown): string {
   const { code, status } = asErrorLike(error);
   const value = code ?? status;
-  return value === undefined || value === null || value === '' ? 'Lỗi' : `Lỗi ${String(value)}`;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "Lỗi " and the error's code (or its status when it has no code), as every screen writes it. */
+export function errorCodeText(error: unknown): string {
+  const code = errorCodeOf(error);
+  return code === '' ? 'Lỗi' : `Lỗi ${code}`;
 }
 
 export type ShowErrorOptions = {

@@ -21,6 +21,15 @@ function refuseVoucher(status: string, expireAt: number | null): void {
 }
 
 export function registerBills(app: FastifyInstance, p: Platform): void {
+  app.get('/bills/:id', async (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const { placeId } = requirePlace(p, request);
+    const bill = p.db.bills.find(
+      (b) => String(b.id) === request.params.id && b.placeId === placeId,
+    );
+    if (!bill) throw notFound('Không tìm thấy hoá đơn');
+    return billView(p, bill);
+  });
+
   const createBill = (placeId: number, input: BillInput) => {
     const bill: BillRecord = {
       id: p.nextId(),

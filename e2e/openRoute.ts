@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Browser tests' way onto a screen that only another screen's code opens (the bill screens are
+ * opened by the code check with the records it found): the page gets a stand-in for React's
+ * developer-tools hook before the app loads, which every React build, production too, tells of
+ * each committed tree. `openRoute` then finds a screen's `navigation` in the shown tree and asks
+ * it for the route, as the opening screen would. The app itself is not changed for tests.
+ */
+export async function watchReactTree(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const roots = new Set<unknown>();
+    const hook = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject(renderer: unknown) {
+        const id = hook.renderers.size + 1;
+        hook.renderers.set(id, renderer);
+        return id;
+      },
+      onCommitFiberRoot(_id: number, root: unknown) {
+        roots.add(root);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+    Object.assign(window, { __REACT_DEVTOOLS_GLOBAL_HOOK__: hook, __tarvoRoots: roots });
+  });
+}
+
+/** Opens a working route with its parameters from the screen shown (after `watchReactTree`). */
+export async function openRoute(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, given]) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: unknown; getState?: unknown } };
+        child?: Fiber | null;
+        sibling?: Fiber | null;
+      };
+      const roots = (window as unknown as { __tarvoRoots: Set<{ current: Fiber }> }).__tarvoRoots;
+      const walk = (fiber: Fiber | null | undefined): Fiber['memoizedProps'] | null => {
+        for (let node = fiber; node; node = node.sibling) {
+          const navigation = node.memoizedProps?.navigation;
+          // The navigation of a screen of the stack that holds the route.
+          const state =
+            navigation && typeof navigation.getState === 'function'
+              ? (navigation.getState as () => { routeNames?: string[] })()
+              : null;
+          if (state?.routeNames?.includes(name)) return node.memoizedProps;
+          const found = walk(node.child);
+          if (found) return found;
+        }
+        return null;
+      };
+      for (const root of roots) {
+        const props = walk(root.current);
+        if (props?.navigation) {
+          (props.navigation.navigate as (route: string, params: unknown) => void)(name, given);
+          return;
+        }
+      }
+      throw new Error(`no shown screen's stack holds ${name}`);
+    },
+    [route, params] as const,
+  );
+}

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatCurrency } from '../core/helpers/formatting';
+import { amountFromText } from './amount';
+import type { Amount } from './types';
+
+type Props = {
+  value: Amount;
+  onChange?: (value: Amount) => void;
+  editable?: boolean;
+  onSubmitEditing?: () => void;
+  /** The unit shown beside the field. */
+  subfix?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * The bill total in whole đồng, shown grouped by three with "." and redrawn from its value after
+ * every edit, so what is shown is always what would be sent.
+ */
+export function AmountInput({
+  value,
+  onChange,
+  editable = true,
+  onSubmitEditing,
+  subfix = 'VNĐ',
+  style,
+  accessibilityLabel = 'Tổng bill',
+}: Props) {
+  const _handleChangeText = (text: string) => {
+    if (!onChange) return;
+    const edit = amountFromText(text);
+    if ('value' in edit) onChange(edit.value);
+  };
+
+  return (
+    <View style={[styles.frame, style]}>
+      <TextInput
+        style={[styles.field, !editable && styles.readOnly]}
+        value={value === null ? '' : formatCurrency(value)}
+        onChangeText={_handleChangeText}
+        editable={editable}
+        readOnly={!editable}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
+        accessibilityLabel={accessibilityLabel}
+      />
+      <View style={styles.unit}>
+        <Text style={styles.unitText}>{subfix}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  field: {
+    flex: 1,
+    // A browser's input is as wide as its own default otherwise, and pushes the unit out.
+    minWidth: 0,
+    height: 38,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.dark,
+  },
+  readOnly: { color: colors.grey },
+  unit: {
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.greyBorderColor,
+  },
+  unitText: { color: colors.dark, fontSize: 13 },
+});

@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity } from '../../jest/appHarness';
+import { requestsTo } from '../../jest/billRecords';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { activeRoute, openSignedIn } from '../../jest/signedIn';
+import { BILLS } from '../../server/seed/fixtures';
+import { formatDateTime } from '../core/helpers/dates';
+import { navigate } from '../core/navigation/navigationService';
+import type { AppParamList } from '../core/navigation/routes';
+import { billKind } from './billDetailRows';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile();
+
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  jest.spyOn(Alert, 'alert').mockClear();
+});
+
+const CREATED_AT = 1735700400;
+const BILL = {
+  id: 1,
+  type: 'basic',
+  totalAmount: 250000,
+  payableAmount: 248900,
+  earnedCreditUsed: 600,
+  giftedCreditUsed: 500,
+  cashbackAmountReceived: 12500,
+  createdAt: CREATED_AT,
+  user: { firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678' },
+};
+
+async function openDetail(params: AppParamList['BillDetail']) {
+  await openSignedIn();
+  act(() => navigate('BillDetail', params));
+  await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
+}
+
+const row = (label: string) =>
+  screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
+const billRequests = () => requestsTo('GET', `/api/bills/${BILLS.withPoints}`);
+
+describe('a bill given whole', () => {
+  test('the member, the time, the kind and the amounts; points 600 + 500 as 1.100', async () => {
+    await openDetail({ detail: BILL });
+    expect(screen.getByText('Thông tin thành viên')).toBeTruthy();
+    expect(screen.getByText('Lan Nguyễn')).toBeTruthy();
+    expect(screen.getByText('(091) 234 5678')).toBeTruthy();
+    expect(row('Thời gian')).toBe(`Thời gian: ${formatDateTime(CREATED_AT * 1000)}`);
+    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
+    expect(row('Tổng bill')).toBe('Tổng bill: 250.000 VNĐ');
+    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
+    expect(row('Tiền mặt')).toBe('Tiền mặt: 248.900 VNĐ');
+    expect(row('Tích điểm')).toBe('Tích điểm: 12.500 đ');
+    expect(alerts()).toEqual([]);
+    expect(await requestsTo('GET', '/api/bills/1')).toEqual([]);
+  });
+
+  test.each([
+    ['missing', { earnedCreditUsed: undefined, giftedCreditUsed: undefined }],
+    ['zero', { earnedCreditUsed: 0, giftedCreditUsed: 0 }],
+  ])('points %s: "-0 đ"', async (_name, points) => {
+    await openDetail({ detail: { ...BILL, ...points } });
+    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -0 đ');
+  });
+
+  test('points sent as text are added as numbers', async () => {
+    await openDetail({ detail: { ...BILL, earnedCreditUsed: '600', giftedCreditUsed: 500 } });
+    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
+  });
+});
+
+test.each([
+  ['basic', 'Bill thường'],
+  ['voucher', 'Ưu đãi'],
+  ['reservation', 'Đặt bàn'],
+  ['payment', '--'],
+  ['toString', '--'],
+  [undefined, '--'],
+  [null, '--'],
+])('the kind of a bill of type %s is "%s"', (type, shown) => {
+  expect(billKind(type)).toBe(shown);
+});
+
+describe('a bill named by its id', () => {
+  test.each([
+    ['an id from an app link', { id: String(BILLS.withPoints) }],
+    ['a bill record from a web address', { bill: { id: String(BILLS.withPoints) } }],
+    ['a numeric id', { id: BILLS.withPoints }],
+  ])('%s: the spinner, then the loaded bill', async (_name, params) => {
+    await platform.control('latency', { ms: 300 });
+    await openDetail(params);
+    expect(screen.queryByText('Thông tin thành viên')).toBeNull();
+    expect(await screen.findByText('Thông tin thành viên')).toBeTruthy();
+    await platform.control('latency', { ms: 0 });
+    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
+    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
+    expect(await billRequests()).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  test.each([
+    ['an unknown id', { id: '424242' }],
+    ["another place's bill", { id: String(BILLS.otherPlace) }],
+  ])('%s: "Không tìm thấy hoá đơn!" as alert and as the empty view', async (_name, params) => {
+    await openDetail(params);
+    await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
+    expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+    expect(screen.queryByText('Chi tiết')).toBeNull();
+  });
+
+  test('neither a bill nor an id: the not-found alert and view, and no request', async () => {
+    await openDetail({ bill: { id: undefined } });
+    await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
+    expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+    const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
+    expect(requests.filter((r) => r.path.startsWith('/api/bills'))).toEqual([]);
+  });
+
+  test('a server failure shows its message and code, not "not found"', async () => {
+    await platform.control('fault', {
+      path: '/api/bills/*',
+      status: 500,
+      body: { code: 500, message: 'Hệ thống bận' },
+    });
+    await openDetail({ id: String(BILLS.withPoints) });
+    await waitFor(() => expect(alerts()).toEqual([['Hệ thống bận', 'Lỗi 500']]));
+    expect(screen.getByText('Hệ thống bận')).toBeTruthy();
+  });
+});

@@ -1,0 +1,123 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatPhoneNumber } from '../core/helpers/formatting';
+import type { AppScreenProps, RouteId } from '../core/navigation/routes';
+import { CustomError } from '../net';
+import {
+  CpnEmpty,
+  CpnFetching,
+  CpnIcon,
+  ErrorAlert,
+  readableColumn,
+  showError,
+  useRequest,
+} from '../views';
+import { billDetailRows } from './billDetailRows';
+import { BillService } from './billService';
+import type { Bill } from './types';
+
+type Props = AppScreenProps<'BillDetail'>;
+
+export const BILL_NOT_FOUND = 'Không tìm thấy hoá đơn!';
+
+function isPresentId(id: unknown): id is RouteId {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+const isNotFound = (error: unknown) => error instanceof CustomError && error.code === 404;
+
+/** A bill made at the place: given whole, or loaded by the id a link names. */
+export function BillDetailScreen({ route }: Props) {
+  const params = route.params ?? {};
+  const given = (params.detail ?? null) as Bill | null;
+  const id = params.id ?? params.bill?.id;
+  const request = useRequest<Bill | null>(
+    (signal) =>
+      given || !isPresentId(id) ? Promise.resolve(given) : BillService.getBill(id, { signal }),
+    [],
+    (error) => (isNotFound(error) ? ErrorAlert.error(BILL_NOT_FOUND) : showError(error)),
+  );
+  const detail = request.loading ? null : (request.data ?? null);
+  const isMissing = !request.loading && !request.error && !detail;
+
+  useEffect(() => {
+    // Neither a bill nor an id to load one by.
+    if (isMissing) ErrorAlert.error(BILL_NOT_FOUND);
+  }, [isMissing]);
+
+  if (request.loading) return <CpnFetching />;
+  if (!detail) {
+    const failure = request.error;
+    const message =
+      failure instanceof CustomError && !isNotFound(failure) && failure.message
+        ? failure.message
+        : BILL_NOT_FOUND;
+    return <CpnEmpty message={message} />;
+  }
+
+  const user = detail.user ?? {};
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.heading}>
+        <CpnIcon name="USER" style={styles.icon} />
+        <Text style={styles.headingText}>Thông tin thành viên</Text>
+      </View>
+      <View style={styles.box}>
+        <View style={styles.row}>
+          <Text style={styles.name}>
+            {user.firstName ?? ''} {user.lastName ?? ''}
+          </Text>
+          <Text style={styles.value}>{formatPhoneNumber(user.phone)}</Text>
+        </View>
+      </View>
+      <View style={styles.heading}>
+        <CpnIcon name="BILL" style={styles.icon} />
+        <Text style={styles.headingText}>Chi tiết</Text>
+      </View>
+      <View style={styles.box}>
+        {billDetailRows(detail).map((row, index) => (
+          <View
+            key={row.label}
+            style={[styles.row, index > 0 && styles.ruled]}
+            accessible
+            accessibilityLabel={`${row.label}: ${row.value}`}
+          >
+            <Text style={styles.label}>{row.label}</Text>
+            <Text
+              style={[
+                styles.value,
+                row.tone === 'main' && styles.main,
+                row.tone === 'green' && styles.green,
+              ]}
+            >
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  content: { ...readableColumn, paddingHorizontal: 15, paddingBottom: 30 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  icon: { width: 18, height: 18, marginRight: 8 },
+  headingText: { color: colors.dark, fontSize: 15, fontWeight: '600' },
+  box: { backgroundColor: colors.white, borderRadius: colors.borderRadius, paddingHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.greyBorderColor },
+  name: { color: colors.dark, fontSize: 14, fontWeight: '500' },
+  label: { color: colors.dark, fontSize: 14 },
+  value: { color: colors.dark, fontSize: 14, textAlign: 'right' },
+  main: { color: colors.mainColor },
+  green: { color: colors.green },
+});

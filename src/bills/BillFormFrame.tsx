@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { formatCurrency } from '../core/helpers/formatting';
+import { Screen } from '../views';
+import { AmountInput } from './AmountInput';
+import type { Amount } from './types';
+
+/** A white section of a bill screen under its title. */
+export function BillSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A label with its field or value to the right. */
+export function BillRow({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLabel}>
+        {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
+      </View>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+type TotalProps = { totalAmount: Amount; onChange: (value: Amount) => void; onSubmit: () => void };
+
+/** "Hóa đơn": the total typed, and the cash to take, which follows it. */
+export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps) {
+  return (
+    <BillSection title="Hóa đơn">
+      <BillRow label="Tổng bill">
+        <AmountInput value={totalAmount} onChange={onChange} onSubmitEditing={onSubmit} />
+      </BillRow>
+      <BillRow label="Tiền mặt">
+        <TextInput
+          style={styles.cash}
+          value={`${formatCurrency(totalAmount)} VNĐ`}
+          editable={false}
+          readOnly
+          accessibilityLabel="Tiền mặt"
+        />
+      </BillRow>
+    </BillSection>
+  );
+}
+
+type BarProps = { loading: boolean; onCancel: () => void; onSubmit: () => void };
+
+/** "Hủy bỏ" and "Xác nhận"; while the request runs a spinner that cannot be pressed. */
+export function BillBottomBar({ loading, onCancel, onSubmit }: BarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Hủy bỏ"
+      >
+        <Text style={styles.buttonText}>Hủy bỏ</Text>
+      </Pressable>
+      {loading ? (
+        <View
+          style={[styles.button, styles.submit]}
+          accessibilityLabel="Đang tạo hóa đơn"
+          accessibilityRole="progressbar"
+        >
+          <ActivityIndicator color={colors.white} />
+        </View>
+      ) : (
+        <Pressable
+          style={[styles.button, styles.submit]}
+          onPress={onSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Xác nhận"
+        >
+          <Text style={styles.buttonText}>Xác nhận</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type FrameProps = BarProps & { children: ReactNode };
+
+/** The form of every bill screen: its sections over a bottom bar that stays above the keyboard. */
+export function BillFormFrame({ children, ...bar }: FrameProps) {
+  return (
+    <Screen scroll dismissKeyboardOnDrag footer={<BillBottomBar {...bar} />}>
+      {children}
+      <View style={styles.endSpace} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.white,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  sectionTitle: { color: colors.dark, fontSize: 15, fontWeight: '600', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  rowLabel: { flex: 2 },
+  rowValue: { flex: 3 },
+  label: { color: colors.dark, fontSize: 14 },
+  cash: {
+    height: 38,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.light,
+    color: colors.green,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, padding: 10 },
+  button: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: colors.borderRadius,
+  },
+  cancel: { backgroundColor: colors.grey, marginRight: 10 },
+  submit: { backgroundColor: colors.mainColor },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  endSpace: { height: 100 },
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import type { AppScreenProps } from '../core/navigation/routes';
+import { BillFormFrame, BillTotalSection } from './BillFormFrame';
+import { NoVoucher } from './BillCreateScreen';
+import { BillService } from './billService';
+import { BillSuccessView } from './BillSuccessView';
+import { AppliedDeal } from './DealCard';
+import type { BookingChoice } from './types';
+import { useBillForm } from './useBillForm';
+
+type Props = AppScreenProps<'BillPartnerCreate'>;
+
+/** The bill of a partner voucher (or of the booking group the customer's phone leads to). */
+export function BillPartnerCreateScreen({ route, navigation }: Props) {
+  // Read once: the screen bills the voucher it was opened with.
+  const [reservationSelected] = useState(
+    () => (route.params?.reservationSelected ?? null) as BookingChoice | null,
+  );
+  const form = useBillForm({
+    create: (total) =>
+      BillService.createBillPartner(total ?? 0, String(reservationSelected?.voucherCode ?? '')),
+  });
+  const _goBack = () => navigation.goBack();
+
+  if (form.bill) return <BillSuccessView bill={form.bill} closeModal={_goBack} />;
+  // Without a voucher there is nothing to bill: no form, so no request can be sent.
+  if (!reservationSelected) return <NoVoucher />;
+
+  return (
+    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+      <AppliedDeal deal={reservationSelected.deal} />
+      <BillTotalSection
+        totalAmount={form.totalAmount}
+        onChange={form.setTotalAmount}
+        onSubmit={form._handleSubmit}
+      />
+    </BillFormFrame>
+  );
+}

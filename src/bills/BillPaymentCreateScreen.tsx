@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { PaymentVoucherService } from '../codecheck';
+import { colors } from '../core/config/colors';
+import type { AppScreenProps } from '../core/navigation/routes';
+import { errorCodeOf } from '../views';
+import { AmountInput } from './AmountInput';
+import { BillFormFrame, BillRow, BillSection } from './BillFormFrame';
+import { BillSuccessView } from './BillSuccessView';
+import { AppliedDeal } from './DealCard';
+import type { Bill, PaymentVoucher } from './types';
+import { useBillForm } from './useBillForm';
+
+type Props = AppScreenProps<'BillPaymentCreate'>;
+
+/** Completes a voucher the customer has paid for: nothing to type, the paid price is the bill. */
+export function BillPaymentCreateScreen({ route, navigation }: Props) {
+  const [reservationSelected] = useState(
+    () => (route.params?.reservationSelected ?? null) as PaymentVoucher | null,
+  );
+  const price = reservationSelected?.deal?.price;
+  const form = useBillForm({
+    needsTotal: false,
+    create: () =>
+      PaymentVoucherService.completeVoucher<Bill>(String(reservationSelected?.voucherCode ?? '')),
+    failureMessage: (error) => `#${errorCodeOf(error)}`,
+  });
+  const _goBack = () => navigation.goBack();
+
+  if (form.bill) {
+    return (
+      <BillSuccessView
+        bill={form.bill}
+        closeModal={_goBack}
+        type="payment"
+        voucher={reservationSelected?.deal}
+      />
+    );
+  }
+
+  return (
+    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+      <AppliedDeal deal={reservationSelected?.deal} />
+      <BillSection title="Hóa đơn">
+        <BillRow
+          label={
+            <Text style={styles.label}>
+              <Text style={styles.bold}>Tổng bill</Text> (Đã thanh toán)
+            </Text>
+          }
+        >
+          <AmountInput
+            value={typeof price === 'number' ? price : null}
+            editable={false}
+            accessibilityLabel="Tổng bill (Đã thanh toán)"
+          />
+        </BillRow>
+      </BillSection>
+    </BillFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.dark, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import type { AppScreenProps } from '../core/navigation/routes';
+import { BillFormFrame, BillTotalSection } from './BillFormFrame';
+import { BillService } from './billService';
+import { BillSuccessView } from './BillSuccessView';
+import { ReservationInfo } from './ReservationInfo';
+import type { ReservationRecord } from './types';
+import { useBillForm } from './useBillForm';
+
+type Props = AppScreenProps<'BillReservationCreate'>;
+
+const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** The bill of an accepted table reservation. */
+export function BillReservationCreateScreen({ route, navigation }: Props) {
+  const [reservationSelected] = useState(
+    () => (route.params?.reservationSelected ?? null) as ReservationRecord | null,
+  );
+  const form = useBillForm({
+    create: (total) =>
+      BillService.createBillReservation(
+        total ?? 0,
+        String(reservationSelected?.reservationCode ?? ''),
+        count(reservationSelected?.adult),
+        count(reservationSelected?.children),
+      ),
+  });
+  const _goBack = () => navigation.goBack();
+
+  if (form.bill) return <BillSuccessView bill={form.bill} closeModal={_goBack} />;
+
+  return (
+    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+      {reservationSelected ? <ReservationInfo reservation={reservationSelected} /> : null}
+      <BillTotalSection
+        totalAmount={form.totalAmount}
+        onChange={form.setTotalAmount}
+        onSubmit={form._handleSubmit}
+      />
+    </BillFormFrame>
+  );
+}

@@ -1,0 +1,94 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '../core/config/assets';
+import { colors } from '../core/config/colors';
+import { formatCurrency } from '../core/helpers/formatting';
+import { readableColumn } from '../views';
+import { BillRow, BillSection } from './BillFormFrame';
+import { DealImage } from './DealCard';
+import type { Bill, BillDeal } from './types';
+
+type Props = {
+  bill: Bill;
+  closeModal: () => void;
+  /** The deal to show when the bill itself names none. */
+  voucher?: BillDeal | null;
+  /** "payment": the customer paid the deal's price already; only that is shown. */
+  type?: 'payment';
+};
+
+function Amount({ value }: { value: number | null | undefined }) {
+  return <Text style={styles.amount}>{formatCurrency(value)}đ</Text>;
+}
+
+/** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
+export function BillSuccessView({ bill, closeModal, voucher, type }: Props) {
+  const deal = bill.deal ?? voucher ?? null;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.head}>
+        <Image source={assets.checkIcon} style={styles.check} />
+        <Text style={styles.success} accessibilityRole="header">
+          Tạo hóa đơn thành công
+        </Text>
+      </View>
+      {deal ? (
+        <BillSection title="Ưu đãi áp dụng">
+          <View style={styles.deal}>
+            <DealImage avatar={deal.avatar} />
+            <Text style={styles.dealTitle} numberOfLines={3}>
+              {deal.title ?? ''}
+            </Text>
+          </View>
+        </BillSection>
+      ) : null}
+      <BillSection title="Hóa đơn">
+        {type === 'payment' ? (
+          <BillRow label="Tổng bill">
+            <Amount value={deal?.price} />
+          </BillRow>
+        ) : (
+          <>
+            <BillRow label="Tổng bill">
+              <Amount value={bill.totalAmount} />
+            </BillRow>
+            <BillRow label="Thu tiền mặt">
+              <Amount value={bill.totalAmount} />
+            </BillRow>
+          </>
+        )}
+      </BillSection>
+      <Pressable
+        style={styles.button}
+        onPress={closeModal}
+        accessibilityRole="button"
+        accessibilityLabel="Xác nhận"
+      >
+        <Text style={styles.buttonText}>Xác nhận</Text>
+      </Pressable>
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  content: { ...readableColumn, flexGrow: 1 },
+  head: { alignItems: 'center', paddingVertical: 20 },
+  check: { width: 40, height: 40, marginBottom: 10 },
+  success: { color: colors.green, fontSize: 18, fontWeight: 'bold' },
+  deal: { flexDirection: 'row', alignItems: 'center' },
+  dealTitle: { flex: 1, marginLeft: 10, color: colors.dark, fontSize: 14, fontWeight: '500' },
+  amount: { color: colors.dark, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  button: {
+    width: '70%',
+    alignSelf: 'center',
+    marginTop: 30,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.green,
+  },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  endSpace: { height: 50 },
+});
