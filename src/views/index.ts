@@ -10,6 +10,7 @@ export { ErrorAlert } from './ErrorAlert';
 export { makePlaceholderScreen } from './PlaceholderScreen';
 export {
   usePagedList,
+  type Page as ListPage,
   type PageLoader,
   type PageRequest,
   type PagedList as PagedListState,
@@ -21,3 +22,5 @@ export { showError, errorCodeText, type ShowErrorOptions } from './showError';
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { AlertService, ConfirmService } from './popupServices';
+export { HtmlView, type HtmlViewProps } from './html/HtmlView';
+export { isSafeAddress } from './html/htmlSafety';

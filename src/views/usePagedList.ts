@@ -5,7 +5,21 @@ import { ITEMS_PER_PAGE } from '../core/config/constants';
 /** One page asked of the server: `offset` is the number of rows already held. */
 export type PageRequest<F> = { offset: number; limit: number; filter: F; signal: AbortSignal };
 
-export type PageLoader<T, F> = (request: PageRequest<F>) => Promise<T[]>;
+/**
+ * A page of rows, or the rows with the server's total for the query (`count`, all pages together):
+ * with a total, more pages follow while fewer rows are held than it; without one, while the last
+ * page came back full.
+ */
+export type Page<T> = T[] | { items: T[]; count?: number | null };
+
+export type PageLoader<T, F> = (request: PageRequest<F>) => Promise<Page<T>>;
+
+function rowsOf<T>(page: Page<T> | undefined): { rows: T[]; count: number | null } {
+  if (Array.isArray(page)) return { rows: page, count: null };
+  const rows = page && Array.isArray(page.items) ? page.items : [];
+  const count = page && typeof page.count === 'number' && page.count >= 0 ? page.count : null;
+  return { rows, count };
+}
 
 export type PagedListOptions<T, F> = {
   load: PageLoader<T, F>;
@@ -24,7 +38,7 @@ export type PagedList<T> = {
   isFirstLoading: boolean;
   isLoadingMore: boolean;
   isRefreshing: boolean;
-  /** The last page came back full: there may be more. */
+  /** Fewer rows are held than the server's total, or without a total the last page was full. */
   hasMore: boolean;
   error: unknown;
   loadMore: () => void;
@@ -70,9 +84,11 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
       load({ offset, limit, filter: latest.current.filter, signal: controller.signal }).then(
         (page) => {
           if (generation.current !== id) return;
-          const rows = Array.isArray(page) ? page : [];
+          const { rows, count } = rowsOf(page);
           held.current = next === 'more' ? [...held.current, ...rows] : rows;
-          canLoadMore.current = rows.length >= limit;
+          // An empty page ends the list even when the total says more: nothing more would come.
+          canLoadMore.current =
+            count === null ? rows.length >= limit : rows.length > 0 && held.current.length < count;
           running.current = null;
           setItems(held.current);
           setHasMore(canLoadMore.current);
