@@ -39,7 +39,9 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   NotificationScreen: placeholder('NotificationScreen'),
   CommentDetailScreen: placeholder('CommentDetailScreen'),
   ReviewDetailScreen: placeholder('ReviewDetailScreen'),
-  ReservationDetail: placeholder('ReservationDetail'),
+  ReservationDetail: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reservations/ReservationDetailScreen').ReservationDetailScreen,
   BillReservationCreate: placeholder('BillReservationCreate'),
   BillPaymentCreate: placeholder('BillPaymentCreate'),
   DeliveryListOrder: placeholder('DeliveryListOrder'),

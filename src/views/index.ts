@@ -24,3 +24,4 @@ export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { AlertService, ConfirmService } from './popupServices';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
 export { isSafeAddress } from './html/htmlSafety';
+export { CpnPopup } from './CpnPopup';
