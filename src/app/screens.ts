@@ -30,15 +30,21 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
   BillCreate: placeholder('BillCreate'),
   BillPartnerCreate: placeholder('BillPartnerCreate'),
-  BookingDetail: placeholder('BookingDetail'),
+  BookingDetail: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reservations/BookingDetailScreen').BookingDetailScreen,
   DealList: placeholder('DealList'),
   ClientWaitingList: placeholder('ClientWaitingList'),
   DealDetail: placeholder('DealDetail'),
   BillDetail: placeholder('BillDetail'),
   ScanQrCode: placeholder('ScanQrCode'),
   NotificationScreen: placeholder('NotificationScreen'),
-  CommentDetailScreen: placeholder('CommentDetailScreen'),
-  ReviewDetailScreen: placeholder('ReviewDetailScreen'),
+  CommentDetailScreen: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reviews/CommentDetailScreen').CommentDetailScreen,
+  ReviewDetailScreen: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reviews/ReviewDetailScreen').ReviewDetailScreen,
   ReservationDetail: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
     require('../reservations/ReservationDetailScreen').ReservationDetailScreen,

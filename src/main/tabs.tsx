@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AccountMenu } from '../account';
+import { ReservationTab } from '../reservations';
+import { ReviewList } from '../reviews';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import type { IconName } from '../views';
 
@@ -12,6 +14,10 @@ export type TabDefinition = {
   label: string;
   content: ComponentType<object>;
 };
+
+function ReservationPage() {
+  return <ReservationTab ReviewsPage={ReviewList} />;
+}
 
 /** The four tabs in their order; tabs whose content is not built yet show a plain view. */
 export const TABS: readonly TabDefinition[] = [
@@ -26,7 +32,7 @@ export const TABS: readonly TabDefinition[] = [
     key: 'Reservation',
     icon: 'BOOKING',
     label: 'Booking',
-    content: makePlaceholderScreen('Reservation'),
+    content: ReservationPage,
   },
   { key: 'Menu', icon: 'USER', label: 'Tài khoản', content: AccountMenu },
 ];

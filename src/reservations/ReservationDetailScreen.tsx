@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '../core/store';
-import type { AppScreenProps } from '../core/navigation/routes';
+import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import { callPhone } from '../platform/linking';
 import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
 import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
@@ -12,7 +12,6 @@ import { ReservationCard } from './detail/ReservationCard';
 import { SuccessPopup } from './detail/SuccessPopup';
 import { OVERLOAD_REASON_ID, type RejectReason, hotlineOfProvince } from './rejectReasons';
 import { reservationStatusLook } from './reservationStatus';
-import { usableRouteId } from './routeId';
 
 type Props = AppScreenProps<'ReservationDetail'>;
 

@@ -10,6 +10,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { CpnEmpty } from './CpnEmpty';
+import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
 import { CpnLoadMore } from './CpnLoadMore';
 import { readableColumn } from './readableWidth';
@@ -20,7 +21,8 @@ type Props<T> = {
   renderItem: ListRenderItem<T>;
   /** A stable key for each row: the record's id, never its index. */
   keyExtractor: (item: T) => string;
-  emptyMessage?: string;
+  /** What an empty list says; null shows nothing (the header alone). */
+  emptyMessage?: string | null;
   ListHeaderComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -30,7 +32,7 @@ type Props<T> = {
 
 /**
  * A server list on screen: virtualised rows, the spinner for the first load, `CpnEmpty` when
- * there is nothing, "Xem thêm" while more may follow (also asked when the end comes near), and
+ * there is nothing, the error view with "Thử lại" when the first page failed, "Xem thêm" while more may follow (also asked when the end comes near), and
  * pull to refresh from the top.
  */
 export function PagedList<T>({
@@ -59,7 +61,14 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={
-        list.isFirstLoading ? <CpnFetching /> : <CpnEmpty message={emptyMessage} />
+        list.isFirstLoading ? (
+          <CpnFetching />
+        ) : list.error && !list.isRefreshing ? (
+          // A first page that failed is not an empty list: say so, and offer to try again.
+          <CpnErrorView error={list.error} onRetry={list.refresh} />
+        ) : emptyMessage === null ? null : (
+          <CpnEmpty message={emptyMessage} />
+        )
       }
       ListFooterComponent={footer}
       onEndReached={hasRows ? list.loadMore : undefined}

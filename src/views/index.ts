@@ -25,3 +25,4 @@ export { AlertService, ConfirmService } from './popupServices';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
 export { isSafeAddress } from './html/htmlSafety';
 export { CpnPopup } from './CpnPopup';
+export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
