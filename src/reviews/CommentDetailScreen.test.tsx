@@ -7,7 +7,7 @@ import { COMMENTS } from '../../server/seed/fixtures';
 import { navigationRef } from '../app/App';
 import { navigate } from '../core/navigation/navigationService';
 import { NO_REPLIES } from './CommentDetailScreen';
-import { replyLinkText } from './CommentParts';
+import { avatarAddress, replyLinkText } from './CommentParts';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -89,4 +89,18 @@ describe('a question and its replies', () => {
     expect(await screen.findByText('Không tải được câu hỏi')).toBeTruthy();
     expect(screen.queryByText('Trả lời')).toBeNull();
   });
+});
+
+test.each([
+  ['a full address stays as it is', 'https://cdn.tarvo.vn/a.png', 'https://cdn.tarvo.vn/a.png'],
+  [
+    'a stored path is addressed on the media server',
+    'logos/bun-cha.png',
+    /\/media\/cache\/0x0\/logos\/bun-cha\.png$/,
+  ],
+  ['none gives the placeholder', '', null],
+])('an avatar: %s', (_name, avatar, address) => {
+  const found = avatarAddress(avatar);
+  if (address instanceof RegExp) expect(found).toMatch(address);
+  else expect(found).toBe(address);
 });

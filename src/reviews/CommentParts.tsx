@@ -3,12 +3,22 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { imageUrl } from '../core/config/urls';
-import { unixToDate } from '../core/helpers';
+import { unixToDate, validateURL } from '../core/helpers';
 import { CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Avatars come as full addresses or as stored media paths, on questions and replies alike (a
+ * reply opened as a question keeps its path): a full one is used as it is, a path is addressed on
+ * the media server. Either way the picture shows.
+ */
+export function avatarAddress(avatar: unknown): string | null {
+  if (!hasText(avatar)) return null;
+  return validateURL(avatar) ? avatar : imageUrl(avatar, 0, 0);
+}
 
 function Avatar({ uri, size }: { uri: string | null; size: number }) {
   return (
@@ -19,7 +29,7 @@ function Avatar({ uri, size }: { uri: string | null; size: number }) {
   );
 }
 
-/** The question at the top: the avatar address is used as it comes. */
+/** The question at the top. */
 export function CommentHead({
   comment,
   avatarSize,
@@ -35,7 +45,7 @@ export function CommentHead({
   return (
     <View style={styles.head}>
       <View style={styles.headRow}>
-        <Avatar uri={comment && hasText(avatar) ? avatar : null} size={avatarSize} />
+        <Avatar uri={comment ? avatarAddress(avatar) : null} size={avatarSize} />
         <View style={styles.headText}>
           <CpnText style={styles.name}>{comment ? askerName(comment.user) : '--'}</CpnText>
           <CpnText style={styles.time}>{comment ? time : '--'}</CpnText>
@@ -64,7 +74,7 @@ export function ReplyRow({ reply, avatarSize, onOpen }: ReplyProps) {
   const linkText = replyLinkText(reply.countReply);
   return (
     <View style={styles.reply}>
-      <Avatar uri={hasText(avatar) ? imageUrl(avatar, 0, 0) : null} size={avatarSize} />
+      <Avatar uri={avatarAddress(avatar)} size={avatarSize} />
       <View style={styles.replyBody}>
         <CpnText style={styles.name}>{name}</CpnText>
         <CpnText style={styles.replyText} numberOfLines={3}>
