@@ -38,6 +38,20 @@ const bookingRows = () =>
     name: /^(?!Xem thêm|Thử lại)/,
   });
 
+test('both pages load when the tab is shown, and afresh when it is shown again', async () => {
+  await openTab();
+  await waitFor(async () => {
+    expect(await requestsTo('/api/voucher/reviews')).toHaveLength(1);
+    expect(await requestsTo('/api/voucher/reservations')).toHaveLength(1);
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
+  await waitFor(async () => {
+    expect(await requestsTo('/api/voucher/reviews')).toHaveLength(2);
+    expect(await requestsTo('/api/voucher/reservations')).toHaveLength(2);
+  });
+});
+
 describe('the booking list', () => {
   test.each([
     ['15 bookings: one page, no "Xem thêm"', 15, []],
