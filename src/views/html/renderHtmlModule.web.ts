@@ -7,7 +7,7 @@ export type { RenderHtmlModule } from './renderHtmlModule';
 let loading: Promise<RenderHtmlModule> | null = null;
 
 export function loadRenderHtml(): Promise<RenderHtmlModule> {
-  loading ??= import('react-native-render-html').catch((error: unknown) => {
+  loading ??= import('./HtmlRenderer').catch((error: unknown) => {
     loading = null; // offline for a moment: the next screen tries again
     throw error;
   });
