@@ -25,7 +25,7 @@ test('the deal list from the account tab: pages of 15, then a deal with its cont
   await expect(rows).toHaveCount(18); // the whole seed
   await expect(page.getByRole('button', { name: 'Xem thêm' })).toHaveCount(0);
   // Nothing of the HTML library has been fetched yet.
-  expect(chunks.some((name) => name.startsWith('RenderHtmlView'))).toBe(false);
+  expect(chunks.some((name) => name.startsWith('HtmlRenderer'))).toBe(false);
 
   await rows.first().click();
   await expect(page.getByRole('heading', { name: 'Thông tin ưu đãi' })).toBeVisible();
@@ -33,7 +33,7 @@ test('the deal list from the account tab: pages of 15, then a deal with its cont
   const content = page.getByLabel('Nội dung ưu đãi');
   await expect(content.getByText('Áp dụng cho khách đặt trước qua Tarvo')).toBeVisible();
   await expect(content.getByText('xem thêm')).toBeVisible();
-  expect(chunks.some((name) => name.startsWith('RenderHtmlView'))).toBe(true);
+  expect(chunks.some((name) => name.startsWith('HtmlRenderer'))).toBe(true);
   await shot('deal-detail');
 });
 

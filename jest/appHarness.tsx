@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as T from '../src/core/store/actionTypes';
@@ -8,6 +8,8 @@ import { store } from '../src/core/store/store';
 import type { UserState } from '../src/core/store/types';
 import { initialUserState } from '../src/core/store/userState';
 import App from '../src/app/App';
+import { login } from '../src/net/session';
+import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 
 type Listener = (state: NetInfoState) => void;
 const connectivityListeners = new Set<Listener>();
@@ -58,4 +60,24 @@ export function resetGlobalState(): void {
 export function renderApp() {
   resetGlobalState();
   return render(<App />);
+}
+
+export const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
+
+/**
+ * Opens the app signed in to the demo business at a place, as a returning staff member, and
+ * waits for the main screen. The test file mocks the push facility (see main.test.tsx).
+ */
+export async function openSignedInAt(place: UserState['place'] = MAIN_PLACE): Promise<void> {
+  await login('demo', USERNAME, PASSWORD);
+  const { accessToken, refreshToken } = store.getState().userState;
+  await keepOnDevice({
+    accessToken,
+    refreshToken,
+    workspace: 'demo',
+    place,
+    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
+  });
+  renderApp();
+  await screen.findByRole('tab', { name: 'Tài khoản' });
 }

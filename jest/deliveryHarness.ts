@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-// Tests watch the platform's dialog and link opener.
-// eslint-disable-next-line no-restricted-imports
 import { Alert, Linking } from 'react-native';
 
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';

@@ -23,20 +23,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// React Native 0.85 asks the image loader for a picture's size as a promise; jest-expo's mock
-// answers through callbacks only, which fails any view that measures a picture (the HTML view).
+// React Native asks the image loader for a picture's size as a promise; jest-expo's mock still
+// answers through a callback, which drawn HTML pictures then trip over.
 {
-  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const { NativeModules } = require('react-native');
   const loader = {
     prefetchImage: jest.fn(async () => true),
     getSize: jest.fn(async () => [320, 240]),
     getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
     queryCache: jest.fn(async () => ({})),
   };
-  Object.defineProperty(nativeModules, 'ImageLoader', {
-    configurable: true,
-    enumerable: true,
-    get: () => loader,
-  });
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => loader,
+    });
+  }
 }

@@ -216,6 +216,35 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     return { ok: true, ids };
   });
 
+  app.post('/bookings', async (request: FastifyRequest) => {
+    const body = record(request.body);
+    const fields = new Fields(body);
+    const count = fields.int('count', 1, 10000);
+    const status = fields.optionalText('status') ?? 'pending';
+    const placeId = placeIdOf(p, fields, 1);
+    const place = p.db.places.find((x) => x.id === placeId);
+    const deal = p.db.deals.find((d) => d.businessId === place?.businessId && d.kind === 'voucher');
+    const now = nowSeconds();
+    for (let n = 0; n < count; n++) {
+      const id = p.nextId();
+      // newer than every seeded one, the first added heading the list
+      p.db.bookings.push({
+        id,
+        placeId,
+        dealId: deal?.id ?? 0,
+        status,
+        expireAt: now + 30 * 86400,
+        arrivalTime: now + (n + 1) * 3600,
+        firstName: 'Khách',
+        lastName: `Thử ${n + 1}`,
+        phone: `09${String(10_000_000 + n).padStart(8, '0')}`,
+        voucherCode: `VT${id}`,
+        createdAt: now + count - n,
+      });
+    }
+    return { ok: true, count: p.db.bookings.filter((b) => b.placeId === placeId).length };
+  });
+
   app.get('/push-tokens', async () => {
     type Listed = {
       token: string;

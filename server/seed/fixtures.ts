@@ -145,6 +145,9 @@ export const COMMENTS = {
   replyLeaf: 6003,
   /** question without replies, asker without a last name */
   questionNoReplies: 6010,
+  /** question whose one reply (6012) has three replies of its own */
+  questionThreeDeep: 6011,
+  replyWithThree: 6012,
 } as const;
 
 export const ORDERS = {

@@ -127,5 +127,8 @@ export function comments(now: number): CommentRecord[] {
     c(6010, null, 'Quán mở cửa đến mấy giờ vậy?', { firstName: 'Khách', lastName: '' }, '', 10),
     c(6011, null, 'Ưu đãi có dùng chung với thẻ thành viên được không?', person(12), '', 6),
     c(6012, 6011, 'Dạ rất tiếc là không dùng chung được ạ.', shop, 'logos/bun-cha.png', 5),
+    c(6013, 6012, 'Vậy thẻ thành viên có ưu đãi riêng không shop?', person(12), '', 4),
+    c(6014, 6012, 'Dạ thẻ thành viên được giảm 5% mọi ngày ạ.', shop, 'logos/bun-cha.png', 3),
+    c(6015, 6012, 'Cảm ơn shop nhé!', person(12), '', 2),
   ];
 }

@@ -303,6 +303,21 @@ describe('lists shaped by the control API', () => {
   });
 });
 
+describe('bookings added by the control API', () => {
+  test('fill an empty place: the count and the first page follow', async () => {
+    const res = await control(url, 'POST', '/bookings', { placeId: 3, count: 16 });
+    expect(field(res.body, 'count')).toBe(16);
+    // place 3 is the demo business's empty place; the header picks it
+    const listed = await client(url, token, 3).get('/api/voucher/reservations', {
+      offset: 15,
+      limit: 15,
+    });
+    expect(field(listed.body, 'count')).toBe(16);
+    expect(list(listed.body, 'reservations').map((b) => field(b, 'lastName'))).toEqual(['Thử 16']);
+    expect((await control(url, 'POST', '/bookings', { placeId: 999, count: 1 })).status).toBe(404);
+  });
+});
+
 describe('reset', () => {
   test('brings the data back and keeps sign-ins', async () => {
     await client(url, token).post('/api/delivery/orders/7001/cancel', { reason: null });

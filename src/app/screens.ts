@@ -38,16 +38,24 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
   BillCreate: bill.getBillCreateScreen,
   BillPartnerCreate: bill.getBillPartnerCreateScreen,
-  BookingDetail: placeholder('BookingDetail'),
+  BookingDetail: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reservations/BookingDetailScreen').BookingDetailScreen,
   DealList: getDealListScreen,
   ClientWaitingList: placeholder('ClientWaitingList'),
   DealDetail: getDealDetailScreen,
   BillDetail: bill.getBillDetailScreen,
   ScanQrCode: placeholder('ScanQrCode'),
   NotificationScreen: getNotificationScreen,
-  CommentDetailScreen: placeholder('CommentDetailScreen'),
-  ReviewDetailScreen: placeholder('ReviewDetailScreen'),
-  ReservationDetail: placeholder('ReservationDetail'),
+  CommentDetailScreen: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reviews/CommentDetailScreen').CommentDetailScreen,
+  ReviewDetailScreen: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reviews/ReviewDetailScreen').ReviewDetailScreen,
+  ReservationDetail: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+    require('../reservations/ReservationDetailScreen').ReservationDetailScreen,
   BillReservationCreate: bill.getBillReservationCreateScreen,
   BillPaymentCreate: bill.getBillPaymentCreateScreen,
   DeliveryListOrder: getDeliveryListScreen,

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AccountMenu } from '../account';
 import { DeliveryListOrder } from '../delivery';
+import { ReservationTab } from '../reservations';
+import { ReviewList } from '../reviews';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import type { IconName } from '../views';
 
@@ -14,6 +16,10 @@ export type TabDefinition = {
   content: ComponentType<object>;
 };
 
+function ReservationPage() {
+  return <ReservationTab ReviewsPage={ReviewList} />;
+}
+
 /** The four tabs in their order; tabs whose content is not built yet show a plain view. */
 export const TABS: readonly TabDefinition[] = [
   { key: 'Home', icon: 'HOME', label: 'Home', content: makePlaceholderScreen('Home') },
@@ -22,7 +28,7 @@ export const TABS: readonly TabDefinition[] = [
     key: 'Reservation',
     icon: 'BOOKING',
     label: 'Booking',
-    content: makePlaceholderScreen('Reservation'),
+    content: ReservationPage,
   },
   { key: 'Menu', icon: 'USER', label: 'Tài khoản', content: AccountMenu },
 ];

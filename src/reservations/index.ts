@@ -24,3 +24,4 @@ export type {
   ReviewPage,
   WaitingClient,
 } from './types';
+export { ReservationTab } from './tab/ReservationTab';

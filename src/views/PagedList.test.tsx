@@ -74,3 +74,33 @@ describe('PagedList', () => {
     expect(screen.getByLabelText('Danh sách').props.refreshControl).toBeUndefined();
   });
 });
+
+describe('PagedList after a failure', () => {
+  test('a failed first page shows the error view, and "Thử lại" loads it', async () => {
+    const load = jest
+      .fn<Promise<Row[]>, [number]>()
+      .mockRejectedValueOnce(Object.assign(new Error('Máy chủ bận'), { code: 503 }))
+      .mockResolvedValueOnce(page(0, 3));
+    render(<Harness load={load} />);
+    expect(await screen.findByText('Máy chủ bận')).toBeTruthy();
+    expect(screen.getByText('Lỗi 503')).toBeTruthy();
+    expect(screen.queryByText('Chưa có gì')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Thử lại' })));
+    expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+
+  test('a failed next page keeps the rows and "Xem thêm" tries again', async () => {
+    const load = jest
+      .fn<Promise<Row[]>, [number]>()
+      .mockResolvedValueOnce(page(0, 15))
+      .mockRejectedValueOnce(new Error('mất mạng'))
+      .mockResolvedValueOnce(page(15, 1));
+    render(<Harness load={load} />);
+    expect(await screen.findByText('row 0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    expect(screen.getByText('row 0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    expect(load).toHaveBeenLastCalledWith(15);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

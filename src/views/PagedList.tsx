@@ -10,6 +10,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { CpnEmpty } from './CpnEmpty';
+import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
 import { CpnLoadMore } from './CpnLoadMore';
 import { readableColumn } from './readableWidth';
@@ -20,7 +21,8 @@ type Props<T> = {
   renderItem: ListRenderItem<T>;
   /** A stable key for each row: the record's id, never its index. */
   keyExtractor: (item: T) => string;
-  emptyMessage?: string;
+  /** What an empty list says; null shows nothing (the header alone). */
+  emptyMessage?: string | null;
   /** Drawn instead of `CpnEmpty` when the list loaded and holds nothing. */
   emptyComponent?: ReactElement | null;
   /** Whether an empty list can still be pulled to refresh (a failed first load always can). */
@@ -56,12 +58,15 @@ export function PagedList<T>({
         <CpnLoadMore onClick={list.loadMore} isLoading={list.isLoadingMore} />
       </View>
     ) : null;
-  // A first load that failed is not an empty list: say what went wrong, and let a pull retry.
+  // A first load that failed is not an empty list: say what went wrong, and offer to try again
+  // (a button as well as the pull: the web has no pull gesture).
   const hasFailedFirst = !hasRows && !list.isFirstLoading && Boolean(list.error);
   let empty: ReactElement | null;
   if (list.isFirstLoading) empty = <CpnFetching />;
-  else if (hasFailedFirst) empty = <CpnEmpty message={messageOf(list.error)} />;
+  else if (hasFailedFirst && !list.isRefreshing)
+    empty = <CpnErrorView error={list.error} onRetry={list.refresh} />;
   else if (emptyComponent !== undefined) empty = emptyComponent;
+  else if (emptyMessage === null) empty = null;
   else empty = <CpnEmpty message={emptyMessage} />;
   const canRefresh = hasRows || hasFailedFirst || refreshWhenEmpty;
   return (
@@ -82,14 +87,6 @@ export function PagedList<T>({
       keyboardShouldPersistTaps="handled"
     />
   );
-}
-
-function messageOf(error: unknown): string | undefined {
-  const message =
-    typeof error === 'object' && error !== null
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -24,3 +24,7 @@ export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { RefreshButton } from './RefreshButton';
 export { AlertService, ConfirmService } from './popupServices';
+export { HtmlView, type HtmlViewProps } from './html/HtmlView';
+export { isSafeAddress } from './html/htmlSafety';
+export { CpnPopup } from './CpnPopup';
+export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';

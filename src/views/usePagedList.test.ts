@@ -177,4 +177,56 @@ describe('usePagedList', () => {
     await act(async () => calls[0].reject(new Error('aborted')));
     expect(onError).not.toHaveBeenCalled();
   });
+
+  describe("with the server's total", () => {
+    type Step = { rows: number; count: number; hasMore: boolean };
+    const cases: [string, Step[]][] = [
+      ['15 of 15: one page, nothing more', [{ rows: 15, count: 15, hasMore: false }]],
+      [
+        '16: a second page of one, then the end',
+        [
+          { rows: 15, count: 16, hasMore: true },
+          { rows: 1, count: 16, hasMore: false },
+        ],
+      ],
+      [
+        'a short page while the total says more keeps "more"',
+        [{ rows: 3, count: 5, hasMore: true }],
+      ],
+      [
+        'an empty page ends the list whatever the total says',
+        [
+          { rows: 15, count: 40, hasMore: true },
+          { rows: 0, count: 40, hasMore: false },
+        ],
+      ],
+      ['nothing at all', [{ rows: 0, count: 0, hasMore: false }]],
+    ];
+    test.each(cases)('%s', async (_name, steps) => {
+      const calls: { offset: number; resolve: (page: { items: Row[]; total: number }) => void }[] =
+        [];
+      const load = jest.fn(
+        ({ offset }: PageRequest<string>) =>
+          new Promise<{ items: Row[]; total: number }>((resolve) =>
+            calls.push({ offset, resolve }),
+          ),
+      );
+      const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+      let held = 0;
+      for (const [index, step] of steps.entries()) {
+        if (index > 0) act(() => result.current.loadMore());
+        expect(calls[index].offset).toBe(held);
+        const items = Array.from({ length: step.rows }, (_, i) => ({
+          id: held + i,
+          filter: 'all',
+        }));
+        await act(async () => calls[index].resolve({ items, total: step.count }));
+        held += step.rows;
+        expect(result.current.items).toHaveLength(held);
+        expect(result.current.hasMore).toBe(step.hasMore);
+      }
+      act(() => result.current.loadMore());
+      expect(calls).toHaveLength(steps.length + (result.current.hasMore ? 1 : 0));
+    });
+  });
 });

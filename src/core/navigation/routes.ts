@@ -117,3 +117,10 @@ export function linkIdText(entry: unknown): string | undefined {
   if (Array.isArray(entry)) return entry.find((item): item is string => typeof item === 'string');
   return undefined;
 }
+
+/** An id a screen can load by: a number from a list, or the non-empty text a link carried. */
+export function usableRouteId(value: unknown): RouteId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = linkIdText(value)?.trim();
+  return text ? text : undefined;
+}

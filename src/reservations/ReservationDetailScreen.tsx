@@ -1,0 +1,114 @@
+import { useState } from 'react';
+
+import { useAppSelector } from '../core/store';
+import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { callPhone } from '../platform/linking';
+import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
+import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
+import { BottomBar } from './detail/BottomBar';
+import { OverloadPopup } from './detail/OverloadPopup';
+import { RejectPopup } from './detail/RejectPopup';
+import { ReservationCard } from './detail/ReservationCard';
+import { SuccessPopup } from './detail/SuccessPopup';
+import { OVERLOAD_REASON_ID, type RejectReason, hotlineOfProvince } from './rejectReasons';
+import { reservationStatusLook } from './reservationStatus';
+
+type Props = AppScreenProps<'ReservationDetail'>;
+
+export const NO_RESERVATION_MESSAGE = 'Không tìm thấy thông tin đặt chỗ';
+
+// The service has shown its alert by the time a failure arrives here.
+const alreadyShown = () => undefined;
+
+/** One table reservation: accept it, reject it with a reason, or call the customer. */
+export function ReservationDetailScreen({ route }: Props) {
+  // App links pass `id`; web addresses pass the id inside a `booking` record.
+  const id = usableRouteId(route.params?.id) ?? usableRouteId(route.params?.booking?.id);
+  const provinceId = useAppSelector((state) => state.userState.place?.provinceId);
+  const [isConfirmCancel, setConfirmCancel] = useState(false);
+  const [isConfirmContact, setConfirmContact] = useState(false);
+  const [isConfirmed, setConfirmed] = useState(false);
+
+  // No abort signal: the service alerts on every failure, and leaving is not one. Only the
+  // latest answer lands anyway.
+  const detail = useRequest(
+    () => (id === undefined ? Promise.resolve(undefined) : getReservationDetail(id)),
+    [id],
+    alreadyShown,
+  );
+  const _fetchData = detail.reload;
+  const reservationDetail = detail.data;
+
+  const accept = useSubmit(async () => {
+    if (id === undefined) return;
+    try {
+      await acceptReservation(id);
+    } catch {
+      return; // shown by the service; the buttons are usable again
+    }
+    setConfirmed(true);
+    _fetchData();
+  });
+
+  const reject = useSubmit(async (reason: RejectReason) => {
+    if (id === undefined) return;
+    try {
+      await rejectReservation(id, { reason: reason.title });
+    } catch {
+      return;
+    }
+    _fetchData();
+  });
+
+  const _callUser = () => {
+    const phone = reservationDetail?.userPhone;
+    if (phone) callPhone(phone).catch(() => undefined);
+  };
+  const _confirmReservation = () => {
+    if (!reject.isSubmitting) void accept.submit();
+  };
+  const _rejectReservation = () => setConfirmCancel(true);
+  const _handleRejectRes = (reason: RejectReason) => {
+    setConfirmCancel(false);
+    if (reason.id === OVERLOAD_REASON_ID) setConfirmContact(true);
+    // Sent at once, whatever the staff do with the overload popup.
+    if (!accept.isSubmitting) void reject.submit(reason);
+  };
+  const _callTarvo = () => {
+    callPhone(hotlineOfProvince(provinceId)).catch(() => undefined);
+    setConfirmContact(false);
+  };
+
+  if (id === undefined) return <CpnEmpty message={NO_RESERVATION_MESSAGE} />;
+  if (!reservationDetail) return <CpnFetching />;
+
+  const look = reservationStatusLook(reservationDetail.status);
+  return (
+    <Screen
+      scroll
+      footer={
+        <BottomBar
+          actions={look.bottomBar}
+          isAccepting={accept.isSubmitting}
+          isRejecting={reject.isSubmitting}
+          onReject={_rejectReservation}
+          onAccept={_confirmReservation}
+          onCall={_callUser}
+        />
+      }
+    >
+      <ReservationCard reservation={reservationDetail} onCall={_callUser} />
+      <RejectPopup
+        visible={isConfirmCancel}
+        onClose={() => setConfirmCancel(false)}
+        onSubmit={_handleRejectRes}
+      />
+      <OverloadPopup
+        visible={isConfirmContact}
+        onClose={() => setConfirmContact(false)}
+        onCall={_callTarvo}
+      />
+      <SuccessPopup visible={isConfirmed} onClose={() => setConfirmed(false)} />
+    </Screen>
+  );
+}

@@ -1,0 +1,94 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import type { StatusActions } from '../reservationStatus';
+
+type Props = {
+  actions: StatusActions;
+  isAccepting: boolean;
+  isRejecting: boolean;
+  onReject: () => void;
+  onAccept: () => void;
+  onCall: () => void;
+};
+
+function BarButton({
+  label,
+  color,
+  onPress,
+  isBusy,
+  isDisabled,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  isBusy?: boolean;
+  isDisabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      {isBusy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** "Từ chối" and "Xác nhận" for a pending reservation, "Gọi khách" for an accepted one. */
+export function BottomBar({
+  actions,
+  isAccepting,
+  isRejecting,
+  onReject,
+  onAccept,
+  onCall,
+}: Props) {
+  if (actions === 'none') return null;
+  if (actions === 'call') {
+    return (
+      <View style={styles.bar}>
+        <BarButton label="Gọi khách" color={colors.green} onPress={onCall} />
+      </View>
+    );
+  }
+  // While one answer is awaited neither button takes taps: a second request would be refused.
+  const isBusy = isAccepting || isRejecting;
+  return (
+    <View style={styles.bar}>
+      <BarButton
+        label="Từ chối"
+        color={colors.primaryRed}
+        onPress={onReject}
+        isBusy={isRejecting}
+        isDisabled={isBusy}
+      />
+      <BarButton
+        label="Xác nhận"
+        color={colors.green}
+        onPress={onAccept}
+        isBusy={isAccepting}
+        isDisabled={isBusy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

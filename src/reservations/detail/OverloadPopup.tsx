@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { CpnPopup } from '../../views';
+import { PopupButton } from './PopupButton';
+
+type Props = { visible: boolean; onClose: () => void; onCall: () => void };
+
+/** Offered after "too many bookings right now": the platform can pause reservations. */
+export function OverloadPopup({ visible, onClose, onCall }: Props) {
+  return (
+    <CpnPopup
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Quá tải?"
+      testID="overload-popup"
+    >
+      <Text style={styles.title}>Quá tải?</Text>
+      <Text style={styles.text} numberOfLines={10}>
+        Gọi Tarvo để tạm đóng chức năng đặt chỗ để khách không phải đợi lâu
+      </Text>
+      <View style={styles.buttons}>
+        <PopupButton label="Đóng" color={colors.grey} onPress={onClose} />
+        <PopupButton label="Gọi ngay" color={colors.blue} onPress={onCall} />
+      </View>
+    </CpnPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.dark, textAlign: 'center' },
+  text: { fontSize: 14, color: colors.dark, textAlign: 'center', marginVertical: 15 },
+  buttons: { flexDirection: 'row', marginHorizontal: -5 },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { showAlert } from '../../platform/alert';
+import { CpnPopup } from '../../views';
+import { REJECT_REASONS, type RejectReason, toggleReason } from '../rejectReasons';
+import { PopupButton } from './PopupButton';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The chosen reason, once "Xác nhận & Gửi" is pressed with one chosen. */
+  onSubmit: (reason: RejectReason) => void;
+};
+
+export const NO_REASON_TITLE = 'Vui lòng chọn lý do từ chối!!';
+
+/** The reasons for turning a reservation down; at most one is chosen. */
+export function RejectPopup({ visible, onClose, onSubmit }: Props) {
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const _close = () => {
+    setChosen(null);
+    onClose();
+  };
+  const _send = () => {
+    const reason = REJECT_REASONS.find((item) => item.id === chosen);
+    if (!reason) {
+      showAlert(NO_REASON_TITLE);
+      return;
+    }
+    setChosen(null);
+    onSubmit(reason);
+  };
+
+  return (
+    <CpnPopup
+      visible={visible}
+      onClose={_close}
+      accessibilityLabel="Xác nhận và thông báo khách"
+      testID="reject-popup"
+    >
+      <Text style={styles.title}>Xác nhận và thông báo khách</Text>
+      {REJECT_REASONS.map((reason) => {
+        const isChosen = reason.id === chosen;
+        return (
+          <Pressable
+            key={reason.id}
+            accessibilityRole="checkbox"
+            accessibilityLabel={reason.title}
+            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
+            onPress={() => setChosen((current) => toggleReason(current, reason.id))}
+            style={styles.reason}
+          >
+            <View style={[styles.box, isChosen && styles.boxChosen]}>
+              {isChosen ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={styles.reasonText}>{reason.title}</Text>
+          </Pressable>
+        );
+      })}
+      <View style={styles.buttons}>
+        <PopupButton label="Đóng" color={colors.grey} onPress={_close} />
+        <PopupButton label="Xác nhận & Gửi" color={colors.primaryRed} onPress={_send} />
+      </View>
+    </CpnPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.dark,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChosen: { backgroundColor: colors.green, borderColor: colors.green },
+  tick: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  reasonText: { flex: 1, color: colors.dark, fontSize: 14 },
+  buttons: { flexDirection: 'row', marginTop: 15, marginHorizontal: -5 },
+});

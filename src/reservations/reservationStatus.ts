@@ -1,0 +1,59 @@
+import { colors } from '../core/config/colors';
+
+/** What the reservation screen offers for a status: the bottom bar, and a call button in the card. */
+export type StatusActions = 'decide' | 'call' | 'none';
+
+export type ReservationStatusLook = {
+  text: string;
+  color: string | undefined;
+  hasCardCall: boolean;
+  bottomBar: StatusActions;
+};
+
+const LOOKS: Record<string, ReservationStatusLook> = {
+  pending: {
+    text: 'Đang chờ xác nhận',
+    color: colors.brownColor,
+    hasCardCall: true,
+    bottomBar: 'decide',
+  },
+  accepted: {
+    text: 'Đã xác nhận cho khách hàng',
+    color: colors.green,
+    hasCardCall: false,
+    bottomBar: 'call',
+  },
+  canceled: {
+    text: 'Khách hàng đã tự hủy',
+    color: colors.primaryRed,
+    hasCardCall: false,
+    bottomBar: 'none',
+  },
+  rejected: {
+    text: 'Cửa hàng đã hủy của khách',
+    color: colors.primaryRed,
+    hasCardCall: false,
+    bottomBar: 'none',
+  },
+  completed: {
+    text: 'Khách đã đến',
+    color: colors.blueColor,
+    hasCardCall: false,
+    bottomBar: 'none',
+  },
+  expired: { text: 'Đã hết hạn', color: colors.primaryRed, hasCardCall: false, bottomBar: 'none' },
+};
+
+const UNKNOWN: ReservationStatusLook = {
+  text: '',
+  color: undefined,
+  hasCardCall: false,
+  bottomBar: 'none',
+};
+
+/** A status the app does not know shows no text and offers nothing. */
+export function reservationStatusLook(status: unknown): ReservationStatusLook {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, status)
+    ? LOOKS[status]
+    : UNKNOWN;
+}

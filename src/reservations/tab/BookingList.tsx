@@ -1,0 +1,35 @@
+import { navigate } from '../../core/navigation/navigationService';
+import { useAppSelector } from '../../core/store';
+import { debugLog } from '../../core/helpers/debugLog';
+import { CpnTitleBar, PagedList, showError, usePagedList } from '../../views';
+import { getBookingList } from '../bookingService';
+import { BookingRow } from './BookingRow';
+
+/** The place's voucher bookings, 15 a page, newest first. */
+export function BookingList() {
+  const placeId = useAppSelector((state) => state.userState.place?.id);
+  const list = usePagedList({
+    load: async ({ offset, limit, signal }) => {
+      const page = await getBookingList(offset, limit, { signal });
+      return { items: page.data, total: page.count };
+    },
+    filter: undefined,
+    resetKey: placeId,
+    onError: (error) => {
+      debugLog('booking list failed to load', error);
+      showError(error);
+    },
+  });
+  return (
+    <PagedList
+      list={list}
+      keyExtractor={(booking) => String(booking.id)}
+      renderItem={({ item }) => (
+        <BookingRow booking={item} onPress={() => navigate('BookingDetail', { id: item.id })} />
+      )}
+      ListHeaderComponent={<CpnTitleBar leftTitle="Khách hàng" rightTitle="Giờ đến" />}
+      emptyMessage={null}
+      accessibilityLabel="Danh sách booking"
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { LOCALE } from '../../core/config/constants';
+import { formatPhoneNumber } from '../../core/helpers';
+import { CpnIcon, type IconName } from '../../views';
+import type { Booking } from '../types';
+
+type Props = { booking: Booking; onPress: () => void };
+
+type StatusLine = { icon: IconName; text: string; color: string; tint?: string };
+
+const STATUS_LINES: Record<string, StatusLine> = {
+  completed: { icon: 'CHECKED', text: 'Đã dùng', color: colors.green, tint: colors.green },
+  canceled: { icon: 'CANCEL', text: 'Đã huỷ', color: colors.mainColor },
+  pending: { icon: 'TIME', text: 'Chưa dùng', color: colors.grey, tint: colors.grey },
+};
+
+export function bookingStatusLine(status: unknown): StatusLine | null {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LINES, status)
+    ? STATUS_LINES[status]
+    : null;
+}
+
+/** "first last" when both are given, otherwise "--". */
+export function bookerName({ firstName, lastName }: Booking): string {
+  return firstName && lastName ? `${firstName} ${lastName}` : '--';
+}
+
+function arrival(arrivalTime: unknown): { time: string; date: string } {
+  if (typeof arrivalTime !== 'number' || !Number.isFinite(arrivalTime))
+    return { time: '', date: '' };
+  const when = new Date(arrivalTime * 1000);
+  return { time: when.toLocaleTimeString(LOCALE), date: when.toLocaleDateString(LOCALE) };
+}
+
+export function BookingRow({ booking, onPress }: Props) {
+  const name = bookerName(booking);
+  const { time, date } = arrival(booking.arrivalTime);
+  const line = bookingStatusLine(booking.status);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${booking.voucherCode ?? ''}`}
+    >
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.phone}>{formatPhoneNumber(booking.phone)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.time}>{time}</Text>
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+      <View style={styles.status}>
+        {line ? (
+          <>
+            <CpnIcon
+              name={line.icon}
+              style={[styles.icon, line.tint ? { tintColor: line.tint } : null]}
+            />
+            <Text style={[styles.statusText, { color: line.color }]}>{line.text}</Text>
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: 8 },
+  top: { flexDirection: 'row', padding: 12 },
+  left: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.dark },
+  phone: { fontSize: 13, color: colors.grey, marginTop: 3 },
+  time: { fontSize: 13, color: colors.dark },
+  date: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  status: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 30,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyBorderColor,
+  },
+  icon: { width: 14, height: 14, marginRight: 5 },
+  statusText: { fontSize: 12 },
+});

@@ -1,0 +1,79 @@
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { CpnEmpty, readableColumn } from '../views';
+import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
+import type { Comment } from './commentService';
+import { useAvatarSize } from './ReviewRow';
+import { useCommentThread } from './useCommentThread';
+
+type Props = AppScreenProps<'CommentDetailScreen'>;
+
+export const NO_REPLIES = 'Chưa có trả lời';
+export const NO_COMMENT_MESSAGE = 'Không tìm thấy câu hỏi';
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** A question with its replies; each reply opens as a question of its own, one level down. */
+export function CommentDetailScreen({ route, navigation }: Props) {
+  const id = usableRouteId(route.params?.comment?.id);
+  const { comment, replies, errorListReply } = useCommentThread(id);
+  const avatarSize = useAvatarSize();
+
+  if (id === undefined) return <CpnEmpty message={NO_COMMENT_MESSAGE} />;
+  if (errorListReply) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {messageOf(errorListReply)}
+        </Text>
+      </View>
+    );
+  }
+
+  // `push`, not `navigate`: the same route again must stack, so that back returns here.
+  const _openReply = (reply: Comment) =>
+    navigation.push('CommentDetailScreen', { comment: reply as Comment & { id: number | string } });
+
+  const footer = !comment ? (
+    <ReplyPlaceholder avatarSize={avatarSize} />
+  ) : replies === null ? (
+    <ActivityIndicator
+      color={colors.primaryRed}
+      style={styles.spinner}
+      accessibilityLabel="Đang tải"
+    />
+  ) : replies.length === 0 ? (
+    <Text style={styles.empty}>{NO_REPLIES}</Text>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={comment ? (replies ?? []) : []}
+        keyExtractor={(reply) => String(reply.id)}
+        renderItem={({ item }) => (
+          <ReplyRow reply={item} avatarSize={avatarSize} onOpen={() => _openReply(item)} />
+        )}
+        ListHeaderComponent={<CommentHead comment={comment} avatarSize={avatarSize} />}
+        ListFooterComponent={footer}
+        accessibilityLabel="Trả lời hỏi đáp"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  list: { flex: 1 },
+  content: { ...readableColumn, paddingBottom: 20 },
+  spinner: { marginTop: 20 },
+  empty: { textAlign: 'center', color: colors.dark, fontSize: 13, marginTop: 20 },
+  error: { color: colors.dark, fontSize: 14, textAlign: 'center', padding: 20 },
+});

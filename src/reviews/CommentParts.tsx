@@ -1,0 +1,129 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '../core/config/assets';
+import { colors } from '../core/config/colors';
+import { imageUrl } from '../core/config/urls';
+import { unixToDate, validateURL } from '../core/helpers';
+import { CpnText } from '../views';
+import type { Comment } from './commentService';
+import { askerName } from './people';
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Avatars come as full addresses or as stored media paths, on questions and replies alike (a
+ * reply opened as a question keeps its path): a full one is used as it is, a path is addressed on
+ * the media server. Either way the picture shows.
+ */
+export function avatarAddress(avatar: unknown): string | null {
+  if (!hasText(avatar)) return null;
+  return validateURL(avatar) ? avatar : imageUrl(avatar, 0, 0);
+}
+
+function Avatar({ uri, size }: { uri: string | null; size: number }) {
+  return (
+    <Image
+      source={uri ? { uri } : assets.AvatarHolder}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
+
+/** The question at the top. */
+export function CommentHead({
+  comment,
+  avatarSize,
+}: {
+  comment: Comment | null;
+  avatarSize: number;
+}) {
+  const avatar = comment?.user?.avatar;
+  const time =
+    typeof comment?.createdAt === 'number' && Number.isFinite(comment.createdAt)
+      ? unixToDate(comment.createdAt)
+      : '';
+  return (
+    <View style={styles.head}>
+      <View style={styles.headRow}>
+        <Avatar uri={comment ? avatarAddress(avatar) : null} size={avatarSize} />
+        <View style={styles.headText}>
+          <CpnText style={styles.name}>{comment ? askerName(comment.user) : '--'}</CpnText>
+          <CpnText style={styles.time}>{comment ? time : '--'}</CpnText>
+        </View>
+      </View>
+      {comment ? (
+        <CpnText style={styles.body} numberOfLines={5}>
+          {comment.body ?? ''}
+        </CpnText>
+      ) : null}
+      <Text style={styles.heading}>Trả lời</Text>
+    </View>
+  );
+}
+
+export function replyLinkText(countReply: unknown): string {
+  return typeof countReply === 'number' && countReply > 0 ? `${countReply} trả lời` : 'Trả lời';
+}
+
+type ReplyProps = { reply: Comment; avatarSize: number; onOpen: () => void };
+
+/** One reply; its line opens the reply as a question of its own. */
+export function ReplyRow({ reply, avatarSize, onOpen }: ReplyProps) {
+  const avatar = reply.user?.avatar;
+  const name = [reply.user?.firstName, reply.user?.lastName].filter(hasText).join(' ');
+  const linkText = replyLinkText(reply.countReply);
+  return (
+    <View style={styles.reply}>
+      <Avatar uri={avatarAddress(avatar)} size={avatarSize} />
+      <View style={styles.replyBody}>
+        <CpnText style={styles.name}>{name}</CpnText>
+        <CpnText style={styles.replyText} numberOfLines={3}>
+          {reply.body ?? ''}
+        </CpnText>
+        <Pressable
+          onPress={onOpen}
+          style={styles.replyLink}
+          accessibilityRole="button"
+          accessibilityLabel={`${linkText}: ${name}`}
+        >
+          <Image source={assets.EditIcon} style={styles.pencil} />
+          <Text style={styles.replyLinkText}>{linkText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Stands in for a reply while the question loads. */
+export function ReplyPlaceholder({ avatarSize }: { avatarSize: number }) {
+  return <View style={[styles.placeholder, { height: avatarSize + 20 }]} />;
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  headText: { marginLeft: 10, flex: 1 },
+  name: { fontSize: 14, fontWeight: '600', color: colors.dark },
+  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  body: { fontSize: 14, color: colors.dark, marginTop: 10 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.dark, marginTop: 15 },
+  reply: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    padding: 10,
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 5,
+  },
+  replyBody: { flex: 1, marginLeft: 10 },
+  replyText: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  replyLink: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'flex-start' },
+  pencil: { width: 12, height: 12, tintColor: '#4FC3F7', marginRight: 4 },
+  replyLinkText: { fontSize: 12, color: '#4FC3F7' },
+  placeholder: {
+    backgroundColor: colors.greyBorderColor,
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 5,
+  },
+});

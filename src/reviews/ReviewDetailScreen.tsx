@@ -1,0 +1,75 @@
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { CpnEmpty, CpnText, READABLE_WIDTH, Screen, showError, useRequest } from '../views';
+import { HtmlContent } from './HtmlContent';
+import { getAvatar, reviewerName } from './people';
+import { getReviewDetail } from './reviewService';
+import { reviewTime, useAvatarSize } from './ReviewRow';
+import { Stars } from './Stars';
+
+type Props = AppScreenProps<'ReviewDetailScreen'>;
+
+export const NO_REVIEW_MESSAGE = 'Không tìm thấy đánh giá';
+
+const BODY_FONT = { fontSize: 14, color: colors.primaryText };
+
+/** One review: who wrote it, the stars, when, and its body drawn as HTML. */
+export function ReviewDetailScreen({ route }: Props) {
+  const id = usableRouteId(route.params?.review?.id);
+  const avatarSize = useAvatarSize();
+  const { width } = useWindowDimensions();
+  const detail = useRequest(
+    (signal) => (id === undefined ? Promise.resolve(undefined) : getReviewDetail(id, { signal })),
+    [id],
+    (error) => showError(error),
+  );
+  const review = detail.data;
+
+  if (id === undefined) return <CpnEmpty message={NO_REVIEW_MESSAGE} />;
+  if (!review) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Đang tải">
+        <ActivityIndicator color={colors.primaryRed} />
+      </View>
+    );
+  }
+  const name = reviewerName(review.user);
+  return (
+    <Screen scroll contentStyle={styles.content}>
+      <View style={styles.head}>
+        <View style={[styles.person, { width: avatarSize + 40 }]}>
+          <Image
+            source={getAvatar(review.user)}
+            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+          />
+          <CpnText style={styles.name} numberOfLines={2}>
+            {name}
+          </CpnText>
+        </View>
+        <View style={styles.summary}>
+          <CpnText style={styles.title}>{review.title ?? ''}</CpnText>
+          <Stars rating={review.rating} />
+          <CpnText style={styles.time}>{reviewTime(review.createdAt, 'DD/MM/YYYY HH:mm')}</CpnText>
+        </View>
+      </View>
+      <HtmlContent
+        html={`<p>${typeof review.body === 'string' ? review.body : ''}</p>`}
+        width={Math.min(width, READABLE_WIDTH) - 30}
+        fontStyle={BODY_FONT}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingTop: 30, alignItems: 'center', backgroundColor: colors.light, flex: 1 },
+  content: { padding: 15 },
+  head: { flexDirection: 'row', marginBottom: 15 },
+  person: { alignItems: 'center', marginRight: 10 },
+  name: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  summary: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.dark },
+  time: { fontSize: 12, color: colors.grey },
+});

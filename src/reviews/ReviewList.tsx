@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { navigate } from '../core/navigation/navigationService';
+import { type Review, getReviewList } from '../reservations';
+import { CpnErrorView, CpnFetching, readableColumn, useRequest } from '../views';
+import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
+import { ReviewRow } from './ReviewRow';
+
+export const NO_REVIEWS = 'Chưa có đánh giá nào';
+
+/** The review service gives no value for a failed load: here that is a failure, not "none". */
+class ReviewsNotLoaded extends Error {
+  constructor() {
+    super('');
+    this.name = 'ReviewsNotLoaded';
+  }
+}
+
+/** The place's reviews with a filter by moderation status (second page of the reservation tab). */
+export function ReviewList() {
+  const [statusSelected, setStatusSelected] = useState<ReviewFilterId>('all');
+  const [isRefreshAsked, setRefreshAsked] = useState(false);
+  // A new filter drops whatever an earlier one still had under way.
+  const list = useRequest(
+    async (signal) => {
+      const page = await getReviewList(reviewQuery(statusSelected), { signal });
+      if (!page) throw new ReviewsNotLoaded();
+      return page;
+    },
+    [statusSelected],
+  );
+  const refreshing = isRefreshAsked && list.loading;
+
+  const _chooseFilter = (id: ReviewFilterId) => {
+    setRefreshAsked(false);
+    if (id === statusSelected) list.reload();
+    else setStatusSelected(id);
+  };
+  // A refresh asks for the highlighted filter again, so the list always matches it.
+  const _refresh = () => {
+    setRefreshAsked(true);
+    list.reload();
+  };
+
+  if (list.loading && !list.data && !list.error) return <CpnFetching />;
+
+  const reviews: Review[] = Array.isArray(list.data?.data) ? list.data.data : [];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.filters}>
+        {statusList.map((filter) => {
+          const isChosen = filter.id === statusSelected;
+          return (
+            <Pressable
+              key={filter.id}
+              accessibilityRole="button"
+              accessibilityLabel={filter.label}
+              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
+              onPress={() => _chooseFilter(filter.id)}
+              style={[styles.filter, isChosen && styles.filterChosen]}
+            >
+              <Text style={[styles.filterText, isChosen && styles.filterTextChosen]}>
+                {filter.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {list.error && !list.loading ? (
+        <CpnErrorView error={list.error} onRetry={list.reload} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={reviews}
+          keyExtractor={(review) => String(review.id)}
+          renderItem={({ item }) => (
+            <ReviewRow
+              review={item}
+              onPress={() => navigate('ReviewDetailScreen', { review: { id: item.id } })}
+            />
+          )}
+          ListHeaderComponent={
+            reviews.length > 0 ? (
+              <Text style={styles.count}>{`Có ${reviews.length} kết quả`}</Text>
+            ) : null
+          }
+          ListEmptyComponent={<Text style={styles.empty}>{NO_REVIEWS}</Text>}
+          refreshing={refreshing}
+          onRefresh={_refresh}
+          accessibilityLabel="Danh sách đánh giá"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  filters: { ...readableColumn, flexDirection: 'row', padding: 10 },
+  filter: {
+    flex: 1,
+    marginHorizontal: 3,
+    paddingVertical: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  filterChosen: { backgroundColor: '#3D5059', borderColor: '#3D5059' },
+  filterText: { fontSize: 12, color: colors.dark },
+  filterTextChosen: { color: colors.light },
+  list: { flex: 1 },
+  content: { ...readableColumn, paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
+  count: { textAlign: 'center', color: colors.dark, fontSize: 13, marginBottom: 10 },
+  empty: { textAlign: 'center', color: colors.dark, fontSize: 13, marginTop: 30 },
+});

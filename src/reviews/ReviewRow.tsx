@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { unixToDate } from '../core/helpers';
+import type { Review } from '../reservations';
+import { CpnText, READABLE_WIDTH } from '../views';
+import { getAvatar, reviewerName } from './people';
+import { Stars } from './Stars';
+
+type Props = { review: Review; onPress: () => void };
+
+export function reviewTime(createdAt: unknown, pattern: string): string {
+  return typeof createdAt === 'number' && Number.isFinite(createdAt)
+    ? unixToDate(createdAt, pattern)
+    : '';
+}
+
+/** Avatars are 12 % of the screen's width across (of the readable column on wide windows). */
+export function useAvatarSize(): number {
+  const { width } = useWindowDimensions();
+  return Math.round(Math.min(width, READABLE_WIDTH) * 0.12);
+}
+
+export function ReviewRow({ review, onPress }: Props) {
+  const size = useAvatarSize();
+  const name = reviewerName(review.user);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${review.title ?? ''}`}
+    >
+      <View style={[styles.left, { width: size + 30 }]}>
+        <Image
+          source={getAvatar(review.user)}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
+        <CpnText style={styles.name} numberOfLines={2}>
+          {name}
+        </CpnText>
+      </View>
+      <View style={styles.right}>
+        <CpnText style={styles.title}>{review.title ?? ''}</CpnText>
+        <Stars rating={review.rating} />
+        <CpnText style={styles.time}>{reviewTime(review.createdAt, 'DD/MM/YYYY, HH:mm')}</CpnText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 8,
+  },
+  left: { alignItems: 'center', marginRight: 10 },
+  name: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+  right: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 14, fontWeight: '600', color: colors.dark },
+  time: { fontSize: 11, color: colors.grey },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { errorCodeText } from './showError';
+
+type Props = { error: unknown; onRetry?: () => void; title?: string };
+
+export const LOAD_FAILED_TITLE = 'Không tải được dữ liệu';
+export const RETRY_LABEL = 'Thử lại';
+
+function messageOf(error: unknown): string | null {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** In place of a list whose load failed, so that a failure never reads as "nothing here". */
+export function CpnErrorView({ error, onRetry, title = LOAD_FAILED_TITLE }: Props) {
+  const message = messageOf(error);
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <Text style={styles.code}>{errorCodeText(error)}</Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 20 },
+  title: { color: colors.dark, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  message: { color: colors.grey, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  code: { color: colors.grey, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  button: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: colors.mainColor,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  buttonText: { color: colors.mainColor, fontSize: 13 },
+});

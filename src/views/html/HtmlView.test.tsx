@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlView } from './HtmlView';
+import { cleanElement, isSafeAddress } from './htmlSafety';
+
+describe('isSafeAddress', () => {
+  test.each([
+    ['https://tarvo.vn/a', true],
+    ['tel:0901234567', true],
+    ['mailto:a@b.vn', true],
+    ['/relative/path', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox', false],
+  ])('%s → %s', (address, safe) => {
+    expect(isSafeAddress(address)).toBe(safe);
+  });
+});
+
+test('cleanElement removes event handlers and unsafe addresses, keeps the rest', () => {
+  const element = {
+    attribs: {
+      src: 'javascript:alert(1)',
+      onerror: 'alert(1)',
+      ONCLICK: 'x()',
+      href: 'https://tarvo.vn',
+      class: 'note',
+    },
+  };
+  cleanElement(element);
+  expect(element.attribs).toEqual({ href: 'https://tarvo.vn', class: 'note' });
+});
+
+describe('HtmlView', () => {
+  test('draws text, drops scripts and their code, and hands only safe links on', async () => {
+    const onLinkPress = jest.fn();
+    (globalThis as { ran?: boolean }).ran = false;
+    render(
+      <HtmlView
+        contentWidth={300}
+        onLinkPress={onLinkPress}
+        html={
+          '<p>Ngon <b>lắm</b></p><script>globalThis.ran = true</script>' +
+          '<span onclick="globalThis.ran = true">bấm</span>' +
+          '<a href="javascript:globalThis.ran=true">độc</a> <a href="tel:0901234567">gọi</a>' +
+          '<div><p>thẻ hỏng <i>chưa đóng'
+        }
+      />,
+    );
+    expect(await screen.findByText('lắm')).toBeTruthy();
+    expect(screen.queryByText(/globalThis/)).toBeNull();
+    expect(screen.getByText(/thẻ hỏng/)).toBeTruthy();
+    fireEvent.press(screen.getByText('bấm'));
+    fireEvent.press(screen.getByText('độc'));
+    fireEvent.press(screen.getByText('gọi'));
+    expect(onLinkPress.mock.calls).toEqual([['tel:0901234567']]);
+    expect((globalThis as { ran?: boolean }).ran).toBe(false);
+  });
+
+  test('100 KB of text is drawn whole', async () => {
+    const long = 'chữ '.repeat(25_000);
+    render(<HtmlView contentWidth={300} html={`<p>${long}<b>cuối</b></p>`} />);
+    expect(await screen.findByText('cuối')).toBeTruthy();
+  });
+});
