@@ -77,3 +77,10 @@ export class CustomError extends Error {
     if (first) this.message = `${first.field} ${first.message}`;
   }
 }
+
+/** A business rule refused what was asked (a code not found, cancelled, used, expired). */
+export function businessRuleError(message: string): CustomError {
+  const error = new CustomError({ message, code: '422' });
+  error.status = 422;
+  return error;
+}

@@ -20,3 +20,4 @@ export { useSubmit, type Submit } from './useSubmit';
 export { showError, errorCodeText, type ShowErrorOptions } from './showError';
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
+export { AlertService, ConfirmService } from './popupServices';

@@ -4,3 +4,4 @@ export * from './formatting';
 export * from './dates';
 export * from './notification';
 export * from './avatar';
+export * from './debugLog';

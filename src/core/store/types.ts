@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { StaticContent } from '../config/settings';
 import type * as T from './actionTypes';
 
@@ -52,9 +54,30 @@ export type UserState = {
   account: Account | null;
 };
 
-/** Records of the store-driven popups; their full shape belongs to the popup services. */
-export type AlertData = Record<string, unknown>;
-export type ConfirmData = Record<string, unknown>;
+/** What the alert popup shows: every field may be missing (shown as empty text). */
+export type AlertPayload = {
+  title?: string;
+  message?: string;
+  /** the closing button */
+  cancelLabel?: string;
+  /** the support button; no such button when missing or empty */
+  nextLabel?: string;
+};
+
+/** What the confirmation popup shows and runs; its operations stay callables in the store. */
+export type ConfirmPayload = {
+  title?: string;
+  body?: (() => ReactNode) | null;
+  /** run by "Tiếp tục" with the entered text; closes the popup itself when it wants it closed */
+  next?: ((text: string) => Promise<unknown> | unknown) | null;
+  /** run by the cancel button before the popup closes */
+  cancel?: (() => Promise<unknown> | unknown) | null;
+  cancelLabel?: string | null;
+  isHaveInput?: boolean;
+};
+
+export type AlertData = AlertPayload;
+export type ConfirmData = ConfirmPayload;
 
 export type GlobalState = {
   isConnected: boolean | null;

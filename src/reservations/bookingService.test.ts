@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { platformForThisFile } from '../../jest/localPlatform';
+import { type LoggedRequest, signInAt } from '../../jest/signIn';
+import { BOOKING_IDS, PHONES, RESERVATION_IDS, VOUCHERS } from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { CustomError } from '../net/CustomError';
+import { merchantClient } from '../net/clients';
+import { alertFacility } from '../platform/alert';
+import {
+  acceptReservation,
+  checkOutCustomer,
+  findBookingsByCode,
+  findBookingsByPhone,
+  getBookingDetail,
+  getBookingList,
+  getListClientCheckIn,
+  getReservationDetail,
+  getReviewList,
+  rejectReservation,
+  voucherRefusal,
+} from './bookingService';
+
+const platform = platformForThisFile();
+let systemAlert: jest.SpyInstance;
+
+beforeAll(() => signInAt());
+
+beforeEach(async () => {
+  await platform.reset();
+  await platform.control('requests', undefined, 'DELETE');
+  store.dispatch(actions.updateAlert(null));
+  systemAlert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
+  return log.requests.filter((request) => request.path === path);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof CustomError) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+const NOT_FOUND = {
+  title: 'Mã ưu đãi không đúng',
+  message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
+  cancelLabel: 'Đóng',
+  nextLabel: 'Hỏi Tarvo',
+};
+const refused = (title: string) => ({ title, message: 'Lỗi: 422', cancelLabel: 'Đóng' });
+
+describe('findBookingsByCode', () => {
+  test.each([
+    ['an unknown code', 'VC9999', NOT_FOUND],
+    ['a code of another place', VOUCHERS.otherPlace, NOT_FOUND],
+    ['a canceled booking', VOUCHERS.canceled, refused('Mã ưu đãi đã hủy')],
+    ['a canceled booking past its expiry', VOUCHERS.canceledExpired, refused('Mã ưu đãi đã hủy')],
+    ['a used booking', VOUCHERS.completed, refused('Mã ưu đãi đã sử dụng')],
+    ['a used booking past its expiry', VOUCHERS.completedExpired, refused('Mã ưu đãi đã sử dụng')],
+    ['a pending booking past its expiry', VOUCHERS.expired, refused('Mã ưu đãi đã hết hạn')],
+  ])('%s raises the alert, then fails with its title and 422', async (_case, code, alert) => {
+    const error = await failureOf(findBookingsByCode(code));
+    expect(store.getState().globalState.alertData).toEqual(alert);
+    expect(error.message).toBe(alert.title);
+    expect(error.code).toBe('422');
+    expect(error.status).toBe(422);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a pending booking', VOUCHERS.pendingA1],
+    ['a booking in a status the app does not name', VOUCHERS.otherStatus],
+  ])('%s passes with no alert', async (_case, code) => {
+    const booking = await findBookingsByCode(code);
+    expect(booking?.voucherCode).toBe(code);
+    expect(store.getState().globalState.alertData).toBeNull();
+  });
+
+  test('asks with the code as its only query value, however it is written', async () => {
+    await failureOf(findBookingsByCode('VC 1&x=1/é'));
+    const [request] = await requests('/api/voucher/reservations');
+    expect(request!.query).toEqual({ voucherCode: 'VC 1&x=1/é' });
+  });
+
+  test.each([[''], [null], [undefined]])(
+    'an empty code (%p) gives null and asks nothing',
+    async (code) => {
+      await expect(findBookingsByCode(code)).resolves.toBeNull();
+      expect(await requests('/api/voucher/reservations')).toHaveLength(0);
+    },
+  );
+
+  test('only the first of several bookings of one code is judged', async () => {
+    jest.spyOn(merchantClient, 'get').mockResolvedValue({
+      reservations: [
+        { id: 1, status: 'pending', voucherCode: 'VC1' },
+        { id: 2, status: 'canceled', voucherCode: 'VC1' },
+      ],
+    });
+    await expect(findBookingsByCode('VC1')).resolves.toMatchObject({ id: 1 });
+  });
+
+  test('a failed request passes through unchanged and raises no alert', async () => {
+    await platform.control('fault', { path: '/api/voucher/reservations', status: 500 });
+    const error = await failureOf(findBookingsByCode(VOUCHERS.pendingA1));
+    expect(error.code).toBe(500);
+    expect(store.getState().globalState.alertData).toBeNull();
+  });
+});
+
+describe('voucherRefusal at the expiry edge', () => {
+  const expireAt = 1_800_000_000;
+  test.each([
+    ['one millisecond before', null, expireAt * 1000 - 1],
+    ['at the exact millisecond', null, expireAt * 1000],
+    ['one millisecond after', 'Mã ưu đãi đã hết hạn', expireAt * 1000 + 1],
+  ])('%s it gives %p', (_case, title, now) => {
+    expect(voucherRefusal({ status: 'pending', expireAt }, now)?.title ?? null).toBe(title);
+  });
+});
+
+describe('bookings', () => {
+  test('by phone: the pending ones, up to 3000, asked with the phone as a query value', async () => {
+    const bookings = await findBookingsByPhone(PHONES.threeOfA);
+    expect(bookings).toHaveLength(4);
+    expect(bookings.every((booking) => booking.status === 'pending')).toBe(true);
+    const [request] = await requests('/api/voucher/reservations');
+    expect(request!.query).toEqual({
+      phone: PHONES.threeOfA,
+      offset: '0',
+      limit: '3000',
+      status: 'pending',
+    });
+  });
+
+  test.each([PHONES.noPending, PHONES.unknown])(
+    'by phone %s: an empty list, no alert',
+    async (phone) => {
+      await expect(findBookingsByPhone(phone)).resolves.toEqual([]);
+      expect(store.getState().globalState.alertData).toBeNull();
+    },
+  );
+
+  test('a page holds the rows and the total, the same from a body sent as JSON text', async () => {
+    const page = await getBookingList(15);
+    expect(page.count).toBe(24);
+    expect(page.data).toHaveLength(9);
+    const [request] = await requests('/api/voucher/reservations');
+    expect(request!.query).toEqual({ offset: '15', limit: '15' });
+    jest
+      .spyOn(merchantClient, 'get')
+      .mockResolvedValue(JSON.stringify({ reservations: page.data, count: page.count }));
+    await expect(getBookingList(15)).resolves.toEqual(page);
+  });
+
+  test('a detail is asked by one encoded segment; a failure passes through with no alert', async () => {
+    await expect(getBookingDetail(BOOKING_IDS.pendingA1)).resolves.toMatchObject({
+      id: BOOKING_IDS.pendingA1,
+    });
+    const error = await failureOf(getBookingDetail('10/../1 ?'));
+    expect(error.code).toBe(404);
+    expect(await requests('/api/voucher/reservations/10%2F..%2F1%20%3F')).toHaveLength(1);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the waiting list', () => {
+  test('replaces the store list whole, and an empty answer empties it', async () => {
+    store.dispatch(actions.setClientCheckIn([{ phone: '0900000000', firstName: 'Cũ' }]));
+    await expect(getListClientCheckIn()).resolves.toBeUndefined();
+    const list = store.getState().clientCheckIn;
+    expect(list.map((client) => client.voucherCode)).toContain(VOUCHERS.pendingOneOfA);
+    expect(list.some((client) => client.firstName === 'Cũ')).toBe(false);
+
+    await platform.control('fault', { path: '/booking/merchant-check-in', status: 200, body: '' });
+    await getListClientCheckIn();
+    expect(store.getState().clientCheckIn).toEqual([]);
+  });
+
+  test('a failure leaves the list alone and reaches the caller without an alert', async () => {
+    store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    await platform.control('fault', { path: '/booking/merchant-check-in', status: 503 });
+    expect((await failureOf(getListClientCheckIn())).code).toBe(503);
+    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  test('check-out asks by the encoded phone, gives false and leaves the list to the event', async () => {
+    await getListClientCheckIn();
+    const before = store.getState().clientCheckIn;
+    await expect(checkOutCustomer('+84 912/345')).resolves.toBe(false);
+    expect(await requests('/booking/merchant-check-in/out/%2B84%20912%2F345')).toHaveLength(1);
+    expect(store.getState().clientCheckIn).toBe(before);
+  });
+
+  test('a failed check-out shows the error alert with its message, then fails the same', async () => {
+    await platform.control('fault', {
+      path: '/booking/merchant-check-in/out/*',
+      status: 500,
+      body: { code: 500, message: 'Máy chủ bận' },
+    });
+    const error = await failureOf(checkOutCustomer(PHONES.threeOfA));
+    expect(error.message).toBe('Máy chủ bận');
+    expect(systemAlert).toHaveBeenCalledWith('Máy chủ bận', '');
+  });
+});
+
+describe('reservations', () => {
+  test('accept and reject post to the encoded id; reject sends the reason', async () => {
+    await expect(acceptReservation(RESERVATION_IDS.pendingFull)).resolves.toMatchObject({
+      status: 'accepted',
+    });
+    await expect(
+      rejectReservation(RESERVATION_IDS.pendingPlain, { reason: 'Hết bàn' }),
+    ).resolves.toMatchObject({ status: 'rejected', reason: 'Hết bàn' });
+    const [accept] = await requests(
+      `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`,
+    );
+    const [reject] = await requests(
+      `/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/reject`,
+    );
+    expect(accept!.method).toBe('POST');
+    expect(reject!.body).toEqual({ reason: 'Hết bàn' });
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['accepting an accepted one', () => acceptReservation(RESERVATION_IDS.acceptedPlain), 422],
+    [
+      'rejecting a completed one',
+      () => rejectReservation(RESERVATION_IDS.completed, { reason: 'x' }),
+      422,
+    ],
+    ['the detail of an unknown id', () => getReservationDetail('9 9'), 404],
+  ])(
+    '%s shows the error alert with the server message, then fails the same',
+    async (_case, run, code) => {
+      const error = await failureOf(run());
+      expect(error.code).toBe(code);
+      expect(systemAlert).toHaveBeenCalledTimes(1);
+      expect(systemAlert).toHaveBeenCalledWith(error.message, '');
+      expect(error.message).not.toBe('');
+    },
+  );
+
+  test('the detail of a reservation', async () => {
+    await expect(getReservationDetail(RESERVATION_IDS.pendingFull)).resolves.toMatchObject({
+      id: RESERVATION_IDS.pendingFull,
+      status: 'pending',
+    });
+  });
+});
+
+describe('getReviewList', () => {
+  test("the caller's keys become the query; the result holds count and data", async () => {
+    const page = await getReviewList({ limit: 50, status: 'pending' });
+    expect(page!.count).toBe(14);
+    expect(page!.data.every((review) => review.status === 'pending')).toBe(true);
+    const [request] = await requests('/api/voucher/reviews');
+    expect(request!.query).toEqual({ limit: '50', status: 'pending' });
+  });
+
+  test('a failure shows nothing and gives no value', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await platform.control('fault', { path: '/api/voucher/reviews', status: 500 });
+    await expect(getReviewList({ limit: 50 })).resolves.toBeUndefined();
+    expect(systemAlert).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalled();
+  });
+});

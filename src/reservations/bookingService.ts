@@ -1,0 +1,202 @@
+import { ITEMS_PER_PAGE } from '../core/config/constants';
+import { debugLog } from '../core/helpers/debugLog';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import type { AlertPayload } from '../core/store/types';
+import type { RequestOptions } from '../net/apiClient';
+import { bookingClient, merchantClient } from '../net/clients';
+import { businessRuleError } from '../net/CustomError';
+import { withPathSegment } from '../net/pathSegment';
+import { ErrorAlert } from '../views/ErrorAlert';
+import { AlertService } from '../views/popupServices';
+import type { Booking, BookingPage, Reservation, ReviewPage, WaitingClient } from './types';
+
+type BookingsBody = { reservations?: Booking[] | null; count?: number };
+
+/** The most pending bookings of one phone number the counter asks for. */
+export const PHONE_BOOKINGS_LIMIT = 3000;
+
+const REFUSED_ALERT = { message: 'Lỗi: 422', cancelLabel: 'Đóng' } as const;
+export const VOUCHER_NOT_FOUND_ALERT: AlertPayload = {
+  title: 'Mã ưu đãi không đúng',
+  message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
+  cancelLabel: 'Đóng',
+  nextLabel: 'Hỏi Tarvo',
+};
+
+/**
+ * Why a voucher (or partner voucher) found by its code cannot be used, in the order the counter
+ * judges it; null when it can. `expireAt` is in seconds and still valid at its exact millisecond.
+ */
+export function voucherRefusal(
+  record: { status?: string; expireAt?: number } | undefined | null,
+  nowMs: number = Date.now(),
+): AlertPayload | null {
+  if (!record) return VOUCHER_NOT_FOUND_ALERT;
+  if (record.status === 'canceled') return { title: 'Mã ưu đãi đã hủy', ...REFUSED_ALERT };
+  if (record.status === 'completed') return { title: 'Mã ưu đãi đã sử dụng', ...REFUSED_ALERT };
+  if (typeof record.expireAt === 'number' && record.expireAt * 1000 < nowMs) {
+    return { title: 'Mã ưu đãi đã hết hạn', ...REFUSED_ALERT };
+  }
+  return null;
+}
+
+/** Raises the refusal's alert first, then fails with the same reason. */
+export function refuseVoucher(refusal: AlertPayload): never {
+  AlertService.on(refusal);
+  throw businessRuleError(refusal.title ?? '');
+}
+
+/** Shows the error alert with the failure's message, then fails with the same record. */
+async function alertingFailure<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    ErrorAlert.error(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+function parsedBody<T>(body: T | string): T {
+  return typeof body === 'string' ? (JSON.parse(body) as T) : body;
+}
+
+export async function getBookingList(
+  offset = 0,
+  limit = ITEMS_PER_PAGE,
+  options?: RequestOptions,
+): Promise<BookingPage> {
+  const body = parsedBody(
+    await merchantClient.get<BookingsBody | string>(
+      '/voucher/reservations',
+      { offset, limit },
+      options,
+    ),
+  );
+  return { data: body?.reservations ?? [], count: body?.count ?? 0 };
+}
+
+/** The pending bookings of one phone number at the place, in the server's order. */
+export async function findBookingsByPhone(
+  phone: string,
+  options?: RequestOptions,
+): Promise<Booking[]> {
+  const body = await merchantClient.get<BookingsBody>(
+    '/voucher/reservations',
+    { phone, offset: 0, limit: PHONE_BOOKINGS_LIMIT, status: 'pending' },
+    options,
+  );
+  return body?.reservations ?? [];
+}
+
+/** The booking of a voucher code, or the alert and failure that say why it cannot be used. */
+export async function findBookingsByCode(
+  code: string | null | undefined,
+  options?: RequestOptions,
+): Promise<Booking | null> {
+  if (!code) return null;
+  const body = await merchantClient.get<BookingsBody>(
+    '/voucher/reservations',
+    { voucherCode: code },
+    options,
+  );
+  const booking = body?.reservations?.[0];
+  const refusal = voucherRefusal(booking);
+  if (refusal) refuseVoucher(refusal);
+  return booking as Booking;
+}
+
+export function getBookingDetail(id: number | string, options?: RequestOptions): Promise<Booking> {
+  return merchantClient.get<Booking>(
+    withPathSegment('/voucher/reservations/', id),
+    undefined,
+    options,
+  );
+}
+
+/** Replaces the store's waiting list by the server's. */
+export async function getListClientCheckIn(options?: RequestOptions): Promise<void> {
+  const body = await bookingClient.get<WaitingClient[] | null>(
+    '/merchant-check-in',
+    undefined,
+    options,
+  );
+  store.dispatch(actions.setClientCheckIn(Array.isArray(body) ? body : []));
+}
+
+/** Asks for the check-out; the row leaves the list when the server's check-out event arrives. */
+export async function checkOutCustomer(phone: string, options?: RequestOptions): Promise<false> {
+  await alertingFailure(
+    bookingClient.get(withPathSegment('/merchant-check-in/out/', phone), undefined, options),
+  );
+  return false;
+}
+
+export function acceptReservation(id: number | string, options?: RequestOptions): Promise<unknown> {
+  return alertingFailure(
+    merchantClient.post(
+      `${withPathSegment('/reservation/reservations/', id)}/accept`,
+      undefined,
+      options,
+    ),
+  );
+}
+
+export function rejectReservation(
+  id: number | string,
+  body: { reason: string | null; [key: string]: unknown },
+  options?: RequestOptions,
+): Promise<unknown> {
+  return alertingFailure(
+    merchantClient.post(
+      `${withPathSegment('/reservation/reservations/', id)}/reject`,
+      body,
+      options,
+    ),
+  );
+}
+
+export function getReservationDetail(
+  id: number | string,
+  options?: RequestOptions,
+): Promise<Reservation> {
+  return alertingFailure(
+    merchantClient.get<Reservation>(
+      withPathSegment('/reservation/reservations/', id),
+      undefined,
+      options,
+    ),
+  );
+}
+
+/** Reviews of the place; a failure shows nothing and gives no value. */
+export async function getReviewList(
+  query: Record<string, unknown>,
+  options?: RequestOptions,
+): Promise<ReviewPage | undefined> {
+  try {
+    const body = await merchantClient.get<{ reviews?: ReviewPage['data']; count?: number }>(
+      '/voucher/reviews',
+      query,
+      options,
+    );
+    return { count: body?.count ?? 0, data: body?.reviews ?? [] };
+  } catch (error) {
+    debugLog('getReviewList failed', error);
+    return undefined;
+  }
+}
+
+/** The same operations as one service, for callers that prefer `BookingService.x`. */
+export const BookingService = {
+  getBookingList,
+  findBookingsByPhone,
+  findBookingsByCode,
+  getBookingDetail,
+  getListClientCheckIn,
+  checkOutCustomer,
+  acceptReservation,
+  rejectReservation,
+  getReservationDetail,
+  getReviewList,
+};

@@ -1,0 +1,26 @@
+export {
+  BookingService,
+  PHONE_BOOKINGS_LIMIT,
+  VOUCHER_NOT_FOUND_ALERT,
+  acceptReservation,
+  checkOutCustomer,
+  findBookingsByCode,
+  findBookingsByPhone,
+  getBookingDetail,
+  getBookingList,
+  getListClientCheckIn,
+  getReservationDetail,
+  getReviewList,
+  rejectReservation,
+  refuseVoucher,
+  voucherRefusal,
+} from './bookingService';
+export type {
+  Booking,
+  BookingPage,
+  Reservation,
+  ReservationItem,
+  Review,
+  ReviewPage,
+  WaitingClient,
+} from './types';
