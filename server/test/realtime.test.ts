@@ -1,4 +1,4 @@
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import type { RunningPlatform } from '../index';
 import { PLACES, VOUCHERS } from '../seed/fixtures';
@@ -181,5 +181,35 @@ describe('waiting review', () => {
     expect(field(bad.body, 'errors')).toEqual([
       { field: 'reservation', message: expect.any(String) },
     ]);
+  });
+});
+
+describe('closing', () => {
+  test('closing cuts the connections as a stopping server does: clients come back by themselves', async () => {
+    const first = await startForTests();
+    const socket = io(`${first.url}/booking`, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+    });
+    try {
+      await new Promise((resolve) => socket.once('connect', resolve));
+      const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+      await first.close();
+      expect(await dropped).toBe('transport close');
+      const again = await startForTests({ port: first.port });
+      try {
+        await new Promise((resolve) => socket.once('connect', resolve));
+        expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: 1 })).toEqual({
+          ok: true,
+        });
+      } finally {
+        socket.disconnect();
+        await again.close();
+      }
+    } finally {
+      socket.disconnect();
+    }
   });
 });
