@@ -194,13 +194,13 @@ describe('closing', () => {
       reconnectionDelayMax: 100,
     });
     try {
-      await new Promise((resolve) => socket.once('connect', resolve));
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
       const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
       await first.close();
       expect(await dropped).toBe('transport close');
       const again = await startForTests({ port: first.port });
       try {
-        await new Promise((resolve) => socket.once('connect', resolve));
+        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
         expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: 1 })).toEqual({
           ok: true,
         });
