@@ -213,3 +213,41 @@ describe('closing', () => {
     }
   });
 });
+
+describe('restarting', () => {
+  test('a restart on the same port keeps the data and the sign-ins; sockets come back and join again', async () => {
+    const running = await startForTests();
+    const access = (await signIn(running.url)).access;
+    const socket = io(`${running.url}/booking`, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+    });
+    try {
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      await control(running.url, 'POST', '/checkin', {
+        placeId: PLACES.main,
+        firstName: 'Trước',
+        phone: '0911000666',
+      });
+      const back = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      await running.restart();
+      await back;
+      expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: PLACES.main })).toEqual({
+        ok: true,
+      });
+      const arrival = nextEvent(socket, 'CUSTOMER_CHECK_IN');
+      await control(running.url, 'POST', '/checkin', { placeId: PLACES.main, firstName: 'Sau' });
+      expect(field(await arrival, 'firstName')).toBe('Sau');
+      const waiting = await client(running.url, access).get('/booking/merchant-check-in');
+      expect(waiting.status).toBe(200);
+      expect((waiting.body as { firstName: string }[]).map((w) => w.firstName)).toEqual(
+        expect.arrayContaining(['Sau', 'Trước']),
+      );
+    } finally {
+      socket.disconnect();
+      await running.close();
+    }
+  });
+});
