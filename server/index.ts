@@ -30,9 +30,10 @@ export type RunningPlatform = {
   reset(): Promise<void>;
   /**
    * Stops and starts again on the same port, as a server restart does: every connection is cut,
-   * and the data, the sign-ins and the push registrations are still there afterwards.
+   * and the data, the sign-ins and the push registrations are still there afterwards. With
+   * `downMs` it stays unreachable that long before it listens again.
    */
-  restart(): Promise<void>;
+  restart(options?: { downMs?: number }): Promise<void>;
 };
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -62,9 +63,10 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     url: `http://${shownHost}:${port}`,
     port,
     reset: async () => platform.reset(),
-    restart: async () => {
+    restart: async ({ downMs = 0 } = {}) => {
       if (closed) throw new Error('the platform has been closed');
       await serving.close();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
       serving = await serve(platform, port, host, logger);
     },
     close: () => {
