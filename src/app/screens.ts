@@ -32,7 +32,9 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   BillPartnerCreate: placeholder('BillPartnerCreate'),
   BookingDetail: placeholder('BookingDetail'),
   DealList: placeholder('DealList'),
-  ClientWaitingList: placeholder('ClientWaitingList'),
+  // Only the list: the listener with its socket belongs to the main screen's chunk.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
+  ClientWaitingList: () => require('../checkin/ClientWaitingListScreen').ClientWaitingListScreen,
   DealDetail: placeholder('DealDetail'),
   BillDetail: placeholder('BillDetail'),
   ScanQrCode: placeholder('ScanQrCode'),

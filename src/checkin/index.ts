@@ -1,0 +1,11 @@
+export { CheckInListener } from './CheckInListener';
+export { CheckInBadge, badgeText } from './CheckInBadge';
+export {
+  startCheckInListener,
+  JOIN_PLACE_SOCKET,
+  CUSTOMER_CHECK_IN,
+  CUSTOMER_CHECK_OUT,
+  type CheckInListenerOptions,
+} from './checkInListener';
+export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';
+export { setBillStart, type BillStart } from './billStart';
