@@ -15,8 +15,13 @@ jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const MAIN_PLACE = { id: PLACES.main, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
-const EMPTY_PLACE = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
+type KeptPlace = { id: number; name: string; provinceId: number };
+const MAIN_PLACE: KeptPlace = {
+  id: PLACES.main,
+  name: 'Bún Chả Hà Thành - Lý Thường Kiệt',
+  provinceId: 1,
+};
+const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
 
 const platform = platformForThisFile({
   // The banner library hides its message on a timer of its own: let it run before teardown.
@@ -98,8 +103,8 @@ describe('the badge', () => {
   });
 });
 
-/** The rows of the open waiting list, top to bottom, each as the texts it shows. */
-function rowsShown(): string[][] {
+/** The rows of the open waiting list, top to bottom, each by its button's name and code. */
+function rowsShown(): string[] {
   const list = screen.getByLabelText('Khách đang đợi');
   return within(list)
     .queryAllByRole('button', { name: /^Tạo bill cho / })
