@@ -89,7 +89,7 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
 });
 
 /** Rows have one height (texts are cut to their lines), so a long list is laid out without measuring. */
-export const ROW_HEIGHT = 140;
+export const ROW_HEIGHT = 128;
 export const ROW_GAP = 8;
 
 const styles = StyleSheet.create({
