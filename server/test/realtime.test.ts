@@ -133,6 +133,26 @@ describe('check-in channel', () => {
     expect(seen.map((e) => field(e, 'firstName'))).toEqual(['B']);
   });
 
+  test('a burst puts every customer on the list and emits each, in order', async () => {
+    const socket = await joined(PLACES.empty);
+    const seen = collect(socket, 'CUSTOMER_CHECK_IN');
+    const res = await control(url, 'POST', '/checkin-burst', { placeId: PLACES.empty, count: 50 });
+    expect(res.body).toEqual({ ok: true, count: 50, delivered: 1 });
+    await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: PLACES.empty });
+    expect(seen.map((e) => field(e, 'lastName'))).toEqual(
+      Array.from({ length: 50 }, (_, i) => String(i + 1)),
+    );
+    const waiting = (await client(url, token, PLACES.empty).get('/booking/merchant-check-in'))
+      .body as { phone: string }[];
+    expect(waiting).toHaveLength(50);
+    expect(new Set(waiting.map((w) => w.phone)).size).toBe(50);
+    const refused = await control(url, 'POST', '/checkin-burst', {
+      placeId: PLACES.empty,
+      count: 0,
+    });
+    expect(refused.status).toBe(422);
+  });
+
   test.each([[{ placeId: 999 }], [{}], [null], ['1']])(
     'refuses to join with %j',
     async (payload) => {
