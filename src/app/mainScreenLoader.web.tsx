@@ -14,7 +14,7 @@ let loading: Promise<Screen> | null = null;
 const RETRY_MS = 1000;
 
 export function prefetchMainScreen(): Promise<Screen> {
-  loading ??= import('../main/MainScreen').then(
+  loading ??= import('./workingScreens').then(
     (module) => (loaded = module.MainScreen),
     (error: unknown) => {
       loading = null; // offline for a moment: the next call tries again

@@ -4,6 +4,7 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
+import { getScanQrCodeScreen } from './scanScreenLoader';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
@@ -37,7 +38,7 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   ClientWaitingList: () => require('../checkin/ClientWaitingListScreen').ClientWaitingListScreen,
   DealDetail: placeholder('DealDetail'),
   BillDetail: placeholder('BillDetail'),
-  ScanQrCode: placeholder('ScanQrCode'),
+  ScanQrCode: getScanQrCodeScreen,
   NotificationScreen: placeholder('NotificationScreen'),
   CommentDetailScreen: placeholder('CommentDetailScreen'),
   ReviewDetailScreen: placeholder('ReviewDetailScreen'),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountMenu } from '../account';
+import { HomeTab } from '../codecheck';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 import type { IconName } from '../views';
 
@@ -15,7 +16,7 @@ export type TabDefinition = {
 
 /** The four tabs in their order; tabs whose content is not built yet show a plain view. */
 export const TABS: readonly TabDefinition[] = [
-  { key: 'Home', icon: 'HOME', label: 'Home', content: makePlaceholderScreen('Home') },
+  { key: 'Home', icon: 'HOME', label: 'Home', content: HomeTab },
   {
     key: 'Delivery',
     icon: 'MOTOR',

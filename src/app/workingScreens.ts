@@ -1,0 +1,5 @@
+// On the web, the screens of the signed-in session that are one chunk together: the main screen
+// and the scanning screen share the code check, so they load as one (two chunks sharing code
+// would put the shared part into the start-up JavaScript).
+export { MainScreen } from '../main/MainScreen';
+export { ScanQrCodeScreen } from '../codecheck/ScanQrCodeScreen';

@@ -1,0 +1,139 @@
+import { navigate } from '../core/navigation/navigationService';
+import type { PassedRecord } from '../core/navigation/routes';
+import { store } from '../core/store/store';
+import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
+import { showAlert } from '../platform/alert';
+import { type Reservation, acceptReservation } from '../reservations';
+import { ConfirmService } from '../views/popupServices';
+import { showError } from '../views/showError';
+import {
+  checkCode,
+  checkCodePartner,
+  checkPaymentCode,
+  checkReservationCode,
+} from './codeCheckService';
+import { checkProductType as matchProductType } from './productType';
+import { renderComfirmPopup } from './ReservationConfirmBody';
+
+export const INVALID_CODE_MESSAGE = 'Mã ưu đãi không hợp lệ';
+export const EMPTY_CODE_MESSAGE = 'Bạn vui lòng nhập số điện thoại hoặc mã ưu đãi';
+export const CONFIRM_RESERVATION_TITLE = 'Xác nhận đặt chỗ';
+/** The acceptance's own error alert comes first; ours follows once the popup is gone. */
+export const ACCEPT_FAILURE_DELAY_MS = 500;
+
+const asPassed = (record: unknown) => record as PassedRecord | null;
+
+/**
+ * A voucher or partner-voucher check that failed: a refusal has already raised the alert popup;
+ * anything else (no answer, a time-out, a server error) is told here, or the staff could not tell
+ * "checked, nothing happened" from "never reached the server".
+ */
+function reportVoucherFailure(error: unknown): void {
+  if (!isBusinessRuleError(error)) showError(error);
+}
+
+async function createBillNormalVoucher(code: string): Promise<void> {
+  try {
+    const result = await checkCode(code);
+    if (!result) {
+      showAlert(EMPTY_CODE_MESSAGE);
+      return;
+    }
+    navigate('BillCreate', {
+      reservations: result.reservations as PassedRecord[] | null,
+      reservationSelected: asPassed(result.reservationSelected),
+    });
+  } catch (error) {
+    reportVoucherFailure(error);
+  }
+}
+
+async function createBillPartnerVoucher(code: string): Promise<void> {
+  try {
+    const result = await checkCodePartner(code);
+    if (!result) {
+      showAlert(EMPTY_CODE_MESSAGE);
+      return;
+    }
+    navigate('BillPartnerCreate', { reservationSelected: asPassed(result.reservationSelected) });
+  } catch (error) {
+    reportVoucherFailure(error);
+  }
+}
+
+/** Accepts the pending reservation, then opens its bill; a failure is told after the popup closes. */
+async function acceptAndOpen(reservation: Reservation): Promise<void> {
+  try {
+    await acceptReservation(reservation.id);
+    await ConfirmService.off();
+    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+  } catch (error) {
+    await ConfirmService.off();
+    setTimeout(() => showError(error), ACCEPT_FAILURE_DELAY_MS);
+  }
+}
+
+/** A failed check is the caller's to show. A pending reservation is accepted first. */
+async function createBillReservation(code: string): Promise<void> {
+  const result = await checkReservationCode(code);
+  const reservation = result?.reservationSelected;
+  if (!reservation) return;
+  if (reservation.status !== 'pending') {
+    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+    return;
+  }
+  ConfirmService.on(
+    CONFIRM_RESERVATION_TITLE,
+    () => renderComfirmPopup(reservation),
+    () => acceptAndOpen(reservation),
+    () => ConfirmService.off(),
+  );
+}
+
+/** A failed check is the caller's to show. */
+async function createBillPayment(code: string): Promise<void> {
+  const voucher = await checkPaymentCode(code);
+  if (!voucher) return;
+  navigate('BillPaymentCreate', { reservationSelected: asPassed(voucher) });
+}
+
+const STEPS = new Map<string, (code: string) => Promise<void>>([
+  ['/partner/voucher', createBillPartnerVoucher],
+  ['/voucher', createBillNormalVoucher],
+  ['/reservation', createBillReservation],
+  ['/payment', createBillPayment],
+]);
+
+/** The kind of a code by the business's patterns, read from the store at each call. */
+function checkProductType(text: string): string | undefined {
+  return matchProductType(text, store.getState().userState.listPattern);
+}
+
+/**
+ * What the counter does with a typed or scanned code: white space removed, the kind found by the
+ * business's patterns, the matching check run and its bill screen opened. Fails only when a
+ * reservation or payment check fails; the caller shows that.
+ */
+async function onSubmit(text: string): Promise<void> {
+  const code = String(text ?? '').replace(/\s+/g, '');
+  let step: ((code: string) => Promise<void>) | undefined;
+  try {
+    const path = checkProductType(code);
+    step = path === undefined ? undefined : STEPS.get(path);
+    if (!step) throw businessRuleError(INVALID_CODE_MESSAGE);
+  } catch (error) {
+    showError(error);
+    return;
+  }
+  await step(code);
+}
+
+export const CodeSubmitHandler = {
+  onSubmit,
+  checkProductType,
+  createBillPartnerVoucher,
+  createBillNormalVoucher,
+  createBillReservation,
+  createBillPayment,
+  renderComfirmPopup,
+};

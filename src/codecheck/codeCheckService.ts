@@ -1,0 +1,95 @@
+import { isPhoneNumber } from '../core/helpers/validation';
+import { CustomError, businessRuleError } from '../net/CustomError';
+import { failureRecord } from '../net/apiClient';
+import { type Booking, findBookingsByCode, findBookingsByPhone } from '../reservations';
+import { groupBookingsByDeal } from './grouping';
+import {
+  PartnerVoucherService,
+  PaymentVoucherService,
+  ReservationCodeService,
+} from './lookupServices';
+import type {
+  CodeCheckResult,
+  GroupedBooking,
+  PartnerCheckResult,
+  PartnerVoucher,
+  PaymentVoucher,
+  ReservationCheckResult,
+  VoucherCheckResult,
+} from './types';
+
+export const CODE_NOT_FOUND = 'Không tìm thấy mã ưu đãi';
+
+/** Every failure of a check reaches the caller as a `CustomError`. */
+async function asCheck<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw error instanceof CustomError ? error : new CustomError(failureRecord(error));
+  }
+}
+
+function grouped<Selected extends Booking | PartnerVoucher>(
+  reservations: Booking[] | null,
+  selected: Selected | null,
+  phone: string | null,
+): CodeCheckResult<Selected | GroupedBooking> {
+  if (!reservations) return { reservations: null, reservationSelected: selected, phone };
+  const { groups, selected: reservationSelected } = groupBookingsByDeal(reservations, selected);
+  return { reservations: groups, reservationSelected, phone };
+}
+
+/** A voucher code, or the customer's phone number for all their pending bookings. */
+export function checkCode(text: string): Promise<VoucherCheckResult | undefined> {
+  return asCheck(async () => {
+    if (!text) return undefined;
+    if (isPhoneNumber(text)) return grouped<Booking>(await findBookingsByPhone(text), null, text);
+    const booking = await findBookingsByCode(text);
+    if (!booking) throw businessRuleError(CODE_NOT_FOUND);
+    return grouped<Booking>(null, booking, booking.phone ?? null);
+  });
+}
+
+/** A partner voucher with its holder's pending bookings, or a phone number's bookings. */
+export function checkCodePartner(text: string): Promise<PartnerCheckResult | undefined> {
+  return asCheck(async () => {
+    if (!text) return undefined;
+    if (isPhoneNumber(text)) {
+      return grouped<PartnerVoucher>(await findBookingsByPhone(text), null, text);
+    }
+    const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text);
+    if (!voucher) throw businessRuleError(CODE_NOT_FOUND);
+    const phone = voucher.userPhone ?? null;
+    const bookings = phone ? await findBookingsByPhone(phone) : null;
+    return grouped(bookings, voucher, phone);
+  });
+}
+
+/** A reservation code: the reservation's detail with its deal's own record. */
+export function checkReservationCode(text: string): Promise<ReservationCheckResult | undefined> {
+  return asCheck(async () => {
+    if (!text) return undefined;
+    const found = await ReservationCodeService.findReserByCode(text);
+    if (!found) throw businessRuleError(CODE_NOT_FOUND);
+    const detail = await ReservationCodeService.getReservationDetail(found.id);
+    if (!detail) throw businessRuleError(CODE_NOT_FOUND);
+    const dealId = detail.deal?.id;
+    const reservationSelected =
+      dealId === undefined || dealId === null
+        ? detail
+        : { ...detail, deal: await ReservationCodeService.getDealReservation(dealId) };
+    return { reservationSelected, phone: reservationSelected.userPhone ?? null };
+  });
+}
+
+/** A payment code: the payment voucher itself. */
+export function checkPaymentCode(text: string): Promise<PaymentVoucher | null | undefined> {
+  return asCheck(async () => (text ? PaymentVoucherService.findByCode(text) : undefined));
+}
+
+export const CodeCheckService = {
+  checkCode,
+  checkCodePartner,
+  checkReservationCode,
+  checkPaymentCode,
+};

@@ -1,0 +1,297 @@
+/** @jest-environment node */
+import { platformForThisFile } from '../../jest/localPlatform';
+import { type LoggedRequest, signInAt } from '../../jest/signIn';
+import {
+  DEALS,
+  PARTNER_VOUCHERS,
+  PAYMENT_VOUCHERS,
+  PHONES,
+  RESERVATION_IDS,
+  RESERVATIONS,
+  VOUCHERS,
+} from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { CustomError } from '../net/CustomError';
+import { merchantClient } from '../net/clients';
+import {
+  checkCode,
+  checkCodePartner,
+  checkPaymentCode,
+  checkReservationCode,
+} from './codeCheckService';
+import {
+  PartnerVoucherService,
+  PaymentVoucherService,
+  ReservationCodeService,
+} from './lookupServices';
+
+const platform = platformForThisFile();
+
+beforeAll(() => signInAt());
+
+beforeEach(async () => {
+  await platform.reset();
+  await platform.control('requests', undefined, 'DELETE');
+  store.dispatch(actions.updateAlert(null));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await platform.control<{ requests: LoggedRequest[] }>('requests')).requests;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof CustomError) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+const alertData = () => store.getState().globalState.alertData;
+const refusedAlert = (title: string) => ({ title, message: 'Lỗi: 422', cancelLabel: 'Đóng' });
+
+describe('partner vouchers', () => {
+  test.each([
+    [
+      'an unknown code',
+      'PV9999',
+      {
+        title: 'Mã ưu đãi không đúng',
+        message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
+        cancelLabel: 'Đóng',
+        nextLabel: 'Hỏi Tarvo',
+      },
+    ],
+    ['a canceled voucher', PARTNER_VOUCHERS.canceled, refusedAlert('Mã ưu đãi đã hủy')],
+    ['a used voucher', PARTNER_VOUCHERS.completed, refusedAlert('Mã ưu đãi đã sử dụng')],
+    ['a voucher past its expiry', PARTNER_VOUCHERS.expired, refusedAlert('Mã ưu đãi đã hết hạn')],
+  ])('%s raises its alert and fails with its title and 422', async (_case, code, alert) => {
+    const error = await failureOf(PartnerVoucherService.findPartnerVoucherByCode(code));
+    expect(alertData()).toEqual(alert);
+    expect([error.message, error.code, error.status]).toEqual([alert.title, '422', 422]);
+  });
+
+  test('a rejected voucher still in date passes; the code goes as a query value of one row', async () => {
+    const voucher = await PartnerVoucherService.findPartnerVoucherByCode(
+      PARTNER_VOUCHERS.rejectedFuture,
+    );
+    expect(voucher).toMatchObject({ status: 'rejected', voucherCode: 'PV5001' });
+    expect(alertData()).toBeNull();
+    const [request] = await requests();
+    expect(request!.query).toEqual({ voucherCode: 'PV5001', offset: '0', limit: '1' });
+  });
+
+  test.each([
+    ['at the exact millisecond of its expiry', 0, 'pending'],
+    ['one millisecond later', 1, 'expired'],
+  ])('a voucher %s is %s', async (_case, after, outcome) => {
+    const expireAt = 1_800_000_000;
+    jest.spyOn(Date, 'now').mockReturnValue(expireAt * 1000 + after);
+    jest
+      .spyOn(merchantClient, 'get')
+      .mockResolvedValue({ vouchers: [{ status: 'pending', expireAt, voucherCode: 'PV1' }] });
+    const found = PartnerVoucherService.findPartnerVoucherByCode('PV1');
+    if (outcome === 'pending') await expect(found).resolves.toMatchObject({ voucherCode: 'PV1' });
+    else expect((await failureOf(found)).message).toBe('Mã ưu đãi đã hết hạn');
+  });
+});
+
+describe('reservation and payment codes are judged by status alone, without an alert', () => {
+  test.each([
+    ['DC9999', 'Mã đặt chỗ không đúng'],
+    [RESERVATIONS.canceled, 'Mã đặt chỗ đã hủy'],
+    [RESERVATIONS.rejected, 'Mã đặt chỗ đã hủy'],
+    [RESERVATIONS.completed, 'Mã đặt chỗ đã sử dụng'],
+    [RESERVATIONS.expired, 'Mã đặt chỗ đã hết hạn'],
+  ])('reservation %s: "%s"', async (code, message) => {
+    const error = await failureOf(ReservationCodeService.findReserByCode(code));
+    expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
+    expect(alertData()).toBeNull();
+  });
+
+  test.each([
+    ['TT9999', 'Mã ưu đãi không đúng'],
+    [PAYMENT_VOUCHERS.canceled, 'Mã ưu đãi đã hủy'],
+    [PAYMENT_VOUCHERS.rejected, 'Mã ưu đãi đã hủy'],
+    [PAYMENT_VOUCHERS.completed, 'Mã ưu đãi đã sử dụng'],
+    [PAYMENT_VOUCHERS.expired, 'Mã ưu đãi đã hết hạn'],
+  ])('payment %s: "%s"', async (code, message) => {
+    const error = await failureOf(PaymentVoucherService.findByCode(code));
+    expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
+    expect(alertData()).toBeNull();
+  });
+
+  test.each([
+    [
+      'a pending reservation',
+      () => ReservationCodeService.findReserByCode(RESERVATIONS.pendingFull),
+      'pending',
+    ],
+    [
+      'a reservation in another status',
+      () => ReservationCodeService.findReserByCode(RESERVATIONS.otherStatus),
+      'processing',
+    ],
+    [
+      'a paid payment voucher',
+      () => PaymentVoucherService.findByCode(PAYMENT_VOUCHERS.paid),
+      'paid',
+    ],
+  ])('%s passes', async (_case, lookUp, status) => {
+    await expect(lookUp()).resolves.toMatchObject({ status });
+  });
+
+  test('each asks for the first row of its code', async () => {
+    await ReservationCodeService.findReserByCode(RESERVATIONS.pendingFull);
+    await PaymentVoucherService.findByCode(PAYMENT_VOUCHERS.paid);
+    expect((await requests()).map((request) => [request.path, request.query])).toEqual([
+      ['/api/reservation/reservations', { reservationCode: 'DC1001', offset: '0', limit: '1' }],
+      ['/api/payment/vouchers', { voucherCode: 'TT1001', offset: '0', limit: '1' }],
+    ]);
+  });
+
+  test('completing a payment voucher posts its code and gives the bill', async () => {
+    const bill = await PaymentVoucherService.completeVoucher<{ type: string }>(
+      PAYMENT_VOUCHERS.paid,
+    );
+    expect(bill).toMatchObject({ deal: expect.objectContaining({ price: expect.any(Number) }) });
+    const [request] = await requests();
+    expect([request!.method, request!.path, request!.body]).toEqual([
+      'POST',
+      '/api/payment/vouchers/complete',
+      { code: 'TT1001' },
+    ]);
+    expect((await failureOf(PaymentVoucherService.findByCode(PAYMENT_VOUCHERS.paid))).message).toBe(
+      'Mã ưu đãi đã sử dụng',
+    );
+  });
+});
+
+describe('the checks', () => {
+  test.each([
+    ['checkCode', checkCode],
+    ['checkCodePartner', checkCodePartner],
+    ['checkReservationCode', checkReservationCode],
+    ['checkPaymentCode', checkPaymentCode],
+  ])('%s of empty text gives nothing and asks nothing', async (_name, check) => {
+    await expect(check('')).resolves.toBeUndefined();
+    expect(await requests()).toEqual([]);
+  });
+
+  test('a voucher code selects its booking with its phone and no list', async () => {
+    const result = await checkCode(VOUCHERS.pendingA1);
+    expect(result).toMatchObject({
+      reservations: null,
+      reservationSelected: { voucherCode: 'VC1001' },
+      phone: PHONES.threeOfA,
+    });
+  });
+
+  test("a phone number gives the customer's pending bookings grouped by deal, nothing selected", async () => {
+    const result = await checkCode(PHONES.threeOfA);
+    expect(result!.reservationSelected).toBeNull();
+    expect(result!.phone).toBe(PHONES.threeOfA);
+    // VC1002 arrives latest (deal A), then VC1004 (deal B).
+    expect(
+      result!.reservations!.map((group) => [group.voucherCode, group.deal?.id, group.quantity]),
+    ).toEqual([
+      ['VC1002', DEALS.a, 3],
+      ['VC1004', DEALS.b, 1],
+    ]);
+  });
+
+  test('a phone number without pending bookings gives an empty list', async () => {
+    await expect(checkCode(PHONES.noPending)).resolves.toEqual({
+      reservations: [],
+      reservationSelected: null,
+      phone: PHONES.noPending,
+    });
+  });
+
+  test.each([
+    [
+      'a holder without phone: no list, no second request',
+      PARTNER_VOUCHERS.noPhone,
+      null,
+      'PV1001',
+      undefined,
+    ],
+    [
+      'a holder with one booking of its deal: the voucher stays selected',
+      PARTNER_VOUCHERS.holderWithOne,
+      1,
+      'PV1003',
+      undefined,
+    ],
+    [
+      'a holder with three of its deal: the group is selected',
+      PARTNER_VOUCHERS.holderWithThree,
+      2,
+      'VC1002',
+      3,
+    ],
+  ])('partner voucher, %s', async (_case, code, groups, selectedCode, quantity) => {
+    const result = await checkCodePartner(code);
+    expect(result!.reservations?.length ?? null).toBe(groups);
+    expect(result!.reservationSelected).toMatchObject({ voucherCode: selectedCode });
+    expect((result!.reservationSelected as { quantity?: number }).quantity).toBe(quantity);
+    const asked = (await requests()).filter(
+      (request) => request.path === '/api/voucher/reservations',
+    );
+    expect(asked).toHaveLength(groups === null ? 0 : 1);
+  });
+
+  test("a reservation code gives the reservation's detail with its deal's own record", async () => {
+    const result = await checkReservationCode(RESERVATIONS.pendingFull);
+    const detail = await ReservationCodeService.getReservationDetail(RESERVATION_IDS.pendingFull);
+    const deal = await ReservationCodeService.getDealReservation(detail.deal!.id);
+    expect(result).toEqual({ reservationSelected: { ...detail, deal }, phone: detail.userPhone });
+    expect(result).not.toHaveProperty('reservations');
+  });
+
+  test('a payment code gives the voucher itself', async () => {
+    await expect(checkPaymentCode(PAYMENT_VOUCHERS.paid)).resolves.toMatchObject({
+      voucherCode: 'TT1001',
+      deal: { price: expect.any(Number) },
+    });
+  });
+
+  test.each([
+    ['checkCode', () => checkCode(VOUCHERS.pendingA1), '/api/voucher/reservations'],
+    [
+      'checkCodePartner',
+      () => checkCodePartner(PARTNER_VOUCHERS.holderWithOne),
+      '/api/partner/voucher/vouchers',
+    ],
+    [
+      'checkReservationCode',
+      () => checkReservationCode(RESERVATIONS.pendingFull),
+      '/api/reservation/deals/*',
+    ],
+    ['checkPaymentCode', () => checkPaymentCode(PAYMENT_VOUCHERS.paid), '/api/payment/vouchers'],
+  ])(
+    '%s passes a server failure on as its CustomError, without an alert',
+    async (_name, run, path) => {
+      await platform.control('fault', {
+        path,
+        status: 500,
+        body: { code: 500, message: 'Máy chủ lỗi' },
+      });
+      const error = await failureOf(run());
+      expect([error.message, error.code]).toEqual(['Máy chủ lỗi', 500]);
+      expect(alertData()).toBeNull();
+    },
+  );
+
+  test('a failure that is not a CustomError becomes one with its message', async () => {
+    jest.spyOn(ReservationCodeService, 'getDealReservation').mockRejectedValue(new Error('hỏng'));
+    const error = await failureOf(checkReservationCode(RESERVATIONS.pendingFull));
+    expect(error).toBeInstanceOf(CustomError);
+    expect(error.message).toBe('hỏng');
+  });
+});
