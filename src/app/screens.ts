@@ -5,6 +5,7 @@ import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
 import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
 import { getScanQrCodeScreen } from './scanScreenLoader';
+import { getClientWaitingListScreen } from './waitingListLoader';
 import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
@@ -33,9 +34,7 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   BillPartnerCreate: placeholder('BillPartnerCreate'),
   BookingDetail: placeholder('BookingDetail'),
   DealList: placeholder('DealList'),
-  // Only the list: the listener with its socket belongs to the main screen's chunk.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-  ClientWaitingList: () => require('../checkin/ClientWaitingListScreen').ClientWaitingListScreen,
+  ClientWaitingList: getClientWaitingListScreen,
   DealDetail: placeholder('DealDetail'),
   BillDetail: placeholder('BillDetail'),
   ScanQrCode: getScanQrCodeScreen,
