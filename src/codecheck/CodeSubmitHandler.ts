@@ -24,6 +24,12 @@ export const ACCEPT_FAILURE_DELAY_MS = 500;
 const asPassed = (record: unknown) => record as PassedRecord | null;
 
 /**
+ * Where a submitted code led: a bill screen, the confirmation of a pending reservation, or
+ * nowhere (a refused code, a failed lookup, an empty or unknown code; each told to the staff).
+ */
+export type SubmitOutcome = 'billScreen' | 'confirmation' | 'stopped';
+
+/**
  * A voucher or partner-voucher check that failed: a refusal has already raised the alert popup;
  * anything else (no answer, a time-out, a server error) is told here, or the staff could not tell
  * "checked, nothing happened" from "never reached the server".
@@ -32,32 +38,36 @@ function reportVoucherFailure(error: unknown): void {
   if (!isBusinessRuleError(error)) showError(error);
 }
 
-async function createBillNormalVoucher(code: string): Promise<void> {
+async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
   try {
     const result = await checkCode(code);
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
-      return;
+      return 'stopped';
     }
     navigate('BillCreate', {
       reservations: result.reservations as PassedRecord[] | null,
       reservationSelected: asPassed(result.reservationSelected),
     });
+    return 'billScreen';
   } catch (error) {
     reportVoucherFailure(error);
+    return 'stopped';
   }
 }
 
-async function createBillPartnerVoucher(code: string): Promise<void> {
+async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
   try {
     const result = await checkCodePartner(code);
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
-      return;
+      return 'stopped';
     }
     navigate('BillPartnerCreate', { reservationSelected: asPassed(result.reservationSelected) });
+    return 'billScreen';
   } catch (error) {
     reportVoucherFailure(error);
+    return 'stopped';
   }
 }
 
@@ -74,13 +84,13 @@ async function acceptAndOpen(reservation: Reservation): Promise<void> {
 }
 
 /** A failed check is the caller's to show. A pending reservation is accepted first. */
-async function createBillReservation(code: string): Promise<void> {
+async function createBillReservation(code: string): Promise<SubmitOutcome> {
   const result = await checkReservationCode(code);
   const reservation = result?.reservationSelected;
-  if (!reservation) return;
+  if (!reservation) return 'stopped';
   if (reservation.status !== 'pending') {
     navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
-    return;
+    return 'billScreen';
   }
   ConfirmService.on(
     CONFIRM_RESERVATION_TITLE,
@@ -88,16 +98,18 @@ async function createBillReservation(code: string): Promise<void> {
     () => acceptAndOpen(reservation),
     () => ConfirmService.off(),
   );
+  return 'confirmation';
 }
 
 /** A failed check is the caller's to show. */
-async function createBillPayment(code: string): Promise<void> {
+async function createBillPayment(code: string): Promise<SubmitOutcome> {
   const voucher = await checkPaymentCode(code);
-  if (!voucher) return;
+  if (!voucher) return 'stopped';
   navigate('BillPaymentCreate', { reservationSelected: asPassed(voucher) });
+  return 'billScreen';
 }
 
-const STEPS = new Map<string, (code: string) => Promise<void>>([
+const STEPS = new Map<string, (code: string) => Promise<SubmitOutcome>>([
   ['/partner/voucher', createBillPartnerVoucher],
   ['/voucher', createBillNormalVoucher],
   ['/reservation', createBillReservation],
@@ -112,20 +124,21 @@ function checkProductType(text: string): string | undefined {
 /**
  * What the counter does with a typed or scanned code: white space removed, the kind found by the
  * business's patterns, the matching check run and its bill screen opened. Fails only when a
- * reservation or payment check fails; the caller shows that.
+ * reservation or payment check fails; the caller shows that. Answers where the code led, so that
+ * a caller can tell a customer served from one whose code stopped.
  */
-async function onSubmit(text: string): Promise<void> {
+async function onSubmit(text: string): Promise<SubmitOutcome> {
   const code = String(text ?? '').replace(/\s+/g, '');
-  let step: ((code: string) => Promise<void>) | undefined;
+  let step: ((code: string) => Promise<SubmitOutcome>) | undefined;
   try {
     const path = checkProductType(code);
     step = path === undefined ? undefined : STEPS.get(path);
     if (!step) throw businessRuleError(INVALID_CODE_MESSAGE);
   } catch (error) {
     showError(error);
-    return;
+    return 'stopped';
   }
-  await step(code);
+  return step(code);
 }
 
 export const CodeSubmitHandler = {

@@ -23,7 +23,12 @@ export type {
   VoucherCheckResult,
 } from './types';
 export { AlertService, ConfirmService } from '../views/popupServices';
-export { CodeSubmitHandler, INVALID_CODE_MESSAGE, EMPTY_CODE_MESSAGE } from './CodeSubmitHandler';
+export {
+  CodeSubmitHandler,
+  INVALID_CODE_MESSAGE,
+  EMPTY_CODE_MESSAGE,
+  type SubmitOutcome,
+} from './CodeSubmitHandler';
 export { checkProductType, NO_PATTERNS_MESSAGE } from './productType';
 export { CodeEntryForm, CODE_FIELD_LABEL } from './CodeEntryForm';
 export { HomeTab, OFFLINE_TEXT } from './HomeTab';
