@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CodeSubmitHandler } from '../codecheck';
 import { colors } from '../core/config/colors';
 import { formatPhoneNumber } from '../core/helpers';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
-import { startBill } from './billStart';
 import { customerName } from './checkInEvents';
 
 /**
@@ -16,7 +16,7 @@ import { customerName } from './checkInEvents';
 async function createBill(client: WaitingClient): Promise<void> {
   let isOpened = false;
   try {
-    isOpened = await startBill(client.voucherCode ?? '');
+    isOpened = (await CodeSubmitHandler.onSubmit(client.voucherCode ?? '')) !== 'stopped';
   } catch (error) {
     showError(error);
   }

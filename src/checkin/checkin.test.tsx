@@ -10,6 +10,7 @@ import { getActiveRouteName } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
+import { AlertService, ConfirmService } from '../views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -37,13 +38,16 @@ const checkOutsOf = async (phone: string) =>
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();
-  jest.spyOn(Alert, 'alert');
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // A popup left in the store by the test before would show again in the new app.
+  await AlertService.off();
+  await ConfirmService.off();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
 
-/** Opens the app signed in at a place and waits until the listener has joined its channel. */
+/** Opens the app signed in at a place; waits until the list is loaded and the channel joined. */
 async function openSignedIn(place: { id: number; name: string }) {
   await login('demo', USERNAME, PASSWORD);
   const { accessToken, refreshToken } = store.getState().userState;
@@ -53,6 +57,12 @@ async function openSignedIn(place: { id: number; name: string }) {
   await waitFor(async () => {
     const loaded = (await requests()).some((r) => r.path === '/booking/merchant-check-in');
     expect(loaded).toBe(true);
+  });
+  // A departure of nobody reaches the sockets in the channel and changes no list.
+  await waitFor(async () => {
+    const probe = { placeId: place.id, phone: '0000000000' };
+    const { delivered } = await platform.control<{ delivered: number }>('checkout', probe);
+    expect(delivered).toBeGreaterThan(0);
   });
 }
 
@@ -175,5 +185,75 @@ describe('the waiting list', () => {
     ]);
     expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
     expect(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' })).toBeTruthy();
+  });
+});
+
+describe('"Tạo bill"', () => {
+  const frontName = () => navigationRef.getCurrentRoute()?.name;
+
+  test('a usable voucher opens its bill screen and sends the check-out', async () => {
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    await waitFor(() => expect(frontName()).toBe('BillCreate'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      reservationSelected: { voucherCode: 'VC1005' },
+    });
+    await waitFor(async () => expect(await checkOutsOf('0934567890')).toHaveLength(1));
+    // The departure the server sends back takes the customer off the list.
+    await waitFor(() =>
+      expect(store.getState().clientCheckIn.map((client) => client.phone)).not.toContain(
+        '0934567890',
+      ),
+    );
+  });
+
+  test('a cancelled voucher: the lookup alert, no bill screen, no check-out, the row stays', async () => {
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Mã ưu đãi đã hủy', 'Lỗi: 422'],
+    ]);
+    // The row is back from busy with its buttons.
+    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
+    expect(frontName()).toBe('ClientWaitingList');
+    expect(await checkOutsOf('0967111222')).toEqual([]);
+    expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
+  });
+
+  test('a refused reservation code: its alert from the list, no check-out', async () => {
+    await openWaitingList();
+    await platform.control('checkin', {
+      placeId: PLACES.main,
+      firstName: 'Đặt',
+      lastName: 'Chỗ',
+      phone: '0911000007',
+      voucherCode: 'DC3001',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tạo bill cho Đặt Chỗ, DC3001' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
+      'Mã đặt chỗ đã hủy',
+      'Lỗi 422',
+    ]);
+    expect(await checkOutsOf('0911000007')).toEqual([]);
+    expect(frontName()).toBe('ClientWaitingList');
+  });
+
+  test('a check-out that fails after the bill screen opened: both alerts, the row stays', async () => {
+    await platform.control('fault', {
+      path: '/booking/merchant-check-in/out/*',
+      status: 500,
+      body: { code: 500, message: 'Không thể trả khách' },
+    });
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Không thể trả khách', ''],
+      ['Không thể trả khách', 'Lỗi 500'],
+    ]);
+    expect(frontName()).toBe('BillCreate');
+    expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
   });
 });

@@ -8,4 +8,3 @@ export {
   type CheckInListenerOptions,
 } from './checkInListener';
 export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';
-export { setBillStart, type BillStart } from './billStart';
