@@ -6,7 +6,11 @@ const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 const EMPTY_PLACE = 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng';
 const PLACE_IDS = { main: 1, empty: 3 };
 
-type Control = <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>;
+type Control = <T = Record<string, unknown>>(
+  path: string,
+  body?: unknown,
+  method?: string,
+) => Promise<T>;
 
 /** A check-in through the control API, sent again until the page's listener has joined. */
 async function arrive(control: Control, placeId: number, customer: Record<string, string>) {
@@ -70,4 +74,54 @@ test('the badge opens the waiting list; a check-out removes the row', async ({
   // The badge under the list follows too.
   await page.getByRole('link', { name: /back/ }).first().click();
   await expect(badge(page)).toHaveText('2 khách');
+});
+
+test('"Tạo bill" on a waiting customer opens the bill screen for their voucher', async ({
+  page,
+  control,
+  shot,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  await badge(page).click();
+  const checkOut = page.waitForRequest((r) =>
+    r.url().endsWith('/booking/merchant-check-in/out/0934567890'),
+  );
+  await page.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }).click();
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
+  await expect(page.getByTestId('placeholder-params').last()).toContainText(
+    '"voucherCode": "VC1005"',
+  );
+  await checkOut;
+  await shot('bill-from-waiting-list');
+  // The server's departure event follows the check-out: the customer has left the list.
+  await expect
+    .poll(async () => {
+      const { requests } = await control<{ requests: { path: string }[] }>(
+        '/requests',
+        undefined,
+        'GET',
+      );
+      return requests.filter((r) => r.path.startsWith('/booking/merchant-check-in/out/')).length;
+    })
+    .toBe(1);
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await expect(page.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toHaveCount(
+    0,
+  );
+  await expect(page.getByRole('button', { name: /^Tạo bill cho / })).toHaveCount(2);
+});
+
+test('"Tạo bill" on a cancelled voucher shows the refusal and keeps the customer', async ({
+  page,
+  shot,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  await badge(page).click();
+  await page.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }).click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText('Mã ưu đãi đã hủy');
+  await shot('cancelled-voucher-from-waiting-list');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByRole('heading', { name: 'Khách đang đợi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeVisible();
 });
