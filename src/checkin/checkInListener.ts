@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { io } from 'socket.io-client';
 
 import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
@@ -9,13 +9,6 @@ import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkI
 export const JOIN_PLACE_SOCKET = 'JOIN_PLACE_SOCKET';
 export const CUSTOMER_CHECK_IN = 'CUSTOMER_CHECK_IN';
 export const CUSTOMER_CHECK_OUT = 'CUSTOMER_CHECK_OUT';
-
-export type CheckInListenerOptions = {
-  /** the check-in server's base address; the booking API's by default */
-  url?: string;
-  /** how the connection is made (the protocol client's defaults, reconnection included) */
-  connect?: (url: string) => Socket;
-};
 
 const currentPlaceId = (): number | null => store.getState().userState.place?.id ?? null;
 
@@ -36,7 +29,7 @@ function showLoadFailure(error: unknown): void {
  *
  * Answers the function that closes the connection.
  */
-export function startCheckInListener(options: CheckInListenerOptions = {}): () => void {
+export function startCheckInListener(): () => void {
   let placeId = currentPlaceId();
   let loading: AbortController | null = null;
   let hasLoadFailed = false;
@@ -63,7 +56,8 @@ export function startCheckInListener(options: CheckInListenerOptions = {}): () =
   };
 
   load();
-  const socket = (options.connect ?? io)(options.url ?? URL_FIRESTORE_API);
+  // The protocol client's default path and options, its reconnection included.
+  const socket = io(URL_FIRESTORE_API);
 
   socket.on('connect', () => {
     connections += 1;

@@ -5,6 +5,5 @@ export {
   JOIN_PLACE_SOCKET,
   CUSTOMER_CHECK_IN,
   CUSTOMER_CHECK_OUT,
-  type CheckInListenerOptions,
 } from './checkInListener';
 export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';
