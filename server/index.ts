@@ -28,6 +28,12 @@ export type RunningPlatform = {
   port: number;
   close(): Promise<void>;
   reset(): Promise<void>;
+  /**
+   * Stops and starts again on the same port, as a server restart does: every connection is cut,
+   * and the data, the sign-ins and the push registrations are still there afterwards. With
+   * `downMs` it stays unreachable that long before it listens again.
+   */
+  restart(options?: { downMs?: number }): Promise<void>;
 };
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '..', 'dist');
@@ -47,12 +53,9 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     clientSecret: options.clientSecret ?? OAUTH_CLIENT.secret,
   });
   await platform.init();
-  const app = await buildApp(platform, options.logger ?? false);
-  await app.ready();
-  const io = attachRealtime(app.server, platform);
-  await app.listen({ port: options.port ?? 0, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const logger = options.logger ?? false;
+  let serving = await serve(platform, options.port ?? 0, host, logger);
+  const port = serving.port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   let closed: Promise<void> | null = null;
@@ -60,13 +63,38 @@ export async function startPlatform(options: PlatformOptions = {}): Promise<Runn
     url: `http://${shownHost}:${port}`,
     port,
     reset: async () => platform.reset(),
+    restart: async ({ downMs = 0 } = {}) => {
+      if (closed) throw new Error('the platform has been closed');
+      await serving.close();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      serving = await serve(platform, port, host, logger);
+    },
     close: () => {
-      closed ??= (async () => {
-        platform.stopTimers();
-        closeRealtime(io);
-        await app.close();
-      })();
+      closed ??= serving.close();
       return closed;
+    },
+  };
+}
+
+/** Listens with the platform's data: the HTTP servers and the sockets on one port. */
+async function serve(
+  platform: Platform,
+  port: number,
+  host: string,
+  logger: boolean,
+): Promise<{ port: number; close: () => Promise<void> }> {
+  const app = await buildApp(platform, logger);
+  await app.ready();
+  const io = attachRealtime(app.server, platform);
+  await app.listen({ port, host });
+  const address = app.server.address();
+  return {
+    port: typeof address === 'object' && address ? address.port : 0,
+    close: async () => {
+      platform.stopTimers();
+      closeRealtime(io);
+      platform.io = null;
+      await app.close();
     },
   };
 }

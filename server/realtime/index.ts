@@ -21,8 +21,11 @@ export function attachRealtime(server: HttpServer, p: Platform): Server {
   return io;
 }
 
-/** Ends every socket connection so that the HTTP server can close. */
+/**
+ * Ends every socket connection so that the HTTP server can close. The connections are cut the way
+ * a server that stops or restarts cuts them: no "disconnect" packet first, which clients would take
+ * as being sent away for good and so would not reconnect by themselves.
+ */
 export function closeRealtime(io: Server): void {
-  for (const name of ['/', '/booking', '/push']) io.of(name).disconnectSockets(true);
   io.engine.close();
 }

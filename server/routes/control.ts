@@ -96,6 +96,32 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     return { ok: true, client: waitingView(client), delivered };
   });
 
+  // A crowd arriving at once: every check-in is stored and emitted in one go, as fast as the
+  // server can, so that a device's handling of a burst can be watched.
+  app.post('/checkin-burst', async (request: FastifyRequest) => {
+    const fields = new Fields(record(request.body));
+    const count = fields.int('count', 1, 5000);
+    const placeId = placeIdOf(p, fields);
+    const pending = p.db.bookings.filter((b) => b.placeId === placeId && b.status === 'pending');
+    let delivered = 0;
+    for (let i = 1; i <= count; i++) {
+      const booking = pending[i % Math.max(1, pending.length)];
+      const deal = booking && p.db.deals.find((d) => d.id === booking.dealId);
+      const client = {
+        placeId,
+        firstName: 'Khách',
+        lastName: String(i),
+        phone: `08${String(i).padStart(8, '0')}`,
+        voucherCode: booking?.voucherCode ?? '',
+        dealTitle: deal?.title ?? '',
+        checkedInAt: nowSeconds(),
+      };
+      p.db.waiting.unshift(client);
+      delivered = p.emitToPlace(placeId, 'CUSTOMER_CHECK_IN', waitingView(client));
+    }
+    return { ok: true, count, delivered };
+  });
+
   app.post('/checkout', async (request: FastifyRequest) => {
     const fields = new Fields(record(request.body));
     const phone = fields.text('phone');

@@ -1,4 +1,4 @@
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import type { RunningPlatform } from '../index';
 import { PLACES, VOUCHERS } from '../seed/fixtures';
@@ -133,6 +133,26 @@ describe('check-in channel', () => {
     expect(seen.map((e) => field(e, 'firstName'))).toEqual(['B']);
   });
 
+  test('a burst puts every customer on the list and emits each, in order', async () => {
+    const socket = await joined(PLACES.empty);
+    const seen = collect(socket, 'CUSTOMER_CHECK_IN');
+    const res = await control(url, 'POST', '/checkin-burst', { placeId: PLACES.empty, count: 50 });
+    expect(res.body).toEqual({ ok: true, count: 50, delivered: 1 });
+    await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: PLACES.empty });
+    expect(seen.map((e) => field(e, 'lastName'))).toEqual(
+      Array.from({ length: 50 }, (_, i) => String(i + 1)),
+    );
+    const waiting = (await client(url, token, PLACES.empty).get('/booking/merchant-check-in'))
+      .body as { phone: string }[];
+    expect(waiting).toHaveLength(50);
+    expect(new Set(waiting.map((w) => w.phone)).size).toBe(50);
+    const refused = await control(url, 'POST', '/checkin-burst', {
+      placeId: PLACES.empty,
+      count: 0,
+    });
+    expect(refused.status).toBe(422);
+  });
+
   test.each([[{ placeId: 999 }], [{}], [null], ['1']])(
     'refuses to join with %j',
     async (payload) => {
@@ -190,5 +210,73 @@ describe('waiting review', () => {
     expect(field(bad.body, 'errors')).toEqual([
       { field: 'reservation', message: expect.any(String) },
     ]);
+  });
+});
+
+describe('closing', () => {
+  test('closing cuts the connections as a stopping server does: clients come back by themselves', async () => {
+    const first = await startForTests();
+    const socket = io(`${first.url}/booking`, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+    });
+    try {
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+      await first.close();
+      expect(await dropped).toBe('transport close');
+      const again = await startForTests({ port: first.port });
+      try {
+        await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+        expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: 1 })).toEqual({
+          ok: true,
+        });
+      } finally {
+        socket.disconnect();
+        await again.close();
+      }
+    } finally {
+      socket.disconnect();
+    }
+  });
+});
+
+describe('restarting', () => {
+  test('a restart on the same port keeps the data and the sign-ins; sockets come back and join again', async () => {
+    const running = await startForTests();
+    const access = (await signIn(running.url)).access;
+    const socket = io(`${running.url}/booking`, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+    });
+    try {
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      await control(running.url, 'POST', '/checkin', {
+        placeId: PLACES.main,
+        firstName: 'Trước',
+        phone: '0911000666',
+      });
+      const back = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      await running.restart();
+      await back;
+      expect(await emitWithAck(socket, 'JOIN_PLACE_SOCKET', { placeId: PLACES.main })).toEqual({
+        ok: true,
+      });
+      const arrival = nextEvent(socket, 'CUSTOMER_CHECK_IN');
+      await control(running.url, 'POST', '/checkin', { placeId: PLACES.main, firstName: 'Sau' });
+      expect(field(await arrival, 'firstName')).toBe('Sau');
+      const waiting = await client(running.url, access).get('/booking/merchant-check-in');
+      expect(waiting.status).toBe(200);
+      expect((waiting.body as { firstName: string }[]).map((w) => w.firstName)).toEqual(
+        expect.arrayContaining(['Sau', 'Trước']),
+      );
+    } finally {
+      socket.disconnect();
+      await running.close();
+    }
   });
 });

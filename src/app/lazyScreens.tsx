@@ -11,4 +11,8 @@ export const getNotificationScreen = (): Screen =>
   require('../notifications/NotificationScreen').NotificationScreen;
 export const getDeliveryListScreen = (): Screen => require('../delivery').DeliveryListOrder;
 export const getDeliveryOrderDetailScreen = (): Screen => require('../delivery').OrderDetail;
+export const getScanQrCodeScreen = (): Screen =>
+  require('../codecheck/ScanQrCodeScreen').ScanQrCodeScreen;
+export const getClientWaitingListScreen = (): Screen =>
+  require('../checkin/ClientWaitingListScreen').ClientWaitingListScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -24,3 +24,9 @@ export const getDeliveryListScreen = chunkScreen(() =>
 export const getDeliveryOrderDetailScreen = chunkScreen(() =>
   import('./mainChunk').then((module) => module.OrderDetail as Screen),
 ).getScreen;
+export const getScanQrCodeScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.ScanQrCodeScreen as Screen),
+).getScreen;
+export const getClientWaitingListScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.ClientWaitingListScreen as Screen),
+).getScreen;

@@ -4,3 +4,7 @@
 export { MainScreen } from '../main/MainScreen';
 export { NotificationScreen } from '../notifications/NotificationScreen';
 export { DeliveryListOrder, OrderDetail } from '../delivery';
+// The scanning screen and the waiting list start bills through the code check, as the home tab
+// does, so they come in the same chunk.
+export { ScanQrCodeScreen } from '../codecheck/ScanQrCodeScreen';
+export { ClientWaitingListScreen } from '../checkin/ClientWaitingListScreen';

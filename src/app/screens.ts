@@ -10,9 +10,10 @@ import {
   getDeliveryListScreen,
   getDeliveryOrderDetailScreen,
   getNotificationScreen,
+  getScanQrCodeScreen,
+  getClientWaitingListScreen,
 } from './lazyScreens';
 import * as bill from './billScreens';
-import { makePlaceholderScreen } from '../views/PlaceholderScreen';
 
 type AnyScreen = ComponentType<object>;
 type ScreenGetter = () => AnyScreen;
@@ -23,14 +24,9 @@ export const authScreens: Record<AuthRouteName, AnyScreen> = {
   PlaceSelect: PlaceSelectScreen,
 };
 
-const placeholder = (name: string): ScreenGetter => {
-  let screen: AnyScreen | undefined;
-  return () => (screen ??= makePlaceholderScreen(name));
-};
-
 /**
  * The working screens, each required only when first shown (the main screen is a chunk of its
- * own on the web). Routes whose screen is not built yet show a placeholder.
+ * own on the web).
  */
 export const appScreens: Record<AppRouteName, ScreenGetter> = {
   MainScreen: getMainScreen,
@@ -42,10 +38,10 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
     require('../reservations/BookingDetailScreen').BookingDetailScreen,
   DealList: getDealListScreen,
-  ClientWaitingList: placeholder('ClientWaitingList'),
+  ClientWaitingList: getClientWaitingListScreen,
   DealDetail: getDealDetailScreen,
   BillDetail: bill.getBillDetailScreen,
-  ScanQrCode: placeholder('ScanQrCode'),
+  ScanQrCode: getScanQrCodeScreen,
   NotificationScreen: getNotificationScreen,
   CommentDetailScreen: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown

@@ -23,3 +23,17 @@ export type {
   VoucherCheckResult,
 } from './types';
 export { AlertService, ConfirmService } from '../views/popupServices';
+export {
+  CodeSubmitHandler,
+  INVALID_CODE_MESSAGE,
+  EMPTY_CODE_MESSAGE,
+  type SubmitOutcome,
+} from './CodeSubmitHandler';
+export { checkProductType, NO_PATTERNS_MESSAGE } from './productType';
+export { CodeEntryForm, CODE_FIELD_LABEL } from './CodeEntryForm';
+export { HomeTab, OFFLINE_TEXT } from './HomeTab';
+export { AlertPopup } from './popups/AlertPopup';
+export { ConfirmPopup } from './popups/ConfirmPopup';
+export { renderComfirmPopup } from './ReservationConfirmBody';
+// The scanning screen is not exported here: it pulls in the camera, which the screen registry
+// loads only when the screen is first shown.

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckInListener } from '../checkin';
 import { colors } from '../core/config/colors';
 import { useOpenedPushLinks, usePushInFront } from './pushHandling';
 import { InAppNotificationBanner } from '../notifications';
@@ -34,7 +35,7 @@ export function MainScreen() {
       <View style={styles.content}>
         <Content key={screenName} />
       </View>
-      {/* The check-in badge floats here, 100 above the bottom, once the listener exists. */}
+      <CheckInListener />
       <TabBar current={screenName} onChoose={_chooseTab} />
       <InAppNotificationBanner />
     </SafeAreaView>

@@ -4,7 +4,7 @@ import { AccountMenu } from '../account';
 import { DeliveryListOrder } from '../delivery';
 import { ReservationTab } from '../reservations';
 import { ReviewList } from '../reviews';
-import { makePlaceholderScreen } from '../views/PlaceholderScreen';
+import { HomeTab } from '../codecheck';
 import type { IconName } from '../views';
 
 export type TabKey = 'Home' | 'Delivery' | 'Reservation' | 'Menu';
@@ -20,9 +20,9 @@ function ReservationPage() {
   return <ReservationTab ReviewsPage={ReviewList} />;
 }
 
-/** The four tabs in their order; tabs whose content is not built yet show a plain view. */
+/** The four tabs in their order. */
 export const TABS: readonly TabDefinition[] = [
-  { key: 'Home', icon: 'HOME', label: 'Home', content: makePlaceholderScreen('Home') },
+  { key: 'Home', icon: 'HOME', label: 'Home', content: HomeTab },
   { key: 'Delivery', icon: 'MOTOR', label: 'Giao hàng', content: DeliveryListOrder },
   {
     key: 'Reservation',

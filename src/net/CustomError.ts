@@ -79,8 +79,16 @@ export class CustomError extends Error {
 }
 
 /** A business rule refused what was asked (a code not found, cancelled, used, expired). */
-export function businessRuleError(message: string): CustomError {
-  const error = new CustomError({ message, code: '422' });
+export class BusinessRuleError extends CustomError {}
+
+/** The refusal's reason as the message, the code "422" (a text) and the status 422. */
+export function businessRuleError(message: string): BusinessRuleError {
+  const error = new BusinessRuleError({ message, code: '422' });
   error.status = 422;
   return error;
+}
+
+/** Whether a failure is a refusal by a business rule rather than a failed request. */
+export function isBusinessRuleError(error: unknown): error is BusinessRuleError {
+  return error instanceof BusinessRuleError;
 }

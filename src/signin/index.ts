@@ -4,3 +4,4 @@ export {
   requestNotificationPermission,
   showConfirmNotification,
 } from './pushRegistration';
+export { watchConnectivity } from './connectivity';

@@ -55,7 +55,7 @@ export type AuthParamList = {
 export type AppParamList = {
   MainScreen: NoParams;
   PlaceChange: NoParams;
-  BillCreate: BookingParams & { reservations?: PassedRecord[] };
+  BillCreate: BookingParams & { reservations?: PassedRecord[] | null };
   BillPartnerCreate: BookingParams;
   BookingDetail: { id?: RouteId };
   DealList: NoParams;

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigate } from '../core/navigation/navigationService';
+import { select, useAppSelector } from '../core/store';
+import { CpnIcon } from '../views';
+
+export const BADGE_COLOR = '#F8C922';
+
+export const badgeText = (count: number): string => `${count} khách`;
+
+/** The number of waiting customers; a tap opens their list. Nothing at all while none wait. */
+export function CheckInBadge() {
+  const count = useAppSelector((state) => select.clientCheckIn(state).length);
+  if (count === 0) return null;
+  const text = badgeText(count);
+  return (
+    <Pressable
+      style={styles.badge}
+      onPress={() => navigate('ClientWaitingList')}
+      accessibilityRole="button"
+      accessibilityLabel={`Khách đang đợi: ${text}`}
+    >
+      <CpnIcon name="CLIENT" style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 120,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: BADGE_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  icon: { width: 25, height: 35 },
+  text: { color: '#fff', fontWeight: '600', fontSize: 15 },
+});

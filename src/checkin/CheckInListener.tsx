@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CheckInBadge } from './CheckInBadge';
+import { startCheckInListener } from './checkInListener';
+
+/**
+ * Kept by the main screen over its content near the bottom right corner: holds the check-in
+ * connection for as long as the main screen exists and shows the badge of waiting customers.
+ */
+export function CheckInListener() {
+  useEffect(() => startCheckInListener(), []);
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      <CheckInBadge />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 0, bottom: 100, zIndex: 5, elevation: 5 },
+});

@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CodeSubmitHandler } from '../codecheck';
+import { colors } from '../core/config/colors';
+import { formatPhoneNumber } from '../core/helpers';
+import { type WaitingClient, checkOutCustomer } from '../reservations';
+import { showError, useSubmit } from '../views';
+import { customerName } from './checkInEvents';
+
+/**
+ * "Tạo bill": the counter's code check with the voucher code, and the check-out only when it went
+ * on to a bill screen (or the reservation confirmation). A refused code or a failed lookup leaves
+ * the customer on the list, so the staff can still serve them from here.
+ */
+async function createBill(client: WaitingClient): Promise<void> {
+  let isOpened = false;
+  try {
+    isOpened = (await CodeSubmitHandler.onSubmit(client.voucherCode ?? '')) !== 'stopped';
+  } catch (error) {
+    showError(error);
+  }
+  if (!isOpened) return;
+  try {
+    await checkOutCustomer(client.phone);
+  } catch (error) {
+    showError(error);
+  }
+}
+
+/** "Hủy": asks for the check-out without waiting; the service shows a failure. */
+function cancel(client: WaitingClient): void {
+  checkOutCustomer(client.phone).catch(() => undefined);
+}
+
+type Props = { client: WaitingClient };
+
+/** One waiting customer: who, their voucher, and the two ways to take them off the list. */
+export const WaitingRow = memo(function WaitingRow({ client }: Props) {
+  // A second tap while the first runs is ignored: one code check, one check-out.
+  const { submit: _handleCreateBill, isSubmitting: isBusy } = useSubmit(() => createBill(client));
+  const name = customerName(client);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.info}>
+        <View style={styles.customer}>
+          <Text style={styles.bold} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.bold} numberOfLines={1}>
+            {formatPhoneNumber(client.phone)}
+          </Text>
+        </View>
+        <View style={styles.voucher}>
+          <Text style={styles.code} numberOfLines={1}>
+            {client.voucherCode}
+          </Text>
+          <Text style={styles.deal} numberOfLines={2}>
+            {client.dealTitle}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {isBusy ? (
+        <ActivityIndicator style={styles.actions} color={colors.mainColor} />
+      ) : (
+        <View style={styles.actions}>
+          <Pressable
+            style={[styles.button, styles.create]}
+            onPress={_handleCreateBill}
+            accessibilityRole="button"
+            accessibilityLabel={`Tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
+          >
+            <Text style={styles.createText}>Tạo bill</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={() => cancel(client)}
+            accessibilityRole="button"
+            accessibilityLabel={`Hủy ${name}, ${client.voucherCode ?? ''}`}
+          >
+            <Text style={styles.cancelText}>Hủy</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** Rows have one height (texts are cut to their lines), so a long list is laid out without measuring. */
+export const ROW_HEIGHT = 128;
+export const ROW_GAP = 8;
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    backgroundColor: colors.white,
+    marginBottom: ROW_GAP,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  info: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  customer: { flexShrink: 1, gap: 4 },
+  voucher: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
+  bold: { fontWeight: 'bold', color: colors.dark, fontSize: 14 },
+  code: { color: colors.dark, fontSize: 14, textAlign: 'right' },
+  deal: { color: colors.grey, fontSize: 13, textAlign: 'right' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.greyBorderColor,
+    marginVertical: 8,
+  },
+  actions: { flexDirection: 'row', gap: 10, height: 36, justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  create: { backgroundColor: colors.green },
+  createText: { color: colors.white, fontWeight: 'bold' },
+  cancel: { borderWidth: 1, borderColor: colors.mainColor },
+  cancelText: { color: colors.mainColor, fontWeight: 'bold' },
+});

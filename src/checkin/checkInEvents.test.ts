@@ -1,0 +1,80 @@
+import {
+  arrivalNotification,
+  customerName,
+  departurePhoneOf,
+  waitingClientOf,
+} from './checkInEvents';
+
+const full = {
+  firstName: 'Lan',
+  lastName: 'Nguyễn',
+  phone: '0911222333',
+  voucherCode: 'VC1001',
+  dealTitle: 'Giảm 10%',
+};
+
+describe('an arrival payload as a waiting customer', () => {
+  test.each<[string, unknown, unknown]>([
+    ['all fields', full, full],
+    [
+      'extra fields are left out',
+      { ...full, checkedInAt: 1, avatar: 'x.png', nested: { a: 1 } },
+      full,
+    ],
+    [
+      'missing names and an empty phone become empty texts',
+      { phone: '', voucherCode: 'VC1' },
+      { firstName: '', lastName: '', phone: '', voucherCode: 'VC1', dealTitle: '' },
+    ],
+    [
+      'a number for the phone is kept as text; other kinds are dropped',
+      { ...full, phone: 912345678, firstName: null, dealTitle: ['x'] },
+      { ...full, phone: '912345678', firstName: '', dealTitle: '' },
+    ],
+    ['no record', 'Lan', null],
+    ['a list', [full], null],
+    ['nothing', undefined, null],
+  ])('%s', (_name, payload, expected) => {
+    expect(waitingClientOf(payload)).toEqual(expected);
+  });
+});
+
+describe('a departure payload', () => {
+  test.each<[unknown, string | null]>([
+    [{ phone: '0911222333' }, '0911222333'],
+    [{ phone: 912345678 }, '912345678'],
+    [{ phone: '' }, null],
+    [{}, null],
+    [null, null],
+    ['0911222333', null],
+  ])('%j names %j', (payload, phone) => {
+    expect(departurePhoneOf(payload)).toBe(phone);
+  });
+});
+
+describe("a waiting customer's name", () => {
+  test.each([
+    ['Lan', 'Nguyễn', 'Lan Nguyễn'],
+    ['Lan', '', '--'],
+    ['', 'Nguyễn', '--'],
+    [undefined, undefined, '--'],
+  ])('%j and %j: %j', (firstName, lastName, shown) => {
+    expect(customerName({ firstName, lastName })).toBe(shown);
+  });
+});
+
+describe('the banner of an arrival', () => {
+  test.each([
+    ['both names', full, 'Lan Nguyễn đã đến quán'],
+    ['a first name only', { ...full, lastName: '' }, 'Lan đã đến quán'],
+    ['no name at all', { ...full, firstName: ' ', lastName: '' }, '-- đã đến quán'],
+  ])('%s', (_name, client, title) => {
+    expect(arrivalNotification(client)).toEqual({
+      id: expect.stringMatching(/^\d+$/),
+      title,
+      body: 'Bấm để xem chi tiết',
+      link: 'tarvo://waiting',
+      image: undefined,
+    });
+  });
+});

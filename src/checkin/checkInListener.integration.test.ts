@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { startTestPlatform } from '../../jest/localPlatform';
+import { signInAt } from '../../jest/signIn';
+import { PLACES, VOUCHERS } from '../../server/seed/fixtures';
+import { actions, store } from '../core/store';
+import { startCheckInListener } from './checkInListener';
+
+// The listener against the local platform over a real Socket.IO connection.
+
+type Platform = Awaited<ReturnType<typeof startTestPlatform>>;
+let platform: Platform;
+let stop: (() => void) | undefined;
+
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  await platform.reset();
+  await signInAt(PLACES.main);
+  store.dispatch(actions.setClientCheckIn([]));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+  jest.restoreAllMocks();
+});
+
+const phones = () => store.getState().clientCheckIn.map((client) => client.phone);
+const names = () => store.getState().clientCheckIn.map((client) => client.firstName);
+
+type CheckInAnswer = { delivered: number };
+const checkIn = (placeId: number, firstName: string, phone: string) =>
+  platform.control<CheckInAnswer>('checkin', { placeId, firstName, lastName: 'Khách', phone });
+
+/** Starts the listener and waits until the server's list is in the store and the place joined. */
+async function listening(seededCount = 3): Promise<void> {
+  stop = startCheckInListener();
+  await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(seededCount));
+  // The join has reached the server once a check-in is delivered to a socket of the place.
+  await waitFor(async () => {
+    const answer = await checkIn(PLACES.main, 'Dò', '0900000000');
+    expect(answer.delivered).toBeGreaterThan(0);
+  });
+  await waitFor(() => expect(phones()).toContain('0900000000'));
+  await platform.control('checkout', { placeId: PLACES.main, phone: '0900000000' });
+  await waitFor(() => expect(phones()).not.toContain('0900000000'));
+}
+
+describe('the first load and live events', () => {
+  test('the seeded list arrives; a check-in goes to the head with its banner', async () => {
+    await listening();
+    expect(store.getState().clientCheckIn.map((client) => client.voucherCode)).toEqual([
+      VOUCHERS.pendingOneOfA,
+      VOUCHERS.canceled,
+      VOUCHERS.noLastName,
+    ]);
+    await checkIn(PLACES.main, 'Lan', '0911222333');
+    await waitFor(() => expect(phones()[0]).toBe('0911222333'));
+    expect(store.getState().globalState.inAppNotification).toMatchObject({
+      title: 'Lan Khách đã đến quán',
+      body: 'Bấm để xem chi tiết',
+      link: 'tarvo://waiting',
+    });
+  });
+
+  test('two arrivals of one phone stay two; its departure removes both', async () => {
+    await listening();
+    await checkIn(PLACES.main, 'Một', '0911000001');
+    await checkIn(PLACES.main, 'Hai', '0911000001');
+    await waitFor(() => expect(names().slice(0, 2)).toEqual(['Hai', 'Một']));
+    await platform.control('checkout', { placeId: PLACES.main, phone: '0911000001' });
+    await waitFor(() => expect(phones()).not.toContain('0911000001'));
+    expect(phones()).toHaveLength(3);
+  });
+
+  test('a failed first load shows its alert once; live events still reach the list', async () => {
+    // The load at start and the one tried again when the connection is up both fail.
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/booking/merchant-check-in',
+      status: 500,
+      body: { code: 500, message: 'Máy chủ bận' },
+      times: 2,
+    });
+    stop = startCheckInListener();
+    await waitFor(() =>
+      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Máy chủ bận', '']),
+    );
+    expect(store.getState().clientCheckIn).toEqual([]);
+    await waitFor(async () =>
+      expect((await checkIn(PLACES.main, 'Vẫn', '0911000002')).delivered).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(phones()).toContain('0911000002'));
+    expect(phones()).toEqual(['0911000002']);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('across a restart of the server', () => {
+  test('the place is joined again and the list reloaded: arrivals in the gap and after it show', async () => {
+    await listening();
+    await platform.restart();
+    // Sent before the listener is connected again: it reaches no socket.
+    expect((await checkIn(PLACES.main, 'Gap', '0911000003')).delivered).toBe(0);
+    await waitFor(() => expect(phones()).toContain('0911000003'), { timeout: 8000 });
+    await waitFor(
+      async () =>
+        expect((await checkIn(PLACES.main, 'Sau', '0911000004')).delivered).toBeGreaterThan(0),
+      { timeout: 8000 },
+    );
+    await waitFor(() => expect(phones()[0]).toBe('0911000004'));
+  }, 20000);
+
+  test('a server unreachable at start: the listener keeps trying and loads once it is back', async () => {
+    const down = platform.restart({ downMs: 1500 });
+    // The listening server has gone once a request is refused.
+    await waitFor(async () =>
+      expect(await platform.control('fault').catch(() => 'down')).toBe('down'),
+    );
+    stop = startCheckInListener();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(store.getState().clientCheckIn).toEqual([]);
+    await down;
+    await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(3), { timeout: 8000 });
+    await waitFor(
+      async () =>
+        expect((await checkIn(PLACES.main, 'Mới', '0911000005')).delivered).toBeGreaterThan(0),
+      { timeout: 8000 },
+    );
+    await waitFor(() => expect(phones()[0]).toBe('0911000005'));
+  }, 20000);
+});
+
+describe('a change of place', () => {
+  test("the old place's channel is left, the new one joined and its list loaded", async () => {
+    await listening();
+    await checkIn(PLACES.second, 'Chưa', '0922000000');
+    const second = { id: PLACES.second, name: 'Bún Chả Hà Thành - Hàng Bài', provinceId: 2 };
+    store.dispatch(actions.updatePlace(second));
+    // The seeded list of the second place is empty; the arrival before the change is on it.
+    await waitFor(() => expect(phones()).toEqual(['0922000000']));
+    await waitFor(async () =>
+      expect((await checkIn(PLACES.second, 'Đây', '0922000001')).delivered).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(phones()[0]).toBe('0922000001'));
+    // Nobody at the first place is listening any more.
+    expect((await checkIn(PLACES.main, 'Kia', '0911000006')).delivered).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(phones()).toEqual(['0922000001', '0922000000']);
+  });
+});

@@ -1,0 +1,97 @@
+import { io } from 'socket.io-client';
+
+import { URL_FIRESTORE_API } from '../core/config/urls';
+import { actions, store } from '../core/store';
+import { getListClientCheckIn } from '../reservations';
+import { ErrorAlert } from '../views';
+import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
+
+export const JOIN_PLACE_SOCKET = 'JOIN_PLACE_SOCKET';
+export const CUSTOMER_CHECK_IN = 'CUSTOMER_CHECK_IN';
+export const CUSTOMER_CHECK_OUT = 'CUSTOMER_CHECK_OUT';
+
+const currentPlaceId = (): number | null => store.getState().userState.place?.id ?? null;
+
+function showLoadFailure(error: unknown): void {
+  const message = (error as { message?: unknown } | null)?.message;
+  ErrorAlert.error(typeof message === 'string' ? message : '', '');
+}
+
+/**
+ * Keeps the store's waiting list in step with the check-in server while the main screen exists:
+ * loads it, holds one connection, joins the place's channel and applies arrivals and departures.
+ *
+ * A new connection (the first, or one the protocol client made again after a network blip or a
+ * server restart) is in no channel, so the place is joined on every connection, and after a
+ * reconnection the list is loaded again: what happened during the gap reached nobody. When the
+ * place changes, the old channel is left by starting a fresh connection (the protocol has no
+ * message for leaving), the new one is joined, and the list is the new place's from then on.
+ *
+ * Answers the function that closes the connection.
+ */
+export function startCheckInListener(): () => void {
+  let placeId = currentPlaceId();
+  let loading: AbortController | null = null;
+  let hasLoadFailed = false;
+  let connections = 0;
+
+  // Only the latest load may land: an answer for a place left since would show its customers.
+  const load = () => {
+    loading?.abort();
+    const controller = new AbortController();
+    loading = controller;
+    getListClientCheckIn({ signal: controller.signal })
+      .then(() => {
+        hasLoadFailed = false;
+      })
+      .catch((error: unknown) => {
+        if (controller.signal.aborted) return;
+        // Once is enough: a load tried again at the next connection does not repeat the alert.
+        if (!hasLoadFailed) showLoadFailure(error);
+        hasLoadFailed = true;
+      })
+      .finally(() => {
+        if (loading === controller) loading = null;
+      });
+  };
+
+  load();
+  // The protocol client's default path and options, its reconnection included.
+  const socket = io(URL_FIRESTORE_API);
+
+  socket.on('connect', () => {
+    connections += 1;
+    if (placeId !== null) socket.emit(JOIN_PLACE_SOCKET, { placeId });
+    // A first connection made only after the server became reachable loads again too.
+    if (connections > 1 || hasLoadFailed) load();
+  });
+  socket.on(CUSTOMER_CHECK_IN, (payload: unknown) => {
+    const client = waitingClientOf(payload);
+    if (!client) return;
+    store.dispatch(actions.clientCheckIn(client));
+    store.dispatch(actions.updateInAppNoti(arrivalNotification(client)));
+  });
+  socket.on(CUSTOMER_CHECK_OUT, (payload: unknown) => {
+    const phone = departurePhoneOf(payload);
+    if (phone !== null) store.dispatch(actions.clientCheckOut(phone));
+  });
+
+  const stopWatchingPlace = store.subscribe(() => {
+    const next = currentPlaceId();
+    // No place means signing out: the main screen is going and closes the connection.
+    if (next === null || next === placeId) return;
+    placeId = next;
+    loading?.abort();
+    store.dispatch(actions.setClientCheckIn([]));
+    load();
+    socket.disconnect();
+    socket.connect();
+  });
+
+  return () => {
+    stopWatchingPlace();
+    loading?.abort();
+    socket.removeAllListeners();
+    socket.disconnect();
+  };
+}

@@ -1,0 +1,259 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity, keepOnDevice, renderApp } from '../../jest/appHarness';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { PASSWORD, PLACES, USERNAME } from '../../server/seed/fixtures';
+import { navigationRef } from '../app/App';
+import { getActiveRouteName } from '../core/navigation/navigationService';
+import { store } from '../core/store/store';
+import { login } from '../net/session';
+import { BANNER_DURATION_MS } from '../notifications';
+import { AlertService, ConfirmService } from '../views';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+type KeptPlace = { id: number; name: string; provinceId: number };
+const MAIN_PLACE: KeptPlace = {
+  id: PLACES.main,
+  name: 'Bún Chả Hà Thành - Lý Thường Kiệt',
+  provinceId: 1,
+};
+const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
+
+const platform = platformForThisFile({
+  // The banner library hides its message on a timer of its own: let it run before teardown.
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
+});
+
+type LoggedRequest = { method: string; path: string; status: number };
+const requests = async () =>
+  (await platform.control<{ requests: LoggedRequest[] }>('requests')).requests;
+const checkOutsOf = async (phone: string) =>
+  (await requests()).filter((r) => r.path === `/booking/merchant-check-in/out/${phone}`);
+
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // A popup left in the store by the test before would show again in the new app.
+  await AlertService.off();
+  await ConfirmService.off();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
+
+/** Opens the app signed in at a place; waits until the list is loaded and the channel joined. */
+async function openSignedIn(place: { id: number; name: string }) {
+  await login('demo', USERNAME, PASSWORD);
+  const { accessToken, refreshToken } = store.getState().userState;
+  await keepOnDevice({ accessToken, refreshToken, workspace: 'demo', place });
+  renderApp();
+  await screen.findByRole('tab', { name: 'Tài khoản' });
+  await waitFor(async () => {
+    const loaded = (await requests()).some((r) => r.path === '/booking/merchant-check-in');
+    expect(loaded).toBe(true);
+  });
+  // A departure of nobody reaches the sockets in the channel and changes no list.
+  await waitFor(async () => {
+    const probe = { placeId: place.id, phone: '0000000000' };
+    const { delivered } = await platform.control<{ delivered: number }>('checkout', probe);
+    expect(delivered).toBeGreaterThan(0);
+  });
+}
+
+/** A check-in through the control API, sent again until the listener's socket gets it. */
+async function arrive(placeId: number, firstName: string, lastName: string, phone: string) {
+  let delivered = 0;
+  await waitFor(async () => {
+    ({ delivered } = await platform.control<{ delivered: number }>('checkin', {
+      placeId,
+      firstName,
+      lastName,
+      phone,
+    }));
+    expect(delivered).toBeGreaterThan(0);
+  });
+}
+
+const badge = () => screen.queryByLabelText(/^Khách đang đợi: /);
+
+describe('the badge', () => {
+  test('nothing for an empty list; an arrival shows "1 khách" and the banner', async () => {
+    await openSignedIn(EMPTY_PLACE);
+    expect(badge()).toBeNull();
+    await arrive(PLACES.empty, 'Lan', 'Nguyễn', '0911222333');
+    expect(await screen.findByText('1 khách')).toBeTruthy();
+    expect(await screen.findByText('Lan Nguyễn đã đến quán')).toBeTruthy();
+    expect(screen.getByText('Bấm để xem chi tiết')).toBeTruthy();
+    // The banner leads to the waiting list.
+    fireEvent.press(screen.getByText('Lan Nguyễn đã đến quán'));
+    await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
+  });
+
+  test('two arrivals of one phone count two; its departure takes both away', async () => {
+    await openSignedIn(EMPTY_PLACE);
+    await arrive(PLACES.empty, 'Một', 'Lần', '0911000001');
+    expect(await screen.findByText('1 khách')).toBeTruthy();
+    await arrive(PLACES.empty, 'Hai', 'Lần', '0911000001');
+    expect(await screen.findByText('2 khách')).toBeTruthy();
+    await platform.control('checkout', { placeId: PLACES.empty, phone: '0911000001' });
+    await waitFor(() => expect(badge()).toBeNull());
+    expect(store.getState().clientCheckIn).toEqual([]);
+  });
+
+  test("the place's waiting customers are counted; a tap opens their list", async () => {
+    await openSignedIn(MAIN_PLACE);
+    fireEvent.press(await screen.findByLabelText('Khách đang đợi: 3 khách'));
+    await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
+  });
+});
+
+/** The rows of the open waiting list, top to bottom, each by its button's name and code. */
+function rowsShown(): string[] {
+  const list = screen.getByLabelText('Khách đang đợi');
+  return within(list)
+    .queryAllByRole('button', { name: /^Tạo bill cho / })
+    .map((button) => button.props.accessibilityLabel as string);
+}
+
+async function openWaitingList(place = MAIN_PLACE) {
+  await openSignedIn(place);
+  if (place.id === MAIN_PLACE.id) fireEvent.press(await screen.findByText('3 khách'));
+  else act(() => navigationRef.navigate('App', { screen: 'ClientWaitingList' }));
+  await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
+  await screen.findByText('Khách hàng');
+}
+
+describe('the waiting list', () => {
+  test('rows: name or "--", formatted phone, code and deal, newest first', async () => {
+    await openWaitingList();
+    expect(rowsShown()).toEqual([
+      'Tạo bill cho Lan Nguyễn, VC1005',
+      'Tạo bill cho Hải Lê, VC3001',
+      'Tạo bill cho --, VC1007',
+    ]);
+    expect(screen.getByText('Nội dung')).toBeTruthy();
+    expect(screen.getByText('(093) 456 7890')).toBeTruthy();
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getAllByText('Giảm 10% Bún chả Hà Nội')).toHaveLength(2);
+  });
+
+  test('an empty list shows only the title bar', async () => {
+    await openWaitingList(EMPTY_PLACE);
+    expect(screen.getByText('Khách hàng')).toBeTruthy();
+    expect(rowsShown()).toEqual([]);
+  });
+
+  test('follows the store: an arrival shows on top, a departure removes its rows', async () => {
+    await openWaitingList();
+    await arrive(PLACES.main, 'Minh', 'Phạm', '0934567890');
+    await waitFor(() => expect(rowsShown()[0]).toMatch(/^Tạo bill cho Minh Phạm, /));
+    expect(rowsShown()).toHaveLength(4);
+    // Lan Nguyễn waits with the same phone: both rows go.
+    await platform.control('checkout', { placeId: PLACES.main, phone: '0934567890' });
+    await waitFor(() =>
+      expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']),
+    );
+  });
+
+  test('"Hủy" tapped twice sends two check-outs; the row goes with the departure', async () => {
+    await openWaitingList();
+    const cancel = screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' });
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
+    await waitFor(async () => expect(await checkOutsOf('0967111222')).toHaveLength(2));
+    await waitFor(() => expect(rowsShown()).not.toContain('Tạo bill cho Hải Lê, VC3001'));
+    expect(rowsShown()).toHaveLength(2);
+  });
+
+  test('a failed "Hủy" shows the error alert and leaves the row', async () => {
+    await platform.control('fault', {
+      path: '/booking/merchant-check-in/out/*',
+      status: 500,
+      body: { code: 500, message: 'Không thể trả khách' },
+    });
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      ['Không thể trả khách', '', undefined, undefined],
+    ]);
+    expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
+    expect(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' })).toBeTruthy();
+  });
+});
+
+describe('"Tạo bill"', () => {
+  const frontName = () => navigationRef.getCurrentRoute()?.name;
+
+  test('a usable voucher opens its bill screen and sends the check-out', async () => {
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    await waitFor(() => expect(frontName()).toBe('BillCreate'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      reservationSelected: { voucherCode: 'VC1005' },
+    });
+    await waitFor(async () => expect(await checkOutsOf('0934567890')).toHaveLength(1));
+    // The departure the server sends back takes the customer off the list.
+    await waitFor(() =>
+      expect(store.getState().clientCheckIn.map((client) => client.phone)).not.toContain(
+        '0934567890',
+      ),
+    );
+  });
+
+  test('a cancelled voucher: the lookup alert, no bill screen, no check-out, the row stays', async () => {
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Mã ưu đãi đã hủy', 'Lỗi: 422'],
+    ]);
+    // The row is back from busy with its buttons.
+    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
+    expect(frontName()).toBe('ClientWaitingList');
+    expect(await checkOutsOf('0967111222')).toEqual([]);
+    expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
+  });
+
+  test('a refused reservation code: its alert from the list, no check-out', async () => {
+    await openWaitingList();
+    await platform.control('checkin', {
+      placeId: PLACES.main,
+      firstName: 'Đặt',
+      lastName: 'Chỗ',
+      phone: '0911000007',
+      voucherCode: 'DC3001',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tạo bill cho Đặt Chỗ, DC3001' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
+      'Mã đặt chỗ đã hủy',
+      'Lỗi 422',
+    ]);
+    expect(await checkOutsOf('0911000007')).toEqual([]);
+    expect(frontName()).toBe('ClientWaitingList');
+  });
+
+  test('a check-out that fails after the bill screen opened: both alerts, the row stays', async () => {
+    await platform.control('fault', {
+      path: '/booking/merchant-check-in/out/*',
+      status: 500,
+      body: { code: 500, message: 'Không thể trả khách' },
+    });
+    await openWaitingList();
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Không thể trả khách', ''],
+      ['Không thể trả khách', 'Lỗi 500'],
+    ]);
+    expect(frontName()).toBe('BillCreate');
+    expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
+  });
+});

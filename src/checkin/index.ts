@@ -1,0 +1,9 @@
+export { CheckInListener } from './CheckInListener';
+export { CheckInBadge, badgeText } from './CheckInBadge';
+export {
+  startCheckInListener,
+  JOIN_PLACE_SOCKET,
+  CUSTOMER_CHECK_IN,
+  CUSTOMER_CHECK_OUT,
+} from './checkInListener';
+export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';

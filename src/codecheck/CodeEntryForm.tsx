@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { navigate } from '../core/navigation/navigationService';
+import { CpnIcon } from '../views/CpnIcon';
+import { showError } from '../views/showError';
+import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { AlertPopup } from './popups/AlertPopup';
+import { ConfirmPopup } from './popups/ConfirmPopup';
+
+export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đãi';
+
+// On a counter PC a barcode scanner types the code and presses return: the field keeps the
+// focus. Phones would raise the keyboard over the form, so there it waits for a tap.
+const KEEPS_FOCUS = Platform.OS === 'web';
+
+/** The counter's form: the code field, "Kiểm tra", "Quét mã QR", and both popups. */
+export function CodeEntryForm() {
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The latest text and the busy flag as refs: a scanner's return key follows its last
+  // keystroke at once, and a second return while a check runs must not start another.
+  const latestCode = useRef('');
+  const isRunning = useRef(false);
+  const isMounted = useRef(true);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const focusField = () => {
+    if (KEEPS_FOCUS && isMounted.current) field.current?.focus();
+  };
+
+  const _changeCode = (text: string) => {
+    latestCode.current = text;
+    setCode(text);
+  };
+
+  const _handleCheckCode = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    // A dialog opened by the check gives the focus back to where it was: the field.
+    focusField();
+    setLoading(true);
+    try {
+      await CodeSubmitHandler.onSubmit(latestCode.current);
+    } catch (error) {
+      showError(error);
+    } finally {
+      isRunning.current = false;
+      if (isMounted.current) {
+        setLoading(false);
+        _changeCode('');
+      }
+      focusField();
+    }
+  };
+
+  return (
+    <View>
+      <AlertPopup />
+      <ConfirmPopup />
+      <View style={styles.panel}>
+        <Text style={styles.label} nativeID="code-field-label">
+          {CODE_FIELD_LABEL}
+        </Text>
+        <TextInput
+          ref={field}
+          style={styles.input}
+          value={code}
+          onChangeText={_changeCode}
+          onSubmitEditing={_handleCheckCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          returnKeyType="done"
+          clearButtonMode="while-editing"
+          autoFocus={KEEPS_FOCUS}
+          blurOnSubmit={!KEEPS_FOCUS}
+          accessibilityLabel={CODE_FIELD_LABEL}
+        />
+        {loading ? (
+          <View
+            style={styles.check}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="Kiểm tra"
+            accessibilityState={{ busy: true, disabled: true }}
+          >
+            <ActivityIndicator color={colors.white} />
+          </View>
+        ) : (
+          <Pressable
+            style={styles.check}
+            onPress={_handleCheckCode}
+            accessibilityRole="button"
+            accessibilityLabel="Kiểm tra"
+          >
+            <Text style={styles.checkText}>Kiểm tra</Text>
+          </Pressable>
+        )}
+      </View>
+      <Pressable
+        style={styles.scan}
+        onPress={() => navigate('ScanQrCode')}
+        accessibilityRole="button"
+        accessibilityLabel="Quét mã QR"
+      >
+        <CpnIcon name="SCAN_QR" style={styles.scanIcon} />
+        <Text style={styles.scanText}>Quét mã QR</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: colors.borderRadius,
+    padding: 15,
+    marginHorizontal: 15,
+  },
+  label: { fontSize: 15, color: colors.primaryText, marginBottom: 10 },
+  input: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 12,
+    fontSize: 17,
+    color: '#222',
+  },
+  check: {
+    marginTop: 15,
+    height: 46,
+    borderRadius: colors.borderRadius,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  scan: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    marginHorizontal: 15,
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.mainColor,
+    borderRadius: colors.borderRadius,
+  },
+  scanIcon: { width: 18, height: 18, tintColor: colors.mainColor, marginRight: 8 },
+  scanText: { color: colors.mainColor, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,152 @@
+import { navigate } from '../core/navigation/navigationService';
+import type { PassedRecord } from '../core/navigation/routes';
+import { store } from '../core/store/store';
+import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
+import { showAlert } from '../platform/alert';
+import { type Reservation, acceptReservation } from '../reservations';
+import { ConfirmService } from '../views/popupServices';
+import { showError } from '../views/showError';
+import {
+  checkCode,
+  checkCodePartner,
+  checkPaymentCode,
+  checkReservationCode,
+} from './codeCheckService';
+import { checkProductType as matchProductType } from './productType';
+import { renderComfirmPopup } from './ReservationConfirmBody';
+
+export const INVALID_CODE_MESSAGE = 'Mã ưu đãi không hợp lệ';
+export const EMPTY_CODE_MESSAGE = 'Bạn vui lòng nhập số điện thoại hoặc mã ưu đãi';
+export const CONFIRM_RESERVATION_TITLE = 'Xác nhận đặt chỗ';
+/** The acceptance's own error alert comes first; ours follows once the popup is gone. */
+export const ACCEPT_FAILURE_DELAY_MS = 500;
+
+const asPassed = (record: unknown) => record as PassedRecord | null;
+
+/**
+ * Where a submitted code led: a bill screen, the confirmation of a pending reservation, or
+ * nowhere (a refused code, a failed lookup, an empty or unknown code; each told to the staff).
+ */
+export type SubmitOutcome = 'billScreen' | 'confirmation' | 'stopped';
+
+/**
+ * A voucher or partner-voucher check that failed: a refusal has already raised the alert popup;
+ * anything else (no answer, a time-out, a server error) is told here, or the staff could not tell
+ * "checked, nothing happened" from "never reached the server".
+ */
+function reportVoucherFailure(error: unknown): void {
+  if (!isBusinessRuleError(error)) showError(error);
+}
+
+async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
+  try {
+    const result = await checkCode(code);
+    if (!result) {
+      showAlert(EMPTY_CODE_MESSAGE);
+      return 'stopped';
+    }
+    navigate('BillCreate', {
+      reservations: result.reservations as PassedRecord[] | null,
+      reservationSelected: asPassed(result.reservationSelected),
+    });
+    return 'billScreen';
+  } catch (error) {
+    reportVoucherFailure(error);
+    return 'stopped';
+  }
+}
+
+async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
+  try {
+    const result = await checkCodePartner(code);
+    if (!result) {
+      showAlert(EMPTY_CODE_MESSAGE);
+      return 'stopped';
+    }
+    navigate('BillPartnerCreate', { reservationSelected: asPassed(result.reservationSelected) });
+    return 'billScreen';
+  } catch (error) {
+    reportVoucherFailure(error);
+    return 'stopped';
+  }
+}
+
+/** Accepts the pending reservation, then opens its bill; a failure is told after the popup closes. */
+async function acceptAndOpen(reservation: Reservation): Promise<void> {
+  try {
+    await acceptReservation(reservation.id);
+    await ConfirmService.off();
+    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+  } catch (error) {
+    await ConfirmService.off();
+    setTimeout(() => showError(error), ACCEPT_FAILURE_DELAY_MS);
+  }
+}
+
+/** A failed check is the caller's to show. A pending reservation is accepted first. */
+async function createBillReservation(code: string): Promise<SubmitOutcome> {
+  const result = await checkReservationCode(code);
+  const reservation = result?.reservationSelected;
+  if (!reservation) return 'stopped';
+  if (reservation.status !== 'pending') {
+    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+    return 'billScreen';
+  }
+  ConfirmService.on(
+    CONFIRM_RESERVATION_TITLE,
+    () => renderComfirmPopup(reservation),
+    () => acceptAndOpen(reservation),
+    () => ConfirmService.off(),
+  );
+  return 'confirmation';
+}
+
+/** A failed check is the caller's to show. */
+async function createBillPayment(code: string): Promise<SubmitOutcome> {
+  const voucher = await checkPaymentCode(code);
+  if (!voucher) return 'stopped';
+  navigate('BillPaymentCreate', { reservationSelected: asPassed(voucher) });
+  return 'billScreen';
+}
+
+const STEPS = new Map<string, (code: string) => Promise<SubmitOutcome>>([
+  ['/partner/voucher', createBillPartnerVoucher],
+  ['/voucher', createBillNormalVoucher],
+  ['/reservation', createBillReservation],
+  ['/payment', createBillPayment],
+]);
+
+/** The kind of a code by the business's patterns, read from the store at each call. */
+function checkProductType(text: string): string | undefined {
+  return matchProductType(text, store.getState().userState.listPattern);
+}
+
+/**
+ * What the counter does with a typed or scanned code: white space removed, the kind found by the
+ * business's patterns, the matching check run and its bill screen opened. Fails only when a
+ * reservation or payment check fails; the caller shows that. Answers where the code led, so that
+ * a caller can tell a customer served from one whose code stopped.
+ */
+async function onSubmit(text: string): Promise<SubmitOutcome> {
+  const code = String(text ?? '').replace(/\s+/g, '');
+  let step: ((code: string) => Promise<SubmitOutcome>) | undefined;
+  try {
+    const path = checkProductType(code);
+    step = path === undefined ? undefined : STEPS.get(path);
+    if (!step) throw businessRuleError(INVALID_CODE_MESSAGE);
+  } catch (error) {
+    showError(error);
+    return 'stopped';
+  }
+  return step(code);
+}
+
+export const CodeSubmitHandler = {
+  onSubmit,
+  checkProductType,
+  createBillPartnerVoucher,
+  createBillNormalVoucher,
+  createBillReservation,
+  createBillPayment,
+  renderComfirmPopup,
+};

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { isAndroid } from '../core/config/constants';
+import { select, useAppSelector } from '../core/store';
+import { watchConnectivity } from '../signin';
+import { readableColumn } from '../views/readableWidth';
+import { CodeEntryForm } from './CodeEntryForm';
+
+export const OFFLINE_TEXT = 'Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền';
+
+/** The first tab: the code entry form, centred, with room to scroll it clear of the tab bar. */
+export function HomeTab() {
+  const isConnected = useAppSelector(select.isConnected);
+  // The staff should know they are offline before they type a code.
+  useEffect(() => watchConnectivity(), []);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={isAndroid ? -30 : 0}
+    >
+      {isConnected === false ? (
+        <View style={styles.offline} accessibilityRole="alert">
+          <Text style={styles.offlineText}>{OFFLINE_TEXT}</Text>
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={readableColumn}>
+          <CodeEntryForm />
+          <View style={styles.tabBarRoom} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  tabBarRoom: { height: 80 },
+  offline: { backgroundColor: colors.mainColor, paddingVertical: 4, paddingHorizontal: 10 },
+  offlineText: { color: colors.white, fontSize: 12, textAlign: 'center' },
+});

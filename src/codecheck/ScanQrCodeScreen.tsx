@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../core/config/colors';
+import { showAlert } from '../platform/alert';
+import { type ScannedCode, camera } from '../platform/camera';
+import { CpnFetching } from '../views/CpnFetching';
+import { showError } from '../views/showError';
+import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { ConfirmPopup } from './popups/ConfirmPopup';
+
+export const PERMISSION_TITLE = 'Cấp quyền dùng camera';
+export const PERMISSION_MESSAGE = 'Cấp quyền camera cho Tarvo để có thể quét mã';
+
+/** Reads the customer's code with the back camera and checks it as if it had been typed. */
+export function ScanQrCodeScreen() {
+  const [isCaptured, setCaptured] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // The detector reports several times a second: only the first report after (re)starting counts.
+  const hasCaptured = useRef(false);
+  const isMounted = useRef(true);
+  const [permission, askPermission] = camera.useCameraPermission();
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!permission?.undetermined) return;
+    showAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
+      { text: 'OK', onPress: () => void askPermission() },
+    ]);
+  }, [permission?.undetermined, askPermission]);
+
+  const _handleCheckCode = async (text: string) => {
+    setLoading(true);
+    try {
+      await CodeSubmitHandler.onSubmit(text);
+    } catch (error) {
+      showError(error);
+    } finally {
+      if (isMounted.current) setLoading(false);
+    }
+  };
+
+  const _onRead = (codes: ScannedCode[]) => {
+    if (hasCaptured.current) return;
+    hasCaptured.current = true;
+    setCaptured(true);
+    const text = codes[0]?.data ?? '';
+    if (text) void _handleCheckCode(text);
+  };
+
+  const _scanAgain = () => {
+    hasCaptured.current = false;
+    setCaptured(false);
+  };
+
+  let content;
+  if (loading) {
+    content = <CpnFetching />;
+  } else if (isCaptured) {
+    content = (
+      <View style={styles.captured}>
+        <Pressable
+          style={styles.again}
+          onPress={_scanAgain}
+          accessibilityRole="button"
+          accessibilityLabel="Quét tiếp"
+        >
+          <Text style={styles.againText}>Quét tiếp</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (permission && !permission.granted && !permission.undetermined) {
+    content = (
+      <View style={styles.refused}>
+        <Text style={styles.refusedTitle}>{PERMISSION_TITLE}</Text>
+        <Text style={styles.refusedText}>{PERMISSION_MESSAGE}</Text>
+        {permission.canAskAgain ? (
+          <Pressable
+            style={styles.again}
+            onPress={() => void askPermission()}
+            accessibilityRole="button"
+            accessibilityLabel={PERMISSION_TITLE}
+          >
+            <Text style={styles.againText}>{PERMISSION_TITLE}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  } else {
+    content = permission?.granted ? (
+      <camera.BarcodeCamera style={styles.preview} onCodesScanned={_onRead} />
+    ) : null;
+  }
+
+  return (
+    <View style={[styles.screen, !loading && !isCaptured && styles.dark]}>
+      {/* Mounted in every state: a pending reservation's confirmation shows over this screen. */}
+      <ConfirmPopup />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  dark: { backgroundColor: '#000' },
+  preview: { flex: 1, width: '100%' },
+  captured: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  again: {
+    backgroundColor: colors.green,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 30,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  againText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    backgroundColor: colors.white,
+  },
+  refusedTitle: { fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 8 },
+  refusedText: { fontSize: 15, color: colors.primaryText, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,345 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity, setConnectivity } from '../../jest/appHarness';
+import { sharedFakePush } from '../../jest/fakePush';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
+import { type LoggedRequest } from '../../jest/signIn';
+import {
+  PARTNER_VOUCHERS,
+  PAYMENT_VOUCHERS,
+  PHONES,
+  RESERVATION_IDS,
+  RESERVATIONS,
+  UNKNOWN_KIND_CODE,
+  VOUCHERS,
+} from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { AlertService, ConfirmService } from '../views/popupServices';
+import { CODE_FIELD_LABEL } from './CodeEntryForm';
+import { OFFLINE_TEXT } from './HomeTab';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile();
+
+beforeEach(async () => {
+  await platform.reset();
+  await platform.control('requests', undefined, 'DELETE');
+  installConnectivity();
+  sharedFakePush.state.initial = null;
+  sharedFakePush.state.token = 'device-token-1';
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await AlertService.off();
+  await ConfirmService.off();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The main screen stays under the screens pushed over it: its field is found there too.
+const field = () => screen.getByLabelText(CODE_FIELD_LABEL, { includeHiddenElements: true });
+
+/** Types a code, presses "Kiểm tra" (or return) and waits until the check is over. */
+async function check(code: string, how: 'button' | 'return' = 'button') {
+  fireEvent.changeText(field(), code);
+  if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+  else fireEvent(field(), 'submitEditing');
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Kiểm tra', busy: true })).toBeNull(),
+  );
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
+  return log.requests.filter((request) => request.path === path);
+}
+
+describe('dispatch of a code to its bill screen', () => {
+  test.each([
+    [
+      'a voucher code',
+      VOUCHERS.pendingA1,
+      'BillCreate',
+      { reservations: null, reservationSelected: { voucherCode: 'VC1001' } },
+    ],
+    [
+      'a voucher code with a space and a tab inside',
+      ' VC10\t0 1 ',
+      'BillCreate',
+      { reservationSelected: { voucherCode: 'VC1001' } },
+    ],
+    [
+      'a phone number with no pending bookings',
+      PHONES.unknown,
+      'BillCreate',
+      { reservations: [], reservationSelected: null },
+    ],
+    [
+      'a partner voucher',
+      PARTNER_VOUCHERS.holderWithOne,
+      'BillPartnerCreate',
+      { reservationSelected: { voucherCode: 'PV1003' } },
+    ],
+    [
+      'an accepted reservation',
+      RESERVATIONS.acceptedItems,
+      'BillReservationCreate',
+      { reservationSelected: { reservationCode: 'DC1101', status: 'accepted' } },
+    ],
+    [
+      'a payment code',
+      PAYMENT_VOUCHERS.paid,
+      'BillPaymentCreate',
+      { reservationSelected: { voucherCode: 'TT1001' } },
+    ],
+  ])(
+    '%s opens its bill screen with its parameters; the field empties',
+    async (_case, code, route, params) => {
+      await openSignedInApp();
+      await check(code);
+      await waitFor(() => expect(frontRoute()?.name).toBe(route));
+      expect(frontRoute()!.params).toMatchObject(params);
+      expect(field().props.value).toBe('');
+      expect(dialogs()).toEqual([]);
+    },
+  );
+
+  test("a phone number opens BillCreate with the customer's bookings grouped by deal", async () => {
+    await openSignedInApp();
+    await check(PHONES.threeOfA, 'return');
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
+    const groups = frontRoute()!.params.reservations as { voucherCode: string; quantity: number }[];
+    expect(groups.map((group) => [group.voucherCode, group.quantity])).toEqual([
+      ['VC1002', 3],
+      ['VC1004', 1],
+    ]);
+    expect(frontRoute()!.params.reservationSelected).toBeNull();
+  });
+
+  test('the code goes out without its white space', async () => {
+    await openSignedInApp();
+    await check('VC 10\n01');
+    const [request] = await requests('/api/voucher/reservations');
+    expect(request!.query).toEqual({ voucherCode: 'VC1001' });
+  });
+});
+
+describe('what the staff are told', () => {
+  const codeError = (title: string, code: number | string) => [{ title, message: `Lỗi ${code}` }];
+
+  test.each([
+    ['a code of no product', 'HELLO', codeError('Mã ưu đãi không hợp lệ', 422)],
+    [
+      'lower case, which the patterns do not accept',
+      'vc1001',
+      codeError('Mã ưu đãi không hợp lệ', 422),
+    ],
+    [
+      'a product whose path is none of the four',
+      UNKNOWN_KIND_CODE,
+      codeError('Mã ưu đãi không hợp lệ', 422),
+    ],
+    ['a code of 200 characters', `VC${'1'.repeat(198)}`, codeError('Mã ưu đãi không hợp lệ', 422)],
+    ['a cancelled reservation', RESERVATIONS.canceled, codeError('Mã đặt chỗ đã hủy', 422)],
+    ['an unknown reservation', 'DC9999', codeError('Mã đặt chỗ không đúng', 422)],
+    ['a used payment voucher', PAYMENT_VOUCHERS.completed, codeError('Mã ưu đãi đã sử dụng', 422)],
+  ])('%s: a system alert; nothing opens; the field empties', async (_case, code, expected) => {
+    await openSignedInApp();
+    await check(code);
+    expect(dialogs().map(({ title, message }) => ({ title, message }))).toEqual(expected);
+    expect(frontRoute()?.name).toBe('MainScreen');
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a used voucher', VOUCHERS.completed, 'Mã ưu đãi đã sử dụng', ['Đóng']],
+    ['a wrong voucher', 'VC9999', 'Mã ưu đãi không đúng', ['Đóng', 'Hỏi Tarvo']],
+    ['a cancelled partner voucher', PARTNER_VOUCHERS.canceled, 'Mã ưu đãi đã hủy', ['Đóng']],
+  ])('%s: only the alert popup, with its buttons', async (_case, code, title, buttons) => {
+    await openSignedInApp();
+    await check(code);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    const [dialog] = dialogs();
+    expect([dialog!.title, dialog!.buttons.map((button) => button.text)]).toEqual([title, buttons]);
+    expect(store.getState().globalState.alertData).toMatchObject({ title });
+    expect(frontRoute()?.name).toBe('MainScreen');
+  });
+
+  test.each([
+    [
+      'a server error',
+      { status: 500, body: { code: 500, message: 'Máy chủ đang bảo trì' } },
+      'Máy chủ đang bảo trì',
+      'Lỗi 500',
+    ],
+    ['an empty answer body', { status: 502, body: '' }, 'Lỗi không xác định', 'Lỗi 502'],
+  ])(
+    'a voucher lookup failing with %s shows its message and code',
+    async (_case, fault, title, message) => {
+      await openSignedInApp();
+      await platform.control('fault', { path: '/api/voucher/reservations', ...fault });
+      await check(VOUCHERS.pendingA1);
+      expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([[title, message]]);
+      expect(store.getState().globalState.alertData).toBeNull();
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  test('a partner-voucher lookup failing shows its message and code', async () => {
+    await openSignedInApp();
+    await platform.control('fault', { path: '/api/partner/voucher/vouchers', status: 503 });
+    await check(PARTNER_VOUCHERS.holderWithOne);
+    expect(dialogs().map((dialog) => dialog.message)).toEqual(['Lỗi 503']);
+  });
+
+  test('a business without code patterns is told so', async () => {
+    await openSignedInApp('nopattern', { place: { id: 5, name: 'Tiệm Bánh Mì Cô Ba' } });
+    await check(VOUCHERS.pendingA1);
+    expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
+      ['Cửa hàng chưa được thiết lập chức năng kiểm tra mã nào!', 'Lỗi 422'],
+    ]);
+  });
+
+  test('a pattern that does not compile is skipped; the next pattern still decides', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSignedInApp();
+    act(() => {
+      store.dispatch({
+        type: 'LIST_PATTERN',
+        result: {
+          products: [
+            { path: '/payment', patterns: ['(['] },
+            { path: '/voucher', patterns: ['^VC'] },
+          ],
+        },
+      });
+    });
+    await check(VOUCHERS.pendingA1);
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
+  });
+
+  test('an alert raised while another tab shows is shown when Home is back', async () => {
+    await openSignedInApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    act(() =>
+      AlertService.on({ title: 'Mã ưu đãi đã hủy', message: 'Lỗi: 422', cancelLabel: 'Đóng' }),
+    );
+    expect(dialogs()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() =>
+      expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']),
+    );
+  });
+});
+
+describe('a pending reservation', () => {
+  async function openConfirmation() {
+    await openSignedInApp();
+    await check(RESERVATIONS.pendingFull);
+    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    // The field empties as soon as the popup is up.
+    expect(field().props.value).toBe('');
+  }
+
+  test('shows who, when, how many, the deal, the coupon and the products with the total', async () => {
+    await openConfirmation();
+    expect(screen.getByText('Thông tin đặt chỗ')).toBeTruthy();
+    expect(screen.getByText(/^SĐT: /)).toBeTruthy();
+    expect(screen.getByText(/^19:30 \| Hôm nay /)).toBeTruthy();
+    expect(screen.getByText(/ người$/)).toBeTruthy();
+    expect(screen.getByText('Sản phẩm/dịch vụ')).toBeTruthy();
+    expect(screen.getByText('x2')).toBeTruthy();
+    expect(screen.getByText('130.000đ')).toBeTruthy();
+    expect(screen.getByText(/^Tổng cộng :/)).toBeTruthy();
+  });
+
+  test('"Huỷ" closes it and accepts nothing', async () => {
+    await openConfirmation();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
+    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+    expect(
+      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`),
+    ).toEqual([]);
+    expect(frontRoute()?.name).toBe('MainScreen');
+  });
+
+  test('"Tiếp tục" accepts it, closes the popup and opens its bill', async () => {
+    await openConfirmation();
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
+    expect(frontRoute()!.params).toMatchObject({
+      reservationSelected: { reservationCode: 'DC1001' },
+    });
+    expect(store.getState().globalState.confirmData).toBeNull();
+    const [accept] = await requests(
+      `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`,
+    );
+    expect(accept!.status).toBe(200);
+  });
+
+  test('a failed acceptance closes the popup, shows the error alert, and 500 ms later its code', async () => {
+    await openConfirmation();
+    await platform.control('fault', {
+      path: '/api/reservation/reservations/*/accept',
+      status: 500,
+      body: { code: 500, message: 'Không xác nhận được' },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+      await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
+      expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+        ['Không xác nhận được', ''],
+      ]);
+      act(() => jest.advanceTimersByTime(499));
+      expect(dialogs()).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dialogs().map((dialog) => [dialog.title, dialog.message])[1]).toEqual([
+        'Không xác nhận được',
+        'Lỗi 500',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(frontRoute()?.name).toBe('MainScreen');
+  });
+});
+
+describe('the form', () => {
+  test('a second return while a check runs starts nothing more', async () => {
+    await openSignedInApp();
+    await platform.control('latency', { ms: 150 });
+    fireEvent.changeText(field(), VOUCHERS.pendingA1);
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Kiểm tra', busy: true })).toBeTruthy();
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
+    expect(await requests('/api/voucher/reservations')).toHaveLength(1);
+  });
+
+  test('the offline line shows while the device is offline and goes when it is back', async () => {
+    await openSignedInApp();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    act(() => setConnectivity(false));
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+    act(() => setConnectivity(true));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
+    expect(store.getState().globalState.isConnected).toBe(true);
+  });
+
+  test('"Quét mã QR" opens the scanner', async () => {
+    await openSignedInApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+    await waitFor(() => expect(frontRoute()?.name).toBe('ScanQrCode'));
+  });
+});
+
+afterAll(() => {
+  store.dispatch(actions.updateAlert(null));
+});

@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { select, useAppSelector } from '../../core/store';
+import { CpnIcon } from '../../views/CpnIcon';
+import { ConfirmService } from '../../views/popupServices';
+import { READABLE_WIDTH } from '../../views/readableWidth';
+import { useIsFrontInstance } from './frontInstance';
+
+export const CONFIRM_INPUT_MAX_LENGTH = 11;
+const DEFAULT_CANCEL_LABEL = 'Huỷ';
+
+/** Nothing to do: neither the backdrop nor the back key closes the popup. */
+const ignore = () => undefined;
+
+/** The modal card of the store's `confirmData`: title, the caller's body, an entry, two buttons. */
+export function ConfirmPopup() {
+  const confirmData = useAppSelector(select.confirmData);
+  const isFront = useIsFrontInstance();
+  const [loading, setLoading] = useState(false);
+  const [textInput, setTextInput] = useState('');
+  const isRunning = useRef(false);
+  const { width, height } = useWindowDimensions();
+
+  const onSubmit = async () => {
+    const next = confirmData?.next;
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setLoading(true);
+    try {
+      if (typeof next === 'function') await next(textInput);
+    } finally {
+      // `next` closes the popup itself when it wants it closed.
+      isRunning.current = false;
+      setLoading(false);
+      setTextInput('');
+    }
+  };
+
+  const onSkip = async () => {
+    const cancel = confirmData?.cancel;
+    setLoading(false);
+    if (typeof cancel === 'function') {
+      await cancel();
+      setTextInput('');
+    }
+    await ConfirmService.off();
+  };
+
+  const visible = confirmData !== null && isFront;
+  const isHaveInput = Boolean(confirmData?.isHaveInput);
+  const body = typeof confirmData?.body === 'function' ? confirmData.body() : null;
+  const cardWidth = Math.min((width * 11) / 12, READABLE_WIDTH);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+      <View style={[styles.layer, isHaveInput ? { paddingTop: height * 0.2 } : styles.centred]}>
+        <View style={styles.backdrop} testID="confirm-backdrop" />
+        <View style={[styles.card, { width: cardWidth }]} accessibilityViewIsModal>
+          <View style={styles.head}>
+            <Text style={styles.title} accessibilityRole="header">
+              {confirmData?.title ?? ''}
+            </Text>
+            <Pressable
+              style={styles.close}
+              onPress={() => void ConfirmService.off()}
+              accessibilityRole="button"
+              accessibilityLabel="Đóng"
+              hitSlop={12}
+            >
+              <CpnIcon name="CANCEL" style={styles.closeIcon} />
+            </Pressable>
+          </View>
+          <View>{body}</View>
+          {isHaveInput ? (
+            <TextInput
+              style={styles.input}
+              value={textInput}
+              onChangeText={(text) => setTextInput(text.slice(0, CONFIRM_INPUT_MAX_LENGTH))}
+              keyboardType="numeric"
+              returnKeyType="done"
+              clearButtonMode="while-editing"
+              maxLength={CONFIRM_INPUT_MAX_LENGTH}
+              accessibilityLabel={confirmData?.title ?? ''}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            {loading ? (
+              <View
+                style={[styles.button, styles.next, styles.busy]}
+                accessible
+                accessibilityRole="button"
+                accessibilityLabel="Tiếp tục"
+                accessibilityState={{ busy: true, disabled: true }}
+              >
+                <ActivityIndicator color={colors.white} />
+              </View>
+            ) : (
+              <>
+                <Pressable
+                  style={[styles.button, styles.cancel]}
+                  onPress={onSkip}
+                  accessibilityRole="button"
+                  accessibilityLabel={confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
+                >
+                  <Text style={styles.cancelText}>
+                    {confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  style={[styles.button, styles.next]}
+                  onPress={onSubmit}
+                  accessibilityRole="button"
+                  accessibilityLabel="Tiếp tục"
+                >
+                  <Text style={styles.nextText}>Tiếp tục</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000',
+    opacity: 0.6,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 36,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyBorderColor,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#222', textAlign: 'center' },
+  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  closeIcon: { width: 12, height: 12, tintColor: colors.dark },
+  input: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: colors.greyBorderColor,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: 10,
+    height: 44,
+    fontSize: 16,
+    color: '#222',
+  },
+  buttons: { flexDirection: 'row', padding: 15, gap: 10 },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: colors.borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: colors.grey, opacity: 0.5 },
+  cancelText: { color: colors.grey, fontSize: 15 },
+  next: { backgroundColor: colors.green },
+  nextText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  busy: { flex: 1 },
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../core/config/settings';
+import { store } from '../../core/store/store';
+import { linking } from '../../platform/linking';
+import { AlertService, ConfirmService } from '../../views/popupServices';
+import { AlertPopup, CANNOT_OPEN_WEBSITE } from './AlertPopup';
+import { ConfirmPopup } from './ConfirmPopup';
+
+let systemAlert: jest.SpyInstance;
+
+beforeEach(() => {
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  void AlertService.off();
+  void ConfirmService.off();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const renderWithStore = (element: React.ReactElement) =>
+  render(<Provider store={store}>{element}</Provider>);
+
+type Call = [string, string, AlertButton[], { cancelable?: boolean }];
+const lastDialog = () => systemAlert.mock.calls.at(-1) as Call;
+
+describe('AlertPopup', () => {
+  test.each([
+    [
+      'every field',
+      { title: 'T', message: 'M', cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' },
+      ['T', 'M', ['Đóng', 'Hỏi Tarvo']],
+    ],
+    [
+      'no nextLabel: the closing button only',
+      { title: 'T', cancelLabel: 'Đóng' },
+      ['T', '', ['Đóng']],
+    ],
+    [
+      'an empty nextLabel: the closing button only',
+      { cancelLabel: 'Đóng', nextLabel: '' },
+      ['', '', ['Đóng']],
+    ],
+    ['nothing at all: empty texts', {}, ['', '', ['']]],
+  ])('%s', (_case, payload, [title, message, labels]) => {
+    renderWithStore(<AlertPopup />);
+    act(() => AlertService.on(payload));
+    const [shownTitle, shownMessage, buttons, options] = lastDialog();
+    expect([shownTitle, shownMessage, buttons.map((button) => button.text)]).toEqual([
+      title,
+      message,
+      labels,
+    ]);
+    expect(options).toEqual({ cancelable: false });
+  });
+
+  test('one dialog per payload: a redraw does not show it again; a payload set earlier shows on mount', () => {
+    act(() => AlertService.on({ title: 'Trước' }));
+    const view = renderWithStore(<AlertPopup />);
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <Provider store={store}>
+        <AlertPopup />
+      </Provider>,
+    );
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+    act(() => AlertService.on({ title: 'Sau' }));
+    expect(systemAlert).toHaveBeenCalledTimes(2);
+  });
+
+  test('the closing button clears the payload', () => {
+    renderWithStore(<AlertPopup />);
+    act(() => AlertService.on({ title: 'T', cancelLabel: 'Đóng' }));
+    act(() => lastDialog()[2][0]!.onPress!());
+    expect(store.getState().globalState.alertData).toBeNull();
+  });
+
+  test.each([
+    ['can be opened: it opens', true, null],
+    ['cannot be opened: it says so', false, CANNOT_OPEN_WEBSITE],
+  ])('the support page %s; the payload clears at once', async (_case, canOpen, told) => {
+    const canOpenURL = jest.spyOn(linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
+    renderWithStore(<AlertPopup />);
+    act(() => AlertService.on({ cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' }));
+    act(() => lastDialog()[2][1]!.onPress!());
+    expect(store.getState().globalState.alertData).toBeNull();
+    await act(async () => undefined);
+    expect(canOpenURL).toHaveBeenCalledWith(settings.supportChatUrl);
+    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    if (told) expect(lastDialog()[0]).toBe(told);
+    else expect(systemAlert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure of the question itself is ignored', async () => {
+    jest.spyOn(linking, 'canOpenURL').mockRejectedValue(new Error('no'));
+    renderWithStore(<AlertPopup />);
+    act(() => AlertService.on({ cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' }));
+    act(() => lastDialog()[2][1]!.onPress!());
+    await act(async () => undefined);
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A `next` that finishes when the test says so. */
+function pendingNext() {
+  let finish: () => void = () => undefined;
+  const next = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { next, finish: () => finish() };
+}
+
+describe('ConfirmPopup', () => {
+  test('shows the title and body; hidden again when the payload is cleared', () => {
+    renderWithStore(<ConfirmPopup />);
+    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+    act(() => ConfirmService.on('Xác nhận đặt chỗ', () => <Text>Thân</Text>));
+    expect(screen.getByText('Xác nhận đặt chỗ')).toBeTruthy();
+    expect(screen.getByText('Thân')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
+    act(() => void ConfirmService.off());
+    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+  });
+
+  test('a body that is not an operation shows nothing; a cancel label is used', () => {
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('T', 'không phải hàm' as never, undefined, undefined, 'Để sau'));
+    expect(screen.queryByText('không phải hàm')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Để sau' })).toBeTruthy();
+  });
+
+  test('with an entry: eleven digits at most, handed to next; busy while it runs; empty after', async () => {
+    const { next, finish } = pendingNext();
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('Số người', undefined, next, undefined, undefined, true));
+    fireEvent.changeText(screen.getByLabelText('Số người'), '123456789012');
+    expect(screen.getByLabelText('Số người').props.value).toBe('12345678901');
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    expect(next).toHaveBeenCalledWith('12345678901');
+    expect(screen.queryByRole('button', { name: 'Huỷ' })).toBeNull();
+    // The busy button does nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    expect(next).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
+    expect(screen.getByLabelText('Số người').props.value).toBe('');
+    // `next` did not close it.
+    expect(store.getState().globalState.confirmData).not.toBeNull();
+  });
+
+  test('without an entry, next receives empty text', async () => {
+    const next = jest.fn(async () => undefined);
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('T', undefined, next));
+    expect(screen.queryByLabelText('T')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' })));
+    expect(next).toHaveBeenCalledWith('');
+  });
+
+  test.each([
+    ['without cancel, the cancel button closes at once', undefined],
+    ['with cancel, it runs before the popup closes', jest.fn(async () => undefined)],
+  ])('%s', async (_case, cancel) => {
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('T', undefined, undefined, cancel));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
+    if (cancel) expect(cancel).toHaveBeenCalledTimes(1);
+    expect(store.getState().globalState.confirmData).toBeNull();
+  });
+
+  test('the close icon closes without running cancel and keeps what was typed', () => {
+    const cancel = jest.fn();
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
+    fireEvent.changeText(screen.getByLabelText('T'), '42');
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    expect(cancel).not.toHaveBeenCalled();
+    expect(store.getState().globalState.confirmData).toBeNull();
+    act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
+    expect(screen.getByLabelText('T').props.value).toBe('42');
+  });
+
+  test('of two hosts only the one mounted last draws it, and the other when it goes', () => {
+    const first = renderWithStore(<ConfirmPopup />);
+    const second = render(
+      <Provider store={store}>
+        <ConfirmPopup />
+      </Provider>,
+    );
+    act(() => ConfirmService.on('Một lần'));
+    expect(first.queryByText('Một lần')).toBeNull();
+    expect(second.getByText('Một lần')).toBeTruthy();
+    second.unmount();
+    expect(first.getByText('Một lần')).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { debugLog } from '../core/helpers/debugLog';
+import type { ListPattern } from '../core/store/types';
+import { businessRuleError } from '../net/CustomError';
+
+export const NO_PATTERNS_MESSAGE = 'Cửa hàng chưa được thiết lập chức năng kiểm tra mã nào!';
+
+// Patterns come from the back office as text: each is compiled once. One that does not compile
+// is remembered as null, logged once, and skipped, so the others still decide.
+const compiled = new Map<string, RegExp | null>();
+
+function compile(pattern: unknown): RegExp | null {
+  if (typeof pattern !== 'string') return null;
+  const known = compiled.get(pattern);
+  if (known !== undefined) return known;
+  let regex: RegExp | null = null;
+  try {
+    regex = new RegExp(pattern);
+  } catch (error) {
+    debugLog('A code pattern of the business does not compile and is skipped:', pattern, error);
+  }
+  compiled.set(pattern, regex);
+  return regex;
+}
+
+/**
+ * The `path` of the first product whose patterns find a match in the text (their own anchors
+ * decide whether the whole text must match), or undefined when none does.
+ */
+export function checkProductType(
+  text: string,
+  listPattern: ListPattern | null,
+): string | undefined {
+  const products = listPattern?.products;
+  if (!Array.isArray(products) || products.length === 0) {
+    throw businessRuleError(NO_PATTERNS_MESSAGE);
+  }
+  for (const product of products) {
+    const patterns = Array.isArray(product?.patterns) ? product.patterns : [];
+    if (patterns.some((pattern) => compile(pattern)?.test(text))) return product.path;
+  }
+  return undefined;
+}
