@@ -86,11 +86,12 @@ test('"Tạo bill" on a waiting customer opens the bill screen for their voucher
   const checkOut = page.waitForRequest((r) =>
     r.url().endsWith('/booking/merchant-check-in/out/0934567890'),
   );
+  // The customer's own voucher is what the counter looks up and bills.
+  const lookup = page.waitForRequest((r) => r.url().includes('VC1005'));
   await page.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }).click();
+  await lookup;
   await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-params').last()).toContainText(
-    '"voucherCode": "VC1005"',
-  );
+  await expect(page.getByText('Giảm 10% Bún chả Hà Nội').last()).toBeVisible();
   await checkOut;
   await shot('bill-from-waiting-list');
   // The server's departure event follows the check-out: the customer has left the list.

@@ -84,7 +84,8 @@ test('page through the bookings to the end, then open one with its deal content'
   await shot('bookings-first-page');
   const rows = page.getByRole('button', { name: /, VC\d{4}$/ });
   await expect(rows).toHaveCount(15);
-  await more.click();
+  // The next page comes by "Xem thêm", or by itself when the end of the list shows first.
+  await more.click({ timeout: 5000 }).catch(() => undefined);
   await expect(rows).toHaveCount(24);
   await expect(more).toHaveCount(0);
   await rows.last().scrollIntoViewIfNeeded();
