@@ -48,7 +48,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(async <T>(path: string, body?: unknown, method = 'POST') => {
       const answer = await fetch(`${platform.url}/__dev${path}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        // the control API takes its POSTs as JSON only, with or without a body
+        headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const json: unknown = await answer.json();
