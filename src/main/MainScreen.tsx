@@ -31,7 +31,7 @@ export function MainScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="light" />
       <MainHeader />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <Content key={screenName} />
       </View>
       {/* The check-in badge floats here, 100 above the bottom, once the listener exists. */}

@@ -15,18 +15,23 @@ export type TabDefinition = {
 
 /** The four tabs in their order; tabs whose content is not built yet show a plain view. */
 export const TABS: readonly TabDefinition[] = [
-  { key: 'Home', icon: 'HOME', label: 'Home', content: makePlaceholderScreen('Home') },
+  {
+    key: 'Home',
+    icon: 'HOME',
+    label: 'Home',
+    content: makePlaceholderScreen('Home', { inTab: true }),
+  },
   {
     key: 'Delivery',
     icon: 'MOTOR',
     label: 'Giao hàng',
-    content: makePlaceholderScreen('Delivery'),
+    content: makePlaceholderScreen('Delivery', { inTab: true }),
   },
   {
     key: 'Reservation',
     icon: 'BOOKING',
     label: 'Booking',
-    content: makePlaceholderScreen('Reservation'),
+    content: makePlaceholderScreen('Reservation', { inTab: true }),
   },
   { key: 'Menu', icon: 'USER', label: 'Tài khoản', content: AccountMenu },
 ];
