@@ -1,5 +1,5 @@
 // The accessibility audit of each screen the browser tests reach (axe-core, run in the page).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 

@@ -1,3 +1,4 @@
+export { checkConnectivityEarly } from './connectivity';
 export {
   FNOTI,
   deleteNotificationPermission,
