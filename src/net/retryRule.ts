@@ -1,8 +1,9 @@
-import { AxiosHeaders, type AxiosError, type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { getIn } from '../core/helpers';
 import { store } from '../core/store/store';
-import { http } from './http';
+import { isHttpError, setUpHttp } from './http';
+import { loadAxios } from './loadAxios';
 import { refreshNewToken } from './tokens';
 
 function errorField(data: unknown): unknown {
@@ -24,7 +25,7 @@ function errorField(data: unknown): unknown {
  * token refresh and one repetition with the new bearer; everything else passes on unchanged.
  */
 export async function retryExpiredToken(error: unknown, instance: AxiosInstance): Promise<unknown> {
-  if (!isAxiosError(error) || !error.config) throw error;
+  if (!isHttpError(error) || !error.config) throw error;
   const axiosError = error as AxiosError;
   const config = axiosError.config!;
   const hasRetried = getIn(axiosError, 'config.params.hasRetriedRequest') !== undefined;
@@ -41,6 +42,8 @@ export async function retryExpiredToken(error: unknown, instance: AxiosInstance)
   if (!refreshToken) throw error;
   const answer = await refreshNewToken(refreshToken);
   if (!('access_token' in answer)) throw error;
+  // axios is loaded by now: this runs on one of its answers
+  const { AxiosHeaders } = await loadAxios();
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${answer.access_token}`);
   return instance.request({
@@ -56,5 +59,7 @@ let isAttached = false;
 export function attachRetryRule(): void {
   if (isAttached) return;
   isAttached = true;
-  http.interceptors.response.use(undefined, (error: unknown) => retryExpiredToken(error, http));
+  setUpHttp((http) =>
+    http.interceptors.response.use(undefined, (error: unknown) => retryExpiredToken(error, http)),
+  );
 }
