@@ -10,7 +10,8 @@ import { flushPendingNavigation, setTopLevelNavigator } from '../core/navigation
 import type { RootParamList } from '../core/navigation/routes';
 import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
 import { type AppStore, store as appStore } from '../core/store/store';
-import { checkConnectivityEarly } from '../signin';
+// straight from its file: the sign-in folder's index also leads to the push code, kept for later
+import { checkConnectivityEarly } from '../signin/connectivity';
 import { AppNavigator } from './AppNavigator';
 import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';

@@ -1,4 +1,3 @@
-export { checkConnectivityEarly } from './connectivity';
 export {
   FNOTI,
   deleteNotificationPermission,
