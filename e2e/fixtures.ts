@@ -5,6 +5,7 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 
 import { startPlatform, type RunningPlatform } from '../server';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import { auditReport, auditScreen } from './accessibility';
 
 export { expect };
 
@@ -18,7 +19,11 @@ type TestFixtures = {
     body?: unknown,
     method?: string,
   ) => Promise<T>;
-  /** Saves a picture of what the page shows, for looking at after the run. */
+  /**
+   * Saves a picture of what the page shows, for looking at after the run, and audits the screen's
+   * accessibility: the findings are printed, and the test fails on those that `FAILING_RULES`
+   * names.
+   */
   shot: (name: string) => Promise<void>;
   resetPlatform: void;
 };
@@ -48,7 +53,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(async <T>(path: string, body?: unknown, method = 'POST') => {
       const answer = await fetch(`${platform.url}/__dev${path}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        // the control API takes its POSTs as JSON only, with or without a body
+        headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const json: unknown = await answer.json();
@@ -57,18 +63,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
   shot: async ({ page }, provide, testInfo) => {
-    await provide((name) => saveShot(page, testInfo, name));
+    await provide(async (name) => {
+      await saveShot(page, testInfo, name);
+      const audit = await auditScreen(page, `${fileName(testInfo)}--${name}`);
+      console.log(auditReport(audit));
+      expect
+        .soft(
+          audit.failing.map((result) => result.id),
+          auditReport(audit),
+        )
+        .toEqual([]);
+    });
   },
 });
 
-async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  mkdirSync(SCREENS_DIR, { recursive: true });
-  const file =
+function fileName(testInfo: TestInfo): string {
+  return (
     testInfo.file
       .split('/')
       .pop()
-      ?.replace(/\.e2e\.ts$/, '') ?? 'e2e';
-  await page.screenshot({ path: join(SCREENS_DIR, `${file}--${name}.png`) });
+      ?.replace(/\.e2e\.ts$/, '') ?? 'e2e'
+  );
+}
+
+async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENS_DIR, `${fileName(testInfo)}--${name}.png`) });
 }
 
 export type Workspace = 'demo' | 'solo' | 'nopattern';
@@ -92,9 +112,12 @@ export async function signIn(page: Page, workspace: Workspace): Promise<void> {
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
-/** The header's place button; its label names the place. */
+/**
+ * The header's place button; its label starts with what it shows (the name, cut after 30
+ * characters), then says it is the place, with the whole name when it was cut.
+ */
 export function placeButton(page: Page) {
-  return page.getByRole('button', { name: /^Địa điểm: / });
+  return page.getByRole('button', { name: /, Địa điểm(: .*)?$/ });
 }
 
 /** Signs in to the three-place business and picks the place with the given name. */

@@ -19,7 +19,7 @@ test('the place name opens the place change; another place comes back in the hea
   await shot('place-change');
 
   await page.getByRole('button', { name: SECOND_PLACE }).click();
-  await expect(placeButton(page)).toHaveAccessibleName(`Địa điểm: ${SECOND_PLACE}`);
+  await expect(placeButton(page)).toHaveAccessibleName(`${SECOND_PLACE}, Địa điểm`);
   await expect(placeButton(page)).toHaveText(SECOND_PLACE);
   await expect(title).toHaveCount(0);
   // The main screen was kept underneath: the tab that was open is still open.
@@ -60,6 +60,8 @@ test('expired access tokens are refreshed without the staff noticing', async ({
 
   // The renewed token keeps working: back on the main screen with the same place.
   await page.getByRole('button', { name: MAIN_PLACE }).click();
-  await expect(placeButton(page)).toHaveAccessibleName(`Địa điểm: ${MAIN_PLACE}`);
+  await expect(placeButton(page)).toHaveAccessibleName(
+    `Bún Chả Hà Thành - Lý Thường K..., Địa điểm: ${MAIN_PLACE}`,
+  );
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

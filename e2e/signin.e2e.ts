@@ -24,12 +24,16 @@ test('three places: choose one, reload keeps the session, sign-out keeps the acc
   await expect(page.getByText(USERNAME, { exact: true })).toBeVisible();
   // The header cuts the 33-character name to 30 and "...".
   await expect(placeButton(page)).toHaveText('Bún Chả Hà Thành - Lý Thường K...');
-  await expect(placeButton(page)).toHaveAccessibleName(`Địa điểm: ${MAIN_PLACE}`);
+  await expect(placeButton(page)).toHaveAccessibleName(
+    `Bún Chả Hà Thành - Lý Thường K..., Địa điểm: ${MAIN_PLACE}`,
+  );
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await shot('main');
 
   await page.reload();
-  await expect(placeButton(page)).toHaveAccessibleName(`Địa điểm: ${MAIN_PLACE}`);
+  await expect(placeButton(page)).toHaveAccessibleName(
+    `Bún Chả Hà Thành - Lý Thường K..., Địa điểm: ${MAIN_PLACE}`,
+  );
   await expect(page.getByText(USERNAME, { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Mật khẩu')).toHaveCount(0);
   await shot('main-after-reload');
@@ -50,7 +54,7 @@ test('three places: choose one, reload keeps the session, sign-out keeps the acc
 
 test('one place: the login form leads straight to the main screen', async ({ page, shot }) => {
   await signIn(page, 'solo');
-  await expect(placeButton(page)).toHaveAccessibleName('Địa điểm: Cà Phê Góc Phố');
+  await expect(placeButton(page)).toHaveAccessibleName('Cà Phê Góc Phố, Địa điểm');
   await expect(page.getByText(USERNAME, { exact: true })).toBeVisible();
   await expect(page.getByText('Chọn địa điểm làm việc')).toHaveCount(0);
   await shot('main-one-place');

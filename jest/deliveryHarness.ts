@@ -32,7 +32,13 @@ export async function openDeliveryTab(): Promise<void> {
 
 export const rowOf = (id: number | string) => `Mã đơn hàng: ${id}`;
 
-type LoggedRequest = { method: string; path: string; query: Record<string, string>; body: unknown };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  rawPath: string;
+  query: Record<string, string>;
+  body: unknown;
+};
 
 export async function requestsTo(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
   const { requests } = await control<{ requests: LoggedRequest[] }>('requests');

@@ -22,6 +22,8 @@ export async function control<T = unknown>(
     url: `${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/__dev/${path}`,
     method,
     data: body,
+    // the control API takes its POSTs as JSON only, with or without a body
+    headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
     validateStatus: () => true,
   });
   if (response.status >= 300) {

@@ -16,7 +16,10 @@ export async function signInAt(placeId: number = PLACES.main, workspace = 'demo'
 
 export type LoggedRequest = {
   method: string;
+  /** decoded, as the platform's router matches it */
   path: string;
+  /** as the app sent it */
+  rawPath: string;
   query: Record<string, unknown>;
   body: unknown;
   status: number;

@@ -1,8 +1,12 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 
-import { installHooks, isLoopbackOrigin } from './http/hooks';
+import { installHooks, isLoopbackOrigin, maskedUrl } from './http/hooks';
 import type { Platform } from './platform';
 import { registerBooking } from './routes/booking';
 import { registerControl } from './routes/control';
@@ -33,12 +37,22 @@ export async function buildApp(p: Platform, logger: boolean): Promise<FastifyIns
         serializers: {
           req: (req: { method: string; url: string }) => ({
             method: req.method,
-            url: req.url.replace(/([?&]token=)[^&]*/, '$1***'),
+            url: maskedUrl(req.url),
           }),
         },
       }
     : false;
-  const app = Fastify({ logger: logging, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: logging,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // an address the router cannot read (a broken percent escape) in the platform's error shape
+    frameworkErrors: (error, _request, reply) => {
+      const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+      const message = error.code === 'FST_ERR_BAD_URL' ? 'Địa chỉ không hợp lệ' : error.message;
+      (reply as FastifyReply).code(status).send({ code: status, message });
+    },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

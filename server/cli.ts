@@ -85,7 +85,8 @@ async function serve(flags: Map<string, string>): Promise<void> {
 async function call(base: string, method: string, path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${base}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // the control API takes its POSTs as JSON only, with or without a body
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();

@@ -1,5 +1,6 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 
+import { boundedCopy } from './http/boundedCopy';
 import { hashPassword } from './oauth/passwords';
 import { TokenStore } from './oauth/tokens';
 import { buildDb, type SeedName } from './seed';
@@ -24,6 +25,8 @@ export type TrackingEntry = {
   id: number;
   kind: TrackingKind;
   body: unknown;
+  /** the body was larger or deeper than the log keeps */
+  bodyCut?: true;
   headers: Record<string, unknown>;
   receivedAt: number;
 };
@@ -32,9 +35,14 @@ export type RequestEntry = {
   id: number;
   time: number;
   method: string;
+  /** decoded, as the router matches it */
   path: string;
+  /** as the client sent it, percent escapes and all */
+  rawPath: string;
   query: unknown;
   body: unknown;
+  /** the body was larger or deeper than the log keeps */
+  bodyCut?: true;
   headers: Record<string, unknown>;
   status: number;
 };
@@ -137,7 +145,15 @@ export class Platform {
   }
 
   logTracking(kind: TrackingKind, body: unknown, headers: Record<string, unknown>): TrackingEntry {
-    const entry = { id: this.serialNumber(), kind, body, headers, receivedAt: Date.now() };
+    const copy = boundedCopy(body);
+    const entry: TrackingEntry = {
+      id: this.serialNumber(),
+      kind,
+      body: copy.value,
+      ...(copy.cut ? { bodyCut: true } : {}),
+      headers,
+      receivedAt: Date.now(),
+    };
     this.tracking.push(entry);
     if (this.tracking.length > LOG_SIZE) this.tracking.splice(0, this.tracking.length - LOG_SIZE);
     return entry;

@@ -1,5 +1,6 @@
 // The two web builds compared: the app's own dist/ and a bare Expo app made here from scratch.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdir, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -11,13 +12,43 @@ export const BARE_DIST = join(BARE_ROOT, 'dist');
 export const MAPS_DIST = join(WORK, 'app-maps');
 export const BARE_MAPS_DIST = join(BARE_ROOT, 'dist-maps');
 
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const PACKAGE = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+  scripts: Record<string, string>;
+};
+/** What `npm start` and the browser tests count as inputs of the web build. */
+const BUILD_INPUTS = (
+  JSON.parse(readFileSync(join(ROOT, 'scripts', 'lib', 'build-inputs.json'), 'utf8')) as {
+    inputs: string[];
+  }
+).inputs;
+
+/**
+ * The variables `build:web` sets in front of `expo export` (tree shaking among them), so that the
+ * source-mapped export is the same bundle; the bare app is built without them.
+ */
+export function buildWebVariables(script = PACKAGE.scripts['build:web']): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const word of script.split(/\s+/)) {
+    const match = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(word);
+    if (!match) break;
+    variables[match[1]] = match[2];
+  }
+  return variables;
+}
+
+const APP_VARIABLES = buildWebVariables();
+const BARE_ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// A shell that has experimental build flags set must not hand them to the bare app.
+for (const name of Object.keys(BARE_ENV)) {
+  if (name.startsWith('EXPO_UNSTABLE_')) delete BARE_ENV[name];
+}
+const APP_ENV: NodeJS.ProcessEnv = { ...BARE_ENV, ...APP_VARIABLES };
 
 export type BuildResult = { how: string; seconds: number };
 
-function run(command: string, args: string[], cwd: string): Promise<void> {
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd, env: EXPO_ENV, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -46,7 +77,8 @@ async function mtimeOrZero(path: string): Promise<number> {
 
 /** Newest change among the files that go into the web bundle (tests do not). */
 async function newestSource(path: string): Promise<number> {
-  const info = await stat(path);
+  const info = await stat(path).catch(() => null);
+  if (!info) return 0;
   if (!info.isDirectory()) return /\.test\.tsx?$/.test(path) ? 0 : info.mtimeMs;
   let newest = info.mtimeMs;
   for (const entry of await readdir(path)) {
@@ -58,17 +90,14 @@ async function newestSource(path: string): Promise<number> {
 /** Builds dist/ with `npm run build:web` unless it is newer than every source of the bundle. */
 export async function ensureAppBuild(force: boolean): Promise<BuildResult> {
   const built = await mtimeOrZero(join(APP_DIST, 'index.html'));
-  const inputs = ['src', 'index.ts', 'app.json', 'package.json', 'assets', 'public'];
   let newest = 0;
-  for (const input of inputs) {
-    if ((await mtimeOrZero(join(ROOT, input))) > 0) {
-      newest = Math.max(newest, await newestSource(join(ROOT, input)));
-    }
+  for (const input of BUILD_INPUTS) {
+    newest = Math.max(newest, await newestSource(join(ROOT, input)));
   }
   if (!force && built > newest) {
     return { how: `reused (built ${new Date(built).toISOString()}, newer than src/)`, seconds: 0 };
   }
-  const seconds = await timed(() => run('npm', ['run', 'build:web'], ROOT));
+  const seconds = await timed(() => run('npm', ['run', 'build:web'], ROOT, BARE_ENV));
   return { how: force ? 'built fresh (forced)' : 'built fresh (older than src/)', seconds };
 }
 
@@ -76,7 +105,7 @@ export async function ensureAppBuild(force: boolean): Promise<BuildResult> {
 export async function buildAppWithMaps(): Promise<BuildResult> {
   await rm(MAPS_DIST, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', MAPS_DIST];
-  const seconds = await timed(() => run('npx', args, ROOT));
+  const seconds = await timed(() => run('npx', args, ROOT, APP_ENV));
   return { how: 'exported with source maps', seconds };
 }
 
@@ -135,10 +164,10 @@ export async function buildBare(withMaps: boolean): Promise<BuildResult> {
   }
   await symlink(join(ROOT, 'node_modules'), join(BARE_ROOT, 'node_modules'), 'dir');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIST];
-  const seconds = await timed(() => run('npx', args, BARE_ROOT));
+  const seconds = await timed(() => run('npx', args, BARE_ROOT, BARE_ENV));
   if (withMaps) {
     const mapArgs = ['expo', 'export', '--platform', 'web', '--source-maps'];
-    await run('npx', [...mapArgs, '--output-dir', BARE_MAPS_DIST], BARE_ROOT);
+    await run('npx', [...mapArgs, '--output-dir', BARE_MAPS_DIST], BARE_ROOT, BARE_ENV);
   }
   return { how: 'built fresh', seconds };
 }

@@ -1,7 +1,7 @@
 // Web benchmarks of the app in Chromium, each side by side with a bare Expo app in the same run:
 // cold start to a usable login form, sign-in to the main screen (the app's own time beyond the
 // server's answers, at 0 and 100 ms of added latency), and the JavaScript loaded at start.
-//   BENCH_LOADS (10) cold loads per app, BENCH_SIGNINS (5) sign-ins per latency,
+//   BENCH_LOADS (30, at least 30) cold loads per app, BENCH_SIGNINS (5) sign-ins per latency,
 //   BENCH_REBUILD=1 rebuilds dist/ even when it is newer than src/,
 //   BENCH_MODULES=0 skips the package breakdown, BENCH_VERBOSE=1 lists each run's requests.
 import { join } from 'node:path';
@@ -32,7 +32,8 @@ import { profileStart, type StartProfile } from './profile';
 import { median } from './stats';
 import { printReport, type Report } from './table';
 
-const LOADS = Math.max(10, Number(process.env.BENCH_LOADS ?? 10));
+// The median of 10 loads moves by ±0.15× between runs: 30 and more, with the spread printed.
+const LOADS = Math.max(30, Number(process.env.BENCH_LOADS ?? 30));
 const SIGNINS = Math.max(5, Number(process.env.BENCH_SIGNINS ?? 5));
 const LATENCIES = [0, 100];
 const LOGIN = { workspace: 'solo', username: 'staff', password: 'demo1234' };

@@ -1,20 +1,15 @@
 // The web build that `npm start` and the browser tests serve: rebuilt only when dist/ is missing
 // or older than what it is built from.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 const BUILD_MARK = join(ROOT, 'dist', 'index.html');
-const SOURCES = [
-  'src',
-  'assets',
-  'public',
-  'index.ts',
-  'app.json',
-  'app.config.ts',
-  'package.json',
-];
+// shared with the benchmark's staleness check
+const SOURCES = JSON.parse(
+  readFileSync(join(ROOT, 'scripts', 'lib', 'build-inputs.json'), 'utf8'),
+).inputs;
 const SKIPPED_DIRS = new Set(['node_modules', '.git']);
 // The served build finds its servers from the page's origin; a base address left in the shell
 // (for example by `npm run dev`) would point it somewhere else.

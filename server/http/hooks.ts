@@ -1,7 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault, Platform } from '../platform';
+import { boundedCopy } from './boundedCopy';
 import { HttpError } from './errors';
+import { withMediaAddresses } from './mediaAddresses';
+import { checkedHost } from './origins';
+import { pathMatches } from './pathGlob';
+
+export { isLoopbackOrigin } from './origins';
 
 export const SERVER_PREFIXES = ['/api', '/booking', '/user/', '/tracking/', '/media'];
 
@@ -16,10 +22,36 @@ export function pathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
-/** Any page served from this machine (the web build, the Expo dev server) may call the platform. */
-export function isLoopbackOrigin(origin: string): boolean {
-  return /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i.test(origin);
+/**
+ * The path as the router sees it: percent escapes decoded segment by segment (an escaped "/"
+ * stays escaped, as it does not split segments). `/%61pi/…` is an /api path like any other.
+ */
+export function routePath(url: string): string {
+  return pathOf(url)
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment).replace(/\//g, '%2F');
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
 }
+
+/** The address for a log line: decoded path, and the check_token token masked in any spelling. */
+export function maskedUrl(url: string): string {
+  const path = routePath(url);
+  const q = url.indexOf('?');
+  if (q === -1) return path;
+  const query = new URLSearchParams(url.slice(q + 1));
+  const masked = new URLSearchParams();
+  for (const [key, value] of query) masked.append(key, SECRET_QUERY.has(key) ? '***' : value);
+  return `${path}?${masked.toString().replace(/%2A/g, '*')}`;
+}
+
+const capped = (path: string): string =>
+  path.length > 2048 ? `${path.slice(0, 2048)}…(cut)` : path;
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -27,6 +59,17 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 const SECRET_FIELDS = new Set(['password', 'client_secret', 'refresh_token']);
+const SECRET_QUERY = new Set(['token', ...SECRET_FIELDS]);
+
+/** The parsed query with every value of a secret key masked (a key may come more than once). */
+export function maskQuery(query: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...(query as Record<string, unknown>) };
+  for (const key of Object.keys(out)) {
+    if (!SECRET_QUERY.has(key)) continue;
+    out[key] = Array.isArray(out[key]) ? (out[key] as unknown[]).map(() => '***') : '***';
+  }
+  return out;
+}
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...headers };
@@ -43,20 +86,6 @@ export function maskBody(body: unknown): unknown {
   return out;
 }
 
-/** Fault paths: `*` stands for anything inside one segment, `**` for anything at all. */
-export function pathMatcher(pattern: string): RegExp {
-  const escaped = pattern
-    .split('**')
-    .map((part) =>
-      part
-        .split('*')
-        .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-        .join('[^/]*'),
-    )
-    .join('.*');
-  return new RegExp(`^${escaped}$`);
-}
-
 function queryMatches(wanted: Fault['query'], query: unknown): boolean {
   if (!wanted) return true;
   const given = (query ?? {}) as Record<string, unknown>;
@@ -67,7 +96,7 @@ function takeFault(p: Platform, method: string, path: string, query: unknown): F
   const fault = p.faults.find(
     (f) =>
       (f.method === '*' || f.method === method) &&
-      pathMatcher(f.path).test(path) &&
+      pathMatches(f.path, path) &&
       queryMatches(f.query, query),
   );
   if (!fault) return null;
@@ -79,7 +108,7 @@ function takeFault(p: Platform, method: string, path: string, query: unknown): F
 export function installHooks(app: FastifyInstance, p: Platform): void {
   // Added latency and injected faults, for the five servers only (not the control API).
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(request.url);
+    const path = routePath(request.url);
     if (!isServerPath(path) || request.method === 'OPTIONS') return;
     if (p.latencyMs > 0) await p.sleep(p.latencyMs);
     const fault = takeFault(p, request.method, path, request.query);
@@ -92,26 +121,27 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
   });
 
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(request.url);
+    const path = routePath(request.url);
     if (!isServerPath(path) || path.startsWith('/media') || request.method === 'OPTIONS') return;
-    const query = { ...(request.query as Record<string, unknown>) };
-    if (path.endsWith('/check_token') && typeof query.token === 'string') query.token = '***';
+    const body = boundedCopy(maskBody(request.body));
     p.logRequest({
       time: Date.now(),
       method: request.method,
-      path,
-      query,
-      body: maskBody(request.body),
+      path: capped(path),
+      rawPath: capped(pathOf(request.url)),
+      query: boundedCopy(maskQuery(request.query)).value,
+      body: body.value,
+      ...(body.cut ? { bodyCut: true } : {}),
       headers: maskHeaders(request.headers),
       status: reply.statusCode,
     });
   });
 
-  // Full picture addresses in the seed are written "media://…" and point at this server.
-  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    if (typeof payload !== 'string' || !payload.includes('media://')) return payload;
-    const host = request.headers.host ?? `127.0.0.1:${request.socket.localPort}`;
-    return payload.split('media://').join(`${request.protocol}://${host}/media/`);
+  // Full picture addresses in the seed are written "media://…" and point at this server: they
+  // are rewritten as values before the answer is written, from a Host that is a plain host name.
+  app.addHook('preSerialization', async (request: FastifyRequest, _reply, payload: unknown) => {
+    const host = checkedHost(request.headers.host) ?? `127.0.0.1:${request.socket.localPort}`;
+    return withMediaAddresses(payload, `${request.protocol}://${host}/media/`);
   });
 
   // Bodies may be empty (POST without a body still says application/json).

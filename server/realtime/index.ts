@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { isLoopbackOrigin } from '../http/hooks';
+import { isAllowedOrigin } from '../http/origins';
 import type { Platform } from '../platform';
 import { attachBookingChannel } from './booking';
 import { attachPushChannel } from './push';
@@ -14,6 +15,10 @@ export function attachRealtime(server: HttpServer, p: Platform): Server {
       origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
     },
     serveClient: false,
+    // `cors` covers long-polling only: a WebSocket from any page would connect and could join
+    // any place's check-in channel. The same origins as for HTTP, checked on every transport.
+    allowRequest: (req, callback) =>
+      callback(null, isAllowedOrigin(req.headers.origin, req.headers.host)),
   });
   attachBookingChannel(io, p);
   attachPushChannel(io, p);

@@ -4,6 +4,11 @@ import type { Platform } from '../platform';
 
 type Ack = (answer: { ok: boolean; error?: string }) => void;
 
+/** Device tokens are short (the web build's are 36 characters); longer texts are refused. */
+export const MAX_TOKEN_LENGTH = 512;
+/** A page registers its one token; a few more allow for a token change without reconnecting. */
+export const MAX_TOKENS_PER_SOCKET = 8;
+
 /**
  * The dev push channel for web builds: REGISTER { token } ties the socket to a device token;
  * every push sent to that token then arrives as NOTIFICATION { title, body, data }.
@@ -17,8 +22,15 @@ export function attachPushChannel(io: Server, p: Platform): void {
         payload !== null && typeof payload === 'object'
           ? (payload as { token?: unknown }).token
           : undefined;
-      if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
-        reply({ ok: false, error: 'token must be a non-empty text' });
+      if (typeof token !== 'string' || token.trim() === '' || token.length > MAX_TOKEN_LENGTH) {
+        reply({
+          ok: false,
+          error: `token must be a non-empty text of at most ${MAX_TOKEN_LENGTH}`,
+        });
+        return;
+      }
+      if (!mine.has(token) && mine.size >= MAX_TOKENS_PER_SOCKET) {
+        reply({ ok: false, error: `at most ${MAX_TOKENS_PER_SOCKET} tokens per connection` });
         return;
       }
       let set = p.pushSockets.get(token);

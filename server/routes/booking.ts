@@ -37,8 +37,10 @@ export function registerBooking(app: FastifyInstance, p: Platform): void {
       .map(waitingView);
   });
 
+  // A GET that changes data: no automatic HEAD route, or a HEAD would check the customer out.
   app.get(
     '/merchant-check-in/out/:phone',
+    { exposeHeadRoute: false },
     async (request: FastifyRequest<{ Params: { phone: string } }>) => {
       const { placeId } = requirePlace(p, request);
       return checkOut(p, placeId, request.params.phone);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, notFound } from '../http/errors';
 import { isLoopbackAddress } from '../http/hooks';
+import { isAllowedOrigin, isLoopbackHost } from '../http/origins';
 import { Fields, record } from '../http/validate';
 import type { Platform } from '../platform';
 import { makeOrder } from '../seed/delivery';
@@ -54,13 +55,40 @@ function orderFields(value: unknown, fields: Fields): Partial<DeliveryOrderRecor
   return given as Partial<DeliveryOrderRecord>;
 }
 
+const forbidden = (message: string) => new HttpError(403, { code: 403, message });
+
+/**
+ * Who may use the control API: callers on this machine (any address with --dev-control), under
+ * a loopback Host name (a page at a DNS name pointed at this machine shows that name), never a
+ * page of another origin, and POSTs only as JSON (a cross-site form or beacon cannot send that
+ * without asking first, and CORS answers foreign origins no).
+ */
+export function checkControlRequest(p: Platform, request: FastifyRequest): void {
+  const { devControl } = p.settings;
+  if (!devControl && !isLoopbackAddress(request.socket.remoteAddress)) {
+    throw forbidden('Control API is available on loopback only');
+  }
+  if (!devControl && !isLoopbackHost(request.headers.host)) {
+    throw forbidden('Control API answers loopback host names only (or start with --dev-control)');
+  }
+  if (!isAllowedOrigin(request.headers.origin, request.headers.host)) {
+    throw forbidden('Control API does not answer pages of other origins');
+  }
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (request.method === 'POST' && type !== 'application/json') {
+    throw new HttpError(415, {
+      code: 415,
+      message: 'Control API POSTs need Content-Type: application/json',
+    });
+  }
+}
+
 /** The control API for people trying the app and for tests. */
 export function registerControl(app: FastifyInstance, p: Platform): void {
-  app.addHook('onRequest', async (request) => {
-    if (!p.settings.devControl && !isLoopbackAddress(request.socket.remoteAddress)) {
-      throw new HttpError(403, { code: 403, message: 'Control API is available on loopback only' });
-    }
-  });
+  app.addHook('onRequest', async (request) => checkControlRequest(p, request));
 
   app.post('/reset', async () => {
     p.reset();

@@ -8,6 +8,8 @@ import type { Platform, TrackingKind } from '../platform';
 import { nowSeconds } from '../seed/time';
 
 const KINDS: TrackingKind[] = ['session', 'event', 'visitor', 'error'];
+/** An event or an error report with its stack is a few kilobytes; larger posts get 413. */
+export const TRACKING_BODY_LIMIT = 64 * 1024;
 
 /**
  * The tracking API. The app's base address ends in "/tracking/" and it appends
@@ -26,6 +28,6 @@ export function registerTracking(app: FastifyInstance, p: Platform): void {
       anonymous_id: typeof anon === 'string' && anon !== '' ? anon : randomUUID(),
     };
   };
-  app.post('/tracking/:kind', handler);
-  app.post('/:kind', handler);
+  app.post('/tracking/:kind', { bodyLimit: TRACKING_BODY_LIMIT }, handler);
+  app.post('/:kind', { bodyLimit: TRACKING_BODY_LIMIT }, handler);
 }

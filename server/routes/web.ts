@@ -1,10 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { isServerPath, pathOf } from '../http/hooks';
+import { isServerPath, pathOf, routePath } from '../http/hooks';
 
 const PLACEHOLDER =
   '<!doctype html><meta charset="utf-8"><title>Tarvo local platform</title>' +
@@ -42,14 +42,22 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
   if (decoded.includes('\0')) return null;
   const full = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
-  return full === root || full.startsWith(root + sep) ? full : null;
+  return isInside(root, full) ? full : null;
 }
 
-async function fileAt(path: string | null): Promise<string | null> {
+function isInside(root: string, full: string): boolean {
+  return full === root || full.startsWith(root + sep);
+}
+
+/** The file itself, or a folder's index.html; a link that leads out of root counts as missing. */
+async function fileAt(root: string, path: string | null): Promise<string | null> {
   if (!path) return null;
-  const info = await stat(path).catch(() => null);
-  if (info?.isFile()) return path;
-  if (info?.isDirectory()) return fileAt(join(path, 'index.html'));
+  const real = await realpath(path).catch(() => null);
+  const realRoot = await realpath(root).catch(() => null);
+  if (!real || !realRoot || !isInside(realRoot, real)) return null;
+  const info = await stat(real).catch(() => null);
+  if (info?.isFile()) return real;
+  if (info?.isDirectory()) return fileAt(root, join(path, 'index.html'));
   return null;
 }
 
@@ -70,11 +78,11 @@ export function registerWeb(app: FastifyInstance, distDir: string): void {
     reply.code(404).send({ code: 404, message: 'Không tìm thấy địa chỉ này' });
 
   app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(request.url);
+    const path = routePath(request.url);
     if (isServerPath(path) || path.startsWith('/__dev')) return notFound(reply);
-    const file = await fileAt(fileUnder(root, path));
+    const file = await fileAt(root, fileUnder(root, pathOf(request.url)));
     if (file) return sendFile(reply, file, file.endsWith('index.html'));
-    const index = await fileAt(join(root, 'index.html'));
+    const index = await fileAt(root, join(root, 'index.html'));
     if (index) return sendFile(reply, index, true);
     if (path === '/') return reply.type('text/html; charset=utf-8').send(PLACEHOLDER);
     return notFound(reply);

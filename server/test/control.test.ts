@@ -346,10 +346,8 @@ describe('access from other hosts', () => {
       const open = await startForTests({ host: '0.0.0.0', devControl });
       try {
         const remote = `http://${address}:${open.port}`;
-        expect((await send(`${remote}/__dev/reset`, { method: 'POST' })).status).toBe(
-          devControl ? 200 : 403,
-        );
-        expect((await send(`${open.url}/__dev/reset`, { method: 'POST' })).status).toBe(200);
+        expect((await control(remote, 'POST', '/reset')).status).toBe(devControl ? 200 : 403);
+        expect((await control(open.url, 'POST', '/reset')).status).toBe(200);
         expect((await send(`${remote}/api/account/profile`)).status).toBe(401);
       } finally {
         await open.close();

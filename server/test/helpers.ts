@@ -94,7 +94,8 @@ export function control(
 ): Promise<Answer> {
   return send(`${base}/__dev${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // the control API takes its POSTs as JSON only, with or without a body
+    headers: method === 'POST' || body !== undefined ? { 'content-type': 'application/json' } : {},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -80,6 +80,10 @@ describe('web build', () => {
     await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     await writeFile(join(dist, '_expo', 'app.js'), 'console.log(1)');
     await writeFile(join(dist, '..', 'outside-secret.txt'), 'secret');
+    // links that lead out of the build, and one that stays inside
+    await symlink(join(dist, '..', 'outside-secret.txt'), join(dist, 'leak.txt'));
+    await symlink(join(dist, '..'), join(dist, 'up'));
+    await symlink(join(dist, '_expo', 'app.js'), join(dist, 'app-link.js'));
     platform = await startForTests({ distDir: dist });
   });
   afterAll(async () => {
@@ -118,6 +122,19 @@ describe('web build', () => {
     const text = await raw(path);
     expect(text).toContain('<div id="root">');
     expect(text).not.toContain('secret');
+  });
+
+  test.each(['/leak.txt', '/up/outside-secret.txt'])(
+    'never follows a link out of the build: %s',
+    async (path) => {
+      const text = await raw(path);
+      expect(text).toContain('<div id="root">');
+      expect(text).not.toContain('secret');
+    },
+  );
+
+  test('a link that stays inside the build is served', async () => {
+    expect(await raw('/app-link.js')).toContain('console.log');
   });
 
   test('API paths never fall back to the page', async () => {

@@ -8,20 +8,29 @@ import { AlertHost } from '../platform/alert';
 import { colors } from '../core/config/colors';
 import { flushPendingNavigation, setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootParamList } from '../core/navigation/routes';
-import { startPersistence } from '../core/store/persistence';
+import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
 import { type AppStore, store as appStore } from '../core/store/store';
+// straight from its file: the sign-in folder's index also leads to the push code, kept for later
+import { checkConnectivityEarly } from '../signin/connectivity';
 import { AppNavigator } from './AppNavigator';
 import { gateScreen } from './gate';
+import { initialMetrics } from './initialMetrics';
 import { wirePushTokenRemoval } from './pushRemoval';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 setTopLevelNavigator(navigationRef);
 wirePushTokenRemoval();
+// Both before the first render: on the web the kept state is read at once (localStorage), so
+// the first frame already knows who is signed in; the connectivity answer the login form waits
+// for is on its way while the screens load.
+startPersistenceNow(appStore);
+checkConnectivityEarly();
 
 /** Shows only a spinner until the kept state has been read back into the store. */
 export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {
-  const [isRestored, setRestored] = useState(false);
+  const [isRestored, setRestored] = useState(() => isRestoredNow(store));
   useEffect(() => {
+    if (isRestoredNow(store)) return;
     let stop: (() => void) | undefined;
     let isMounted = true;
     startPersistence(store).then(
@@ -48,9 +57,10 @@ export function KeptStateGate({ store, children }: { store: AppStore; children: 
 }
 
 export default function App({ store = appStore }: { store?: AppStore }) {
+  const [metrics] = useState(initialMetrics);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <KeptStateGate store={store}>
           <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
             <AppNavigator gate={gateScreen} />

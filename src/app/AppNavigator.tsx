@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { colors } from '../core/config/colors';
 import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../core/navigation/routes';
 import { appScreens, authScreens } from './screens';
+import { stackHeader } from './stackHeader';
 
 const Root = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
@@ -36,6 +37,7 @@ function AppStackNavigator() {
         headerTintColor: colors.mainColor,
         headerTitleStyle: { color: colors.mainColor },
         headerBackButtonDisplayMode: 'minimal',
+        header: stackHeader,
       }}
     >
       {names.map((name) => {

@@ -72,7 +72,7 @@ describe('DeliveryService', () => {
   test('an id is one percent-encoded segment of the path', async () => {
     await expect(DeliveryService.getOrderDetail('70/01?x')).rejects.toBeInstanceOf(CustomError);
     const [sent] = await requestsTo('GET', /^\/api\/delivery\/orders\//);
-    expect(sent.path).toBe('/api/delivery/orders/70%2F01%3Fx');
+    expect(sent.rawPath).toBe('/api/delivery/orders/70%2F01%3Fx');
   });
 
   test('answers come back as the server sent them; refusals as CustomError', async () => {

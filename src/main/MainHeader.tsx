@@ -31,9 +31,15 @@ export function MainHeader() {
   }, [dispatch]);
 
   const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
+  // What the button shows comes first, so that speech input ("tap Bún Chả…") finds it; a cut
+  // name is followed by the whole one.
+  const placeLabel =
+    placeName && placeText !== placeName
+      ? `${placeText}, Địa điểm: ${placeName}`
+      : `${placeText}, Địa điểm`;
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Text style={styles.username} numberOfLines={1}>
         {username}
       </Text>
@@ -41,7 +47,7 @@ export function MainHeader() {
         style={styles.place}
         onPress={() => navigate('PlaceChange')}
         accessibilityRole="button"
-        accessibilityLabel={`Địa điểm: ${placeName || '--'}`}
+        accessibilityLabel={placeLabel}
       >
         <CpnIcon name="PLACE" style={styles.placeIcon} />
         <Text style={styles.placeName} numberOfLines={1}>

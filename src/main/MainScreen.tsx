@@ -32,7 +32,7 @@ export function MainScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <StatusBar style="light" />
       <MainHeader />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <Content key={screenName} />
       </View>
       <CheckInListener />

@@ -9,31 +9,34 @@ type Props = { current: TabKey; onChoose: (tab: TabKey) => void };
 
 export function TabBar({ current, onChoose }: Props) {
   return (
-    <View
-      style={[styles.bar, { paddingBottom: isIphoneX() ? 25 : 15 }]}
-      accessibilityRole="tablist"
-    >
-      {TABS.map((tab) => {
-        const isCurrent = tab.key === current;
-        return (
-          <Pressable
-            key={tab.key}
-            style={styles.item}
-            onPress={() => onChoose(tab.key)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={isCurrent}
-          >
-            <CpnIcon
-              name={tab.icon}
-              style={[styles.icon, { tintColor: isCurrent ? colors.mainColor : colors.dark }]}
-            />
-            <Text style={[styles.label, { color: isCurrent ? colors.primaryRed : colors.grey }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    // the landmark around the tabs, so that the web build's screen readers can jump to them
+    <View role="navigation" aria-label="Thanh điều hướng">
+      <View
+        style={[styles.bar, { paddingBottom: isIphoneX() ? 25 : 15 }]}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((tab) => {
+          const isCurrent = tab.key === current;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.item}
+              onPress={() => onChoose(tab.key)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={isCurrent}
+            >
+              <CpnIcon
+                name={tab.icon}
+                style={[styles.icon, { tintColor: isCurrent ? colors.mainColor : colors.dark }]}
+              />
+              <Text style={[styles.label, { color: isCurrent ? colors.primaryRed : colors.grey }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -80,10 +80,12 @@ describe('header', () => {
   test('the place name opens the place change; choosing another returns with its name', async () => {
     await openSignedIn();
     fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    fireEvent.press(screen.getByLabelText(`Địa điểm: ${MAIN_PLACE.name}`));
+    fireEvent.press(
+      screen.getByLabelText(`Bún Chả Hà Thành - Lý Thường K..., Địa điểm: ${MAIN_PLACE.name}`),
+    );
     const hangBai = await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' });
     fireEvent.press(hangBai);
-    expect(await screen.findByLabelText('Địa điểm: Bún Chả Hà Thành - Hàng Bài')).toBeTruthy();
+    expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
     expect(store.getState().userState.place?.id).toBe(2);
     // The same tab is still current.
     expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();

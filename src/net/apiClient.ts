@@ -1,7 +1,7 @@
-import { type AxiosError, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { CustomError, type ErrorRecord, UNKNOWN_ERROR_MESSAGE } from './CustomError';
-import { REQUEST_TIMEOUT_MS, http } from './http';
+import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Query = Record<string, unknown>;
@@ -59,7 +59,7 @@ function asRecord(value: unknown): ErrorRecord & Record<string, unknown> {
 /** A failure without an answer (time-out, no connection, a refused refresh) as an error record. */
 export function failureRecord(error: unknown): ErrorRecord {
   if (error instanceof CustomError) return error;
-  if (isAxiosError(error)) return { message: error.message, code: error.code };
+  if (isHttpError(error)) return { message: error.message, code: error.code };
   if (error instanceof Error) return { message: error.message };
   return asRecord(error);
 }
@@ -85,10 +85,11 @@ export function createApiClient(options: ClientOptions): ApiClient {
       signal: perRequest.signal,
     };
     try {
+      const http = await getHttp();
       const response = await http.request<T>(config);
       return response.data;
     } catch (caught) {
-      const response = isAxiosError(caught) ? (caught as AxiosError).response : undefined;
+      const response = isHttpError(caught) ? caught.response : undefined;
       if (!response) throw new CustomError(failureRecord(caught));
       const data = asRecord(response.data);
       if (options.reportFailure) {

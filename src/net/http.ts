@@ -1,4 +1,6 @@
-import { create } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
+
+import { loadAxios } from './loadAxios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -9,5 +11,37 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-/** The one HTTP instance every request of the app goes through; it carries the retry rule. */
-export const http = create({ timeout: REQUEST_TIMEOUT_MS });
+type Setup = (http: AxiosInstance) => void;
+
+let made: AxiosInstance | null = null;
+let making: Promise<AxiosInstance> | null = null;
+const setups: Setup[] = [];
+
+/**
+ * The one HTTP instance every request of the app goes through (it carries the retry rule). It is
+ * made when the first request is, so that the web build loads axios only then.
+ */
+export function getHttp(): Promise<AxiosInstance> {
+  making ??= loadAxios().then(({ create }) => {
+    const http = create({ timeout: REQUEST_TIMEOUT_MS });
+    for (const setup of setups) setup(http);
+    made = http;
+    return http;
+  });
+  return making;
+}
+
+/** Runs `setup` on the instance before its first request: now if it exists, else when made. */
+export function setUpHttp(setup: Setup): void {
+  if (made) setup(made);
+  else setups.push(setup);
+}
+
+/** What axios's own `isAxiosError` checks, without loading axios for it. */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}

@@ -1,8 +1,9 @@
-import { AxiosHeaders, type AxiosError, type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { getIn } from '../core/helpers';
 import { store } from '../core/store/store';
-import { http } from './http';
+import { isHttpError, setUpHttp } from './http';
+import { loadAxios } from './loadAxios';
 import { refreshNewToken } from './tokens';
 
 function errorField(data: unknown): unknown {
@@ -36,7 +37,13 @@ function sharedRefresh(refreshToken: string): Promise<RefreshAnswer> {
 }
 
 function bearerOf(config: { headers?: unknown }): string | undefined {
-  const value = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+  // AxiosHeaders answer get(); a plain record is read by either spelling of the name.
+  const headers = config.headers as
+    ({ get?: (name: string) => unknown } & Record<string, unknown>) | undefined;
+  const value =
+    typeof headers?.get === 'function'
+      ? headers.get('Authorization')
+      : (headers?.Authorization ?? headers?.authorization);
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -47,7 +54,7 @@ function bearerOf(config: { headers?: unknown }): string | undefined {
  * without another refresh.
  */
 export async function retryExpiredToken(error: unknown, instance: AxiosInstance): Promise<unknown> {
-  if (!isAxiosError(error) || !error.config) throw error;
+  if (!isHttpError(error) || !error.config) throw error;
   const axiosError = error as AxiosError;
   const config = axiosError.config!;
   const hasRetried = getIn(axiosError, 'config.params.hasRetriedRequest') !== undefined;
@@ -71,6 +78,8 @@ export async function retryExpiredToken(error: unknown, instance: AxiosInstance)
     if (!('access_token' in answer)) throw error;
     newAccessToken = answer.access_token;
   }
+  // axios is loaded by now: this runs on one of its answers
+  const { AxiosHeaders } = await loadAxios();
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${newAccessToken}`);
   return instance.request({
@@ -86,5 +95,7 @@ let isAttached = false;
 export function attachRetryRule(): void {
   if (isAttached) return;
   isAttached = true;
-  http.interceptors.response.use(undefined, (error: unknown) => retryExpiredToken(error, http));
+  setUpHttp((http) =>
+    http.interceptors.response.use(undefined, (error: unknown) => retryExpiredToken(error, http)),
+  );
 }

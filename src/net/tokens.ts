@@ -1,4 +1,4 @@
-import { type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { clientVersion, platform } from '../core/config/constants';
 import { settings } from '../core/config/settings';
@@ -7,7 +7,7 @@ import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import { failureRecord, withoutAuthorization } from './apiClient';
 import { CustomError } from './CustomError';
-import { REQUEST_TIMEOUT_MS, http } from './http';
+import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
 import { handleErrorTracking } from './tracking';
 
 export type TokenAnswer = {
@@ -70,11 +70,12 @@ export async function login(workspace: string, username: string, password: strin
   ];
   const config = tokenConfig();
   try {
+    const http = await getHttp();
     const { data } = await http.post<TokenAnswer>(url, formBody(fields), config);
     storeTokens(data, workspace);
     return true;
   } catch (caught) {
-    const response = isAxiosError(caught) ? caught.response : undefined;
+    const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
     const body = (response.data ?? {}) as Record<string, unknown>;
     // The failure record goes out without the client secret, the password, tokens or the form body.
@@ -102,6 +103,7 @@ export async function refreshNewToken(
     ['grant_type', 'refresh_token'],
   ];
   try {
+    const http = await getHttp();
     const { data } = await http.post<TokenAnswer>(
       URL_SERVER_API + TOKEN_PATH,
       formBody(fields),
@@ -110,7 +112,7 @@ export async function refreshNewToken(
     storeTokens(data);
     return data;
   } catch (caught) {
-    const response = isAxiosError(caught) ? caught.response : undefined;
+    const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
     if (response.status === 401 || response.status === 403) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);
@@ -121,10 +123,11 @@ export async function checkToken(accessToken: string | null | undefined): Promis
   if (!accessToken) throw new CustomError({ message: 'Không có token', code: 422, status: 422 });
   try {
     const config: AxiosRequestConfig = { ...tokenConfig(), params: { token: accessToken } };
+    const http = await getHttp();
     await http.get(URL_SERVER_API + '/account/oauth/check_token', config);
     return true;
   } catch (caught) {
-    const status = isAxiosError(caught) ? caught.response?.status : undefined;
+    const status = isHttpError(caught) ? caught.response?.status : undefined;
     return !(status === 401 || status === 403);
   }
 }

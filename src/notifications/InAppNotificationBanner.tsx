@@ -85,6 +85,9 @@ export function InAppNotificationBanner() {
     <View
       style={[styles.area, { height }]}
       pointerEvents="box-none"
+      // a named landmark of its own, read out when a notification comes in
+      role="region"
+      aria-live="polite"
       accessibilityLabel="Thông báo mới"
     >
       <FlashMessage ref={flash} position="top" duration={BANNER_DURATION_MS} floating />

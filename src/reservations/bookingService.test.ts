@@ -37,7 +37,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function requests(path: string): Promise<LoggedRequest[]> {
   const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
-  return log.requests.filter((request) => request.path === path);
+  // Compared as the app sent them, so that the encoding of ids and phones shows.
+  return log.requests.filter((request) => request.rawPath === path);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<CustomError> {

@@ -14,7 +14,7 @@ export function AuthLoadingScreen() {
   return (
     <ImageBackground source={assets.BgLaunch} style={styles.background} resizeMode="cover">
       <StatusBar style="light" />
-      <View style={styles.centre} accessibilityLabel="Tarvo">
+      <View style={styles.centre} role="main" accessibilityLabel="Tarvo">
         <Image source={assets.LogoOrbano} style={styles.logo} resizeMode="contain" />
         <ActivityIndicator color={colors.white} style={styles.spinner} />
       </View>

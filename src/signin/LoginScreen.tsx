@@ -103,7 +103,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ImageBackground
         source={assets.BgCoffee}
         style={styles.fill}
@@ -118,6 +118,7 @@ export function LoginScreen({ navigation }: Props) {
               source={assets.Logo}
               style={styles.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="Tarvo"
             />
             <Text style={styles.title} accessibilityRole="header">

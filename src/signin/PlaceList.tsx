@@ -49,7 +49,7 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <Text style={styles.title} accessibilityRole="header">
         Chọn địa điểm làm việc
       </Text>

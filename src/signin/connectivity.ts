@@ -13,6 +13,17 @@ export async function getConnectionInfo(): Promise<void> {
   store.dispatch({ type: UPDATE_INTERNET_STATUS, result: isReachable === true });
 }
 
+let earlyCheck: Promise<void> | null = null;
+
+/**
+ * The first check, started when the app loads rather than when the login screen mounts, so that
+ * the answer is usually in when the form would first be drawn. Later calls reuse it.
+ */
+export function checkConnectivityEarly(): Promise<void> {
+  earlyCheck ??= getConnectionInfo().catch(() => undefined);
+  return earlyCheck;
+}
+
 /** A connectivity report: "none" means offline at once; anything else is checked. */
 export function handleConnectionInfo(report: Pick<NetInfoState, 'type'>): void {
   if (report.type === 'none') {

@@ -27,7 +27,9 @@ type Props = {
 
 /**
  * The frame of a screen under a stack header: the light background, the bottom safe area, the
- * keyboard kept off the fields, and a column of readable width on wide windows.
+ * keyboard kept off the fields, and a column of readable width on wide windows. It is the page's
+ * `main` landmark on the web (the header above is its `banner`), so it is not for tab contents,
+ * which sit inside the main screen's.
  */
 export function Screen({
   children,
@@ -53,6 +55,7 @@ export function Screen({
     <SafeAreaView
       style={[styles.fill, styles.background, style]}
       edges={['bottom', 'left', 'right']}
+      role="main"
     >
       <KeyboardAvoidingView
         style={styles.fill}

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireAccount } from '../../http/auth';
+import { invalidFields } from '../../http/errors';
 import { page } from '../../http/paging';
 import { Fields, record } from '../../http/validate';
 import type { Platform } from '../../platform';
+import { MAX_TOKEN_LENGTH } from '../../realtime/push';
 import type { Business, Place } from '../../seed/types';
 
 export function businessView(b: Business) {
@@ -54,6 +56,9 @@ export function registerAccount(app: FastifyInstance, p: Platform): void {
     const fields = new Fields(record(request.body));
     const token = fields.text('token');
     fields.done();
+    if (token.length > MAX_TOKEN_LENGTH) {
+      throw invalidFields([{ field: 'token', message: `tối đa ${MAX_TOKEN_LENGTH} ký tự` }]);
+    }
     p.pushTokens.set(token, { token, accountId: account.id, placeId, registeredAt: Date.now() });
     reply.code(201);
     return { success: true, token };

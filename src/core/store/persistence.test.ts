@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';
-import { STORAGE_KEY, readKeptState, startPersistence } from './persistence';
+import {
+  STORAGE_KEY,
+  isRestoredNow,
+  readKeptState,
+  startPersistence,
+  startPersistenceNow,
+} from './persistence';
 import { createAppStore } from './store';
 import { initialUserState } from './userState';
 
@@ -130,5 +136,63 @@ describe('kept state', () => {
     };
     const kept = await readKeptState({ storage, secrets: memorySecrets(false) });
     expect(kept.userState).toEqual(initialUserState);
+  });
+});
+
+describe('kept state read at once (the web build)', () => {
+  const keptText = JSON.stringify({
+    userState: { ...initialUserState, accessToken: 'acc-1', workspace: 'demo' },
+    clientCheckIn: [{ phone: '0901234567', firstName: 'Lan' }],
+  });
+
+  test('the store knows the kept state on return, and the next dispatch is written', async () => {
+    const store = createAppStore();
+    const persistence = startPersistenceNow(store, {
+      secrets: memorySecrets(false),
+      readNow: (key) => (key === STORAGE_KEY ? keptText : null),
+    });
+    expect(persistence).not.toBeNull();
+    expect(isRestoredNow(store)).toBe(true);
+    expect(store.getState().userState).toMatchObject({ accessToken: 'acc-1', workspace: 'demo' });
+    expect(store.getState().clientCheckIn).toEqual([{ phone: '0901234567', firstName: 'Lan' }]);
+    // a dispatch right after the restore, before anything awaited
+    store.dispatch({ type: T.UPDATE_WORKSPACE, result: 'solo' });
+    await persistence?.flush();
+    persistence?.stop();
+    const root = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
+    expect(root.userState).toMatchObject({ accessToken: 'acc-1', workspace: 'solo' });
+  });
+
+  test.each([
+    ['no entry', null],
+    ['a broken entry', '{"userState":'],
+    ['an entry that is no record', '42'],
+  ])('%s starts signed out', (_name, text) => {
+    const store = createAppStore();
+    store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'left-over' });
+    const persistence = startPersistenceNow(store, {
+      secrets: memorySecrets(false),
+      readNow: () => text,
+    });
+    expect(persistence).not.toBeNull();
+    expect(store.getState().userState.accessToken).toBe('');
+    persistence?.stop();
+  });
+
+  test.each([
+    ['phones, where tokens are in the secure store', memorySecrets(true), () => keptText],
+    ['no read that answers at once', memorySecrets(false), null],
+    [
+      'storage switched off',
+      memorySecrets(false),
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+  ])('%s: left to the asynchronous start', (_name, secrets, readNow) => {
+    const store = createAppStore();
+    expect(startPersistenceNow(store, { secrets, readNow })).toBeNull();
+    expect(isRestoredNow(store)).toBe(false);
+    expect(store.getState().userState.accessToken).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
 import { initialClientCheckIn } from './clientCheckIn';
+import { readKeptTextNow } from './keptStorageNow';
 import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
 import type { UserState } from './types';
 import { initialUserState } from './userState';
@@ -14,7 +15,12 @@ const REFRESH_TOKEN_KEY = 'tarvo.refreshToken';
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem'>;
 type Secrets = SecureStorageFacility;
 
-export type PersistenceDeps = { storage?: Storage; secrets?: Secrets };
+export type PersistenceDeps = {
+  storage?: Storage;
+  secrets?: Secrets;
+  /** a read of the "root" entry that answers at once, where the platform has one */
+  readNow?: ((key: string) => string | null) | null;
+};
 
 const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
@@ -101,17 +107,9 @@ async function writeSecret(secrets: Secrets, key: string, value: string): Promis
  */
 export type Persistence = { stop: () => void; flush: () => Promise<void> };
 
-export async function startPersistence(
-  store: AppStore,
-  deps: PersistenceDeps = {},
-): Promise<Persistence> {
-  const storage = deps.storage ?? AsyncStorage;
-  const secrets = deps.secrets ?? secureStorage;
+/** Writes every later change of a kept slice back, from the state the store holds now. */
+function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Persistence {
   const tokensAreSecret = secrets.isAvailable();
-
-  const kept = await readKeptState(deps);
-  store.dispatch({ type: RESTORE_KEPT_STATE, kept } as never);
-
   let written = store.getState();
   let queue: Promise<void> = Promise.resolve();
 
@@ -144,6 +142,52 @@ export async function startPersistence(
   // Resolves once every write started so far has finished.
   const flush = () => queue;
   return { stop, flush };
+}
+
+export async function startPersistence(
+  store: AppStore,
+  deps: PersistenceDeps = {},
+): Promise<Persistence> {
+  const kept = await readKeptState(deps);
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept } as never);
+  return watchKeptState(store, deps.storage ?? AsyncStorage, deps.secrets ?? secureStorage);
+}
+
+const startedNow = new WeakSet<AppStore>();
+
+/**
+ * The same, done before the first render where the kept state can be read at once (the web
+ * build: localStorage, and no secure store holding tokens apart). The writes are watched from
+ * the same moment, so no dispatch can fall between the restore and the first write. Answers
+ * null where the kept state has to be read asynchronously (`startPersistence` then).
+ */
+export function startPersistenceNow(
+  store: AppStore,
+  deps: PersistenceDeps = {},
+): Persistence | null {
+  const secrets = deps.secrets ?? secureStorage;
+  const readNow = deps.readNow === undefined ? readKeptTextNow : deps.readNow;
+  if (!readNow || secrets.isAvailable()) return null;
+  let text: string | null;
+  try {
+    text = readNow(STORAGE_KEY);
+  } catch {
+    return null;
+  }
+  let kept: KeptState | null = null;
+  try {
+    kept = text ? parseKept(text) : null;
+  } catch {
+    kept = null;
+  }
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept: kept ?? INITIAL_KEPT } as never);
+  startedNow.add(store);
+  return watchKeptState(store, deps.storage ?? AsyncStorage, secrets);
+}
+
+/** Whether `startPersistenceNow` restored this store already. */
+export function isRestoredNow(store: AppStore): boolean {
+  return startedNow.has(store);
 }
 
 export { INITIAL_KEPT };

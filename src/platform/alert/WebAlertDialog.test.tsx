@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearAlerts } from './alertQueue';
-import { AlertHost, showAlert } from './index.web';
+import { AlertHost as LazyHost, showAlert } from './index.web';
+// the dialog itself; the host the app mounts loads it when needed (tested at the end)
+import { WebAlertDialog as AlertHost } from './WebAlertDialog';
 
 describe('the browser alert dialog', () => {
   beforeEach(() => {
@@ -100,5 +102,21 @@ describe('the browser alert dialog', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the host the web build mounts', () => {
+  beforeEach(() => {
+    act(() => clearAlerts());
+  });
+
+  test('draws nothing at start, and an alert queued before the dialog code is in shows once it is', async () => {
+    render(<LazyHost />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => showAlert('Lỗi kết nối', 'Vui lòng thử lại'));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Vui lòng thử lại')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -31,7 +31,14 @@ export function WebAlertDialog() {
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cancel(alert)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => cancel(alert)}
+      // the browser's dialog element is named after the title it shows
+      aria-label={alert.title}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="alert-backdrop"

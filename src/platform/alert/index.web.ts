@@ -12,5 +12,5 @@ export const alertFacility = {
 
 export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
 
-/** Mounted once at the root: shows the queued dialogs one after another. */
-export { WebAlertDialog as AlertHost } from './WebAlertDialog';
+/** Mounted once at the root: shows the queued dialogs one after another (its code loads late). */
+export { LazyAlertHost as AlertHost } from './LazyAlertHost';
