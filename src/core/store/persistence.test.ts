@@ -196,3 +196,62 @@ describe('kept state read at once (the web build)', () => {
     expect(store.getState().userState.accessToken).toBe('');
   });
 });
+
+describe('writes of a burst of changes', () => {
+  /** A storage whose writes finish only when the test says so, recording what each wrote. */
+  function slowStorage() {
+    const writes: string[] = [];
+    const finishers: (() => void)[] = [];
+    return {
+      writes,
+      finishOne: () => finishers.shift()?.(),
+      storage: {
+        getItem: async () => null,
+        setItem: (_key: string, value: string) =>
+          new Promise<void>((resolve) => {
+            writes.push(value);
+            finishers.push(resolve);
+          }),
+      },
+    };
+  }
+
+  const arrival = (n: number) => ({ phone: `09000000${String(n).padStart(2, '0')}` });
+
+  test('changes made while a write runs are written once more, with the newest state', async () => {
+    const slow = slowStorage();
+    const store = createAppStore();
+    const persistence = await startPersistence(store, {
+      storage: slow.storage,
+      secrets: memorySecrets(false),
+    });
+    store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(0) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(slow.writes).toHaveLength(1);
+    // Ninety-nine arrivals while the first write is still under way.
+    for (let n = 1; n < 100; n++) store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(n) });
+    slow.finishOne();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(slow.writes).toHaveLength(2);
+    expect(JSON.parse(slow.writes[1]!).clientCheckIn).toHaveLength(100);
+    slow.finishOne();
+    await persistence.flush();
+    expect(slow.writes).toHaveLength(2);
+    persistence.stop();
+  });
+
+  test('a token change inside a burst still reaches the secure store', async () => {
+    const secrets = memorySecrets(true);
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets });
+    store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-1' });
+    store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' });
+    store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(1) });
+    await persistence.flush();
+    expect(secrets.items.get('tarvo.accessToken')).toBe('acc-2');
+    store.dispatch({ type: T.LOGOUT });
+    await persistence.flush();
+    expect(secrets.items.size).toBe(0);
+    persistence.stop();
+  });
+});

@@ -102,8 +102,10 @@ async function writeSecret(secrets: Secrets, key: string, value: string): Promis
 }
 
 /**
- * Reads the kept state into the store, then writes every change of a kept slice back.
- * Writes are queued after the dispatch that caused them and run one at a time, newest last.
+ * Reads the kept state into the store, then writes every change of a kept slice back. A write
+ * starts after the dispatch that caused it; changes that come while one runs are written
+ * together by the next, with the newest state only (a burst of check-ins is a few writes, not
+ * one per arrival). `flush` resolves once everything changed so far is written.
  */
 export type Persistence = { stop: () => void; flush: () => Promise<void> };
 
@@ -111,23 +113,45 @@ export type Persistence = { stop: () => void; flush: () => Promise<void> };
 function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Persistence {
   const tokensAreSecret = secrets.isAvailable();
   let written = store.getState();
-  let queue: Promise<void> = Promise.resolve();
+  // What the secure store holds, as far as this run knows.
+  const stored = {
+    access: written.userState.accessToken,
+    refresh: written.userState.refreshToken,
+  };
+  let waiting: RootState | null = null;
+  let running: Promise<void> | null = null;
 
-  const write = (previous: RootState, next: RootState) => {
-    queue = queue
-      .then(async () => {
-        await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
-        if (!tokensAreSecret) return;
-        if (previous.userState.accessToken !== next.userState.accessToken) {
-          await writeSecret(secrets, ACCESS_TOKEN_KEY, next.userState.accessToken);
+  const writeOne = async (next: RootState) => {
+    await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
+    if (!tokensAreSecret) return;
+    const { accessToken, refreshToken } = next.userState;
+    if (stored.access !== accessToken) {
+      await writeSecret(secrets, ACCESS_TOKEN_KEY, accessToken);
+      stored.access = accessToken;
+    }
+    if (stored.refresh !== refreshToken) {
+      await writeSecret(secrets, REFRESH_TOKEN_KEY, refreshToken);
+      stored.refresh = refreshToken;
+    }
+  };
+
+  const drain = () => {
+    if (running) return;
+    running = (async () => {
+      await Promise.resolve(); // after the dispatch that asked for it
+      while (waiting) {
+        const next = waiting;
+        waiting = null;
+        try {
+          await writeOne(next);
+        } catch {
+          // A failed write is retried by the next change; the store stays the truth meanwhile.
         }
-        if (previous.userState.refreshToken !== next.userState.refreshToken) {
-          await writeSecret(secrets, REFRESH_TOKEN_KEY, next.userState.refreshToken);
-        }
-      })
-      .catch(() => {
-        // A failed write is retried by the next change; the store stays the truth meanwhile.
-      });
+      }
+    })().finally(() => {
+      running = null;
+      if (waiting) drain();
+    });
   };
 
   const stop = store.subscribe(() => {
@@ -135,12 +159,13 @@ function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Pe
     if (next.userState === written.userState && next.clientCheckIn === written.clientCheckIn) {
       return;
     }
-    const previous = written;
     written = next;
-    write(previous, next);
+    waiting = next;
+    drain();
   });
-  // Resolves once every write started so far has finished.
-  const flush = () => queue;
+  const flush = async () => {
+    while (running) await running;
+  };
   return { stop, flush };
 }
 
