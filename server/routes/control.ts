@@ -165,6 +165,41 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     };
   });
 
+  // A customer with many pending bookings (a phone number with thousands is a real case at the
+  // counter): `count` bookings of the phone, spread over the business's voucher deals.
+  app.post('/bookings', async (request: FastifyRequest) => {
+    const fields = new Fields(record(request.body));
+    const phone = fields.text('phone');
+    const count = fields.int('count', 1, 5000);
+    const placeId = placeIdOf(p, fields, 1);
+    const place = p.db.places.find((x) => x.id === placeId)!;
+    const deals = p.db.deals.filter(
+      (d) => d.businessId === place.businessId && d.kind === 'voucher' && d.active,
+    );
+    if (deals.length === 0) throw notFound(`Địa điểm ${placeId} không có ưu đãi`);
+    const now = nowSeconds();
+    const codes: string[] = [];
+    for (let n = 0; n < count; n++) {
+      const id = p.nextId();
+      const code = `VX${id}`;
+      p.db.bookings.push({
+        id,
+        placeId,
+        dealId: deals[n % deals.length]!.id,
+        status: 'pending',
+        expireAt: now + 30 * 86400,
+        arrivalTime: now + 3600 + ((n * 7919) % count) * 60,
+        firstName: 'Khách',
+        lastName: 'Đông',
+        phone,
+        voucherCode: code,
+        createdAt: now - n,
+      });
+      codes.push(code);
+    }
+    return { ok: true, count, deals: deals.length, first: codes[0], last: codes[codes.length - 1] };
+  });
+
   app.get('/push-tokens', async () => {
     type Listed = {
       token: string;
