@@ -45,6 +45,22 @@ test('a phone number opens BillCreate with the customer’s bookings grouped by 
   expect(params).toMatchObject({ reservationSelected: null });
 });
 
+test('a phone number with 3,000 pending bookings opens BillCreate with one group a deal', async ({
+  page,
+  control,
+}) => {
+  const added = await control<{ deals: number }>('/bookings', {
+    phone: '0909300000',
+    count: 3000,
+    placeId: 1,
+  });
+  await checkCode(page, '0909300000');
+  await expect(billParams(page)).toBeVisible();
+  const params = (await paramsOf(page)) as { reservations: { quantity: number }[] };
+  expect(params.reservations).toHaveLength(added.deals);
+  expect(params.reservations.reduce((sum, group) => sum + group.quantity, 0)).toBe(3000);
+});
+
 test.describe('refusals', () => {
   test('a used voucher: "Mã ưu đãi đã sử dụng" with "Đóng" only', async ({ page, shot }) => {
     await checkCode(page, 'VC2001');

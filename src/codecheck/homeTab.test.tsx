@@ -17,6 +17,7 @@ import {
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
+import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService, ConfirmService } from '../views/popupServices';
 import { CODE_FIELD_LABEL } from './CodeEntryForm';
@@ -190,6 +191,19 @@ describe('what the staff are told', () => {
       expect(field().props.value).toBe('');
     },
   );
+
+  test('a voucher lookup that is never answered ends in the time-out alert', async () => {
+    await openSignedInApp();
+    await platform.control('fault', { path: '/api/voucher/reservations', hang: true });
+    fireEvent.changeText(field(), VOUCHERS.pendingA1);
+    fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+    await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 12_000 });
+    expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+      [TIMEOUT_MESSAGE, 'Lỗi ECONNABORTED'],
+    ]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy());
+    expect(field().props.value).toBe('');
+  }, 20_000);
 
   test('a partner-voucher lookup failing shows its message and code', async () => {
     await openSignedInApp();
