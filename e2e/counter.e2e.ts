@@ -147,6 +147,10 @@ test.describe('at a counter PC', () => {
     await page.keyboard.type('VC1001');
     await page.keyboard.press('Enter');
     await expect(billParams(page)).toContainText('VC1001');
+    // The bill screen in front keeps what is typed: the field underneath does not take it.
+    await expect(codeField(page)).not.toBeFocused();
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await expect(codeField(page)).toBeFocused();
   });
 
   test('on a wide window the form keeps a readable column; the header spans', async ({
