@@ -50,7 +50,6 @@ export function CodeEntryForm() {
   // Back from a screen pushed over the main screen: the field is ready for the next customer.
   useEffect(() => {
     if (isFocused) focusField();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen comes to front
   }, [isFocused]);
 
   const _changeCode = (text: string) => {
