@@ -102,15 +102,15 @@ export function packageOf(source: string): string {
   return `app: ${basename(path)}`;
 }
 
-/** Sizes per package, and the number of modules, of the chunks named in `chunkNames`. */
+/** Sizes per package, and the number of modules, of the chunk files in `chunkFiles`. */
 export async function packageSizes(
   jsDir: string,
-  chunkNames: Set<string> | null,
+  chunkFiles: Set<string> | null,
 ): Promise<{ packages: PackageSize[]; modules: number }> {
   const texts = new Map<string, string[]>();
   let modules = 0;
   for (const file of await readdir(jsDir)) {
-    if (!file.endsWith('.js') || (chunkNames && !chunkNames.has(chunkName(file)))) continue;
+    if (!file.endsWith('.js') || (chunkFiles && !chunkFiles.has(file))) continue;
     for (const [source, pieces] of textPerSource(await readChunk(join(jsDir, file)))) {
       modules++;
       const name = packageOf(source);
@@ -129,6 +129,16 @@ export async function packageSizes(
 }
 
 /** "index-55c2….js" → "index": the hash changes between exports, the name does not. */
+/**
+ * The chunk files an export's index.html loads at start-up. (Names alone do not tell: a chunk
+ * fetched later by `import()` of a package is called "index-<hash>.js" like the start chunk.)
+ */
+export async function startChunkFiles(distDir: string): Promise<Set<string>> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => basename(m[1]!));
+  return new Set(files);
+}
+
 export function chunkName(fileOrUrl: string): string {
   return basename(fileOrUrl.split('?')[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
 }

@@ -1,5 +1,6 @@
 // `npm run bench`: the web benchmarks are TypeScript (they start the local platform in-process),
-// so they run under tsx. BENCH_ONLY=app or BENCH_ONLY=checkin runs one of them.
+// so they run under tsx: start-up and sign-in (bench/app), the counter's roads and grouping
+// (bench/counter), a burst of check-ins (bench/checkin). BENCH_ONLY=app, counter or checkin runs one.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const BENCHMARKS = {
   // start-up and sign-in against a bare Expo app
   app: join(here, 'run.ts'),
+  // the counter: "Kiểm tra" to the bill screen, and grouping a customer's bookings
+  counter: join(here, '..', 'counter', 'run.ts'),
   // a burst of check-ins on the main screen, small and large side by side
   checkin: join(here, '..', 'checkin', 'run.ts'),
 };

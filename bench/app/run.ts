@@ -27,7 +27,7 @@ import {
   type ScriptSize,
   type SignInRun,
 } from './measure';
-import { chunkName, packageSizes } from './modules';
+import { packageSizes, startChunkFiles } from './modules';
 import { profileStart, type StartProfile } from './profile';
 import { median } from './stats';
 import { printReport, type Report } from './table';
@@ -156,7 +156,7 @@ async function main(): Promise<void> {
     log(`Sign-in: ${SIGNINS} runs at each latency…`);
     const signin = await signIns(browser, appPlatform);
 
-    const startChunks = new Set(cold.appScripts.map((s) => chunkName(s.url)));
+    const startChunks = withModules ? await startChunkFiles(MAPS_DIST) : null;
     const mapsJs = join(MAPS_DIST, '_expo', 'static', 'js', 'web');
     const packages = withModules ? await packageSizes(mapsJs, startChunks) : null;
     const bareModules = withModules

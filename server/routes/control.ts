@@ -270,7 +270,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     return { ok: true, ids };
   });
 
-  app.post('/bookings', async (request: FastifyRequest) => {
+  // Bookings at a place (a long booking list), newest first.
+  const addPlaceBookings = (request: FastifyRequest) => {
     const body = record(request.body);
     const fields = new Fields(body);
     const count = fields.int('count', 1, 10000);
@@ -297,7 +298,49 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       });
     }
     return { ok: true, count: p.db.bookings.filter((b) => b.placeId === placeId).length };
-  });
+  };
+
+  // A customer with many pending bookings (a phone number with thousands is a real case at the
+  // counter): `count` bookings of the phone, spread over the business's voucher deals.
+  const addPhoneBookings = (request: FastifyRequest) => {
+    const fields = new Fields(record(request.body));
+    const phone = fields.text('phone');
+    const count = fields.int('count', 1, 5000);
+    const placeId = placeIdOf(p, fields, 1);
+    const place = p.db.places.find((x) => x.id === placeId)!;
+    const deals = p.db.deals.filter(
+      (d) => d.businessId === place.businessId && d.kind === 'voucher' && d.active,
+    );
+    if (deals.length === 0) throw notFound(`Địa điểm ${placeId} không có ưu đãi`);
+    const now = nowSeconds();
+    const codes: string[] = [];
+    for (let n = 0; n < count; n++) {
+      const id = p.nextId();
+      const code = `VX${id}`;
+      p.db.bookings.push({
+        id,
+        placeId,
+        dealId: deals[n % deals.length]!.id,
+        status: 'pending',
+        expireAt: now + 30 * 86400,
+        arrivalTime: now + 3600 + ((n * 7919) % count) * 60,
+        firstName: 'Khách',
+        lastName: 'Đông',
+        phone,
+        voucherCode: code,
+        createdAt: now - n,
+      });
+      codes.push(code);
+    }
+    return { ok: true, count, deals: deals.length, first: codes[0], last: codes[codes.length - 1] };
+  };
+
+  // With a phone: that customer's bookings; without: bookings of many customers.
+  app.post('/bookings', async (request: FastifyRequest) =>
+    record(request.body).phone === undefined
+      ? addPlaceBookings(request)
+      : addPhoneBookings(request),
+  );
 
   app.get('/push-tokens', async () => {
     type Listed = {

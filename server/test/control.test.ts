@@ -355,3 +355,34 @@ describe('access from other hosts', () => {
     }
   });
 });
+
+describe('bookings of one phone number', () => {
+  test('adds that many pending bookings, spread over the deals, found by the phone lookup', async () => {
+    const phone = '0909300000';
+    const added = await control(url, 'POST', '/bookings', { phone, count: 3000, placeId: 1 });
+    expect(added.status).toBe(200);
+    expect(added.body).toMatchObject({ ok: true, count: 3000 });
+    const res = await client(url, token).get('/api/voucher/reservations', {
+      phone,
+      offset: 0,
+      limit: 3000,
+      status: 'pending',
+    });
+    expect(field(res.body, 'count')).toBe(3000);
+    const bookings = list(res.body, 'reservations');
+    expect(bookings).toHaveLength(3000);
+    const deals = new Set(bookings.map((b) => (b.deal as { id: number }).id));
+    expect(deals.size).toBe((added.body as { deals: number }).deals);
+    expect(deals.size).toBeGreaterThan(1);
+    await control(url, 'POST', '/reset');
+  });
+
+  test.each([
+    [{ phone: '0909300000', count: 0 }, 422],
+    [{ phone: '0909300000', count: 5001 }, 422],
+    [{ phone: '', count: 3 }, 422],
+    [{ phone: '0909300000', count: 3, placeId: 99 }, 404],
+  ])('%j is refused with %i', async (body, status) => {
+    expect((await control(url, 'POST', '/bookings', body)).status).toBe(status);
+  });
+});

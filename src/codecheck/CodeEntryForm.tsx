@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +34,7 @@ export function CodeEntryForm() {
   const isRunning = useRef(false);
   const isMounted = useRef(true);
   const field = useRef<TextInput>(null);
+  const isFocused = useIsFocused();
 
   useEffect(() => {
     isMounted.current = true;
@@ -44,6 +46,11 @@ export function CodeEntryForm() {
   const focusField = () => {
     if (KEEPS_FOCUS && isMounted.current) field.current?.focus();
   };
+
+  // Back from a screen pushed over the main screen: the field is ready for the next customer.
+  useEffect(() => {
+    if (isFocused) focusField();
+  }, [isFocused]);
 
   const _changeCode = (text: string) => {
     latestCode.current = text;

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { installConnectivity, setConnectivity } from '../../jest/appHarness';
+import { installConnectivity } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
@@ -11,16 +11,15 @@ import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
   PHONES,
-  RESERVATION_IDS,
   RESERVATIONS,
   UNKNOWN_KIND_CODE,
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
+import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService, ConfirmService } from '../views/popupServices';
 import { CODE_FIELD_LABEL } from './CodeEntryForm';
-import { OFFLINE_TEXT } from './HomeTab';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -191,6 +190,19 @@ describe('what the staff are told', () => {
     },
   );
 
+  test('a voucher lookup that is never answered ends in the time-out alert', async () => {
+    await openSignedInApp();
+    await platform.control('fault', { path: '/api/voucher/reservations', hang: true });
+    fireEvent.changeText(field(), VOUCHERS.pendingA1);
+    fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+    await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 12_000 });
+    expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+      [TIMEOUT_MESSAGE, 'Lỗi ECONNABORTED'],
+    ]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy());
+    expect(field().props.value).toBe('');
+  }, 20_000);
+
   test('a partner-voucher lookup failing shows its message and code', async () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/partner/voucher/vouchers', status: 503 });
@@ -235,108 +247,6 @@ describe('what the staff are told', () => {
     await waitFor(() =>
       expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']),
     );
-  });
-});
-
-describe('a pending reservation', () => {
-  async function openConfirmation() {
-    await openSignedInApp();
-    await check(RESERVATIONS.pendingFull);
-    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
-    // The field empties as soon as the popup is up.
-    expect(field().props.value).toBe('');
-  }
-
-  test('shows who, when, how many, the deal, the coupon and the products with the total', async () => {
-    await openConfirmation();
-    expect(screen.getByText('Thông tin đặt chỗ')).toBeTruthy();
-    expect(screen.getByText(/^SĐT: /)).toBeTruthy();
-    expect(screen.getByText(/^19:30 \| Hôm nay /)).toBeTruthy();
-    expect(screen.getByText(/ người$/)).toBeTruthy();
-    expect(screen.getByText('Sản phẩm/dịch vụ')).toBeTruthy();
-    expect(screen.getByText('x2')).toBeTruthy();
-    expect(screen.getByText('130.000đ')).toBeTruthy();
-    expect(screen.getByText(/^Tổng cộng :/)).toBeTruthy();
-  });
-
-  test('"Huỷ" closes it and accepts nothing', async () => {
-    await openConfirmation();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
-    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
-    expect(
-      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`),
-    ).toEqual([]);
-    expect(frontRoute()?.name).toBe('MainScreen');
-  });
-
-  test('"Tiếp tục" accepts it, closes the popup and opens its bill', async () => {
-    await openConfirmation();
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
-    await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
-    expect(frontRoute()!.params).toMatchObject({
-      reservationSelected: { reservationCode: 'DC1001' },
-    });
-    expect(store.getState().globalState.confirmData).toBeNull();
-    const [accept] = await requests(
-      `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`,
-    );
-    expect(accept!.status).toBe(200);
-  });
-
-  test('a failed acceptance closes the popup, shows the error alert, and 500 ms later its code', async () => {
-    await openConfirmation();
-    await platform.control('fault', {
-      path: '/api/reservation/reservations/*/accept',
-      status: 500,
-      body: { code: 500, message: 'Không xác nhận được' },
-    });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
-      await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
-      expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
-        ['Không xác nhận được', ''],
-      ]);
-      act(() => jest.advanceTimersByTime(499));
-      expect(dialogs()).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1));
-      expect(dialogs().map((dialog) => [dialog.title, dialog.message])[1]).toEqual([
-        'Không xác nhận được',
-        'Lỗi 500',
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(frontRoute()?.name).toBe('MainScreen');
-  });
-});
-
-describe('the form', () => {
-  test('a second return while a check runs starts nothing more', async () => {
-    await openSignedInApp();
-    await platform.control('latency', { ms: 150 });
-    fireEvent.changeText(field(), VOUCHERS.pendingA1);
-    fireEvent(field(), 'submitEditing');
-    fireEvent(field(), 'submitEditing');
-    expect(screen.getByRole('button', { name: 'Kiểm tra', busy: true })).toBeTruthy();
-    await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
-    expect(await requests('/api/voucher/reservations')).toHaveLength(1);
-  });
-
-  test('the offline line shows while the device is offline and goes when it is back', async () => {
-    await openSignedInApp();
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
-    act(() => setConnectivity(false));
-    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
-    act(() => setConnectivity(true));
-    await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
-    expect(store.getState().globalState.isConnected).toBe(true);
-  });
-
-  test('"Quét mã QR" opens the scanner', async () => {
-    await openSignedInApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
-    await waitFor(() => expect(frontRoute()?.name).toBe('ScanQrCode'));
   });
 });
 

@@ -40,9 +40,7 @@ export function MainHeader() {
 
   return (
     <View style={styles.bar} role="banner">
-      <Text style={styles.username} numberOfLines={1}>
-        {username}
-      </Text>
+      <Text style={styles.username}>{username}</Text>
       <Pressable
         style={styles.place}
         onPress={() => navigate('PlaceChange')}
@@ -50,7 +48,8 @@ export function MainHeader() {
         accessibilityLabel={placeLabel}
       >
         <CpnIcon name="PLACE" style={styles.placeIcon} />
-        <Text style={styles.placeName} numberOfLines={1}>
+        {/* Cut only at 30 characters: on a narrow phone the name takes a second line instead. */}
+        <Text style={styles.placeName} numberOfLines={2}>
           {placeText}
         </Text>
       </Pressable>
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  username: { color: colors.white, fontWeight: '600', fontSize: 15, maxWidth: '30%' },
+  username: { color: colors.white, fontWeight: '600', fontSize: 15, flexShrink: 0 },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: 10 },
   placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: 6 },
   placeName: { color: colors.white, fontSize: 14, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
@@ -9,10 +9,27 @@ function cancel(alert: QueuedAlert): void {
   if (alert.cancelable) dismissAlert(alert.id);
 }
 
+/** The button the keyboard starts on: the closing one when there is one, else the last. */
+export function keyboardButtonIndex(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.length - 1;
+}
+
 /** The browser's stand-in for the system dialog; mounted once at the root. */
 export function WebAlertDialog() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const afterClose = useRef<AlertButton['onPress']>(undefined);
+  const keyboardButton = useRef<ViewRef>(null);
+
+  // At a counter PC the staff answer with the keyboard: return presses the focused button, and
+  // when the dialog closes the focus goes back to where it was (the code field).
+  useEffect(() => {
+    if (!alert) return;
+    const timer = setTimeout(() =>
+      (keyboardButton.current as { focus?: () => void } | null)?.focus?.(),
+    );
+    return () => clearTimeout(timer);
+  }, [alert]);
 
   // A button's action runs once its dialog is off the screen, as with the system dialog.
   useEffect(() => {
@@ -54,6 +71,7 @@ export function WebAlertDialog() {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === keyboardButtonIndex(alert.buttons) ? keyboardButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

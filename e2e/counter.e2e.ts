@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signInAt, test } from './fixtures';
+
+const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
+const FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
+
+const codeField = (page: Page) => page.getByLabel(FIELD);
+const dialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
+/** The parameters a bill route received, as its stand-in screen prints them. */
+const billParams = (page: Page) => page.getByTestId('placeholder-params').filter({ visible: true });
+
+async function checkCode(page: Page, code: string): Promise<void> {
+  await codeField(page).fill(code);
+  await page.getByRole('button', { name: 'Kiểm tra' }).click();
+}
+
+async function paramsOf(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await billParams(page).textContent()) ?? '{}');
+}
+
+test.beforeEach(async ({ page }) => {
+  await signInAt(page, MAIN_PLACE);
+});
+
+test('a voucher code reaches BillCreate with its booking', async ({ page, shot }) => {
+  await shot('home');
+  await checkCode(page, 'VC1001');
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
+  const params = await paramsOf(page);
+  expect(params).toMatchObject({
+    reservations: null,
+    reservationSelected: { voucherCode: 'VC1001' },
+  });
+  await shot('bill-create-voucher');
+});
+
+test('a phone number opens BillCreate with the customer’s bookings grouped by deal', async ({
+  page,
+}) => {
+  await checkCode(page, '0912345678');
+  await expect(billParams(page)).toBeVisible();
+  const params = (await paramsOf(page)) as { reservations: { quantity: number }[] };
+  expect(params.reservations.map((group) => group.quantity)).toEqual([3, 1]);
+  expect(params).toMatchObject({ reservationSelected: null });
+});
+
+test('a phone number with 3,000 pending bookings opens BillCreate with one group a deal', async ({
+  page,
+  control,
+}) => {
+  const added = await control<{ deals: number }>('/bookings', {
+    phone: '0909300000',
+    count: 3000,
+    placeId: 1,
+  });
+  await checkCode(page, '0909300000');
+  await expect(billParams(page)).toBeVisible();
+  const params = (await paramsOf(page)) as { reservations: { quantity: number }[] };
+  expect(params.reservations).toHaveLength(added.deals);
+  expect(params.reservations.reduce((sum, group) => sum + group.quantity, 0)).toBe(3000);
+});
+
+test.describe('refusals', () => {
+  test('a used voucher: "Mã ưu đãi đã sử dụng" with "Đóng" only', async ({ page, shot }) => {
+    await checkCode(page, 'VC2001');
+    await expect(dialog(page)).toContainText('Mã ưu đãi đã sử dụng');
+    await expect(dialog(page)).toContainText('Lỗi: 422');
+    await expect(dialog(page).getByRole('button')).toHaveText(['Đóng']);
+    await shot('used-voucher');
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(codeField(page)).toHaveValue('');
+  });
+
+  test('a wrong voucher offers "Hỏi Tarvo", which opens the support page', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    // The support page is outside: the test only sees it asked for, and lets it fail.
+    await context.route('https://m.me/**', (route) => route.abort());
+    await checkCode(page, 'VC9999');
+    await expect(dialog(page)).toContainText('Mã ưu đãi không đúng');
+    await shot('wrong-voucher');
+    const asked = context.waitForEvent('request', (request) =>
+      request.url().startsWith('https://m.me/'),
+    );
+    await dialog(page).getByRole('button', { name: 'Hỏi Tarvo' }).click();
+    expect((await asked).url()).toBe('https://m.me/tarvo.vn');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a cancelled reservation: "Mã đặt chỗ đã hủy" and "Lỗi 422"', async ({ page }) => {
+    await checkCode(page, 'DC3001');
+    await expect(dialog(page)).toContainText('Mã đặt chỗ đã hủy');
+    await expect(dialog(page)).toContainText('Lỗi 422');
+    await expect(page.getByRole('button', { name: 'Kiểm tra' })).toBeVisible();
+  });
+
+  test('the platform failing the lookup is told, with its code', async ({
+    page,
+    control,
+    shot,
+  }) => {
+    await control('/fault', { path: '/api/voucher/reservations', status: 503 });
+    await checkCode(page, 'VC1001');
+    await expect(dialog(page)).toContainText('Lỗi 503');
+    await shot('lookup-failed');
+  });
+});
+
+test('a pending reservation is confirmed, accepted, and leads to its bill', async ({
+  page,
+  shot,
+}) => {
+  await checkCode(page, 'DC1001');
+  const card = page.getByText('Xác nhận đặt chỗ');
+  await expect(card).toBeVisible();
+  await expect(page.getByText('Thông tin đặt chỗ')).toBeVisible();
+  await expect(page.getByText(/Hôm nay/)).toBeVisible();
+  await expect(page.getByText('Sản phẩm/dịch vụ')).toBeVisible();
+  await expect(codeField(page)).toHaveValue('');
+  // The card slides in: wait until it has arrived.
+  await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
+  await page.waitForTimeout(400);
+  await shot('confirm-reservation');
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
+  expect(await paramsOf(page)).toMatchObject({
+    reservationSelected: { reservationCode: 'DC1001' },
+  });
+});
+
+test.describe('at a counter PC', () => {
+  test('a scanner gun typing into the focused field and pressing return checks the code', async ({
+    page,
+  }) => {
+    await expect(codeField(page)).toBeFocused();
+    await page.keyboard.type('VC2001', { delay: 5 });
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toContainText('Mã ưu đãi đã sử dụng');
+    // The dialog takes the keyboard; closing it gives the field back for the next customer.
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(codeField(page)).toBeFocused();
+    await page.keyboard.type('VC1001');
+    await page.keyboard.press('Enter');
+    await expect(billParams(page)).toContainText('VC1001');
+    // The bill screen in front keeps what is typed: the field underneath does not take it.
+    await expect(codeField(page)).not.toBeFocused();
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await expect(codeField(page)).toBeFocused();
+  });
+
+  test('on a wide window the form keeps a readable column; the header spans', async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const field = await codeField(page).boundingBox();
+    expect(field!.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(field!.x + field!.width / 2 - 640)).toBeLessThan(2);
+    const tabs = await page.getByRole('tablist').boundingBox();
+    expect(tabs!.width).toBeGreaterThan(1200);
+    await shot('wide-window');
+  });
+
+  test('offline, a thin line says so above the form; it goes when back online', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    const line = page.getByText(
+      'Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền',
+    );
+    await expect(line).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(line).toBeVisible();
+    await shot('offline');
+    await context.setOffline(false);
+    await expect(line).toHaveCount(0);
+  });
+});
+
+test('on a phone 360 points wide the header shows the username whole', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const username = page.getByText('staff', { exact: true });
+  await expect(username).toBeVisible();
+  const box = await username.evaluate((node) => ({
+    scroll: node.scrollWidth,
+    client: node.clientWidth,
+  }));
+  expect(box.scroll).toBeLessThanOrEqual(box.client);
+  // The place name is cut at 30 characters only, not again by the width.
+  const place = page.getByText('Bún Chả Hà Thành - Lý Thường K...', { exact: true });
+  await expect(place).toBeVisible();
+  const lines = await place.evaluate((node) => node.scrollHeight <= node.clientHeight);
+  expect(lines).toBe(true);
+  await shot('header-360');
+});

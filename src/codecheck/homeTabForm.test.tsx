@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity, setConnectivity } from '../../jest/appHarness';
+import { sharedFakePush } from '../../jest/fakePush';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
+import { type LoggedRequest } from '../../jest/signIn';
+import { RESERVATION_IDS, RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { AlertService, ConfirmService } from '../views/popupServices';
+import { CODE_FIELD_LABEL } from './CodeEntryForm';
+import { OFFLINE_TEXT } from './HomeTab';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile();
+
+beforeEach(async () => {
+  await platform.reset();
+  await platform.control('requests', undefined, 'DELETE');
+  installConnectivity();
+  sharedFakePush.state.initial = null;
+  sharedFakePush.state.token = 'device-token-1';
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await AlertService.off();
+  await ConfirmService.off();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The main screen stays under the screens pushed over it: its field is found there too.
+const field = () => screen.getByLabelText(CODE_FIELD_LABEL, { includeHiddenElements: true });
+
+/** Types a code, presses "Kiểm tra" (or return) and waits until the check is over. */
+async function check(code: string, how: 'button' | 'return' = 'button') {
+  fireEvent.changeText(field(), code);
+  if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+  else fireEvent(field(), 'submitEditing');
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Kiểm tra', busy: true })).toBeNull(),
+  );
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
+  return log.requests.filter((request) => request.path === path);
+}
+
+describe('a pending reservation', () => {
+  async function openConfirmation() {
+    await openSignedInApp();
+    await check(RESERVATIONS.pendingFull);
+    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    // The field empties as soon as the popup is up.
+    expect(field().props.value).toBe('');
+  }
+
+  test('shows who, when, how many, the deal, the coupon and the products with the total', async () => {
+    await openConfirmation();
+    expect(screen.getByText('Thông tin đặt chỗ')).toBeTruthy();
+    expect(screen.getByText(/^SĐT: /)).toBeTruthy();
+    expect(screen.getByText(/^19:30 \| Hôm nay /)).toBeTruthy();
+    expect(screen.getByText(/ người$/)).toBeTruthy();
+    expect(screen.getByText('Sản phẩm/dịch vụ')).toBeTruthy();
+    expect(screen.getByText('x2')).toBeTruthy();
+    expect(screen.getByText('130.000đ')).toBeTruthy();
+    expect(screen.getByText(/^Tổng cộng :/)).toBeTruthy();
+  });
+
+  test('"Huỷ" closes it and accepts nothing', async () => {
+    await openConfirmation();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
+    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+    expect(
+      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`),
+    ).toEqual([]);
+    expect(frontRoute()?.name).toBe('MainScreen');
+  });
+
+  test('"Tiếp tục" accepts it, closes the popup and opens its bill', async () => {
+    await openConfirmation();
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
+    expect(frontRoute()!.params).toMatchObject({
+      reservationSelected: { reservationCode: 'DC1001' },
+    });
+    expect(store.getState().globalState.confirmData).toBeNull();
+    const [accept] = await requests(
+      `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`,
+    );
+    expect(accept!.status).toBe(200);
+  });
+
+  test('a failed acceptance closes the popup, shows the error alert, and 500 ms later its code', async () => {
+    await openConfirmation();
+    await platform.control('fault', {
+      path: '/api/reservation/reservations/*/accept',
+      status: 500,
+      body: { code: 500, message: 'Không xác nhận được' },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+      await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
+      expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
+        ['Không xác nhận được', ''],
+      ]);
+      act(() => jest.advanceTimersByTime(499));
+      expect(dialogs()).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dialogs().map((dialog) => [dialog.title, dialog.message])[1]).toEqual([
+        'Không xác nhận được',
+        'Lỗi 500',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(frontRoute()?.name).toBe('MainScreen');
+  });
+});
+
+describe('the form', () => {
+  test('a second return while a check runs starts nothing more', async () => {
+    await openSignedInApp();
+    await platform.control('latency', { ms: 150 });
+    fireEvent.changeText(field(), VOUCHERS.pendingA1);
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByRole('button', { name: 'Kiểm tra', busy: true })).toBeTruthy();
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
+    expect(await requests('/api/voucher/reservations')).toHaveLength(1);
+  });
+
+  test('the offline line shows while the device is offline and goes when it is back', async () => {
+    await openSignedInApp();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    act(() => setConnectivity(false));
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+    act(() => setConnectivity(true));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
+    expect(store.getState().globalState.isConnected).toBe(true);
+  });
+
+  test('"Quét mã QR" opens the scanner', async () => {
+    await openSignedInApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+    await waitFor(() => expect(frontRoute()?.name).toBe('ScanQrCode'));
+  });
+});
+
+afterAll(() => {
+  store.dispatch(actions.updateAlert(null));
+});
