@@ -1,25 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAt, test } from './fixtures';
+import { paramsWhenShown, watchReactTree } from './openRoute';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 const FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
 
 const codeField = (page: Page) => page.getByLabel(FIELD);
 const dialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
-/** The parameters a bill route received, as its stand-in screen prints them. */
-const billParams = (page: Page) => page.getByTestId('placeholder-params').filter({ visible: true });
 
 async function checkCode(page: Page, code: string): Promise<void> {
   await codeField(page).fill(code);
   await page.getByRole('button', { name: 'Kiểm tra' }).click();
 }
 
-async function paramsOf(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await billParams(page).textContent()) ?? '{}');
-}
-
 test.beforeEach(async ({ page }) => {
+  await watchReactTree(page);
   await signInAt(page, MAIN_PLACE);
 });
 
@@ -27,7 +23,7 @@ test('a voucher code reaches BillCreate with its booking', async ({ page, shot }
   await shot('home');
   await checkCode(page, 'VC1001');
   await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
-  const params = await paramsOf(page);
+  const params = await paramsWhenShown(page, 'BillCreate');
   expect(params).toMatchObject({
     reservations: null,
     reservationSelected: { voucherCode: 'VC1001' },
@@ -39,8 +35,9 @@ test('a phone number opens BillCreate with the customer’s bookings grouped by 
   page,
 }) => {
   await checkCode(page, '0912345678');
-  await expect(billParams(page)).toBeVisible();
-  const params = (await paramsOf(page)) as { reservations: { quantity: number }[] };
+  const params = (await paramsWhenShown(page, 'BillCreate')) as {
+    reservations: { quantity: number }[];
+  };
   expect(params.reservations.map((group) => group.quantity)).toEqual([3, 1]);
   expect(params).toMatchObject({ reservationSelected: null });
 });
@@ -55,8 +52,9 @@ test('a phone number with 3,000 pending bookings opens BillCreate with one group
     placeId: 1,
   });
   await checkCode(page, '0909300000');
-  await expect(billParams(page)).toBeVisible();
-  const params = (await paramsOf(page)) as { reservations: { quantity: number }[] };
+  const params = (await paramsWhenShown(page, 'BillCreate')) as {
+    reservations: { quantity: number }[];
+  };
   expect(params.reservations).toHaveLength(added.deals);
   expect(params.reservations.reduce((sum, group) => sum + group.quantity, 0)).toBe(3000);
 });
@@ -127,7 +125,7 @@ test('a pending reservation is confirmed, accepted, and leads to its bill', asyn
   await shot('confirm-reservation');
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
-  expect(await paramsOf(page)).toMatchObject({
+  expect(await paramsWhenShown(page, 'BillReservationCreate')).toMatchObject({
     reservationSelected: { reservationCode: 'DC1001' },
   });
 });
@@ -146,7 +144,9 @@ test.describe('at a counter PC', () => {
     await expect(codeField(page)).toBeFocused();
     await page.keyboard.type('VC1001');
     await page.keyboard.press('Enter');
-    await expect(billParams(page)).toContainText('VC1001');
+    expect(await paramsWhenShown(page, 'BillCreate')).toMatchObject({
+      reservationSelected: { voucherCode: 'VC1001' },
+    });
     // The bill screen in front keeps what is typed: the field underneath does not take it.
     await expect(codeField(page)).not.toBeFocused();
     await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Browser tests' way onto a screen that only another screen's code opens (the bill screens are
@@ -65,4 +65,43 @@ export async function openRoute(page: Page, route: string, params: unknown): Pro
     },
     [route, params] as const,
   );
+}
+
+export type ShownRoute = { name: string; params: Record<string, unknown> };
+
+/**
+ * The route in front, with the parameters it was opened with (after `watchReactTree`): the
+ * deepest focused screen of the shown tree. Records passed between screens are plain JSON.
+ */
+export async function shownRoute(page: Page): Promise<ShownRoute | null> {
+  return page.evaluate(() => {
+    type Fiber = {
+      memoizedProps?: {
+        navigation?: { isFocused?: () => boolean };
+        route?: { name: string; params?: Record<string, unknown> };
+      };
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+    };
+    const roots = (window as unknown as { __tarvoRoots: Set<{ current: Fiber }> }).__tarvoRoots;
+    let found: { name: string; params: Record<string, unknown> } | null = null;
+    const walk = (fiber: Fiber | null | undefined): void => {
+      for (let node = fiber; node; node = node.sibling) {
+        const { navigation, route } = node.memoizedProps ?? {};
+        if (route && typeof navigation?.isFocused === 'function' && navigation.isFocused()) {
+          found = { name: route.name, params: JSON.parse(JSON.stringify(route.params ?? {})) };
+        }
+        walk(node.child);
+      }
+    };
+    for (const root of roots) walk(root.current);
+    return found;
+  });
+}
+
+/** Waits until the route in front is `name` and answers its parameters. */
+export async function paramsWhenShown(page: Page, name: string): Promise<Record<string, unknown>> {
+  let shown: ShownRoute | null = null;
+  await expect.poll(async () => (shown = await shownRoute(page))?.name).toBe(name);
+  return shown!.params;
 }

@@ -2,18 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { installFakeCamera, showCode } from './fakeCamera';
 import { expect, signInAt, test } from './fixtures';
+import { paramsWhenShown, watchReactTree } from './openRoute';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 
 const visible = (page: Page) => ({
   dialog: page.getByRole('alert').filter({ visible: true }),
-  params: page.getByTestId('placeholder-params').filter({ visible: true }),
   back: page.getByRole('link', { name: /back$/ }).filter({ visible: true }),
   again: page.getByRole('button', { name: 'Quét tiếp' }),
 });
 
 async function openScanner(page: Page, firstCode: string | null): Promise<void> {
   await installFakeCamera(page);
+  await watchReactTree(page);
   await signInAt(page, MAIN_PLACE);
   await showCode(page, firstCode);
   await page.getByRole('button', { name: 'Quét mã QR' }).click();
@@ -32,7 +33,7 @@ test.describe('with the camera allowed', () => {
     await openScanner(page, 'VC1001');
     const seen = visible(page);
     await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
-    expect(JSON.parse((await seen.params.textContent()) ?? '{}')).toMatchObject({
+    expect(await paramsWhenShown(page, 'BillCreate')).toMatchObject({
       reservationSelected: { voucherCode: 'VC1001' },
     });
     await shot('scanned-voucher');
@@ -60,7 +61,9 @@ test.describe('with the camera allowed', () => {
     await expect(page.getByText('Xác nhận đặt chỗ')).toBeVisible();
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
-    await expect(visible(page).params).toContainText('DC1002');
+    expect(await paramsWhenShown(page, 'BillReservationCreate')).toMatchObject({
+      reservationSelected: { reservationCode: 'DC1002' },
+    });
   });
 });
 
@@ -71,7 +74,9 @@ test('without the permission, the staff are told why before the browser asks', a
   await expect(dialog).toContainText('Cấp quyền camera cho Tarvo để có thể quét mã');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // The fake camera answers the browser's request; the reading goes on as usual.
-  await expect(visible(page).params).toContainText('VC1004');
+  expect(await paramsWhenShown(page, 'BillCreate')).toMatchObject({
+    reservationSelected: { voucherCode: 'VC1004' },
+  });
 });
 
 test('the camera and its decoder stay out of the start-up JavaScript', async ({ page }) => {

@@ -63,7 +63,13 @@ export function ConfirmPopup() {
   const cardWidth = Math.min((width * 11) / 12, READABLE_WIDTH);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignore}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignore}
+      aria-label={confirmData?.title ?? ''}
+    >
       <View style={[styles.layer, isHaveInput ? { paddingTop: height * 0.2 } : styles.centred]}>
         <View style={styles.backdrop} testID="confirm-backdrop" />
         <View style={[styles.card, { width: cardWidth }]} accessibilityViewIsModal>

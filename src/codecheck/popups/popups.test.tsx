@@ -25,6 +25,15 @@ const renderWithStore = (element: React.ReactElement) =>
 type Call = [string, string, AlertButton[], { cancelable?: boolean }];
 const lastDialog = () => systemAlert.mock.calls.at(-1) as Call;
 
+// The dialog is named after its title, as the entry field is: the field is the one taking text.
+const entryFields = (label: string) =>
+  screen.queryAllByLabelText(label).filter((element) => element.props.onChangeText);
+function entryField(label: string) {
+  const [field, ...others] = entryFields(label);
+  if (!field || others.length > 0) throw new Error(`expected one entry field "${label}"`);
+  return field;
+}
+
 describe('AlertPopup', () => {
   test.each([
     [
@@ -133,8 +142,8 @@ describe('ConfirmPopup', () => {
     const { next, finish } = pendingNext();
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('Số người', undefined, next, undefined, undefined, true));
-    fireEvent.changeText(screen.getByLabelText('Số người'), '123456789012');
-    expect(screen.getByLabelText('Số người').props.value).toBe('12345678901');
+    fireEvent.changeText(entryField('Số người'), '123456789012');
+    expect(entryField('Số người').props.value).toBe('12345678901');
     fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
     expect(next).toHaveBeenCalledWith('12345678901');
     expect(screen.queryByRole('button', { name: 'Huỷ' })).toBeNull();
@@ -143,7 +152,7 @@ describe('ConfirmPopup', () => {
     expect(next).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
-    expect(screen.getByLabelText('Số người').props.value).toBe('');
+    expect(entryField('Số người').props.value).toBe('');
     // `next` did not close it.
     expect(store.getState().globalState.confirmData).not.toBeNull();
   });
@@ -152,7 +161,7 @@ describe('ConfirmPopup', () => {
     const next = jest.fn(async () => undefined);
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('T', undefined, next));
-    expect(screen.queryByLabelText('T')).toBeNull();
+    expect(entryFields('T')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' })));
     expect(next).toHaveBeenCalledWith('');
   });
@@ -172,12 +181,12 @@ describe('ConfirmPopup', () => {
     const cancel = jest.fn();
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
-    fireEvent.changeText(screen.getByLabelText('T'), '42');
+    fireEvent.changeText(entryField('T'), '42');
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(cancel).not.toHaveBeenCalled();
     expect(store.getState().globalState.confirmData).toBeNull();
     act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
-    expect(screen.getByLabelText('T').props.value).toBe('42');
+    expect(entryField('T').props.value).toBe('42');
   });
 
   test('of two hosts only the one mounted last draws it, and the other when it goes', () => {
