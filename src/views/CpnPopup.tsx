@@ -20,7 +20,14 @@ type Props = {
 export function CpnPopup({ visible, onClose, children, accessibilityLabel, style, testID }: Props) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal layer becomes a dialog element too once shown: it carries the name.
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.layer}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -36,8 +36,9 @@ export function WebAlertDialog() {
       visible
       animationType="none"
       onRequestClose={() => cancel(alert)}
-      // the browser's dialog element is named after the title it shows
-      aria-label={alert.title}
+      // The browser's dialog element is named after the title it shows, or after its message
+      // when it has no title (a confirmation that only asks).
+      aria-label={alert.title || alert.message}
     >
       <View style={styles.layer}>
         <Pressable
