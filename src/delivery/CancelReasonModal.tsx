@@ -1,4 +1,5 @@
 import {
+  type AccessibilityRole,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -55,7 +56,8 @@ export function CancelReasonModal({
       visible={visible}
       animationType="fade"
       onRequestClose={onClose}
-      // on the web the modal layer becomes a dialog element too once shown: it carries the name
+      // on the web the modal layer is a named dialog element, even under another modal
+      accessibilityRole={'dialog' as AccessibilityRole}
       aria-label={SHEET_TITLE}
     >
       <KeyboardAvoidingView
