@@ -1,7 +1,8 @@
 import { expect, signInAt, test } from './fixtures';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
-const DEAL_ROW = /, (Đang chạy|Đã ngưng)$/;
+// a deal row is named after what it shows: its title, its end, its status
+const DEAL_ROW = / (Đang chạy|Đã ngưng)$/;
 
 test('the deal list from the account tab: pages of 15, then a deal with its content', async ({
   page,
@@ -56,7 +57,7 @@ test('a deal whose HTML carries a script and an onerror handler: shown, never ru
   await signInAt(page, MAIN_PLACE);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
-  await page.getByRole('button', { name: 'Ưu đãi có mã độc, Đang chạy' }).click();
+  await page.getByRole('button', { name: /^Ưu đãi có mã độc Thời hạn: .* Đang chạy$/ }).click();
   const content = page.getByLabel('Nội dung ưu đãi');
   await expect(content.getByText('Nội dung an toàn')).toBeVisible();
   await content.getByText('liên kết lạ').click();

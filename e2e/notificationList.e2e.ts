@@ -11,7 +11,7 @@ test('from the bell: tap an unseen notification, its screen opens and the bell d
   await expect(bell).toBeVisible();
   await bell.click();
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
-  const unseen = page.getByRole('button', { name: /, chưa đọc$/ });
+  const unseen = page.getByRole('button', { name: / chưa đọc$/ });
   await expect(unseen).toHaveCount(8);
   await expect(page.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
   await shot('notification-list');

@@ -23,6 +23,9 @@ async function openLink(page: Page, control: Control, link: string, title: strin
   await page.getByText(title, { exact: true }).first().click();
 }
 
+const bookingRows = (page: Page) =>
+  page.getByLabel('Danh sách booking').getByRole('button', { name: /^(?!Xem thêm$|Thử lại$)/ });
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 
 test('accept a pending reservation from its link: the success popup, then the accepted status', async ({
@@ -40,7 +43,7 @@ test('accept a pending reservation from its link: the success popup, then the ac
   await expect(page.getByText('CHÚC MỪNG!!')).toBeVisible();
   await expect(page.getByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeVisible();
   await shot('reservation-accepted-popup');
-  await page.getByRole('button', { name: 'Đóng thông báo thành công' }).click();
+  await page.getByRole('button', { name: /, Đóng thông báo thành công$/ }).click();
   await expect(page.getByText('CHÚC MỪNG!!')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Từ chối' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Gọi khách' })).toHaveCount(1);
@@ -82,7 +85,7 @@ test('page through the bookings to the end, then open one with its deal content'
   const more = page.getByRole('button', { name: 'Xem thêm' });
   await expect(more).toBeVisible();
   await shot('bookings-first-page');
-  const rows = page.getByRole('button', { name: /, VC\d{4}$/ });
+  const rows = bookingRows(page);
   await expect(rows).toHaveCount(15);
   // The next page comes by "Xem thêm", or by itself when the end of the list shows first.
   await more.click({ timeout: 5000 }).catch(() => undefined);
@@ -129,10 +132,7 @@ test('deal content with a script and handlers is shown and never run', async ({
     },
   });
   await page.getByRole('tab', { name: 'Booking' }).click();
-  await page
-    .getByRole('button', { name: /, VC\d{4}$/ })
-    .first()
-    .click();
+  await bookingRows(page).first().click();
   await expect(page.getByText('an toàn')).toBeVisible();
   await page.getByText('an toàn').hover();
   await page.getByText('bấm thử').click();

@@ -30,7 +30,11 @@ export async function openDeliveryTab(): Promise<void> {
   await screen.findByRole('tab', { name: 'Chưa xác nhận' });
 }
 
-export const rowOf = (id: number | string) => `Mã đơn hàng: ${id}`;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An order row by its code: the name starts with it, the customer and figures follow. */
+export const rowOf = (id: number | string) =>
+  new RegExp(`^Mã đơn hàng: ${escapeRegExp(String(id))}, `);
 
 type LoggedRequest = {
   method: string;

@@ -40,7 +40,7 @@ export function billCreatedEvent(bill: Bill, booking: BookingChoice) {
 
 export function NoVoucher() {
   return (
-    <View style={styles.empty}>
+    <View style={styles.empty} role="main">
       <Text style={styles.emptyText}>{NO_VOUCHER_MESSAGE}</Text>
     </View>
   );

@@ -13,6 +13,7 @@ import {
   readableColumn,
   showError,
   useRequest,
+  Screen,
 } from '../views';
 import { billDetailRows } from './billDetailRows';
 import { BillService } from './billService';
@@ -47,19 +48,28 @@ export function BillDetailScreen({ route }: Props) {
     if (isMissing) ErrorAlert.error(BILL_NOT_FOUND);
   }, [isMissing]);
 
-  if (request.loading) return <CpnFetching />;
+  if (request.loading)
+    return (
+      <Screen>
+        <CpnFetching />
+      </Screen>
+    );
   if (!detail) {
     const failure = request.error;
     const message =
       failure instanceof CustomError && !isNotFound(failure) && failure.message
         ? failure.message
         : BILL_NOT_FOUND;
-    return <CpnEmpty message={message} />;
+    return (
+      <Screen>
+        <CpnEmpty message={message} />
+      </Screen>
+    );
   }
 
   const user = detail.user ?? {};
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.heading}>
         <CpnIcon name="USER" style={styles.icon} />
         <Text style={styles.headingText}>Thông tin thành viên</Text>

@@ -25,7 +25,7 @@ function Amount({ value }: { value: number | null | undefined }) {
 export function BillSuccessView({ bill, closeModal, voucher, type }: Props) {
   const deal = bill.deal ?? voucher ?? null;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.head}>
         <Image source={assets.checkIcon} style={styles.check} />
         <Text style={styles.success} accessibilityRole="header">

@@ -5,7 +5,7 @@ import { colors } from '../core/config/colors';
 import { URL_SERVER_MEDIA } from '../core/config/urls';
 import { formatCurrency, formatDateTime } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
-import { CpnEmpty, CpnFetching, readableColumn, useRequest } from '../views';
+import { CpnEmpty, CpnFetching, Screen, readableColumn, useRequest } from '../views';
 import { DealContent } from './DealContent';
 import { DealStatusLabel } from './DealStatusLabel';
 import { getDealDetail } from './dealService';
@@ -18,8 +18,16 @@ type Props = AppScreenProps<'DealDetail'>;
 export function DealDetailScreen({ route }: Props) {
   const id = route.params?.id;
   // Opened without a deal to show: nothing to ask for, the loading view stays.
-  if (id === undefined || id === null || id === '') return <CpnFetching />;
+  if (id === undefined || id === null || id === '') return <Loading />;
   return <DealDetailLoader id={id} />;
+}
+
+function Loading() {
+  return (
+    <Screen>
+      <CpnFetching />
+    </Screen>
+  );
 }
 
 function isDeal(value: unknown): value is Deal {
@@ -29,11 +37,11 @@ function isDeal(value: unknown): value is Deal {
 function DealDetailLoader({ id }: { id: RouteId }) {
   // The request has told the user of a failure; the screen only says what went wrong.
   const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
-  if (request.loading) return <CpnFetching />;
+  if (request.loading) return <Loading />;
   if (request.error || !isDeal(request.data)) {
     const message = (request.error as { message?: unknown } | null)?.message;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <CpnEmpty message={typeof message === 'string' ? message : ''} />
       </View>
     );
@@ -44,7 +52,7 @@ function DealDetailLoader({ id }: { id: RouteId }) {
 function DealPage({ deal }: { deal: Deal }) {
   const hasPercent = typeof deal.percent === 'number' || typeof deal.percent === 'string';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <View style={styles.pictureBox}>
         {deal.avatar ? (
           <Image

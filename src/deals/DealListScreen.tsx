@@ -34,6 +34,7 @@ export function DealListScreen({ navigation }: Props) {
       emptyComponent={null}
       contentContainerStyle={styles.content}
       accessibilityLabel="Danh sách ưu đãi"
+      isMain
     />
   );
 }

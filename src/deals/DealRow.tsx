@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { URL_SERVER_MEDIA } from '../core/config/urls';
 import { formatDateTime } from '../core/helpers';
+import { rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
 import { dealListStatus } from './dealStatus';
 import type { Deal } from './types';
@@ -14,12 +15,13 @@ type Props = { deal: Deal; onPress: (deal: Deal) => void };
 export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
   const status = dealListStatus(deal);
   const title = deal.title ?? '';
+  const expiry = `Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `;
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(deal)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${status.label}`}
+      accessibilityLabel={rowLabel(title, expiry, status.label)}
     >
       {deal.avatar ? (
         <Image
@@ -34,9 +36,7 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.expiry}>
-          {`Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `}
-        </Text>
+        <Text style={styles.expiry}>{expiry}</Text>
       </View>
       <DealStatusLabel status={status} />
     </Pressable>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
+import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
 import { navigationRef } from '../app/App';
@@ -94,7 +95,10 @@ describe('deal list', () => {
   ])('"%s" for a deal %s', async (label, _case, fields) => {
     await seedDeals(1, { ...fields, title: 'Ưu đãi thử' });
     await openDealList();
-    expect(screen.getByRole('button', { name: `Ưu đãi thử, ${label}` })).toBeTruthy();
+    const row = screen.getByRole('button', {
+      name: new RegExp(`^Ưu đãi thử, Thời hạn: .*, ${label}$`),
+    });
+    expect(nameHoldsShownText(row)).toBe(true);
     expect(screen.getByText(label)).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import {
+  type AccessibilityRole,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -22,6 +23,8 @@ type Props = {
   onClose: () => void;
   onSubmit: (reason: string | null) => void;
 };
+
+const SHEET_TITLE = 'Vui lòng chọn lý do';
 
 function RadioDot({ isChecked }: { isChecked: boolean }) {
   return <View style={styles.radio}>{isChecked ? <View style={styles.radioInner} /> : null}</View>;
@@ -48,14 +51,28 @@ export function CancelReasonModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // on the web the modal layer is a named dialog element, even under another modal
+      accessibilityRole={'dialog' as AccessibilityRole}
+      aria-label={SHEET_TITLE}
+    >
       <KeyboardAvoidingView
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.backdrop} />
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <CpnText style={styles.title}>Vui lòng chọn lý do</CpnText>
+        <View
+          style={styles.sheet}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          accessibilityLabel={SHEET_TITLE}
+        >
+          <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
           <View style={styles.separator} />
           <View accessibilityRole="radiogroup">
             {options.map((option) => {

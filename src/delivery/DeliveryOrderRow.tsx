@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { formatCurrency, formatDateTime } from '../core/helpers';
-import { CpnText } from '../views';
+import { CpnText, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
 import { OrderStatusBar } from './OrderStatusBar';
 
@@ -14,6 +14,9 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
   const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
+  const created = formatDateTime((order.createdAt ?? 0) * 1000);
+  const subtotal = `${formatCurrency(order.subtotal)}đ`;
+  const quantity = `${order.quantity ?? 0} món`;
   const _open = () => onOpen(order);
   // The cancel button sits beside the row's button, not inside it, so that screen readers
   // reach both.
@@ -23,16 +26,22 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         style={styles.top}
         onPress={_open}
         accessibilityRole="button"
-        accessibilityLabel={`Mã đơn hàng: ${order.id}`}
+        accessibilityLabel={rowLabel(
+          `Mã đơn hàng: ${order.id}`,
+          customer,
+          created,
+          subtotal,
+          quantity,
+        )}
       >
         <View style={styles.left}>
           <CpnText style={styles.bold}>Mã đơn hàng: {order.id}</CpnText>
           <CpnText>{customer}</CpnText>
-          <CpnText>{formatDateTime((order.createdAt ?? 0) * 1000)}</CpnText>
+          <CpnText>{created}</CpnText>
         </View>
         <View style={styles.middle}>
-          <CpnText style={[styles.bold, styles.right]}>{formatCurrency(order.subtotal)}đ</CpnText>
-          <CpnText style={styles.right}>{order.quantity ?? 0} món</CpnText>
+          <CpnText style={[styles.bold, styles.right]}>{subtotal}</CpnText>
+          <CpnText style={styles.right}>{quantity}</CpnText>
         </View>
         <View style={styles.chevronBox}>
           <View style={styles.chevron} />

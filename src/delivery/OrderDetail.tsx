@@ -8,6 +8,7 @@ import {
   CpnLoading,
   ErrorAlert,
   RefreshButton,
+  Screen,
   readableColumn,
   useRequest,
 } from '../views';
@@ -50,12 +51,18 @@ export function OrderDetail({ route }: Props) {
   );
   const order = detail.data;
 
-  if (id === undefined) return <CpnEmpty style={styles.missing} />;
+  if (id === undefined)
+    return (
+      <Screen>
+        <CpnEmpty style={styles.missing} />
+      </Screen>
+    );
   return (
     <CancelOrderProvider>
       {order ? (
         <ScrollView
           style={styles.screen}
+          role="main"
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={detail.isReloading} onRefresh={detail.reload} />
@@ -69,7 +76,7 @@ export function OrderDetail({ route }: Props) {
           <OrderPriceSection order={order} />
         </ScrollView>
       ) : (
-        <View style={styles.screen}>
+        <View style={styles.screen} role="main">
           <CpnLoading />
         </View>
       )}

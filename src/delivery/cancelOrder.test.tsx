@@ -152,10 +152,12 @@ describe('the reasons', () => {
     await openDeliveryTab();
     const rows = await screen.findAllByLabelText(/^Mã đơn hàng: /);
     expect(rows.length).toBeLessThan(100);
-    await openDialog(Number(rows[0].props.accessibilityLabel.split(': ')[1]));
+    const idOf = (row: (typeof rows)[number]) =>
+      Number(/^Mã đơn hàng: (\d+),/.exec(row.props.accessibilityLabel)?.[1]);
+    await openDialog(idOf(rows[0]));
     expect(screen.getByRole('radio', { name: FIRST })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
-    await openDialog(Number(rows[1].props.accessibilityLabel.split(': ')[1]));
+    await openDialog(idOf(rows[1]));
     const asked = await requestsTo('GET', '/api/delivery/survey/cancellation/reasons');
     expect(asked).toHaveLength(1);
   });

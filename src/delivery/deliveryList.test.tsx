@@ -12,6 +12,7 @@ import {
   sentListStatuses,
   watchDialogs,
 } from '../../jest/deliveryHarness';
+import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
@@ -131,6 +132,8 @@ describe('rows', () => {
     // Bún chả (2 × 130.000 as one line), nem (85.000) and trà đá (15.000): 6 dishes.
     expect(screen.getByText('230.000đ')).toBeTruthy();
     expect(screen.getByText('6 món')).toBeTruthy();
+    // its name holds all of that, so that it is found by what it shows
+    expect(nameHoldsShownText(screen.getByLabelText(rowOf(7001)))).toBe(true);
     fireEvent.press(screen.getByLabelText(rowOf(7001)));
     expect(await screen.findByText('Thông tin khách hàng')).toBeTruthy();
   });
@@ -144,6 +147,7 @@ describe('rows', () => {
     await platform.control('orders', { count: 1, set: { ...base, ...set } });
     await openList();
     expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Mã đơn hàng: /).every(nameHoldsShownText)).toBe(true);
   });
 
   test('a status the app does not know shows no label and no cancel button', async () => {
@@ -234,6 +238,6 @@ describe('loading', () => {
       expect(await sentListStatuses()).toEqual(['pending', 'completed', 'completed']),
     );
     // The order added since heads the list.
-    expect(await screen.findAllByLabelText(/^Mã đơn hàng: 9\d{3}$/)).toHaveLength(1);
+    expect(await screen.findAllByLabelText(/^Mã đơn hàng: 9\d{3}, /)).toHaveLength(1);
   });
 });

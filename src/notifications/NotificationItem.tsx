@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { READABLE_WIDTH } from '../views';
+import { READABLE_WIDTH, rowLabel } from '../views';
 import { notificationLogo } from './notificationLogo';
 import type { NotificationRecord } from './notificationService';
 
@@ -20,6 +20,7 @@ type Props = {
 };
 
 const LOGO_RATIO = 128 / 179;
+const IS_WEB = Platform.OS === 'web';
 
 /** One notification: its logo, title and excerpt, black until read and grey after. */
 export const NotificationItem = memo(function NotificationItem({ notification, onPress }: Props) {
@@ -39,9 +40,13 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
       style={styles.card}
       onPress={() => onPress(notification)}
       accessibilityRole="button"
-      accessibilityLabel={isUnseen ? `${title}, chưa đọc` : title}
+      accessibilityLabel={rowLabel(title, excerpt, isUnseen && 'chưa đọc')}
     >
-      <View style={[styles.logoBox, { width: boxWidth, minHeight: boxWidth * LOGO_RATIO }]}>
+      {/* the logo only tells the sender apart at a glance: screen readers skip it */}
+      <View
+        style={[styles.logoBox, { width: boxWidth, minHeight: boxWidth * LOGO_RATIO }]}
+        aria-hidden
+      >
         {logo.kind === 'picture' ? (
           <Image
             style={logoStyle}
@@ -65,6 +70,8 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
         <Text style={styles.excerpt} numberOfLines={2}>
           {excerpt}
         </Text>
+        {/* the browser names the row from its texts: the unread state is read after them */}
+        {IS_WEB && isUnseen ? <Text style={styles.unreadForScreenReaders}>chưa đọc</Text> : null}
       </View>
       <View style={[styles.right, { width: width * 0.05 }]}>
         <View style={[styles.chevron, { borderColor: ink }]} testID="notification-chevron" />
@@ -97,6 +104,14 @@ const styles = StyleSheet.create({
   }),
   excerpt: { color: colors.grey, fontSize: 14, marginTop: 3 },
   right: { alignItems: 'center', paddingTop: 10 },
+  // read by screen readers, not seen: the black title shows the state to the eye
+  unreadForScreenReaders: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   // A right-pointing chevron of about 16 points, drawn so that it takes the row's colour.
   chevron: {
     width: 9,

@@ -83,6 +83,7 @@ export function NotificationScreen(_props: Props) {
       refreshWhenEmpty={false}
       contentContainerStyle={styles.content}
       accessibilityLabel="Danh sách thông báo"
+      isMain
     />
   );
 }

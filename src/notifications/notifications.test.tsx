@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, StyleSheet } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
+import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
 import { navigationRef } from '../app/App';
@@ -85,13 +86,17 @@ describe('NotificationItem logo', () => {
   ])('%s', (_case, avatar, shown) => {
     const notification: NotificationRecord = { id: 1, title: 'Tiêu đề', avatar: avatar as string };
     render(<NotificationItem notification={notification} onPress={jest.fn()} />);
-    const logo = screen.queryByTestId('notification-logo');
+    // the logo is drawn but left out for screen readers: the row's name is its title
+    const hidden = { includeHiddenElements: true };
+    const logo = screen.queryByTestId('notification-logo', hidden);
     if (typeof shown === 'string') {
       expect(logo).toBeNull();
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown, hidden)).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
     } else {
       expect(logo?.props.source).toEqual(shown);
     }
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Tiêu đề');
   });
 
   test.each([
@@ -192,6 +197,10 @@ describe('notification list', () => {
   });
 });
 
+/** A notification row by its title: its excerpt follows, then ", chưa đọc" while unseen. */
+const rowName = (title: string, isUnseen: boolean) =>
+  new RegExp(isUnseen ? `^${title}(, .+)?, chưa đọc$` : `^${title}(, .+)?(?<!, chưa đọc)$`);
+
 describe('tapping a notification', () => {
   test('on the second page: marked read, the list becomes the first page, the bell takes the server count, the link opens', async () => {
     const { ids } = await seedNotifications(16);
@@ -203,7 +212,11 @@ describe('tapping a notification', () => {
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
     await scrollToEnd();
     // The 16th of the seeded kinds links to a reservation.
-    const last = await screen.findByRole('button', { name: 'Thông báo thử nghiệm 16, chưa đọc' });
+    const last = await screen.findByRole('button', {
+      name: rowName('Thông báo thử nghiệm 16', true),
+    });
+    // its name holds what it shows (the logo aside), so that it is found by it
+    expect(nameHoldsShownText(last)).toBe(true);
     await act(async () => fireEvent.press(last));
     await waitFor(() => expect(activeRoute()).toBe('ReservationDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3002' });
@@ -227,10 +240,14 @@ describe('tapping a notification', () => {
     async (_case, fields) => {
       await seedNotifications(1, fields);
       await openNotifications();
-      const row = await screen.findByRole('button', { name: 'Thông báo thử nghiệm 1, chưa đọc' });
+      const row = await screen.findByRole('button', {
+        name: rowName('Thông báo thử nghiệm 1', true),
+      });
       await act(async () => fireEvent.press(row));
       await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(0));
-      expect(await screen.findByRole('button', { name: 'Thông báo thử nghiệm 1' })).toBeTruthy();
+      expect(
+        await screen.findByRole('button', { name: rowName('Thông báo thử nghiệm 1', false) }),
+      ).toBeTruthy();
       expect(activeRoute()).toBe('NotificationScreen');
     },
   );
@@ -245,7 +262,9 @@ describe('tapping a notification', () => {
       status: 500,
       body: { code: 500, message: 'Lỗi máy chủ' },
     });
-    const row = await screen.findByRole('button', { name: 'Thông báo thử nghiệm 1, chưa đọc' });
+    const row = await screen.findByRole('button', {
+      name: rowName('Thông báo thử nghiệm 1', true),
+    });
     await act(async () => fireEvent.press(row));
     await waitFor(() => expect(activeRoute()).toBe('DeliveryOrderDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '7001' });

@@ -13,6 +13,7 @@ import {
   readableColumn,
   showError,
   useRequest,
+  Screen,
 } from '../views';
 import { getBookingDetail } from './bookingService';
 import { bookerName } from './tab/BookingRow';
@@ -61,13 +62,18 @@ export function BookingDetailScreen({ route }: Props) {
   );
   const detail = request.data;
 
-  if (id === undefined) return <CpnEmpty message={NO_BOOKING_MESSAGE} />;
-  if (!detail) return <CpnFetching />;
+  if (id === undefined || !detail) {
+    return (
+      <Screen>
+        {id === undefined ? <CpnEmpty message={NO_BOOKING_MESSAGE} /> : <CpnFetching />}
+      </Screen>
+    );
+  }
 
   const isUsable = isUsableBooking(detail);
   const body = typeof detail.deal?.body === 'string' ? detail.deal.body : '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <Text style={styles.title}>
         <Text style={styles.code}>{`#${detail.voucherCode ?? ''}:`}</Text>
         {` ${detail.deal?.title ?? ''}`}

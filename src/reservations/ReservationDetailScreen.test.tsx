@@ -152,7 +152,7 @@ describe('accepting', () => {
     expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
     expect(await requestsTo('/accept')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Đóng thông báo thành công' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Đóng thông báo thành công$/ }));
     expect(screen.queryByText('CHÚC MỪNG!!')).toBeNull();
     expect(actionLabels()).toEqual(['Gọi khách']);
   });

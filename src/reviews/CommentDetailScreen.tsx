@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { colors } from '../core/config/colors';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
-import { CpnEmpty, readableColumn } from '../views';
+import { CpnEmpty, Screen, readableColumn } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
@@ -24,10 +24,15 @@ export function CommentDetailScreen({ route, navigation }: Props) {
   const { comment, replies, errorListReply } = useCommentThread(id);
   const avatarSize = useAvatarSize();
 
-  if (id === undefined) return <CpnEmpty message={NO_COMMENT_MESSAGE} />;
+  if (id === undefined)
+    return (
+      <Screen>
+        <CpnEmpty message={NO_COMMENT_MESSAGE} />
+      </Screen>
+    );
   if (errorListReply) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <Text style={styles.error} accessibilityRole="alert">
           {messageOf(errorListReply)}
         </Text>
@@ -52,7 +57,7 @@ export function CommentDetailScreen({ route, navigation }: Props) {
   ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { colors } from '../core/config/colors';
 import { unixToDate } from '../core/helpers';
 import type { Review } from '../reservations';
-import { CpnText, READABLE_WIDTH } from '../views';
+import { CpnText, READABLE_WIDTH, rowLabel } from '../views';
 import { getAvatar, reviewerName } from './people';
-import { Stars } from './Stars';
+import { Stars, yellowStars } from './Stars';
 
 type Props = { review: Review; onPress: () => void };
 
@@ -24,12 +24,17 @@ export function useAvatarSize(): number {
 export function ReviewRow({ review, onPress }: Props) {
   const size = useAvatarSize();
   const name = reviewerName(review.user);
+  const time = reviewTime(review.createdAt, 'DD/MM/YYYY, HH:mm');
   return (
     <Pressable
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={`${name}: ${review.title ?? ''}`}
+      accessibilityLabel={rowLabel(
+        `${name}: ${review.title ?? ''}`,
+        `${yellowStars(review.rating)}/5 sao`,
+        time,
+      )}
     >
       <View style={[styles.left, { width: size + 30 }]}>
         <Image
@@ -43,7 +48,7 @@ export function ReviewRow({ review, onPress }: Props) {
       <View style={styles.right}>
         <CpnText style={styles.title}>{review.title ?? ''}</CpnText>
         <Stars rating={review.rating} />
-        <CpnText style={styles.time}>{reviewTime(review.createdAt, 'DD/MM/YYYY, HH:mm')}</CpnText>
+        <CpnText style={styles.time}>{time}</CpnText>
       </View>
     </Pressable>
   );

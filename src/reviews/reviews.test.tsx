@@ -126,18 +126,19 @@ describe('the review list', () => {
     });
     await openReviews();
     await screen.findByText('Có 4 kết quả');
+    // a row's name starts with the reviewer and the title; the stars and the time follow
+    const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
     const stars = (name: string) =>
-      screen
-        .getByRole('button', { name })
-        .findAll((node: Drawn) => /\/5 sao$/.test(node.props.accessibilityLabel ?? ''))[0]!.props
-        .accessibilityLabel;
+      row(name).findAll((node: Drawn) =>
+        /^\d\/5 sao$/.test(node.props.accessibilityLabel ?? ''),
+      )[0]!.props.accessibilityLabel;
     expect(stars('Anonymous: Không tên')).toBe('0/5 sao');
     expect(stars('Lan: Quá sao')).toBe('5/5 sao');
     expect(stars('Hùng Trần: Ba sao')).toBe('3/5 sao');
     expect(stars('Mai Lê: Không sao')).toBe('0/5 sao');
+    expect(row('Lan: Quá sao').props.accessibilityLabel).toBe('Lan: Quá sao, 5/5 sao');
     const avatar = (name: string) =>
-      screen.getByRole('button', { name }).findAll((node: Drawn) => node.props.source?.uri)[0]!
-        .props.source.uri;
+      row(name).findAll((node: Drawn) => node.props.source?.uri)[0]!.props.source.uri;
     expect(avatar('Hùng Trần: Ba sao')).toBe('https://cdn.tarvo.vn/a.png');
     expect(avatar('Lan: Quá sao')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
   });

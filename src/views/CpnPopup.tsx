@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { READABLE_WIDTH } from './readableWidth';
@@ -16,11 +24,24 @@ type Props = {
   testID?: string;
 };
 
+// not among the phones' roles, but the web's
+const MODAL_LAYER_ROLE = 'dialog' as AccessibilityRole;
+
 /** A box over a dimmed backdrop; taps outside the box close it. */
 export function CpnPopup({ visible, onClose, children, accessibilityLabel, style, testID }: Props) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal layer is a dialog element: named, and a dialog even while another
+      // modal is over it (the layer drops its own role then, and a bare named box would be
+      // content outside every landmark). Phones ignore both.
+      accessibilityRole={MODAL_LAYER_ROLE}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.layer}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -32,6 +32,11 @@ type Props<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Accessible name of the list, for screen readers and tests. */
   accessibilityLabel?: string;
+  /**
+   * The list is the whole of a stack screen: it is then the page's `main` landmark on the web.
+   * Not for lists inside a tab, which sit in the main screen's.
+   */
+  isMain?: boolean;
 };
 
 /**
@@ -50,6 +55,7 @@ export function PagedList<T>({
   style,
   contentContainerStyle,
   accessibilityLabel,
+  isMain = false,
 }: Props<T>) {
   const hasRows = list.items.length > 0;
   const footer =
@@ -84,6 +90,7 @@ export function PagedList<T>({
       refreshing={canRefresh ? list.isRefreshing : undefined}
       onRefresh={canRefresh ? list.refresh : undefined}
       accessibilityLabel={accessibilityLabel}
+      role={isMain ? 'main' : undefined}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearAlerts } from './alertQueue';
@@ -67,6 +68,20 @@ describe('the browser alert dialog', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByText('Cấp quyền') !== null).toBe(staysOpen);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its title', 'Lỗi kết nối', 'Vui lòng thử lại', 'Lỗi kết nối'],
+    [
+      'its message without a title',
+      '',
+      'Bạn chắc chắn muốn huỷ đơn hàng 7001',
+      'Bạn chắc chắn muốn huỷ đơn hàng 7001',
+    ],
+  ])('the dialog element is named after %s', (_case, title, message, name) => {
+    render(<AlertHost />);
+    act(() => showAlert(title, message));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
   test('alerts queue one after another', () => {

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
+import {
+  type AccessibilityRole,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewRef,
+} from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
@@ -53,8 +61,11 @@ export function WebAlertDialog() {
       visible
       animationType="none"
       onRequestClose={() => cancel(alert)}
-      // the browser's dialog element is named after the title it shows
-      aria-label={alert.title}
+      // The browser's dialog element is named after the title it shows, or after its message
+      // when it has no title (a confirmation that only asks).
+      aria-label={alert.title || alert.message}
+      // a dialog even while another modal is over it (the modal layer drops its own role then)
+      accessibilityRole={'dialog' as AccessibilityRole}
     >
       <View style={styles.layer}>
         <Pressable

@@ -6,19 +6,23 @@ import { CpnPopup } from '../../views';
 
 type Props = { visible: boolean; onClose: () => void };
 
+const TITLE = 'CHÚC MỪNG!!';
+const TEXT = 'Đã xác nhận đặt chỗ thành công';
+
 /** Shown over the reloaded reservation once it is accepted; any tap closes it. */
 export function SuccessPopup({ visible, onClose }: Props) {
   return (
-    <CpnPopup visible={visible} onClose={onClose} accessibilityLabel="CHÚC MỪNG!!">
+    <CpnPopup visible={visible} onClose={onClose} accessibilityLabel={TITLE}>
       <Pressable
         onPress={onClose}
         style={styles.body}
         accessibilityRole="button"
-        accessibilityLabel="Đóng thông báo thành công"
+        // what it shows, then what a tap does
+        accessibilityLabel={`${TITLE} ${TEXT}, Đóng thông báo thành công`}
       >
         <Image source={assets.checkIcon} style={styles.icon} />
-        <Text style={styles.title}>CHÚC MỪNG!!</Text>
-        <Text style={styles.text}>Đã xác nhận đặt chỗ thành công</Text>
+        <Text style={styles.title}>{TITLE}</Text>
+        <Text style={styles.text}>{TEXT}</Text>
       </Pressable>
     </CpnPopup>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/config/colors';
 import { LOCALE } from '../../core/config/constants';
 import { formatPhoneNumber } from '../../core/helpers';
-import { CpnIcon, type IconName } from '../../views';
+import { CpnIcon, rowLabel, type IconName } from '../../views';
 import type { Booking } from '../types';
 
 type Props = { booking: Booking; onPress: () => void };
@@ -38,19 +38,21 @@ export function BookingRow({ booking, onPress }: Props) {
   const name = bookerName(booking);
   const { time, date } = arrival(booking.arrivalTime);
   const line = bookingStatusLine(booking.status);
+  const phone = formatPhoneNumber(booking.phone);
   return (
     <Pressable
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${booking.voucherCode ?? ''}`}
+      // what the row shows, then the voucher code that tells two bookings of one customer apart
+      accessibilityLabel={rowLabel(name, phone, time, date, line?.text, booking.voucherCode)}
     >
       <View style={styles.top}>
         <View style={styles.left}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.phone}>{formatPhoneNumber(booking.phone)}</Text>
+          <Text style={styles.phone}>{phone}</Text>
         </View>
         <View style={styles.right}>
           <Text style={styles.time}>{time}</Text>

@@ -1,7 +1,8 @@
 import { type ComponentType, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import {
   TabBar,
+  type TabDescriptor,
   TabView,
   type SceneRendererProps,
   type NavigationState,
@@ -19,14 +20,33 @@ const ROUTES: PageRoute[] = [
 ];
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<PageRoute> }) {
+  const selected = props.navigationState.routes[props.navigationState.index]?.key;
+  // The tab bar draws each title twice, one over the other, and fades between them: a tab's text
+  // would read twice. Only the copy for the tab's state shows the title (the chosen tab's top
+  // one, the others' bottom one), in that state's colour; the other keeps its place unseen.
+  const label: TabDescriptor<PageRoute>['label'] = ({ route, labelText, focused }) => {
+    const isChosen = route.key === selected;
+    const isShown = focused === isChosen;
+    return (
+      <Text
+        style={[
+          styles.title,
+          { color: isChosen ? colors.primaryRed : colors.greyLighterColor },
+          !isShown && styles.unseen,
+        ]}
+        aria-hidden={!isShown}
+      >
+        {labelText}
+      </Text>
+    );
+  };
   return (
     <TabBar
       {...props}
       style={styles.bar}
       indicatorStyle={styles.indicator}
-      activeColor={colors.primaryRed}
-      inactiveColor={colors.greyLighterColor}
       tabStyle={styles.tab}
+      options={{ bookings: { label }, reviews: { label } }}
     />
   );
 }
@@ -53,5 +73,8 @@ export function ReservationTab({ ReviewsPage }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, height: 48, elevation: 0, shadowOpacity: 0 },
   tab: { height: 48 },
+  // the tab bar's own title style
+  unseen: { opacity: 0 },
+  title: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
   indicator: { backgroundColor: colors.primaryRed, height: 3 },
 });

@@ -4,6 +4,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 
 import { colors } from '../../core/config/colors';
 import { DROPPED_TAGS, cleanElement, isSafeAddress } from './htmlSafety';
+import { makePictureRenderer } from './pictureRenderer';
 import { type RenderHtmlModule, loadRenderHtml } from './renderHtmlModule';
 
 export type HtmlViewProps = {
@@ -50,6 +51,7 @@ export function HtmlView({
   }, [module]);
 
   const source = useMemo(() => ({ html }), [html]);
+  const renderers = useMemo(() => (module ? { img: makePictureRenderer(module) } : null), [module]);
   const renderersProps = useMemo(
     () => ({
       a: {
@@ -61,7 +63,7 @@ export function HtmlView({
     [onLinkPress],
   );
 
-  if (!module) {
+  if (!module || !renderers) {
     return (
       <View style={styles.loading} accessibilityLabel="Đang tải nội dung">
         <ActivityIndicator color={colors.mainColor} />
@@ -78,6 +80,7 @@ export function HtmlView({
         tagsStyles={tagsStyles}
         classesStyles={classesStyles}
         renderersProps={renderersProps}
+        renderers={renderers}
         domVisitors={DOM_VISITORS}
         ignoredDomTags={DROPPED_TAGS}
         systemFonts={FONTS}
