@@ -146,6 +146,9 @@ test('filter the reviews, and ask again for the chosen filter', async ({ page, s
   await page.getByRole('tab', { name: 'Booking' }).click();
   await page.getByRole('tab', { name: 'Đánh giá' }).first().click();
   await expect(page.getByText('Có 50 kết quả')).toBeVisible();
+  // The pager slides to the page: the picture is taken once it has arrived.
+  await expect(page.getByText('Có 50 kết quả')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Giờ đến').first()).not.toBeInViewport();
   await shot('reviews-all');
   const deleted = page.getByRole('button', { name: 'Đã xóa' });
   const answer = page.waitForResponse((r) => r.url().includes('status=deleted'));
