@@ -64,20 +64,31 @@ export function renderApp() {
 
 export const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
 
+export type SignedInOptions = { workspace?: string; kept?: Partial<UserState> };
+
 /**
- * Opens the app signed in to the demo business at a place, as a returning staff member, and
- * waits for the main screen. The test file mocks the push facility (see main.test.tsx).
+ * Opens the whole app already signed in, as a returning staff member: signs in to the running
+ * local platform, keeps the session on the device at the main place (or `kept.place`), starts the
+ * app and waits for the main screen's tab bar. The test file mocks the push facility with
+ * `jest/fakePush`.
  */
-export async function openSignedInAt(place: UserState['place'] = MAIN_PLACE): Promise<void> {
-  await login('demo', USERNAME, PASSWORD);
+export async function openAppSignedIn({ workspace = 'demo', kept = {} }: SignedInOptions = {}) {
+  await login(workspace, USERNAME, PASSWORD);
   const { accessToken, refreshToken } = store.getState().userState;
   await keepOnDevice({
     accessToken,
     refreshToken,
-    workspace: 'demo',
-    place,
+    workspace,
+    place: MAIN_PLACE,
     profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
+    ...kept,
   });
-  renderApp();
+  const rendered = renderApp();
   await screen.findByRole('tab', { name: 'Tài khoản' });
+  return rendered;
+}
+
+/** The same at a given place of the demo business. */
+export async function openSignedInAt(place: UserState['place'] = MAIN_PLACE): Promise<void> {
+  await openAppSignedIn({ kept: { place } });
 }

@@ -1,29 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { PASSWORD, USERNAME } from '../server/seed/fixtures';
-import { store } from '../src/core/store/store';
-import type { Place } from '../src/core/store/types';
-import { login } from '../src/net/session';
-import { keepOnDevice, renderApp } from './appHarness';
+import { MAIN_PLACE, openSignedInAt } from './appHarness';
 import { control } from './localPlatform';
 
-export const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
-
-/** Opens the app signed in at a place, as a returning staff member. */
-export async function openSignedIn(place: Place = MAIN_PLACE): Promise<void> {
-  await login('demo', USERNAME, PASSWORD);
-  const { accessToken, refreshToken } = store.getState().userState;
-  await keepOnDevice({
-    accessToken,
-    refreshToken,
-    workspace: 'demo',
-    place,
-    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
-  });
-  renderApp();
-  await screen.findByRole('tab', { name: 'Giao hàng' });
-}
+export { MAIN_PLACE, openSignedInAt as openSignedIn };
 
 export async function openDeliveryTab(): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));

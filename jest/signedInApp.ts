@@ -1,45 +1,23 @@
 import { screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { navigationRef } from '../src/app/App';
-import { store } from '../src/core/store/store';
 import type { UserState } from '../src/core/store/types';
-import { login } from '../src/net/session';
-import { keepOnDevice, renderApp } from './appHarness';
+import { MAIN_PLACE, openAppSignedIn } from './appHarness';
 
-export const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
+export { MAIN_PLACE };
 
-async function keepSignedIn(workspace: string, kept: Partial<UserState>): Promise<void> {
-  await login(workspace, USERNAME, PASSWORD);
-  const { accessToken, refreshToken } = store.getState().userState;
-  await keepOnDevice({
-    accessToken,
-    refreshToken,
-    workspace,
-    place: MAIN_PLACE,
-    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
-    ...kept,
-  });
-}
-
-/**
- * Opens the whole app already signed in at the main place, as a returning staff member, and
- * waits for the main screen. The test file mocks the push facility (see `fakePush.ts`).
- */
+/** Opens the whole app already signed in at the main place, and waits for the main screen. */
 export async function openSignedIn(kept: Partial<UserState> = {}): Promise<void> {
-  await keepSignedIn('demo', kept);
-  renderApp();
-  await screen.findByRole('tab', { name: 'Tài khoản' });
+  await openAppSignedIn({ kept });
 }
 
-/** Opens the app already signed in at a place, as a returning staff member, on the Home tab. */
+/** The same for a workspace, waiting until the Home tab (the counter) is shown. */
 export async function openSignedInApp(
   workspace = 'demo',
   kept: Partial<UserState> = {},
 ): Promise<void> {
-  await keepSignedIn(workspace, kept);
-  renderApp();
+  await openAppSignedIn({ workspace, kept });
   await screen.findByRole('tab', { name: 'Home', selected: true });
 }
 

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
-import { makePlaceholderScreen } from '../views/PlaceholderScreen';
+import { makePlaceholderScreen } from '../../jest/placeholderScreen';
 import {
   flushPendingNavigation,
   getActiveRouteName,
@@ -13,7 +13,7 @@ import type { RootParamList } from '../core/navigation/routes';
 
 // The real screens talk to the store and the network; the switch and stacks are what is tested.
 jest.mock('./screens', () => {
-  const { makePlaceholderScreen: placeholder } = jest.requireActual('../views/PlaceholderScreen');
+  const { makePlaceholderScreen: placeholder } = jest.requireActual('../../jest/placeholderScreen');
   const { APP_ROUTES, AUTH_ROUTES } = jest.requireActual('../core/navigation/routes');
   const screens = (names: string[]) =>
     Object.fromEntries(names.map((name) => [name, placeholder(name)]));

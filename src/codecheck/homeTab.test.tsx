@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { installConnectivity } from '../../jest/appHarness';
-import { sharedFakePush } from '../../jest/fakePush';
-import { platformForThisFile } from '../../jest/localPlatform';
+import { checkCode, codeField, counterTestPlatform } from '../../jest/counterHarness';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
-import { type LoggedRequest } from '../../jest/signIn';
 import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
@@ -18,45 +14,13 @@ import {
 import { actions } from '../core/store/actions';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
-import { AlertService, ConfirmService } from '../views/popupServices';
-import { CODE_FIELD_LABEL } from './CodeEntryForm';
+import { AlertService } from '../views/popupServices';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const platform = platformForThisFile();
-
-beforeEach(async () => {
-  await platform.reset();
-  await platform.control('requests', undefined, 'DELETE');
-  installConnectivity();
-  sharedFakePush.state.initial = null;
-  sharedFakePush.state.token = 'device-token-1';
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AlertService.off();
-  await ConfirmService.off();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-// The main screen stays under the screens pushed over it: its field is found there too.
-const field = () => screen.getByLabelText(CODE_FIELD_LABEL, { includeHiddenElements: true });
-
-/** Types a code, presses "Kiểm tra" (or return) and waits until the check is over. */
-async function check(code: string, how: 'button' | 'return' = 'button') {
-  fireEvent.changeText(field(), code);
-  if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
-  else fireEvent(field(), 'submitEditing');
-  await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Kiểm tra', busy: true })).toBeNull(),
-  );
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
-  return log.requests.filter((request) => request.path === path);
-}
+const { platform, requests } = counterTestPlatform();
 
 describe('dispatch of a code to its bill screen', () => {
   test.each([
@@ -100,17 +64,17 @@ describe('dispatch of a code to its bill screen', () => {
     '%s opens its bill screen with its parameters; the field empties',
     async (_case, code, route, params) => {
       await openSignedInApp();
-      await check(code);
+      await checkCode(code);
       await waitFor(() => expect(frontRoute()?.name).toBe(route));
       expect(frontRoute()!.params).toMatchObject(params);
-      expect(field().props.value).toBe('');
+      expect(codeField().props.value).toBe('');
       expect(dialogs()).toEqual([]);
     },
   );
 
   test("a phone number opens BillCreate with the customer's bookings grouped by deal", async () => {
     await openSignedInApp();
-    await check(PHONES.threeOfA, 'return');
+    await checkCode(PHONES.threeOfA, 'return');
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
     const groups = frontRoute()!.params.reservations as { voucherCode: string; quantity: number }[];
     expect(groups.map((group) => [group.voucherCode, group.quantity])).toEqual([
@@ -122,7 +86,7 @@ describe('dispatch of a code to its bill screen', () => {
 
   test('the code goes out without its white space', async () => {
     await openSignedInApp();
-    await check('VC 10\n01');
+    await checkCode('VC 10\n01');
     const [request] = await requests('/api/voucher/reservations');
     expect(request!.query).toEqual({ voucherCode: 'VC1001' });
   });
@@ -149,10 +113,10 @@ describe('what the staff are told', () => {
     ['a used payment voucher', PAYMENT_VOUCHERS.completed, codeError('Mã ưu đãi đã sử dụng', 422)],
   ])('%s: a system alert; nothing opens; the field empties', async (_case, code, expected) => {
     await openSignedInApp();
-    await check(code);
+    await checkCode(code);
     expect(dialogs().map(({ title, message }) => ({ title, message }))).toEqual(expected);
     expect(frontRoute()?.name).toBe('MainScreen');
-    expect(field().props.value).toBe('');
+    expect(codeField().props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
   });
 
@@ -162,7 +126,7 @@ describe('what the staff are told', () => {
     ['a cancelled partner voucher', PARTNER_VOUCHERS.canceled, 'Mã ưu đãi đã hủy', ['Đóng']],
   ])('%s: only the alert popup, with its buttons', async (_case, code, title, buttons) => {
     await openSignedInApp();
-    await check(code);
+    await checkCode(code);
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const [dialog] = dialogs();
     expect([dialog!.title, dialog!.buttons.map((button) => button.text)]).toEqual([title, buttons]);
@@ -183,36 +147,36 @@ describe('what the staff are told', () => {
     async (_case, fault, title, message) => {
       await openSignedInApp();
       await platform.control('fault', { path: '/api/voucher/reservations', ...fault });
-      await check(VOUCHERS.pendingA1);
+      await checkCode(VOUCHERS.pendingA1);
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([[title, message]]);
       expect(store.getState().globalState.alertData).toBeNull();
-      expect(field().props.value).toBe('');
+      expect(codeField().props.value).toBe('');
     },
   );
 
   test('a voucher lookup that is never answered ends in the time-out alert', async () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/voucher/reservations', hang: true });
-    fireEvent.changeText(field(), VOUCHERS.pendingA1);
+    fireEvent.changeText(codeField(), VOUCHERS.pendingA1);
     fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
     await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 12_000 });
     expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
       [TIMEOUT_MESSAGE, 'Lỗi ECONNABORTED'],
     ]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy());
-    expect(field().props.value).toBe('');
+    expect(codeField().props.value).toBe('');
   }, 20_000);
 
   test('a partner-voucher lookup failing shows its message and code', async () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/partner/voucher/vouchers', status: 503 });
-    await check(PARTNER_VOUCHERS.holderWithOne);
+    await checkCode(PARTNER_VOUCHERS.holderWithOne);
     expect(dialogs().map((dialog) => dialog.message)).toEqual(['Lỗi 503']);
   });
 
   test('a business without code patterns is told so', async () => {
     await openSignedInApp('nopattern', { place: { id: 5, name: 'Tiệm Bánh Mì Cô Ba' } });
-    await check(VOUCHERS.pendingA1);
+    await checkCode(VOUCHERS.pendingA1);
     expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
       ['Cửa hàng chưa được thiết lập chức năng kiểm tra mã nào!', 'Lỗi 422'],
     ]);
@@ -232,7 +196,7 @@ describe('what the staff are told', () => {
         },
       });
     });
-    await check(VOUCHERS.pendingA1);
+    await checkCode(VOUCHERS.pendingA1);
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
   });
 

@@ -1,63 +1,27 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { installConnectivity, setConnectivity } from '../../jest/appHarness';
-import { sharedFakePush } from '../../jest/fakePush';
-import { platformForThisFile } from '../../jest/localPlatform';
+import { setConnectivity } from '../../jest/appHarness';
+import { checkCode, codeField, counterTestPlatform } from '../../jest/counterHarness';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
-import { type LoggedRequest } from '../../jest/signIn';
 import { RESERVATION_IDS, RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
-import { AlertService, ConfirmService } from '../views/popupServices';
-import { CODE_FIELD_LABEL } from './CodeEntryForm';
 import { OFFLINE_TEXT } from './HomeTab';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const platform = platformForThisFile();
-
-beforeEach(async () => {
-  await platform.reset();
-  await platform.control('requests', undefined, 'DELETE');
-  installConnectivity();
-  sharedFakePush.state.initial = null;
-  sharedFakePush.state.token = 'device-token-1';
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AlertService.off();
-  await ConfirmService.off();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-// The main screen stays under the screens pushed over it: its field is found there too.
-const field = () => screen.getByLabelText(CODE_FIELD_LABEL, { includeHiddenElements: true });
-
-/** Types a code, presses "Kiểm tra" (or return) and waits until the check is over. */
-async function check(code: string, how: 'button' | 'return' = 'button') {
-  fireEvent.changeText(field(), code);
-  if (how === 'button') fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
-  else fireEvent(field(), 'submitEditing');
-  await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Kiểm tra', busy: true })).toBeNull(),
-  );
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const log = await platform.control<{ requests: LoggedRequest[] }>('requests');
-  return log.requests.filter((request) => request.path === path);
-}
+const { platform, requests } = counterTestPlatform();
 
 describe('a pending reservation', () => {
   async function openConfirmation() {
     await openSignedInApp();
-    await check(RESERVATIONS.pendingFull);
+    await checkCode(RESERVATIONS.pendingFull);
     expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
     // The field empties as soon as the popup is up.
-    expect(field().props.value).toBe('');
+    expect(codeField().props.value).toBe('');
   }
 
   test('shows who, when, how many, the deal, the coupon and the products with the total', async () => {
@@ -128,9 +92,9 @@ describe('the form', () => {
   test('a second return while a check runs starts nothing more', async () => {
     await openSignedInApp();
     await platform.control('latency', { ms: 150 });
-    fireEvent.changeText(field(), VOUCHERS.pendingA1);
-    fireEvent(field(), 'submitEditing');
-    fireEvent(field(), 'submitEditing');
+    fireEvent.changeText(codeField(), VOUCHERS.pendingA1);
+    fireEvent(codeField(), 'submitEditing');
+    fireEvent(codeField(), 'submitEditing');
     expect(screen.getByRole('button', { name: 'Kiểm tra', busy: true })).toBeTruthy();
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
     expect(await requests('/api/voucher/reservations')).toHaveLength(1);

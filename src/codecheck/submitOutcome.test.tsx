@@ -2,9 +2,7 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { installConnectivity } from '../../jest/appHarness';
-import { sharedFakePush } from '../../jest/fakePush';
-import { platformForThisFile } from '../../jest/localPlatform';
+import { counterTestPlatform } from '../../jest/counterHarness';
 import { frontRoute, openSignedInApp } from '../../jest/signedInApp';
 import {
   PARTNER_VOUCHERS,
@@ -14,7 +12,6 @@ import {
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
-import { AlertService, ConfirmService } from '../views/popupServices';
 import { CodeSubmitHandler, type SubmitOutcome } from './CodeSubmitHandler';
 
 // What `onSubmit` answers its caller, beside what it shows: where the code led.
@@ -23,17 +20,7 @@ jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const platform = platformForThisFile();
-
-beforeEach(async () => {
-  await platform.reset();
-  installConnectivity();
-  sharedFakePush.state.initial = null;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AlertService.off();
-  await ConfirmService.off();
-});
-afterEach(() => jest.restoreAllMocks());
+const { platform } = counterTestPlatform();
 
 async function submit(code: string): Promise<SubmitOutcome> {
   let outcome: SubmitOutcome | undefined;

@@ -1,16 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installConnectivity, keepOnDevice, renderApp } from '../../jest/appHarness';
+import { MAIN_PLACE, installConnectivity, openAppSignedIn } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
-import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { assets } from '../core/config/assets';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { navigationRef } from '../app/App';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
-import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
 import { unseenBadgeText } from './MainHeader';
 
@@ -19,7 +17,6 @@ jest.mock('../platform/push', () => ({
 }));
 
 const fakePush = sharedFakePush;
-const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 };
 
 const platform = platformForThisFile({
   // The banner library hides its message on a timer of its own: let it run before teardown.
@@ -32,21 +29,7 @@ beforeEach(async () => {
   fakePush.state.token = 'device-token-1';
 });
 
-/** Opens the app already signed in at a place, as a returning staff member. */
-async function openSignedIn(kept: Partial<UserState> = {}) {
-  await login('demo', USERNAME, PASSWORD);
-  const { accessToken, refreshToken } = store.getState().userState;
-  await keepOnDevice({
-    accessToken,
-    refreshToken,
-    workspace: 'demo',
-    place: MAIN_PLACE,
-    profile: { username: USERNAME, name: 'Nguyễn Thị Mai', email: 'mai@x.vn', phone: '0901234567' },
-    ...kept,
-  });
-  renderApp();
-  await screen.findByRole('tab', { name: 'Tài khoản' });
-}
+const openSignedIn = (kept: Partial<UserState> = {}) => openAppSignedIn({ kept });
 
 function activeRoute() {
   return getActiveRouteName(navigationRef.getRootState());

@@ -7,7 +7,6 @@ export { CpnLoadMore } from './CpnLoadMore';
 export { CpnEmpty, EMPTY_MESSAGE } from './CpnEmpty';
 export { CpnHeader, type HeaderNavigation } from './CpnHeader';
 export { ErrorAlert } from './ErrorAlert';
-export { makePlaceholderScreen } from './PlaceholderScreen';
 export {
   usePagedList,
   type PageLoader,
