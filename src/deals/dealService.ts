@@ -1,6 +1,7 @@
 import { ITEMS_PER_PAGE } from '../core/config/constants';
 import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
+import { CustomError } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert, errorCodeText } from '../views';
 import type { Deal, DealPage } from './types';
@@ -8,14 +9,12 @@ import type { Deal, DealPage } from './types';
 type ListAnswer = { deals?: Deal[]; count?: number };
 
 /** The deal requests tell the user themselves; a request the screen dropped tells nobody. */
-function alertAndRethrow(options: RequestOptions) {
-  return (error: unknown): never => {
-    if (!options.signal?.aborted) {
-      const message = (error as { message?: unknown } | null)?.message;
-      ErrorAlert.error(typeof message === 'string' ? message : '', errorCodeText(error));
-    }
-    throw error;
-  };
+function alertAndRethrow(error: unknown): never {
+  if (!(error instanceof CustomError && error.isCanceled)) {
+    const message = (error as { message?: unknown } | null)?.message;
+    ErrorAlert.error(typeof message === 'string' ? message : '', errorCodeText(error));
+  }
+  throw error;
 }
 
 export function getDealList(
@@ -28,12 +27,12 @@ export function getDealList(
       data: Array.isArray(answer?.deals) ? answer.deals : [],
       count: typeof answer?.count === 'number' ? answer.count : 0,
     }),
-    alertAndRethrow(options),
+    alertAndRethrow,
   );
 }
 
 export function getDealDetail(id: number | string, options: RequestOptions = {}): Promise<Deal> {
   return merchantClient
     .get<Deal>(withPathSegment('/voucher/deals/', id), undefined, options)
-    .catch(alertAndRethrow(options));
+    .catch(alertAndRethrow);
 }

@@ -37,6 +37,11 @@ export class CustomError extends Error {
   status: number | undefined;
   errors: FieldError[];
 
+  /** The caller gave the request up (its abort signal fired): nobody waits for an answer. */
+  get isCanceled(): boolean {
+    return this.code === 'ERR_CANCELED';
+  }
+
   constructor(
     record?: ErrorRecord | null,
     httpStatus?: number,

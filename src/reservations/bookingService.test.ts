@@ -253,6 +253,24 @@ describe('reservations', () => {
     },
   );
 
+  test.each([
+    [
+      'accepting',
+      (signal: AbortSignal) => acceptReservation(RESERVATION_IDS.pendingFull, { signal }),
+    ],
+    [
+      'the detail',
+      (signal: AbortSignal) => getReservationDetail(RESERVATION_IDS.pendingFull, { signal }),
+    ],
+  ])('%s given up by its caller fails as canceled and alerts nobody', async (_case, run) => {
+    const controller = new AbortController();
+    const running = failureOf(run(controller.signal));
+    controller.abort();
+    const error = await running;
+    expect(error.isCanceled).toBe(true);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
   test('the detail of a reservation', async () => {
     await expect(getReservationDetail(RESERVATION_IDS.pendingFull)).resolves.toMatchObject({
       id: RESERVATION_IDS.pendingFull,

@@ -5,7 +5,7 @@ import { store } from '../core/store/store';
 import type { AlertPayload } from '../core/store/types';
 import type { RequestOptions } from '../net/apiClient';
 import { bookingClient, merchantClient } from '../net/clients';
-import { businessRuleError } from '../net/CustomError';
+import { CustomError, businessRuleError } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert } from '../views/ErrorAlert';
 import { AlertService } from '../views/popupServices';
@@ -47,12 +47,17 @@ export function refuseVoucher(refusal: AlertPayload): never {
   throw businessRuleError(refusal.title ?? '');
 }
 
-/** Shows the error alert with the failure's message, then fails with the same record. */
+/**
+ * Shows the error alert with the failure's message, then fails with the same record. A request
+ * the caller gave up tells nobody.
+ */
 async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   try {
     return await request;
   } catch (error) {
-    ErrorAlert.error(error instanceof Error ? error.message : String(error));
+    if (!(error instanceof CustomError && error.isCanceled)) {
+      ErrorAlert.error(error instanceof Error ? error.message : String(error));
+    }
     throw error;
   }
 }
