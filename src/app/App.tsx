@@ -1,4 +1,3 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,19 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { colors } from '../core/config/colors';
-import { flushPendingNavigation, setTopLevelNavigator } from '../core/navigation/navigationService';
-import type { RootParamList } from '../core/navigation/routes';
-import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
-import { type AppStore, store as appStore } from '../core/store/store';
 // straight from its file: the sign-in folder's index also leads to the push code, kept for later
 import { checkConnectivityEarly } from '../signin/connectivity';
-import { AppNavigator } from './AppNavigator';
+import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
+import { type AppStore, store as appStore } from '../core/store/store';
 import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
 import { wirePushTokenRemoval } from './pushRemoval';
+import { RootNavigation } from './RootNavigation';
 
-export const navigationRef = createNavigationContainerRef<RootParamList>();
-setTopLevelNavigator(navigationRef);
 wirePushTokenRemoval();
 // Both before the first render: on the web the kept state is read at once (localStorage), so
 // the first frame already knows who is signed in; the connectivity answer the login form waits
@@ -62,9 +57,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <KeptStateGate store={store}>
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <AppNavigator gate={gateScreen} />
-          </NavigationContainer>
+          <RootNavigation gate={gateScreen} />
         </KeptStateGate>
         <AlertHost />
       </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { chunkScreen } from './chunkScreen';
+import { whenIdle } from '../core/helpers/whenIdle';
 
 // On the web the main screen (and the sockets, banner and push code it pulls in) is a chunk of
 // its own, so that a cold start to the login form loads and runs less. The chunk is fetched
@@ -13,10 +14,6 @@ const main = chunkScreen(() => import('./mainChunk').then((module) => module.Mai
 export const prefetchMainScreen = main.prefetch;
 export const getMainScreen = main.getScreen;
 
-type IdleScheduler = (callback: () => void) => unknown;
-const whenIdle: IdleScheduler =
-  (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
-  ((callback) => setTimeout(callback, 300));
 whenIdle(() => {
   prefetchMainScreen().catch(() => undefined);
 });

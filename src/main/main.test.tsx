@@ -6,7 +6,7 @@ import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { assets } from '../core/config/assets';
 import { getActiveRouteName } from '../core/navigation/navigationService';
-import { navigationRef } from '../app/App';
+import { navigationRef } from '../app/RootNavigation';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { BANNER_DURATION_MS } from '../notifications';

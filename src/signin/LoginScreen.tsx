@@ -17,17 +17,17 @@ import {
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { settings } from '../core/config/settings';
-import type { AuthScreenProps } from '../core/navigation/routes';
+import { navigate } from '../core/navigation/navigationService';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getListPattern, login, logout } from '../net/session';
 import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
-import { showError, useSubmit } from '../views';
+// straight from their files: the views folder's index also leads to the lists and popups
+import { showError } from '../views/showError';
+import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
-
-type Props = AuthScreenProps<'Login'>;
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
 function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
@@ -46,7 +46,7 @@ function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }
   );
 }
 
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen() {
   const isConnected = useAppSelector(select.isConnected);
   const dispatch = useAppDispatch();
   // The remembered account fills the form once; later store changes do not overwrite typing.
@@ -85,7 +85,7 @@ export function LoginScreen({ navigation }: Props) {
     }
     dispatch(actions.updateAccount({ workspace, username }));
     await rememberPassword(workspace, username, password);
-    navigation.navigate('PlaceSelect');
+    navigate('PlaceSelect');
     handleVisitorTracking({});
   });
 

@@ -1,7 +1,15 @@
+import { Platform } from 'react-native';
+
+import { whenIdle } from '../core/helpers/whenIdle';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { getListPattern, refreshNewToken } from '../net/session';
 import { getSessionInfo, handleVisitorTracking } from '../net/tracking';
+
+// Tracking is never waited for. On the web its HTTP client is a chunk of its own, fetched with the
+// first request: the session is opened once the browser is idle, so the sign-in form does not
+// wait for that chunk either.
+const startTracking = Platform.OS === 'web' ? whenIdle : (open: () => void) => open();
 
 /**
  * Decides where a run begins: sign-in without stored tokens, otherwise a token refresh and the
@@ -10,9 +18,11 @@ import { getSessionInfo, handleVisitorTracking } from '../net/tracking';
 export async function runStartupGate(): Promise<void> {
   const { accessToken, refreshToken, place } = store.getState().userState;
 
-  getSessionInfo()
-    .then(() => handleVisitorTracking({}))
-    .catch(() => undefined);
+  startTracking(() => {
+    getSessionInfo()
+      .then(() => handleVisitorTracking({}))
+      .catch(() => undefined);
+  });
 
   if (!accessToken || !refreshToken) {
     navigate('Auth');

@@ -5,3 +5,4 @@ export * from './dates';
 export * from './notification';
 export * from './avatar';
 export * from './debugLog';
+export * from './whenIdle';

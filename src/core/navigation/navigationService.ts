@@ -15,7 +15,14 @@ import {
   type SwitchEntry,
 } from './routes';
 
-type RootNavigator = NavigationContainerRef<RootParamList>;
+/**
+ * What the moves below need of a root navigator: react-navigation's container, or on the web the
+ * start-up host that draws the first screens before the navigator has loaded.
+ */
+export type RootNavigator = Pick<
+  NavigationContainerRef<RootParamList>,
+  'isReady' | 'getRootState' | 'reset' | 'navigate'
+>;
 
 let topLevelNavigator: RootNavigator | null = null;
 let pending: (() => void)[] = [];

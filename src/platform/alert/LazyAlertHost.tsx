@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 
 import { currentAlert, subscribeAlerts } from './alertQueue';
 import { loadAlertDialog } from './loadAlertDialog';
+import { whenIdle } from '../../core/helpers/whenIdle';
 
 // The browser's dialog (Modal and its styles) is a chunk of its own, so that a cold start loads
 // and runs less. It is fetched once the start-up work is done, and at the latest when the first
@@ -49,10 +50,6 @@ export function LazyAlertHost() {
   return WebAlertDialog ? <WebAlertDialog /> : null;
 }
 
-type IdleScheduler = (callback: () => void) => unknown;
-const whenIdle: IdleScheduler =
-  (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
-  ((callback) => setTimeout(callback, 300));
 whenIdle(() => {
   prefetchAlertDialog().catch(() => undefined);
 });

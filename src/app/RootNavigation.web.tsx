@@ -1,0 +1,130 @@
+import type { InitialState } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { whenIdle } from '../core/helpers/whenIdle';
+import { type RootNavigator, setTopLevelNavigator } from '../core/navigation/navigationService';
+import { LoginScreen } from '../signin/LoginScreen';
+
+// On the web a cold start draws the splash and the sign-in form without react-navigation: the
+// navigator, its stacks and the animation code they pull in are a chunk of their own, fetched
+// once those first screens are drawn. This host stands in for the root navigator until a move
+// leaves them (the sign-in succeeds, or the gate finds a session); the navigator then opens
+// right where that move leads, and moves asked for while it loads run once it is ready.
+
+type NavigatorModule = typeof import('./navigatorRoot');
+type StateLike = { index?: number; routes: { name: string; params?: object; state?: StateLike }[] };
+
+/** The two screens the host draws itself. */
+type StartScreen = 'AuthLoading' | 'Login';
+
+const START_STATES: Record<StartScreen, StateLike> = {
+  AuthLoading: { index: 0, routes: [{ name: 'AuthLoading' }] },
+  Login: { index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login' }] } }] },
+};
+
+const RETRY_MS = 1000;
+
+type HostState = {
+  screen: StartScreen;
+  /** Where the navigator is to open, once a move has left the host's screens. */
+  handOver: StateLike | null;
+};
+
+let hostState: HostState = { screen: 'AuthLoading', handOver: null };
+const listeners = new Set<() => void>();
+
+function setHostState(next: HostState): void {
+  hostState = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribeHost(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function startScreenOf(state: StateLike): StartScreen | null {
+  if (state.routes.length !== 1) return null;
+  const [route] = state.routes;
+  if (route.name === 'AuthLoading') return 'AuthLoading';
+  const inner = route.state?.routes;
+  const isLoginOnly = !inner || (inner.length === 1 && inner[0].name === 'Login');
+  return route.name === 'Auth' && isLoginOnly ? 'Login' : null;
+}
+
+function handOver(state: StateLike): void {
+  setHostState({ ...hostState, handOver: state });
+  loadNavigator().catch(() => undefined);
+}
+
+/** The root navigator's moves, as the host carries them out. */
+const startNavigator = {
+  // Not ready once handing over: moves then wait for the navigator.
+  isReady: () => hostState.handOver === null,
+  getRootState: () => START_STATES[hostState.screen],
+  reset(state: StateLike) {
+    const screen = startScreenOf(state);
+    if (screen) setHostState({ screen, handOver: null });
+    else handOver(state);
+  },
+  /** A move inside the entry shown: only the sign-in stack has more than one route here. */
+  navigate(entry: string, { screen, params }: { screen?: string; params?: object } = {}) {
+    if (!screen || screen === 'Login') return;
+    const routes = [{ name: 'Login' }, { name: screen, params }];
+    handOver({ index: 0, routes: [{ name: entry, state: { index: 1, routes } }] });
+  },
+};
+
+setTopLevelNavigator(startNavigator as unknown as RootNavigator);
+
+let loading: Promise<NavigatorModule> | null = null;
+
+function loadNavigator(): Promise<NavigatorModule> {
+  loading ??= import('./navigatorRoot').catch((error: unknown) => {
+    loading = null; // offline for a moment: the next try fetches again
+    throw error;
+  });
+  return loading;
+}
+
+/** The app's navigation: the host's screens first, then the navigator. */
+export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) {
+  const state = useSyncExternalStore(subscribeHost, () => hostState);
+  const [navigator, setNavigator] = useState<NavigatorModule | null>(null);
+
+  useEffect(() => {
+    whenIdle(() => {
+      loadNavigator().catch(() => undefined);
+    });
+  }, []);
+
+  const isHandingOver = state.handOver !== null;
+  useEffect(() => {
+    if (!isHandingOver || navigator) return;
+    let isShown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadNavigator().then(
+        (module) => isShown && setNavigator(() => module),
+        () => {
+          if (isShown) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    attempt();
+    return () => {
+      isShown = false;
+      clearTimeout(retry);
+    };
+  }, [isHandingOver, navigator]);
+
+  if (state.handOver && navigator) {
+    const { NavigatorRoot } = navigator;
+    return <NavigatorRoot gate={Gate} initialState={state.handOver as InitialState} />;
+  }
+  return <View style={styles.screen}>{state.screen === 'Login' ? <LoginScreen /> : <Gate />}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
