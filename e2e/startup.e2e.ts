@@ -97,3 +97,24 @@ test('a reload with a kept session opens the main screen; the sign-in form is ne
     await page.evaluate(() => (window as unknown as { __seen: { login: boolean } }).__seen.login),
   ).toBe(false);
 });
+
+test('a cold start draws the splash, then the sign-in form', async ({ page }) => {
+  // What each animation frame shows, recorded by the page itself until the form is there.
+  await page.addInitScript({
+    content: `
+      window.__frames = [];
+      const frame = () => {
+        const root = document.getElementById('root');
+        const shown = !root || !root.childElementCount ? 'nothing'
+          : document.querySelector('input[placeholder="Nhập thương hiệu"]') ? 'form'
+          : document.querySelector('[role="progressbar"]') ? 'splash'
+          : 'something else';
+        if (window.__frames.at(-1) !== shown) window.__frames.push(shown);
+        if (shown !== 'form') requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);`,
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
+  expect(await page.evaluate('window.__frames')).toEqual(['nothing', 'splash', 'form']);
+});

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
-import { getIn } from '../core/helpers';
+import { getIn } from '../core/helpers/recordAccess';
 import { store } from '../core/store/store';
 import { isHttpError, setUpHttp } from './http';
 import { loadAxios } from './loadAxios';
