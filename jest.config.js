@@ -18,7 +18,12 @@ module.exports = {
         '<rootDir>/jest/setup.js',
       ],
       setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        // the harness's own checks
+        '<rootDir>/jest/**/*.test.tsx',
+      ],
       transformIgnorePatterns,
     },
     {

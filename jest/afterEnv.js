@@ -2,3 +2,5 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+require('./printableElements');

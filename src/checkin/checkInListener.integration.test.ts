@@ -33,22 +33,39 @@ afterEach(() => {
 const phones = () => store.getState().clientCheckIn.map((client) => client.phone);
 const names = () => store.getState().clientCheckIn.map((client) => client.firstName);
 
-type CheckInAnswer = { delivered: number };
+type Delivery = { delivered: number };
 const checkIn = (placeId: number, firstName: string, phone: string) =>
-  platform.control<CheckInAnswer>('checkin', { placeId, firstName, lastName: 'Khách', phone });
+  platform.control<Delivery>('checkin', { placeId, firstName, lastName: 'Khách', phone });
+
+/**
+ * Waits until the listener's socket is in the place's channel. The probe is a departure of a
+ * phone nobody has: it reaches the sockets of the channel and changes no list. A check-in would
+ * not do: one that reaches nobody is still an arrival on the server, which the next load of the
+ * list brings in, so trying again until one is delivered leaves the customer there twice.
+ */
+async function joined(placeId: number, options?: { timeout: number }): Promise<void> {
+  await waitFor(async () => {
+    const probe = { placeId, phone: '0000000000' };
+    expect((await platform.control<Delivery>('checkout', probe)).delivered).toBeGreaterThan(0);
+  }, options);
+}
+
+/** Exactly one arrival, made once the listener is in the place's channel, and delivered to it. */
+async function arrive(
+  placeId: number,
+  firstName: string,
+  phone: string,
+  options?: { timeout: number },
+): Promise<void> {
+  await joined(placeId, options);
+  expect((await checkIn(placeId, firstName, phone)).delivered).toBeGreaterThan(0);
+}
 
 /** Starts the listener and waits until the server's list is in the store and the place joined. */
 async function listening(seededCount = 3): Promise<void> {
   stop = startCheckInListener();
   await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(seededCount));
-  // The join has reached the server once a check-in is delivered to a socket of the place.
-  await waitFor(async () => {
-    const answer = await checkIn(PLACES.main, 'Dò', '0900000000');
-    expect(answer.delivered).toBeGreaterThan(0);
-  });
-  await waitFor(() => expect(phones()).toContain('0900000000'));
-  await platform.control('checkout', { placeId: PLACES.main, phone: '0900000000' });
-  await waitFor(() => expect(phones()).not.toContain('0900000000'));
+  await joined(PLACES.main);
 }
 
 describe('the first load and live events', () => {
@@ -59,7 +76,7 @@ describe('the first load and live events', () => {
       VOUCHERS.canceled,
       VOUCHERS.noLastName,
     ]);
-    await checkIn(PLACES.main, 'Lan', '0911222333');
+    await arrive(PLACES.main, 'Lan', '0911222333');
     await waitFor(() => expect(phones()[0]).toBe('0911222333'));
     expect(store.getState().globalState.inAppNotification).toMatchObject({
       title: 'Lan Khách đã đến quán',
@@ -70,8 +87,8 @@ describe('the first load and live events', () => {
 
   test('two arrivals of one phone stay two; its departure removes both', async () => {
     await listening();
-    await checkIn(PLACES.main, 'Một', '0911000001');
-    await checkIn(PLACES.main, 'Hai', '0911000001');
+    await arrive(PLACES.main, 'Một', '0911000001');
+    await arrive(PLACES.main, 'Hai', '0911000001');
     await waitFor(() => expect(names().slice(0, 2)).toEqual(['Hai', 'Một']));
     await platform.control('checkout', { placeId: PLACES.main, phone: '0911000001' });
     await waitFor(() => expect(phones()).not.toContain('0911000001'));
@@ -92,9 +109,7 @@ describe('the first load and live events', () => {
       expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Máy chủ bận', '']),
     );
     expect(store.getState().clientCheckIn).toEqual([]);
-    await waitFor(async () =>
-      expect((await checkIn(PLACES.main, 'Vẫn', '0911000002')).delivered).toBeGreaterThan(0),
-    );
+    await arrive(PLACES.main, 'Vẫn', '0911000002');
     await waitFor(() => expect(phones()).toContain('0911000002'));
     expect(phones()).toEqual(['0911000002']);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
@@ -108,11 +123,7 @@ describe('across a restart of the server', () => {
     // Sent before the listener is connected again: it reaches no socket.
     expect((await checkIn(PLACES.main, 'Gap', '0911000003')).delivered).toBe(0);
     await waitFor(() => expect(phones()).toContain('0911000003'), { timeout: 8000 });
-    await waitFor(
-      async () =>
-        expect((await checkIn(PLACES.main, 'Sau', '0911000004')).delivered).toBeGreaterThan(0),
-      { timeout: 8000 },
-    );
+    await arrive(PLACES.main, 'Sau', '0911000004', { timeout: 8000 });
     await waitFor(() => expect(phones()[0]).toBe('0911000004'));
   }, 20000);
 
@@ -127,11 +138,7 @@ describe('across a restart of the server', () => {
     expect(store.getState().clientCheckIn).toEqual([]);
     await down;
     await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(3), { timeout: 8000 });
-    await waitFor(
-      async () =>
-        expect((await checkIn(PLACES.main, 'Mới', '0911000005')).delivered).toBeGreaterThan(0),
-      { timeout: 8000 },
-    );
+    await arrive(PLACES.main, 'Mới', '0911000005', { timeout: 8000 });
     await waitFor(() => expect(phones()[0]).toBe('0911000005'));
   }, 20000);
 });
@@ -144,9 +151,7 @@ describe('a change of place', () => {
     store.dispatch(actions.updatePlace(second));
     // The seeded list of the second place is empty; the arrival before the change is on it.
     await waitFor(() => expect(phones()).toEqual(['0922000000']));
-    await waitFor(async () =>
-      expect((await checkIn(PLACES.second, 'Đây', '0922000001')).delivered).toBeGreaterThan(0),
-    );
+    await arrive(PLACES.second, 'Đây', '0922000001');
     await waitFor(() => expect(phones()[0]).toBe('0922000001'));
     // Nobody at the first place is listening any more.
     expect((await checkIn(PLACES.main, 'Kia', '0911000006')).delivered).toBe(0);

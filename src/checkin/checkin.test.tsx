@@ -66,18 +66,15 @@ async function openSignedIn(place: { id: number; name: string }) {
   });
 }
 
-/** A check-in through the control API, sent again until the listener's socket gets it. */
+/**
+ * One check-in through the control API, once `openSignedIn` has seen the channel joined. It is
+ * not sent again: one that reached nobody is still an arrival on the server, which the next load
+ * of the list would bring in beside the one sent again.
+ */
 async function arrive(placeId: number, firstName: string, lastName: string, phone: string) {
-  let delivered = 0;
-  await waitFor(async () => {
-    ({ delivered } = await platform.control<{ delivered: number }>('checkin', {
-      placeId,
-      firstName,
-      lastName,
-      phone,
-    }));
-    expect(delivered).toBeGreaterThan(0);
-  });
+  const customer = { placeId, firstName, lastName, phone };
+  const { delivered } = await platform.control<{ delivered: number }>('checkin', customer);
+  expect(delivered).toBeGreaterThan(0);
 }
 
 const badge = () => screen.queryByLabelText(/^Khách đang đợi: /);
