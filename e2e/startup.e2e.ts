@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { expect, fillLogin, test } from './fixtures';
+import { shownRoute, watchReactTree } from './openRoute';
 
 // The navigator and its stacks are a chunk of their own, fetched after the sign-in form is drawn.
 const NAVIGATOR_CHUNK = '**/_expo/static/js/web/navigatorRoot-*.js';
@@ -44,6 +45,24 @@ test('the sign-in form works before the navigator has loaded; what was typed sur
 
   await page.keyboard.press('Enter');
   await expect(page.getByText('Chọn địa điểm làm việc')).toBeVisible();
+});
+
+test('an untouched form gives way to the navigator’s own as soon as it arrives', async ({
+  page,
+}) => {
+  await watchReactTree(page);
+  const chunk = await holdNavigatorChunk(page);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
+  await expect.poll(chunk.requested).toBe(true);
+  // Drawn by the start-up host: no screen of a stack is shown yet.
+  expect(await shownRoute(page)).toBeNull();
+
+  await chunk.release();
+  await expect.poll(async () => (await shownRoute(page))?.name).toBe('Login');
+  await fillLogin(page, 'solo');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('signed in before the navigator has arrived: the place choice opens once it does', async ({

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../core/helpers/whenIdle';
@@ -29,19 +29,31 @@ type HostState = {
   screen: StartScreen;
   /** Where the navigator is to open, once a move has left the host's screens. */
   handOver: StateLike | null;
+  /** The navigator's chunk, once it has arrived. */
+  navigator: NavigatorModule | null;
 };
 
-let hostState: HostState = { screen: 'AuthLoading', handOver: null };
+let hostState: HostState = { screen: 'AuthLoading', handOver: null, navigator: null };
 const listeners = new Set<() => void>();
 
-function setHostState(next: HostState): void {
-  hostState = next;
+function setHostState(next: Partial<HostState>): void {
+  hostState = { ...hostState, ...next };
   listeners.forEach((listener) => listener());
 }
 
 function subscribeHost(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+// Once the staff have used the page (a field focused, a tap, a key), the form shown is theirs:
+// it is never swapped for the navigator's own until they sign in. An untouched form is swapped
+// as soon as the navigator arrives, so that signing in does not wait for the navigator to open.
+let isPageUsed = false;
+if (typeof document !== 'undefined') {
+  for (const type of ['focusin', 'pointerdown', 'keydown']) {
+    document.addEventListener(type, () => (isPageUsed = true), { capture: true, once: true });
+  }
 }
 
 function startScreenOf(state: StateLike): StartScreen | null {
@@ -53,9 +65,33 @@ function startScreenOf(state: StateLike): StartScreen | null {
   return route.name === 'Auth' && isLoginOnly ? 'Login' : null;
 }
 
+let loading: Promise<NavigatorModule> | null = null;
+
+function loadNavigator(): Promise<NavigatorModule> {
+  loading ??= import('./navigatorRoot').then(
+    (navigator) => {
+      const isUntouchedForm =
+        hostState.screen === 'Login' && hostState.handOver === null && !isPageUsed;
+      // One store change, drawn synchronously: no input can reach the old form in between.
+      setHostState(isUntouchedForm ? { navigator, handOver: START_STATES.Login } : { navigator });
+      return navigator;
+    },
+    (error: unknown) => {
+      loading = null; // offline for a moment: the next try fetches again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Loads the navigator's chunk, trying again every second until it has arrived. */
+function fetchNavigatorUntilLoaded(): void {
+  loadNavigator().catch(() => setTimeout(fetchNavigatorUntilLoaded, RETRY_MS));
+}
+
 function handOver(state: StateLike): void {
-  setHostState({ ...hostState, handOver: state });
-  loadNavigator().catch(() => undefined);
+  setHostState({ handOver: state });
+  if (!hostState.navigator) fetchNavigatorUntilLoaded();
 }
 
 /** The root navigator's moves, as the host carries them out. */
@@ -78,20 +114,9 @@ const startNavigator = {
 
 setTopLevelNavigator(startNavigator as unknown as RootNavigator);
 
-let loading: Promise<NavigatorModule> | null = null;
-
-function loadNavigator(): Promise<NavigatorModule> {
-  loading ??= import('./navigatorRoot').catch((error: unknown) => {
-    loading = null; // offline for a moment: the next try fetches again
-    throw error;
-  });
-  return loading;
-}
-
 /** The app's navigation: the host's screens first, then the navigator. */
 export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) {
   const state = useSyncExternalStore(subscribeHost, () => hostState);
-  const [navigator, setNavigator] = useState<NavigatorModule | null>(null);
 
   useEffect(() => {
     whenIdle(() => {
@@ -99,27 +124,8 @@ export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) 
     });
   }, []);
 
-  const isHandingOver = state.handOver !== null;
-  useEffect(() => {
-    if (!isHandingOver || navigator) return;
-    let isShown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadNavigator().then(
-        (module) => isShown && setNavigator(() => module),
-        () => {
-          if (isShown) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    attempt();
-    return () => {
-      isShown = false;
-      clearTimeout(retry);
-    };
-  }, [isHandingOver, navigator]);
-
-  if (state.handOver && navigator) {
-    const { NavigatorRoot } = navigator;
+  if (state.handOver && state.navigator) {
+    const { NavigatorRoot } = state.navigator;
     return <NavigatorRoot gate={Gate} initialState={state.handOver as InitialState} />;
   }
   return <View style={styles.screen}>{state.screen === 'Login' ? <LoginScreen /> : <Gate />}</View>;
