@@ -64,6 +64,8 @@ export type Fault = {
   body: unknown;
   hang: boolean;
   delayMs: number;
+  /** Once the answer is made, it is held this long before it is sent: socket events overtake it. */
+  answerDelayMs: number;
   remaining: number;
 };
 

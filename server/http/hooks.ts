@@ -105,6 +105,9 @@ function takeFault(p: Platform, method: string, path: string, query: unknown): F
   return fault;
 }
 
+/** Answers a fault holds back once they are made, by request. */
+const heldAnswers = new WeakMap<FastifyRequest, number>();
+
 export function installHooks(app: FastifyInstance, p: Platform): void {
   // Added latency and injected faults, for the five servers only (not the control API).
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -113,11 +116,19 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
     if (p.latencyMs > 0) await p.sleep(p.latencyMs);
     const fault = takeFault(p, request.method, path, request.query);
     if (!fault) return;
+    if (fault.answerDelayMs > 0) heldAnswers.set(request, fault.answerDelayMs);
     if (fault.delayMs > 0) await p.sleep(fault.delayMs);
     if (fault.status !== null) {
       reply.code(fault.status).send(fault.body ?? { code: fault.status, message: 'Lỗi giả lập' });
       return reply;
     }
+  });
+
+  // An answer made now but slow on its way: what happens meanwhile is not in it.
+  app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    const holdMs = heldAnswers.get(request);
+    if (holdMs) await p.sleep(holdMs);
+    return payload;
   });
 
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -200,13 +200,16 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const times = fields.int('times', 1, 1_000_000, 1);
     const hang = body.hang === true;
     const delayMs = fields.int('delayMs', 0, 120000, hang ? HANG_MS : 0);
+    const answerDelayMs = fields.int('answerDelayMs', 0, 120000, 0);
     const query = faultQuery(body.query, fields);
     fields.done();
-    if (status === null && !hang && delayMs === 0) {
+    if (status === null && !hang && delayMs === 0 && answerDelayMs === 0) {
       throw new HttpError(422, {
         code: 422,
-        message: 'Cần status, hang hoặc delayMs',
-        errors: [{ field: 'status', message: 'hoặc hang hoặc delayMs là bắt buộc' }],
+        message: 'Cần status, hang, delayMs hoặc answerDelayMs',
+        errors: [
+          { field: 'status', message: 'hoặc hang, delayMs hoặc answerDelayMs là bắt buộc' },
+        ],
       });
     }
     const fault = {
@@ -218,6 +221,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       body: body.body ?? null,
       hang,
       delayMs,
+      answerDelayMs,
       remaining: times,
     };
     p.faults.push(fault);

@@ -116,6 +116,36 @@ describe('the first load and live events', () => {
   });
 });
 
+describe('a list load with live events on its way', () => {
+  const LIST = '/booking/merchant-check-in';
+  // The main place's seeded waiting list, newest first.
+  const SEEDED = ['0934567890', '0967111222', '0978333444'];
+  const departure = (phone: string) =>
+    platform.control<Delivery>('checkout', { placeId: PLACES.main, phone });
+
+  test('events that overtake the answer stay applied on top of it', async () => {
+    // The list is made at once, then its answer is slow on its way.
+    await platform.control('fault', { method: 'GET', path: LIST, answerDelayMs: 1500 });
+    stop = startCheckInListener();
+    await arrive(PLACES.main, 'Giữa', '0911000009');
+    await waitFor(() => expect(phones()).toEqual(['0911000009']));
+    expect((await departure(SEEDED[1])).delivered).toBeGreaterThan(0);
+
+    // The answer lands as the list was: the arrival stays on top and the departure stays gone.
+    await waitFor(() => expect(phones()).toHaveLength(3), { timeout: 4000 });
+    expect(phones()).toEqual(['0911000009', SEEDED[0], SEEDED[2]]);
+  });
+
+  test('an arrival the answer already holds is not shown twice', async () => {
+    // The list is made only after the arrival, which reached the listener too.
+    await platform.control('fault', { method: 'GET', path: LIST, delayMs: 1500 });
+    stop = startCheckInListener();
+    await arrive(PLACES.main, 'Mới', '0911000010');
+    await waitFor(() => expect(phones()).toHaveLength(4), { timeout: 4000 });
+    expect(phones()).toEqual(['0911000010', ...SEEDED]);
+  });
+});
+
 describe('across a restart of the server', () => {
   test('the place is joined again and the list reloaded: arrivals in the gap and after it show', async () => {
     await listening();

@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 
 import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
-import { getListClientCheckIn } from '../reservations';
+import { getListClientCheckIn, type WaitingClient } from '../reservations';
 import { ErrorAlert } from '../views';
 import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
 
@@ -15,6 +15,23 @@ const currentPlaceId = (): number | null => store.getState().userState.place?.id
 function showLoadFailure(error: unknown): void {
   const message = (error as { message?: unknown } | null)?.message;
   ErrorAlert.error(typeof message === 'string' ? message : '', '');
+}
+
+type LiveEvent = { arrival: WaitingClient } | { departure: string };
+
+const isSameVisit = (a: WaitingClient, b: WaitingClient) =>
+  a.phone === b.phone && a.voucherCode === b.voucherCode;
+
+/** An event again, on top of a list just loaded: an arrival only if the list lacks that visit. */
+function applyAgain(event: LiveEvent): void {
+  if ('departure' in event) {
+    store.dispatch(actions.clientCheckOut(event.departure));
+    return;
+  }
+  const waiting = store.getState().clientCheckIn;
+  if (!waiting.some((client) => isSameVisit(client, event.arrival))) {
+    store.dispatch(actions.clientCheckIn(event.arrival));
+  }
 }
 
 /**
@@ -32,6 +49,9 @@ function showLoadFailure(error: unknown): void {
 export function startCheckInListener(): () => void {
   let placeId = currentPlaceId();
   let loading: AbortController | null = null;
+  // Events received while a load is on its way: its answer may have been made before them, and
+  // putting it in place would undo them, so they are applied again on top of it.
+  let sinceLoad: LiveEvent[] = [];
   let hasLoadFailed = false;
   let connections = 0;
 
@@ -40,9 +60,11 @@ export function startCheckInListener(): () => void {
     loading?.abort();
     const controller = new AbortController();
     loading = controller;
+    sinceLoad = [];
     getListClientCheckIn({ signal: controller.signal })
       .then(() => {
         hasLoadFailed = false;
+        if (loading === controller) sinceLoad.forEach(applyAgain);
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
@@ -68,12 +90,15 @@ export function startCheckInListener(): () => void {
   socket.on(CUSTOMER_CHECK_IN, (payload: unknown) => {
     const client = waitingClientOf(payload);
     if (!client) return;
+    if (loading) sinceLoad.push({ arrival: client });
     store.dispatch(actions.clientCheckIn(client));
     store.dispatch(actions.updateInAppNoti(arrivalNotification(client)));
   });
   socket.on(CUSTOMER_CHECK_OUT, (payload: unknown) => {
     const phone = departurePhoneOf(payload);
-    if (phone !== null) store.dispatch(actions.clientCheckOut(phone));
+    if (phone === null) return;
+    if (loading) sinceLoad.push({ departure: phone });
+    store.dispatch(actions.clientCheckOut(phone));
   });
 
   const stopWatchingPlace = store.subscribe(() => {
