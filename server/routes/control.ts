@@ -207,9 +207,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       throw new HttpError(422, {
         code: 422,
         message: 'Cần status, hang, delayMs hoặc answerDelayMs',
-        errors: [
-          { field: 'status', message: 'hoặc hang, delayMs hoặc answerDelayMs là bắt buộc' },
-        ],
+        errors: [{ field: 'status', message: 'hoặc hang, delayMs hoặc answerDelayMs là bắt buộc' }],
       });
     }
     const fault = {
