@@ -12,14 +12,20 @@ type Control = <T = Record<string, unknown>>(
   method?: string,
 ) => Promise<T>;
 
-/** A check-in through the control API, sent again until the page's listener has joined. */
+/**
+ * One check-in through the control API, made once the page's listener is in the place's channel.
+ * The probe is a departure of a phone nobody has: it reaches the channel and changes no list (a
+ * check-in that reaches nobody would still be stored, and the next load would bring it in too).
+ */
 async function arrive(control: Control, placeId: number, customer: Record<string, string>) {
   await expect
     .poll(async () => {
-      const sent = await control<{ delivered: number }>('/checkin', { placeId, ...customer });
-      return sent.delivered;
+      const probe = { placeId, phone: '0000000000' };
+      return (await control<{ delivered: number }>('/checkout', probe)).delivered;
     })
     .toBeGreaterThan(0);
+  const sent = await control<{ delivered: number }>('/checkin', { placeId, ...customer });
+  expect(sent.delivered).toBeGreaterThan(0);
 }
 
 const badge = (page: Page) => page.getByRole('button', { name: /^Khách đang đợi: / });
