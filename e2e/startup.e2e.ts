@@ -137,3 +137,16 @@ test('a cold start draws the splash, then the sign-in form', async ({ page }) =>
   await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
   expect(await page.evaluate('window.__frames')).toEqual(['nothing', 'splash', 'form']);
 });
+
+test('a cold start opens a tracking session and sends a visitor record once the form is drawn', async ({
+  page,
+  control,
+}) => {
+  const tracking = async () =>
+    (await control<{ records: { kind: string }[] }>('/tracking', undefined, 'GET')).records.map(
+      (record) => record.kind,
+    );
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
+  await expect.poll(tracking).toEqual(['session', 'visitor']);
+});
