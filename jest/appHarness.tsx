@@ -37,7 +37,10 @@ export async function keepOnDevice(kept: Partial<UserState> = {}): Promise<void>
   await AsyncStorage.clear();
   const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
   items.clear();
-  const user = { ...initialUserState, ...kept };
+  // A kept session carries the expiry its sign-in set; "root" without one reads as signed out.
+  const hasTokens = Boolean(kept.accessToken || kept.refreshToken);
+  const expiredIn = hasTokens ? Math.ceil(Date.now() / 1000) + 3600 : null;
+  const user = { ...initialUserState, expiredIn, ...kept };
   await AsyncStorage.setItem(
     'root',
     JSON.stringify({

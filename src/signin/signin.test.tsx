@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import {
@@ -79,6 +81,23 @@ describe('start-up gate', () => {
     // The tokens were renewed all the same.
     expect(store.getState().userState.accessToken).not.toBe(tokens.accessToken);
   });
+
+  test.each([
+    ['no user state at all', { clientCheckIn: [] }],
+    ['the user state a sign-out left', { userState: { workspace: 'demo', expiredIn: null } }],
+  ])(
+    'tokens in the secure store beside %s: the login form, and the tokens are gone',
+    async (_name, root) => {
+      const tokens = await freshTokens();
+      await keepOnDevice(tokens);
+      await AsyncStorage.setItem('root', JSON.stringify(root));
+      renderApp();
+      await screen.findByPlaceholderText('Nhập thương hiệu');
+      const kept = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+      await waitFor(() => expect(kept.size).toBe(0));
+      expect(store.getState().userState.refreshToken).toBe('');
+    },
+  );
 
   test('kept tokens without a place: the place choice, over the login screen', async () => {
     const tokens = await freshTokens();

@@ -26,13 +26,19 @@ function memorySecrets(isAvailable: boolean) {
   };
 }
 
+/** What a sign-in leaves in the store before the place is chosen. */
+function signIn(store: ReturnType<typeof createAppStore>) {
+  store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-1' });
+  store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-1' });
+  store.dispatch({ type: T.UPDATE_TOKEN_EXPIRED, result: 1_900_000_000 });
+  store.dispatch({ type: T.UPDATE_WORKSPACE, result: 'demo' });
+}
+
 async function signInAndPersist(secretsAvailable: boolean) {
   const secrets = memorySecrets(secretsAvailable);
   const store = createAppStore();
   const persistence = await startPersistence(store, { secrets });
-  store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-1' });
-  store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-1' });
-  store.dispatch({ type: T.UPDATE_WORKSPACE, result: 'demo' });
+  signIn(store);
   store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: { id: '1', title: 't', body: '', link: '' } });
   store.dispatch({ type: T.CLIENT_CHECK_IN, result: { phone: '0901234567', firstName: 'Lan' } });
   await persistence.flush();
@@ -106,6 +112,11 @@ describe('kept state', () => {
   test.each([
     ['missing (a reinstall: the keychain survives the app)', null],
     ['corrupt', '{not json'],
+    ['an empty record', '{}'],
+    ['a list', '[]'],
+    ['a null user state', '{"userState":null}'],
+    ['a user state that is no record', '{"userState":"garbage"}'],
+    ['a list as user state', '{"userState":[]}'],
   ])('a "root" entry %s deletes the stored tokens', async (_name, text) => {
     const { secrets } = await signInAndPersist(true);
     if (text === null) await AsyncStorage.removeItem(STORAGE_KEY);
@@ -123,6 +134,73 @@ describe('kept state', () => {
     const again = createAppStore();
     const second = await startPersistence(again, { secrets });
     expect(again.getState().userState).toMatchObject({ accessToken: '', refreshToken: '' });
+    expect(secrets.items.size).toBe(0);
+    second.stop();
+  });
+
+  test('sign-out deletes the tokens before "root" says signed out', async () => {
+    const secrets = memorySecrets(true);
+    const steps: string[] = [];
+    const storage = {
+      getItem: AsyncStorage.getItem,
+      setItem: async (key: string, value: string) => {
+        steps.push(JSON.parse(value).userState.expiredIn === null ? 'root signed out' : 'root');
+        await AsyncStorage.setItem(key, value);
+      },
+    };
+    const watched = {
+      ...secrets,
+      deleteItem: async (key: string) => {
+        steps.push(`delete ${key}`);
+        await secrets.deleteItem(key);
+      },
+    };
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { storage, secrets: watched });
+    signIn(store);
+    await persistence.flush();
+    steps.length = 0;
+    store.dispatch({ type: T.LOGOUT });
+    await persistence.flush();
+    persistence.stop();
+    expect(steps).toEqual([
+      'delete tarvo.accessToken',
+      'delete tarvo.refreshToken',
+      'root signed out',
+    ]);
+  });
+
+  test('a sign-out whose token delete failed is finished at the next start', async () => {
+    const secrets = memorySecrets(true);
+    let isDeleteBroken = false;
+    const flaky = {
+      ...secrets,
+      deleteItem: async (key: string) => {
+        if (isDeleteBroken) throw new Error('keychain busy');
+        await secrets.deleteItem(key);
+      },
+    };
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets: flaky });
+    signIn(store);
+    await persistence.flush();
+    isDeleteBroken = true;
+    store.dispatch({ type: T.LOGOUT });
+    await persistence.flush();
+    persistence.stop();
+    // "root" says signed out although the tokens are still there
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null').userState).toMatchObject(
+      { expiredIn: null, profile: null, place: null, workspace: 'demo' },
+    );
+    expect(secrets.items.size).toBe(2);
+
+    const again = createAppStore();
+    const second = await startPersistence(again, { secrets });
+    expect(again.getState().userState).toMatchObject({
+      accessToken: '',
+      refreshToken: '',
+      workspace: 'demo',
+    });
     expect(secrets.items.size).toBe(0);
     second.stop();
   });

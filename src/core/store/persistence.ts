@@ -27,19 +27,31 @@ const INITIAL_KEPT: KeptState = {
   clientCheckIn: initialClientCheckIn,
 };
 
-/** The kept slices of a "root" entry, or null when it holds no record (a broken entry throws). */
+/**
+ * The kept slices of a "root" entry, or null when it holds no usable user state (a broken entry
+ * throws): a "root" without a user record (`{}`, `[]`, `{"userState":null}`) is as corrupt as one
+ * that is not JSON, and must not let the secure store's tokens sign anybody in.
+ */
 function parseKept(text: string): KeptState | null {
   const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object') return null;
-  const record = parsed as Partial<Record<keyof KeptState, unknown>>;
-  const user =
-    record.userState && typeof record.userState === 'object'
-      ? { ...initialUserState, ...(record.userState as Partial<UserState>) }
-      : initialUserState;
-  const clients = Array.isArray(record.clientCheckIn)
-    ? (record.clientCheckIn as KeptState['clientCheckIn'])
+  if (!isRecord(parsed) || !isRecord(parsed.userState)) return null;
+  const user = { ...initialUserState, ...(parsed.userState as Partial<UserState>) };
+  const clients = Array.isArray(parsed.clientCheckIn)
+    ? (parsed.clientCheckIn as KeptState['clientCheckIn'])
     : initialClientCheckIn;
   return { userState: user, clientCheckIn: clients };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The user state a sign-out leaves: no token expiry, no profile, no place. Tokens in the secure
+ * store beside it are left over from a sign-out whose delete failed (or was cut short).
+ */
+function isSignedOut(user: UserState): boolean {
+  return user.expiredIn == null && user.profile == null && user.place == null;
 }
 
 async function forgetTokens(secrets: Secrets): Promise<void> {
@@ -71,6 +83,10 @@ export async function readKeptState(deps: PersistenceDeps = {}): Promise<KeptSta
     return INITIAL_KEPT;
   }
   if (!secrets.isAvailable()) return kept;
+  if (isSignedOut(kept.userState)) {
+    await forgetTokens(secrets);
+    return { ...kept, userState: { ...kept.userState, accessToken: '', refreshToken: '' } };
+  }
   try {
     const [accessToken, refreshToken] = await Promise.all([
       secrets.getItem(ACCESS_TOKEN_KEY),
@@ -121,10 +137,7 @@ function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Pe
   let waiting: RootState | null = null;
   let running: Promise<void> | null = null;
 
-  const writeOne = async (next: RootState) => {
-    await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
-    if (!tokensAreSecret) return;
-    const { accessToken, refreshToken } = next.userState;
+  const writeTokens = async ({ accessToken, refreshToken }: UserState) => {
     if (stored.access !== accessToken) {
       await writeSecret(secrets, ACCESS_TOKEN_KEY, accessToken);
       stored.access = accessToken;
@@ -133,6 +146,17 @@ function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Pe
       await writeSecret(secrets, REFRESH_TOKEN_KEY, refreshToken);
       stored.refresh = refreshToken;
     }
+  };
+
+  // The secure store first: a "root" that says signed out must never stand beside tokens that
+  // still work. A token write that fails still lets "root" be written (the next change, or the
+  // next start for a sign-out, tries the tokens again).
+  const writeOne = async (next: RootState) => {
+    let tokenFailure: unknown = null;
+    if (tokensAreSecret)
+      await writeTokens(next.userState).catch((caught) => (tokenFailure = caught));
+    await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
+    if (tokenFailure) throw tokenFailure;
   };
 
   const drain = () => {
