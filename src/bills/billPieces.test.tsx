@@ -14,6 +14,18 @@ describe('the deal picture', () => {
       false,
     ],
     [
+      'a full address on an IP address as it is',
+      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
+      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
+      false,
+    ],
+    [
+      'a full address on localhost as it is',
+      'https://localhost/deals/a.jpg',
+      'https://localhost/deals/a.jpg',
+      false,
+    ],
+    [
       'a media path through the media server',
       'deals/deal-101.jpg',
       `${media}deals/deal-101.jpg`,

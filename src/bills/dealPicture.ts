@@ -1,4 +1,4 @@
-import { getTarvoImage } from '../core/config/urls';
+import { getTarvoImage, isAbsoluteAddress } from '../core/config/urls';
 import { settings } from '../core/config/settings';
 import { validateURL } from '../core/helpers/validation';
 
@@ -10,7 +10,8 @@ export type DealPicture = { uri: string; isDefault: boolean };
  */
 export function dealPicture(avatar: string | null | undefined): DealPicture {
   if (avatar) {
-    return { uri: validateURL(avatar) ? avatar : getTarvoImage('0x0', avatar), isDefault: false };
+    const isWhole = isAbsoluteAddress(avatar) || validateURL(avatar);
+    return { uri: isWhole ? avatar : getTarvoImage('0x0', avatar), isDefault: false };
   }
   return { uri: getTarvoImage('0x0', settings.defaultAvatarPaths[9]), isDefault: true };
 }

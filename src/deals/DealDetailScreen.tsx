@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { URL_SERVER_MEDIA } from '../core/config/urls';
+import { pictureAddress } from '../core/config/urls';
 import { formatCurrency, formatDateTime } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import { CpnEmpty, CpnFetching, Screen, readableColumn, useRequest } from '../views';
@@ -57,7 +57,7 @@ function DealPage({ deal }: { deal: Deal }) {
         {deal.avatar ? (
           <Image
             style={styles.picture}
-            source={{ uri: `${URL_SERVER_MEDIA}/300x170/${deal.avatar}` }}
+            source={{ uri: pictureAddress(deal.avatar, '300x170') }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { URL_SERVER_MEDIA } from '../core/config/urls';
+import { pictureAddress } from '../core/config/urls';
 import { formatDateTime } from '../core/helpers';
 import { rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
@@ -26,7 +26,7 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
       {deal.avatar ? (
         <Image
           style={styles.picture}
-          source={{ uri: `${URL_SERVER_MEDIA}/1000x330/${deal.avatar}` }}
+          source={{ uri: pictureAddress(deal.avatar, '1000x330') }}
           accessibilityIgnoresInvertColors
         />
       ) : (

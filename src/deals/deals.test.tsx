@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
 import { nameHoldsShownText } from '../../jest/labelInName';
@@ -184,6 +184,32 @@ describe('deal detail', () => {
     await openDeal({ booked });
     expect(rowValue('Lượt lấy ưu đãi').getByText(shown)).toBeTruthy();
   });
+
+  test.each([
+    [
+      'a stored path, resized on the media server',
+      'deals/deal-9.jpg',
+      /\/media\/cache\/(1000x330|300x170)\/deals\/deal-9\.jpg$/,
+    ],
+    // answered as this platform's own address, on 127.0.0.1
+    [
+      'a full address, as it is',
+      'media://cache/0x0/deals/zalopay.png',
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/cache\/0x0\/deals\/zalopay\.png$/,
+    ],
+  ])(
+    'the picture of a deal with %s, in the list and the detail',
+    async (_case, avatar, address) => {
+      await openDeal({ avatar });
+      const pictures = screen
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => (image.props.source as { uri?: string }).uri)
+        .filter((uri) => uri !== undefined && /deal-9|zalopay/.test(uri));
+      // the list row under the detail, and the detail's own
+      expect(pictures).toHaveLength(2);
+      for (const uri of pictures) expect(uri).toMatch(address);
+    },
+  );
 
   test('a deal without picture or percent shows neither, and no "undefined"', async () => {
     await openDeal({ avatar: null, percent: null, title: 'Không ảnh', body: '<p>Mô tả</p>' });

@@ -75,6 +75,16 @@ describe('NotificationItem logo', () => {
       picture('https://cdn.example.com/logo.png'),
     ],
     [
+      'a full address on an IP address as it is',
+      'http://127.0.0.1:4000/media/cache/128x128/logos/tarvo.png',
+      picture('http://127.0.0.1:4000/media/cache/128x128/logos/tarvo.png'),
+    ],
+    [
+      'a full address on localhost as it is',
+      'HTTP://localhost:4000/logo.png',
+      picture('HTTP://localhost:4000/logo.png'),
+    ],
+    [
       'a lower-case media path from the media server at 128 by 128',
       'logos/bun-cha.png',
       picture(`${mediaUrl}cache/128x128/logos/bun-cha.png`),

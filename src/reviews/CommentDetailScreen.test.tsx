@@ -94,6 +94,12 @@ describe('a question and its replies', () => {
 test.each([
   ['a full address stays as it is', 'https://cdn.tarvo.vn/a.png', 'https://cdn.tarvo.vn/a.png'],
   [
+    'a full address on an IP address too',
+    'http://127.0.0.1:4000/a.png',
+    'http://127.0.0.1:4000/a.png',
+  ],
+  ['a full address on localhost too', 'http://localhost:4000/a.png', 'http://localhost:4000/a.png'],
+  [
     'a stored path is addressed on the media server',
     'logos/bun-cha.png',
     /\/media\/cache\/0x0\/logos\/bun-cha\.png$/,

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
-import { imageUrl } from '../core/config/urls';
+import { imageUrl, isAbsoluteAddress } from '../core/config/urls';
 import { unixToDate, validateURL } from '../core/helpers';
-import { CpnText } from '../views';
+import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
 
@@ -17,16 +17,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
  */
 export function avatarAddress(avatar: unknown): string | null {
   if (!hasText(avatar)) return null;
-  return validateURL(avatar) ? avatar : imageUrl(avatar, 0, 0);
-}
-
-function Avatar({ uri, size }: { uri: string | null; size: number }) {
-  return (
-    <Image
-      source={uri ? { uri } : assets.AvatarHolder}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
-  );
+  return isAbsoluteAddress(avatar) || validateURL(avatar) ? avatar : imageUrl(avatar, 0, 0);
 }
 
 /** The question at the top. */
@@ -45,7 +36,7 @@ export function CommentHead({
   return (
     <View style={styles.head}>
       <View style={styles.headRow}>
-        <Avatar uri={comment ? avatarAddress(avatar) : null} size={avatarSize} />
+        <AvatarPicture uri={comment ? avatarAddress(avatar) : null} size={avatarSize} />
         <View style={styles.headText}>
           <CpnText style={styles.name}>{comment ? askerName(comment.user) : '--'}</CpnText>
           <CpnText style={styles.time}>{comment ? time : '--'}</CpnText>
@@ -74,7 +65,7 @@ export function ReplyRow({ reply, avatarSize, onOpen }: ReplyProps) {
   const linkText = replyLinkText(reply.countReply);
   return (
     <View style={styles.reply}>
-      <Avatar uri={avatarAddress(avatar)} size={avatarSize} />
+      <AvatarPicture uri={avatarAddress(avatar)} size={avatarSize} />
       <View style={styles.replyBody}>
         <CpnText style={styles.name}>{name}</CpnText>
         <CpnText style={styles.replyText} numberOfLines={3}>

@@ -1,10 +1,18 @@
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
-import { CpnEmpty, CpnText, READABLE_WIDTH, Screen, showError, useRequest } from '../views';
+import {
+  AvatarPicture,
+  CpnEmpty,
+  CpnText,
+  READABLE_WIDTH,
+  Screen,
+  showError,
+  useRequest,
+} from '../views';
 import { HtmlContent } from './HtmlContent';
-import { getAvatar, reviewerName } from './people';
+import { avatarUri, reviewerName } from './people';
 import { getReviewDetail } from './reviewService';
 import { reviewTime, useAvatarSize } from './ReviewRow';
 import { Stars } from './Stars';
@@ -40,10 +48,7 @@ export function ReviewDetailScreen({ route }: Props) {
     <Screen scroll contentStyle={styles.content}>
       <View style={styles.head}>
         <View style={[styles.person, { width: avatarSize + 40 }]}>
-          <Image
-            source={getAvatar(review.user)}
-            style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-          />
+          <AvatarPicture uri={avatarUri(review.user)} size={avatarSize} />
           <CpnText style={styles.name} numberOfLines={2}>
             {name}
           </CpnText>

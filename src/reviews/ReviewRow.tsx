@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { unixToDate } from '../core/helpers';
 import type { Review } from '../reservations';
-import { CpnText, READABLE_WIDTH, rowLabel } from '../views';
-import { getAvatar, reviewerName } from './people';
+import { AvatarPicture, CpnText, READABLE_WIDTH, rowLabel } from '../views';
+import { avatarUri, reviewerName } from './people';
 import { Stars, yellowStars } from './Stars';
 
 type Props = { review: Review; onPress: () => void };
@@ -37,10 +37,7 @@ export function ReviewRow({ review, onPress }: Props) {
       )}
     >
       <View style={[styles.left, { width: size + 30 }]}>
-        <Image
-          source={getAvatar(review.user)}
-          style={{ width: size, height: size, borderRadius: size / 2 }}
-        />
+        <AvatarPicture uri={avatarUri(review.user)} size={size} />
         <CpnText style={styles.name} numberOfLines={2}>
           {name}
         </CpnText>

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { imageUrl } from '../core/config/urls';
 import { getRandomAvatar } from '../core/helpers';
 
@@ -23,7 +21,7 @@ export function askerName(user: Person): string {
 }
 
 /** The reviewer's picture, or one of the default avatars (drawn afresh each time). */
-export function getAvatar(user: Person): ImageSourcePropType {
+export function avatarUri(user: Person): string {
   const avatar = user?.avatar;
-  return { uri: hasText(avatar) ? avatar : imageUrl(getRandomAvatar(), 0, 0) };
+  return hasText(avatar) ? avatar : imageUrl(getRandomAvatar(), 0, 0);
 }

@@ -28,3 +28,4 @@ export { isSafeAddress } from './html/htmlSafety';
 export { CpnPopup } from './CpnPopup';
 export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
 export { rowLabel } from './rowLabel';
+export { AvatarPicture } from './AvatarPicture';
