@@ -30,7 +30,7 @@ export function hasDriver(
 
 export function OrderShipperSection({ shipment }: { shipment: DeliveryShipment }) {
   const number = dialNumber(shipment.shipperPhone);
-  // A phone too short to dial is shown as plain text.
+  // A phone without any digit is shown as plain text.
   const _callShipper = number
     ? () => {
         // A failure to open the dialler leaves the screen as it is.

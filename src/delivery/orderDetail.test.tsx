@@ -142,7 +142,9 @@ describe("the driver's phone", () => {
     ['+84912345678', '0912345678'],
     ['0912345678', '0912345678'],
     ['912345678', '0912345678'],
-    ['12345678', null],
+    ['12345678', '012345678'],
+    ['1900', '01900'],
+    ['không có', null],
   ])('%s dials %p', async (phone, dialled) => {
     await openAdded('assigned', { shipment: { shipperName: 'Tài', shipperPhone: phone } });
     fireEvent.press(screen.getByText(phone));
