@@ -6,6 +6,7 @@ import { colors } from '../core/config/colors';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { errorCodeOf } from '../views';
 import { AmountInput } from './AmountInput';
+import { NoVoucher } from './BillCreateScreen';
 import { BillFormFrame, BillRow, BillSection } from './BillFormFrame';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
@@ -39,9 +40,12 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
     );
   }
 
+  // Without a voucher (or its code) there is nothing to complete: no form, so nothing is sent.
+  if (!reservationSelected?.voucherCode) return <NoVoucher />;
+
   return (
     <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
-      <AppliedDeal deal={reservationSelected?.deal} />
+      <AppliedDeal deal={reservationSelected.deal} />
       <BillSection title="Hóa đơn">
         <BillRow
           label={

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { AppScreenProps } from '../core/navigation/routes';
+import { NoVoucher } from './BillCreateScreen';
 import { BillFormFrame, BillTotalSection } from './BillFormFrame';
 import { BillService } from './billService';
 import { BillSuccessView } from './BillSuccessView';
@@ -29,10 +30,12 @@ export function BillReservationCreateScreen({ route, navigation }: Props) {
   const _goBack = () => navigation.goBack();
 
   if (form.bill) return <BillSuccessView bill={form.bill} closeModal={_goBack} />;
+  // Without a reservation (or its code) there is nothing to bill: no form, so nothing is sent.
+  if (!reservationSelected?.reservationCode) return <NoVoucher />;
 
   return (
     <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
-      {reservationSelected ? <ReservationInfo reservation={reservationSelected} /> : null}
+      <ReservationInfo reservation={reservationSelected} />
       <BillTotalSection
         totalAmount={form.totalAmount}
         onChange={form.setTotalAmount}

@@ -208,3 +208,25 @@ describe('the payment bill', () => {
     expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeTruthy();
   });
 });
+
+describe('a bill screen opened with nothing to bill', () => {
+  test.each<[BillRoute, BookingParams]>([
+    ['BillReservationCreate', { reservationSelected: null }],
+    ['BillReservationCreate', {}],
+    ['BillReservationCreate', { reservationSelected: { id: 3001, reservationCode: '' } }],
+    ['BillPaymentCreate', { reservationSelected: null }],
+    ['BillPaymentCreate', { reservationSelected: { voucherCode: '', deal: { price: 90000 } } }],
+  ])(
+    '%s with %j: "Người dùng chưa có ưu đãi nào", no form, nothing sent',
+    async (route, params) => {
+      await openSignedIn();
+      await platform.control('requests', undefined, 'DELETE');
+      await openBill(route, params);
+      expect(screen.getByText('Người dùng chưa có ưu đãi nào')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
+      expect(screen.queryByLabelText(/Tổng bill/)).toBeNull();
+      const { requests } = await platform.control<{ requests: { method: string }[] }>('requests');
+      expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
+});
