@@ -17,17 +17,12 @@ import {
 } from '../views';
 import { getBookingDetail } from './bookingService';
 import { bookerName } from './tab/BookingRow';
+import { isUsableBooking } from './bookingUsability';
 import type { Booking } from './types';
 
 type Props = AppScreenProps<'BookingDetail'>;
 
 export const NO_BOOKING_MESSAGE = 'Không tìm thấy booking';
-
-/** Usable while pending and before its deal ends (the deal's end, not the booking's own). */
-export function isUsableBooking(booking: Booking, nowMs: number = Date.now()): boolean {
-  const dealEnd = booking.deal?.expireAt;
-  return booking.status === 'pending' && typeof dealEnd === 'number' && dealEnd * 1000 > nowMs;
-}
 
 const TAGS_STYLES = {
   a: { color: colors.blue, fontWeight: '600' as const },

@@ -105,6 +105,45 @@ describe('the booking list', () => {
     expect(screen.getAllByText('Chưa dùng')).toHaveLength(1);
   });
 
+  test('a pending row whose voucher ended reads "Ưu đãi hết hạn": its own end first, else its deal\'s', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const DAY = 86400;
+    const pending = (
+      id: number,
+      firstName: string,
+      expireAt: number | undefined,
+      dealEnd: number,
+    ) => ({
+      id,
+      firstName,
+      lastName: 'Test',
+      status: 'pending',
+      ...(expireAt === undefined ? {} : { expireAt }),
+      deal: { id: 101, expireAt: dealEnd },
+    });
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/api/voucher/reservations',
+      status: 200,
+      body: {
+        count: 3,
+        reservations: [
+          pending(1, 'Own', now - DAY, now + 30 * DAY),
+          pending(2, 'Deal', undefined, now - DAY),
+          pending(3, 'Running', now + DAY, now - DAY),
+        ],
+      },
+    });
+    await openTab();
+    const lineOf = async (name: string) => {
+      const row = await screen.findByRole('button', { name: new RegExp(`^${name} Test`) });
+      return within(row).queryByText(/^(Chưa dùng|Ưu đãi hết hạn)$/)?.props.children;
+    };
+    expect(await lineOf('Own')).toBe('Ưu đãi hết hạn');
+    expect(await lineOf('Deal')).toBe('Ưu đãi hết hạn');
+    expect(await lineOf('Running')).toBe('Chưa dùng');
+  });
+
   test('a page failing in the middle keeps the rows; "Xem thêm" tries again', async () => {
     await openTab();
     expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
@@ -144,7 +183,13 @@ describe('the booking detail', () => {
     ['a pending booking of a running deal', BOOKING_IDS.pendingA1, 'Có thể dùng'],
     ['a used booking', BOOKING_IDS.completed, 'Ưu đãi hết hạn'],
     ['a canceled booking', BOOKING_IDS.canceled, 'Ưu đãi hết hạn'],
-    ['a pending booking whose deal has ended', 1006, 'Ưu đãi hết hạn'],
+    // the counter judges a booking by its own end, and takes VC1006: so does the detail
+    ['a pending booking whose deal has ended, its own voucher running', 1006, 'Có thể dùng'],
+    [
+      'a pending booking whose own voucher has ended (VC4001), its deal running',
+      1041,
+      'Ưu đãi hết hạn',
+    ],
   ])('%s: %s', async (_name, id, tag) => {
     await openSignedInAt();
     act(() => navigate('BookingDetail', { id }));

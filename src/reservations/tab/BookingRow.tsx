@@ -4,6 +4,7 @@ import { colors } from '../../core/config/colors';
 import { LOCALE } from '../../core/config/constants';
 import { formatPhoneNumber } from '../../core/helpers';
 import { CpnIcon, rowLabel, type IconName } from '../../views';
+import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
 
 type Props = { booking: Booking; onPress: () => void };
@@ -16,7 +17,17 @@ const STATUS_LINES: Record<string, StatusLine> = {
   pending: { icon: 'TIME', text: 'Chưa dùng', color: colors.grey, tint: colors.grey },
 };
 
-export function bookingStatusLine(status: unknown): StatusLine | null {
+// A pending booking whose voucher has ended is refused at the counter: it must not read "unused".
+const ENDED_LINE: StatusLine = {
+  icon: 'TIME',
+  text: 'Ưu đãi hết hạn',
+  color: colors.mainColor,
+  tint: colors.mainColor,
+};
+
+export function bookingStatusLine(booking: Booking, nowMs: number = Date.now()): StatusLine | null {
+  const { status } = booking;
+  if (status === 'pending' && hasBookingEnded(booking, nowMs)) return ENDED_LINE;
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LINES, status)
     ? STATUS_LINES[status]
     : null;
@@ -37,7 +48,7 @@ function arrival(arrivalTime: unknown): { time: string; date: string } {
 export function BookingRow({ booking, onPress }: Props) {
   const name = bookerName(booking);
   const { time, date } = arrival(booking.arrivalTime);
-  const line = bookingStatusLine(booking.status);
+  const line = bookingStatusLine(booking);
   const phone = formatPhoneNumber(booking.phone);
   return (
     <Pressable
