@@ -18,7 +18,6 @@ import {
 import { getBookingDetail } from './bookingService';
 import { bookerName } from './tab/BookingRow';
 import { isUsableBooking } from './bookingUsability';
-import type { Booking } from './types';
 
 type Props = AppScreenProps<'BookingDetail'>;
 
