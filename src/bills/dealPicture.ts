@@ -1,6 +1,6 @@
-import { getTarvoImage, isAbsoluteAddress } from '../core/config/urls';
+import { getTarvoImage } from '../core/config/urls';
 import { settings } from '../core/config/settings';
-import { validateURL } from '../core/helpers/validation';
+import { pictureAddress } from '../core/helpers/pictures';
 
 export type DealPicture = { uri: string; isDefault: boolean };
 
@@ -10,8 +10,7 @@ export type DealPicture = { uri: string; isDefault: boolean };
  */
 export function dealPicture(avatar: string | null | undefined): DealPicture {
   if (avatar) {
-    const isWhole = isAbsoluteAddress(avatar) || validateURL(avatar);
-    return { uri: isWhole ? avatar : getTarvoImage('0x0', avatar), isDefault: false };
+    return { uri: pictureAddress(avatar, '0x0'), isDefault: false };
   }
   return { uri: getTarvoImage('0x0', settings.defaultAvatarPaths[9]), isDefault: true };
 }

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { pictureAddress } from '../core/config/urls';
-import { formatCurrency, formatDateTime } from '../core/helpers';
+import { formatCurrency, formatDateTime, pictureAddress } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import { CpnEmpty, CpnFetching, Screen, readableColumn, useRequest } from '../views';
 import { DealContent } from './DealContent';

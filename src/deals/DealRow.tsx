@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { pictureAddress } from '../core/config/urls';
-import { formatDateTime } from '../core/helpers';
+import { formatDateTime, pictureAddress } from '../core/helpers';
 import { rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
 import { dealListStatus } from './dealStatus';

@@ -1,5 +1,5 @@
-import { imageUrl, isAbsoluteAddress } from '../core/config/urls';
-import { validateMediaPath, validateURL } from '../core/helpers';
+import { imageUrl } from '../core/config/urls';
+import { isWholeAddress, validateMediaPath } from '../core/helpers';
 
 export type NotificationLogo = { kind: 'picture'; uri: string } | { kind: 'text'; text: string };
 
@@ -9,7 +9,7 @@ export type NotificationLogo = { kind: 'picture'; uri: string } | { kind: 'text'
  */
 export function notificationLogo(avatar: unknown): NotificationLogo {
   if (typeof avatar !== 'string' || avatar === '') return { kind: 'text', text: '...' };
-  if (isAbsoluteAddress(avatar) || validateURL(avatar)) return { kind: 'picture', uri: avatar };
+  if (isWholeAddress(avatar)) return { kind: 'picture', uri: avatar };
   if (validateMediaPath(avatar)) return { kind: 'picture', uri: imageUrl(avatar, 128, 128) };
   return { kind: 'text', text: avatar };
 }

@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
-import { imageUrl, isAbsoluteAddress } from '../core/config/urls';
-import { unixToDate, validateURL } from '../core/helpers';
+import { pictureAddress, unixToDate } from '../core/helpers';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
@@ -17,7 +16,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
  */
 export function avatarAddress(avatar: unknown): string | null {
   if (!hasText(avatar)) return null;
-  return isAbsoluteAddress(avatar) || validateURL(avatar) ? avatar : imageUrl(avatar, 0, 0);
+  return pictureAddress(avatar, '0x0');
 }
 
 /** The question at the top. */

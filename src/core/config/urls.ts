@@ -14,13 +14,3 @@ export const imageUrl = (path: string, width: number, height: number): string =>
 /** Same form as `imageUrl`, with the size already written as "WxH". */
 export const getTarvoImage = (size: string, path: string): string =>
   `${settings.mediaServer}/cache/${size}/${path}`;
-
-/** Whether a picture reference is already a whole address (any host: a name, an IP, localhost). */
-export const isAbsoluteAddress = (reference: string): boolean => /^https?:\/\//i.test(reference);
-
-/**
- * A picture the server gave as a whole address or as a stored media path: the address as it is,
- * else the path resized ("WxH") on the media server.
- */
-export const pictureAddress = (reference: string, size: string): string =>
-  isAbsoluteAddress(reference) ? reference : getTarvoImage(size, reference);

@@ -4,5 +4,6 @@ export * from './formatting';
 export * from './dates';
 export * from './notification';
 export * from './avatar';
+export * from './pictures';
 export * from './debugLog';
 export * from './whenIdle';
