@@ -117,7 +117,8 @@ describe('usePagedList', () => {
   test('a new reset key (another place) empties the list and loads from the top', async () => {
     const { load, calls, rows } = controlledLoader();
     const { result, rerender } = renderHook(
-      ({ place }: { place: number }) => usePagedList({ load, keyOf, filter: 'all', resetKey: place }),
+      ({ place }: { place: number }) =>
+        usePagedList({ load, keyOf, filter: 'all', resetKey: place }),
       { initialProps: { place: 1 } },
     );
     await answer(calls[0], rows('all', 0, 15));
@@ -256,24 +257,29 @@ describe('records that arrive between pages', () => {
     ['two, with the total', 2, true],
     ['two, without a total', 2, false],
     ['a whole page of them', 15, true],
-  ])('%s: every row once, none missed, the new ones at the refresh', async (_n, arrivals, total) => {
-    const server = serverList(40, total);
-    const before = server.ids();
-    const { result } = renderHook(() => usePagedList({ load: server.load, keyOf, filter: 'all' }));
-    await act(async () => undefined);
-    expect(result.current.items).toHaveLength(15);
-    const added = server.arrive(arrivals);
-    // Page on to the end (a guard against a list that never gets there).
-    for (let pages = 0; result.current.hasMore && pages < 10; pages++) {
-      await act(async () => result.current.loadMore());
-    }
-    expect(result.current.hasMore).toBe(false);
-    expect(result.current.items.map((row) => row.id)).toEqual(before);
+  ])(
+    '%s: every row once, none missed, the new ones at the refresh',
+    async (_n, arrivals, total) => {
+      const server = serverList(40, total);
+      const before = server.ids();
+      const { result } = renderHook(() =>
+        usePagedList({ load: server.load, keyOf, filter: 'all' }),
+      );
+      await act(async () => undefined);
+      expect(result.current.items).toHaveLength(15);
+      const added = server.arrive(arrivals);
+      // Page on to the end (a guard against a list that never gets there).
+      for (let pages = 0; result.current.hasMore && pages < 10; pages++) {
+        await act(async () => result.current.loadMore());
+      }
+      expect(result.current.hasMore).toBe(false);
+      expect(result.current.items.map((row) => row.id)).toEqual(before);
 
-    await act(async () => result.current.refresh());
-    expect(result.current.items.map((row) => row.id)).toEqual(server.ids().slice(0, 15));
-    expect(result.current.items[0].id).toBe(added[0]);
-  });
+      await act(async () => result.current.refresh());
+      expect(result.current.items.map((row) => row.id)).toEqual(server.ids().slice(0, 15));
+      expect(result.current.items[0].id).toBe(added[0]);
+    },
+  );
 });
 
 describe('what asks again after a failure', () => {
