@@ -204,9 +204,8 @@ test('a failed further page: one alert, scrolling on asks nothing more, only a t
   type Logged = { path: string; query: Record<string, string> };
   const secondPages = async () => {
     const { requests } = await control<{ requests: Logged[] }>('/requests', undefined, 'GET');
-    return requests.filter(
-      (r) => r.path === '/api/voucher/reservations' && r.query.offset === '15',
-    ).length;
+    return requests.filter((r) => r.path === '/api/voucher/reservations' && r.query.offset === '15')
+      .length;
   };
   const failing = {
     method: 'GET',
