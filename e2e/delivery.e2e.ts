@@ -144,3 +144,30 @@ test('an "orderdelivery" link opens its order', async ({ page, control, shot }) 
   await expect(page.getByText('7021', { exact: true })).toBeVisible();
   await shot('detail-from-link');
 });
+
+test('a failed first load shows the error view with "Thử lại", not an empty list', async ({
+  page,
+  control,
+  shot,
+}) => {
+  await control('/fault', {
+    method: 'GET',
+    path: '/api/delivery/orders',
+    query: { status: 'pending' },
+    status: 500,
+    body: { code: 500, message: 'Lỗi máy chủ' },
+  });
+  await signInAt(page, MAIN_PLACE);
+  await page.getByRole('tab', { name: 'Giao hàng' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Lỗi máy chủ' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Không tải được dữ liệu')).toBeVisible();
+  await expect(page.getByText('Lỗi 500')).toBeVisible();
+  await expect(page.getByText('Chưa có đơn hàng nào!')).toHaveCount(0);
+  await shot('list-first-load-failed');
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(row(page, 7001)).toBeVisible();
+  await expect(page.getByText('Không tải được dữ liệu')).toHaveCount(0);
+});

@@ -195,3 +195,69 @@ test('follow a reply thread two levels down and back', async ({ page, control, s
   await expect(question).toBeVisible();
   await expect(page.getByRole('button', { name: /^3 trả lời: / })).toBeVisible();
 });
+
+test('a failed further page: one alert, scrolling on asks nothing more, only a tap tries again', async ({
+  page,
+  control,
+  shot,
+}) => {
+  type Logged = { path: string; query: Record<string, string> };
+  const secondPages = async () => {
+    const { requests } = await control<{ requests: Logged[] }>('/requests', undefined, 'GET');
+    return requests.filter((r) => r.path === '/api/voucher/reservations' && r.query.offset === '15')
+      .length;
+  };
+  const failing = {
+    method: 'GET',
+    path: '/api/voucher/reservations',
+    query: { offset: '15' },
+    status: 500,
+    body: { code: 500, message: 'Lỗi máy chủ' },
+    times: 20,
+  };
+  const dialog = page.getByRole('dialog', { name: 'Lỗi máy chủ' });
+  const list = page.getByLabel('Danh sách booking');
+  /** Small wheel steps over the list, as a mouse wheel turns, until `until` holds. */
+  const wheel = async (dy: number, steps: number, until?: () => Promise<boolean>) => {
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let step = 0; step < steps && !(await until?.()); step++) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(60);
+    }
+  };
+
+  await signInAt(page, MAIN_PLACE);
+  await page.getByRole('tab', { name: 'Booking' }).click();
+  await expect(bookingRows(page)).toHaveCount(15);
+  await control('/fault', failing);
+
+  // Near the end the next page is asked by itself; it fails once, with one alert.
+  await wheel(120, 40, () => dialog.isVisible());
+  await expect(dialog).toBeVisible();
+  await shot('bookings-page-failed');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(secondPages).toBe(1);
+  // Scrolling on, back and forth at the end, asks nothing more.
+  await wheel(-120, 3);
+  await wheel(120, 10);
+  await wheel(-120, 3);
+  await wheel(120, 10);
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+  expect(await secondPages()).toBe(1);
+
+  // A tap tries again: one request, one alert.
+  await page.getByRole('button', { name: 'Xem thêm' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.waitForTimeout(800);
+  await expect(dialog).toHaveCount(0);
+  expect(await secondPages()).toBe(2);
+
+  await control('/fault', undefined, 'DELETE');
+  await page.getByRole('button', { name: 'Xem thêm' }).click();
+  await expect(bookingRows(page)).toHaveCount(24);
+  await expect(dialog).toHaveCount(0);
+  expect(await secondPages()).toBe(3);
+});

@@ -19,6 +19,7 @@ export function DealListScreen({ navigation }: Props) {
         items: page.data,
         total: page.count,
       })),
+    keyOf,
     filter: undefined,
     // The requests have told the user already.
   });

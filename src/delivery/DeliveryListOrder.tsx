@@ -5,6 +5,7 @@ import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import {
+  CpnErrorView,
   CpnLoading,
   CpnText,
   ErrorAlert,
@@ -35,16 +36,23 @@ function _fetchError(error: unknown) {
  * The place's delivery orders in one status at a time. The server sends the whole list of a
  * status, so it is loaded again only when the filter (or the place) changes or on a pull; an
  * answer to an older load is dropped, so the list always shows the current filter's orders.
+ * A failed load keeps the orders shown, unless none of this place were loaded yet: then it is
+ * the error view with "Thử lại", never the empty text (nor another place's orders).
  */
 export function DeliveryListOrder() {
   const placeId = useAppSelector(select.placeId);
   const [filter, setFilter] = useState<Filter>({ tab: 'pending', status: 'pending' });
   const orders = useRequest(
-    (signal) => DeliveryService.getOrders({ placeId, status: filter.status }, { signal }),
+    async (signal) => ({
+      placeId,
+      page: await DeliveryService.getOrders({ placeId, status: filter.status }, { signal }),
+    }),
     [filter.status, placeId],
     _fetchError,
   );
-  const rows = Array.isArray(orders.data?.orders) ? orders.data.orders : [];
+  const loaded = orders.data?.placeId === placeId ? orders.data.page : undefined;
+  const rows = Array.isArray(loaded?.orders) ? loaded.orders : [];
+  const hasFailedFirst = !orders.loading && Boolean(orders.error) && !loaded;
 
   const _chooseTab = useCallback((tab: TabId) => setFilter({ tab, status: tab }), []);
   const _chooseEnded = useCallback(
@@ -66,6 +74,8 @@ export function DeliveryListOrder() {
         </View>
         {orders.loading ? (
           <CpnLoading />
+        ) : hasFailedFirst ? (
+          <CpnErrorView error={orders.error} onRetry={orders.reload} />
         ) : (
           <FlatList
             style={styles.list}

@@ -213,6 +213,33 @@ describe('loading', () => {
     expect(await screen.findByLabelText(rowOf(7001))).toBeTruthy();
   });
 
+  describe('a failed load before any order of the place was shown', () => {
+    const HANG_BAI = { id: 2, name: 'Bún Chả Hà Thành - Hàng Bài' };
+    test.each<[string, Record<string, string>, boolean, number]>([
+      ['the first showing', { status: 'pending' }, false, 7001],
+      ["another place's first load", { placeId: '2' }, true, 7061],
+    ])('%s: the error view with "Thử lại", not an empty list', async (_n, query, move, id) => {
+      const fail = () =>
+        platform.control('fault', { path: '/api/delivery/orders', query, status: 500 });
+      if (!move) await fail();
+      await openList();
+      if (move) {
+        await screen.findByLabelText(rowOf(7001));
+        await fail();
+        act(() => {
+          store.dispatch(actions.updatePlace(HANG_BAI));
+        });
+      }
+      expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      expect(screen.getByText('Lỗi 500')).toBeTruthy();
+      expect(screen.queryByText('Chưa có đơn hàng nào!')).toBeNull();
+      expect(screen.queryByLabelText(/^Mã đơn hàng: /)).toBeNull();
+      expect(alertCalls()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      expect(await screen.findByLabelText(rowOf(id))).toBeTruthy();
+    });
+  });
+
   test("another place chosen while the list is open loads that place's orders", async () => {
     await openList();
     await screen.findByLabelText(rowOf(7001));

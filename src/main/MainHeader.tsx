@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
@@ -20,15 +20,27 @@ export function unseenBadgeText(count: number | null | undefined): string | null
 export function MainHeader() {
   const username = useAppSelector((state) => state.userState.profile?.username ?? '');
   const placeName = useAppSelector((state) => state.userState.place?.name);
+  const placeId = useAppSelector(select.placeId);
   const unseen = useAppSelector(select.totalUnSeenNoti);
   const dispatch = useAppDispatch();
   const badge = unseenBadgeText(unseen);
+  const countedPlace = useRef(placeId);
 
+  // The unseen count is the place's: asked when the header shows and again for each new place.
   useEffect(() => {
-    getNotificationList(0, ITEMS_PER_PAGE)
-      .then((page) => dispatch(actions.updateUnseenNoti(page.countUnseen)))
+    if (countedPlace.current !== placeId) {
+      // The last place's count must not stand for this one, not even if its load fails.
+      countedPlace.current = placeId;
+      dispatch(actions.updateUnseenNoti(null));
+    }
+    const controller = new AbortController();
+    getNotificationList(0, ITEMS_PER_PAGE, { signal: controller.signal })
+      .then((page) => {
+        if (!controller.signal.aborted) dispatch(actions.updateUnseenNoti(page.countUnseen));
+      })
       .catch(() => undefined);
-  }, [dispatch]);
+    return () => controller.abort();
+  }, [dispatch, placeId]);
 
   const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
   // What the button shows comes first, so that speech input ("tap Bún Chả…") finds it; a cut

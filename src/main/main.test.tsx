@@ -7,6 +7,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { assets } from '../core/config/assets';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { navigationRef } from '../app/RootNavigation';
+import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { BANNER_DURATION_MS } from '../notifications';
@@ -72,6 +73,45 @@ describe('header', () => {
     expect(store.getState().userState.place?.id).toBe(2);
     // The same tab is still current.
     expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the bell after a change of place', () => {
+  const VINCOM = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
+  const bellOf = (label: string) => screen.findByRole('button', { name: label });
+
+  test.each([
+    ["shows the new place's unseen count", 'answers', 'Thông báo, 4'],
+    ['has no badge while the new place has none unseen', 'answers none', 'Thông báo'],
+    ["drops the last place's count when the new one fails to load", 'fails', 'Thông báo'],
+  ])('%s', async (_name, how, label) => {
+    if (how === 'answers') await platform.control('notifications', { placeId: 3, count: 4 });
+    await openSignedIn();
+    expect(await bellOf('Thông báo, 8')).toBeTruthy();
+    if (how === 'fails') {
+      await platform.control('fault', { path: '/api/notification/notifications', status: 500 });
+    }
+    act(() => {
+      store.dispatch(actions.updatePlace(VINCOM));
+    });
+    await waitFor(async () => {
+      const { faults } = await platform.control<{ faults: unknown[] }>('fault');
+      expect(faults).toHaveLength(0);
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    });
+    expect(store.getState().globalState.totalUnSeenNoti ?? 0).toBe(how === 'answers' ? 4 : 0);
+  });
+
+  test("a late answer for the last place does not overwrite the new place's count", async () => {
+    await platform.control('notifications', { placeId: 3, count: 4 });
+    await platform.control('fault', { path: '/api/notification/notifications', delayMs: 1500 });
+    await openSignedIn();
+    act(() => {
+      store.dispatch(actions.updatePlace(VINCOM));
+    });
+    expect(await bellOf('Thông báo, 4')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 1700));
+    expect(screen.getByRole('button', { name: 'Thông báo, 4' })).toBeTruthy();
   });
 });
 

@@ -45,6 +45,7 @@ export function NotificationScreen(_props: Props) {
   );
   const list = usePagedList<NotificationRecord>({
     load: _loadPage,
+    keyOf,
     filter: undefined,
     onError: (error) => showError(error),
   });

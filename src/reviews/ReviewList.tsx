@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
+import { select, useAppSelector } from '../core/store';
 import { type Review, getReviewList } from '../reservations';
 import { CpnErrorView, CpnFetching, readableColumn, useRequest } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
@@ -20,6 +21,13 @@ class ReviewsNotLoaded extends Error {
 
 /** The place's reviews with a filter by moderation status (second page of the reservation tab). */
 export function ReviewList() {
+  const placeId = useAppSelector(select.placeId);
+  // Another place's reviews are another list: nothing of the one before (its reviews, a failure,
+  // the filter) stays, and a late answer for it lands nowhere.
+  return <PlaceReviewList key={String(placeId)} />;
+}
+
+function PlaceReviewList() {
   const [statusSelected, setStatusSelected] = useState<ReviewFilterId>('all');
   const [isRefreshAsked, setRefreshAsked] = useState(false);
   // A new filter drops whatever an earlier one still had under way.

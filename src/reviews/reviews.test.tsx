@@ -5,6 +5,8 @@ import { Alert } from 'react-native';
 import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { navigate } from '../core/navigation/navigationService';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
 import { NO_REVIEWS } from './ReviewList';
 
 jest.mock('../platform/push', () => ({
@@ -13,7 +15,12 @@ jest.mock('../platform/push', () => ({
 
 /** What the tests read of a drawn element. */
 type Drawn = { props: { accessibilityLabel?: string; source?: { uri?: string } } };
-type LoggedRequest = { method: string; path: string; query: Record<string, string> };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
 
 const platform = platformForThisFile();
 beforeEach(async () => {
@@ -141,6 +148,30 @@ describe('the review list', () => {
       row(name).findAll((node: Drawn) => node.props.source?.uri)[0]!.props.source.uri;
     expect(avatar('Hùng Trần: Ba sao')).toBe('https://cdn.tarvo.vn/a.png');
     expect(avatar('Lan: Quá sao')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
+  });
+});
+
+describe('another place chosen while the list is shown', () => {
+  const VINCOM = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
+  test.each([
+    ["its reviews (none) replace the last place's", false, NO_REVIEWS],
+    ["a failed load shows the error view, not the last place's reviews", true, 'Thử lại'],
+  ])('%s', async (_name, fails, shown) => {
+    await openReviews();
+    await screen.findByText('Có 50 kết quả');
+    if (fails) await platform.control('fault', { path: '/api/voucher/reviews', status: 500 });
+    act(() => {
+      store.dispatch(actions.updatePlace(VINCOM));
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Có 50 kết quả')).toBeNull();
+    // no review row of either place (a row's name ends with its stars)
+    expect(screen.queryAllByRole('button', { name: /\/5 sao$/ })).toHaveLength(0);
+    const { requests } = await platform.control<{ requests: LoggedRequest[] }>('requests');
+    const places = requests
+      .filter((r) => r.path === '/api/voucher/reviews')
+      .map((r) => r.headers['x-tarvo-place-id']);
+    expect(places).toEqual(['1', '3']);
   });
 });
 

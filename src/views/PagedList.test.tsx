@@ -6,20 +6,29 @@ import { usePagedList } from './usePagedList';
 
 type Row = { id: number };
 
+const keyOf = (row: Row) => String(row.id);
+
 function Harness({
   load,
   emptyComponent,
   refreshWhenEmpty,
+  onError,
 }: {
   load: (offset: number) => Promise<Row[]>;
   emptyComponent?: React.ReactElement | null;
   refreshWhenEmpty?: boolean;
+  onError?: (error: unknown) => void;
 }) {
-  const list = usePagedList({ load: ({ offset }) => load(offset), filter: undefined });
+  const list = usePagedList({
+    load: ({ offset }) => load(offset),
+    keyOf,
+    filter: undefined,
+    onError,
+  });
   return (
     <PagedList
       list={list}
-      keyExtractor={(row) => String(row.id)}
+      keyExtractor={keyOf}
       renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
       emptyMessage="Chưa có gì"
       emptyComponent={emptyComponent}
@@ -102,5 +111,46 @@ describe('PagedList after a failure', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
     expect(load).toHaveBeenLastCalledWith(15);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PagedList near the end', () => {
+  const list = () => screen.getByLabelText('Danh sách');
+  const endReached = (distanceFromEnd: number) =>
+    act(async () => list().props.onEndReached({ distanceFromEnd }));
+
+  test.each([
+    ['already at the end (a short list, a first layout)', false, 0],
+    ['10 from the end', false, 10],
+    ['further than 10 from the end', true, 11],
+  ])('an end reported %s asks for the next page: %s', async (_name, asks, distance) => {
+    const load = jest.fn(async (offset: number) => page(offset, 15));
+    render(<Harness load={load} />);
+    expect(await screen.findByText('row 0')).toBeTruthy();
+    // The end is reported within 0.4 of the visible length.
+    expect(list().props.onEndReachedThreshold).toBe(0.4);
+    await endReached(distance);
+    expect(load).toHaveBeenCalledTimes(asks ? 2 : 1);
+  });
+
+  test('after a failed page the end asks nothing more: one failure, one alert, a tap retries', async () => {
+    const failure = new Error('Lỗi máy chủ');
+    const load = jest
+      .fn<Promise<Row[]>, [number]>()
+      .mockResolvedValueOnce(page(0, 15))
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce(page(15, 2));
+    const onError = jest.fn();
+    render(<Harness load={load} onError={onError} />);
+    expect(await screen.findByText('row 0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    for (let i = 0; i < 5; i++) await endReached(200);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenLastCalledWith(15);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
   });
 });

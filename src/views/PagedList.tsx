@@ -39,10 +39,18 @@ type Props<T> = {
   isMain?: boolean;
 };
 
+/** How near the end (a share of the visible length) the next page is asked by itself. */
+export const END_REACHED_THRESHOLD = 0.4;
+/**
+ * The list reports its end also when it is already there (content shorter than the window, a
+ * first layout): only a report from further away asks for the next page.
+ */
+export const MIN_END_DISTANCE = 10;
+
 /**
  * A server list on screen: virtualised rows, the spinner for the first load, `CpnEmpty` when
- * there is nothing, "Xem thêm" while more may follow (also asked when the end comes near), and
- * pull to refresh from the top.
+ * there is nothing, "Xem thêm" while more may follow (also asked when the end comes near, but
+ * after a failure only by a tap), and pull to refresh from the top.
  */
 export function PagedList<T>({
   list,
@@ -85,8 +93,14 @@ export function PagedList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
-      onEndReached={hasRows ? list.loadMore : undefined}
-      onEndReachedThreshold={0.3}
+      onEndReached={
+        hasRows
+          ? ({ distanceFromEnd }) => {
+              if (distanceFromEnd > MIN_END_DISTANCE) list.loadMoreAtEnd();
+            }
+          : undefined
+      }
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={canRefresh ? list.isRefreshing : undefined}
       onRefresh={canRefresh ? list.refresh : undefined}
       accessibilityLabel={accessibilityLabel}

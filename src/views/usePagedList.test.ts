@@ -4,6 +4,8 @@ import { type PageRequest, usePagedList } from './usePagedList';
 
 type Row = { id: number; filter: string };
 
+const keyOf = (row: Row) => String(row.id);
+
 /** A loader whose answers the test releases one by one, in any order. */
 function controlledLoader() {
   const calls: {
@@ -27,7 +29,7 @@ async function answer(call: { resolve: (rows: Row[]) => void }, rows: Row[]) {
 describe('usePagedList', () => {
   test('15 then 16 rows: offsets follow the rows held, and the short page ends the list', async () => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     expect(result.current.isFirstLoading).toBe(true);
     await answer(calls[0], rows('all', 0, 15));
     expect(result.current.items).toHaveLength(15);
@@ -47,7 +49,7 @@ describe('usePagedList', () => {
 
   test('a refresh after two pages starts from the top and replaces the rows', async () => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     await answer(calls[0], rows('all', 0, 15));
     act(() => result.current.loadMore());
     await answer(calls[1], rows('all', 15, 15));
@@ -66,7 +68,7 @@ describe('usePagedList', () => {
   test('a late answer of an earlier filter is dropped and its request aborted', async () => {
     const { load, calls, rows } = controlledLoader();
     const { result, rerender } = renderHook(
-      ({ filter }: { filter: string }) => usePagedList({ load, filter }),
+      ({ filter }: { filter: string }) => usePagedList({ load, keyOf, filter }),
       {
         initialProps: { filter: 'pending' },
       },
@@ -82,7 +84,7 @@ describe('usePagedList', () => {
 
   test('a page that arrives after a refresh started is dropped, so rows are never doubled', async () => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     await answer(calls[0], rows('all', 0, 15));
     act(() => result.current.loadMore());
     act(() => result.current.refresh());
@@ -95,7 +97,7 @@ describe('usePagedList', () => {
   test('a failed further page keeps the rows, reports once, and load-more works again', async () => {
     const { load, calls, rows } = controlledLoader();
     const onError = jest.fn();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all', onError }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all', onError }));
     await answer(calls[0], rows('all', 0, 15));
     act(() => result.current.loadMore());
     const failure = new Error('down');
@@ -115,7 +117,8 @@ describe('usePagedList', () => {
   test('a new reset key (another place) empties the list and loads from the top', async () => {
     const { load, calls, rows } = controlledLoader();
     const { result, rerender } = renderHook(
-      ({ place }: { place: number }) => usePagedList({ load, filter: 'all', resetKey: place }),
+      ({ place }: { place: number }) =>
+        usePagedList({ load, keyOf, filter: 'all', resetKey: place }),
       { initialProps: { place: 1 } },
     );
     await answer(calls[0], rows('all', 0, 15));
@@ -130,7 +133,7 @@ describe('usePagedList', () => {
     ['15 of 16: more', 16, true],
   ])('with the server total, %s', async (_name, total, hasMore) => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     await act(async () =>
       (calls[0].resolve as (page: unknown) => void)({ items: rows('all', 0, 15), total }),
     );
@@ -142,7 +145,7 @@ describe('usePagedList', () => {
 
   test('a further page that comes back empty ends the list, whatever the total said', async () => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     const resolveAny = (i: number, page: unknown) =>
       act(async () => (calls[i].resolve as (page: unknown) => void)(page));
     await resolveAny(0, { items: rows('all', 0, 15), total: 40 });
@@ -153,7 +156,7 @@ describe('usePagedList', () => {
 
   test('a reload is quiet, replaces the rows by the first page and drops a further page under way', async () => {
     const { load, calls, rows } = controlledLoader();
-    const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
     await answer(calls[0], rows('all', 0, 15));
     act(() => result.current.loadMore());
     await answer(calls[1], rows('all', 15, 15));
@@ -171,7 +174,7 @@ describe('usePagedList', () => {
   test('nothing lands after the screen has gone', async () => {
     const { load, calls } = controlledLoader();
     const onError = jest.fn();
-    const { unmount } = renderHook(() => usePagedList({ load, filter: 'all', onError }));
+    const { unmount } = renderHook(() => usePagedList({ load, keyOf, filter: 'all', onError }));
     unmount();
     expect(calls[0].request.signal.aborted).toBe(true);
     await act(async () => calls[0].reject(new Error('aborted')));
@@ -211,7 +214,7 @@ describe('usePagedList', () => {
             calls.push({ offset, resolve }),
           ),
       );
-      const { result } = renderHook(() => usePagedList({ load, filter: 'all' }));
+      const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
       let held = 0;
       for (const [index, step] of steps.entries()) {
         if (index > 0) act(() => result.current.loadMore());
@@ -228,5 +231,94 @@ describe('usePagedList', () => {
       act(() => result.current.loadMore());
       expect(calls).toHaveLength(steps.length + (result.current.hasMore ? 1 : 0));
     });
+  });
+});
+
+describe('records that arrive between pages', () => {
+  /** A server list, newest first, paged by offset; `arrive` puts records at its head. */
+  function serverList(count: number, withTotal: boolean) {
+    let rows: Row[] = Array.from({ length: count }, (_, i) => ({ id: i + 1, filter: 'all' }));
+    let nextId = 1000;
+    const offsets: number[] = [];
+    const load = async ({ offset, limit }: PageRequest<string>) => {
+      offsets.push(offset);
+      const items = rows.slice(offset, offset + limit);
+      return withTotal ? { items, total: rows.length } : items;
+    };
+    const arrive = (n: number) => {
+      const added = Array.from({ length: n }, () => ({ id: nextId++, filter: 'all' }));
+      rows = [...added, ...rows];
+      return added.map((row) => row.id);
+    };
+    return { load, arrive, offsets, ids: () => rows.map((row) => row.id) };
+  }
+
+  test.each([
+    ['two, with the total', 2, true],
+    ['two, without a total', 2, false],
+    ['a whole page of them', 15, true],
+  ])(
+    '%s: every row once, none missed, the new ones at the refresh',
+    async (_n, arrivals, total) => {
+      const server = serverList(40, total);
+      const before = server.ids();
+      const { result } = renderHook(() =>
+        usePagedList({ load: server.load, keyOf, filter: 'all' }),
+      );
+      await act(async () => undefined);
+      expect(result.current.items).toHaveLength(15);
+      const added = server.arrive(arrivals);
+      // Page on to the end (a guard against a list that never gets there).
+      for (let pages = 0; result.current.hasMore && pages < 10; pages++) {
+        await act(async () => result.current.loadMore());
+      }
+      expect(result.current.hasMore).toBe(false);
+      expect(result.current.items.map((row) => row.id)).toEqual(before);
+
+      await act(async () => result.current.refresh());
+      expect(result.current.items.map((row) => row.id)).toEqual(server.ids().slice(0, 15));
+      expect(result.current.items[0].id).toBe(added[0]);
+    },
+  );
+});
+
+describe('what asks again after a failure', () => {
+  const failure = Object.assign(new Error('Lỗi máy chủ'), { code: 500 });
+
+  test('a failed further page: the end coming near asks nothing, a tap asks once', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const onError = jest.fn();
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all', onError }));
+    await answer(calls[0], rows('all', 0, 15));
+    act(() => result.current.loadMoreAtEnd());
+    await act(async () => calls[1].reject(failure));
+    for (let i = 0; i < 3; i++) act(() => result.current.loadMoreAtEnd());
+    expect(calls).toHaveLength(2);
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.loadMore());
+    expect(calls).toHaveLength(3);
+    expect(calls[2].request.offset).toBe(15);
+    await answer(calls[2], rows('all', 15, 15));
+    // Loaded again: the end coming near asks for the next page once more.
+    act(() => result.current.loadMoreAtEnd());
+    expect(calls).toHaveLength(4);
+    expect(calls[3].request.offset).toBe(30);
+  });
+
+  test.each([
+    ['the first page', [] as number[]],
+    ['a refresh of a list loaded to its end', [3]],
+  ])('after a failure of %s neither a tap nor the end asks for more', async (_name, pages) => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
+    for (const [index, count] of pages.entries()) {
+      await answer(calls[index], rows('all', 0, count));
+      act(() => result.current.refresh());
+    }
+    await act(async () => calls[pages.length].reject(failure));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMoreAtEnd());
+    expect(calls).toHaveLength(pages.length + 1);
   });
 });

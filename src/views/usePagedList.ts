@@ -8,7 +8,10 @@ import { ITEMS_PER_PAGE } from '../core/config/constants';
  */
 export type LoadMode = 'first' | 'more' | 'refresh' | 'reload';
 
-/** One page asked of the server: `offset` is the number of rows already held. */
+/**
+ * One page asked of the server: `offset` is the number of rows the server has given since the
+ * top (the rows held, plus those it gave again because records arrived in between).
+ */
 export type PageRequest<F> = {
   offset: number;
   limit: number;
@@ -24,6 +27,8 @@ export type PageLoader<T, F> = (request: PageRequest<F>) => Promise<T[] | PageAn
 
 export type PagedListOptions<T, F> = {
   load: PageLoader<T, F>;
+  /** A row's identity: a row the server gives again (records arrived between pages) is kept once. */
+  keyOf: (item: T) => string;
   /** What the rows are filtered by (a status tab); a change starts again from the top. */
   filter: F;
   /** Anything else whose change starts again from the top, such as the place's id. */
@@ -47,7 +52,10 @@ export type PagedList<T> = {
   /** The server's total from the last answer, when it gives one. */
   total: number | null;
   error: unknown;
+  /** The next page, asked by a tap ("Xem thêm"): also the way to try again after a failure. */
   loadMore: () => void;
+  /** The next page, asked because the end of the list came near: never after a failure. */
+  loadMoreAtEnd: () => void;
   /** Reloads from offset 0; the rows held stay until the answer replaces them. */
   refresh: () => void;
   /** As `refresh`, without the pull-to-refresh indicator. */
@@ -63,10 +71,23 @@ function rowsOf<T>(page: T[] | PageAnswer<T>): { rows: T[]; total: number | null
   return { rows, total };
 }
 
+/** The rows of `page` whose key is neither held nor earlier in the page. */
+function unseenRows<T>(page: T[], held: T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set(held.map(keyOf));
+  return page.filter((row) => {
+    const key = keyOf(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /**
  * A server list loaded page by page. One load runs at a time; a refresh or a change of filter
  * supersedes the load under way, whose answer is then dropped (and its request aborted), so an
- * answer never lands in the wrong list or twice. After a failure, load-more can be asked again.
+ * answer never lands in the wrong list or twice. Rows are kept once by key. After a failure only
+ * an explicit `loadMore` (a tap) tries again: the end of the list coming near does not, or every
+ * scroll would send the failing request (and its alert) once more.
  */
 export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>): PagedList<T> {
   const { filter, resetKey, limit = ITEMS_PER_PAGE } = options;
@@ -82,6 +103,9 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
     latest.current = options;
   });
   const held = useRef<T[]>([]);
+  // Rows the server has given since the top, repeats included: where the next page starts.
+  const given = useRef(0);
+  const hasFailed = useRef(false);
   const running = useRef<{ generation: number; controller: AbortController } | null>(null);
   const generation = useRef(0);
   const canLoadMore = useRef(false);
@@ -93,21 +117,28 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
       const id = ++generation.current;
       const controller = new AbortController();
       running.current = { generation: id, controller };
-      const offset = next === 'more' ? held.current.length : 0;
+      const offset = next === 'more' ? given.current : 0;
       setMode(next);
       setError(null);
-      const { load, onError } = latest.current;
+      const { load, onError, keyOf } = latest.current;
       const request = { offset, limit, filter: latest.current.filter, signal: controller.signal };
       load({ ...request, mode: next }).then(
         (page) => {
           if (generation.current !== id) return;
           const { rows, total: reported } = rowsOf(page);
-          held.current = next === 'more' ? [...held.current, ...rows] : rows;
+          // Records that arrived at the top since the last page push rows already held into
+          // this one: they are dropped here; the new records show at the next refresh.
+          held.current =
+            next === 'more'
+              ? [...held.current, ...unseenRows(rows, held.current, keyOf)]
+              : unseenRows(rows, [], keyOf);
+          given.current = (next === 'more' ? given.current : 0) + rows.length;
           // An empty further page ends the list even when the total promised more.
           canLoadMore.current =
             reported === null
               ? rows.length >= limit
-              : held.current.length < reported && (next !== 'more' || rows.length > 0);
+              : given.current < reported && (next !== 'more' || rows.length > 0);
+          hasFailed.current = false;
           running.current = null;
           setItems(held.current);
           setHasMore(canLoadMore.current);
@@ -117,8 +148,8 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
         (caught: unknown) => {
           if (generation.current !== id) return;
           running.current = null;
-          // What is held stays; a further page may be asked again.
-          canLoadMore.current = next !== 'first' || held.current.length > 0;
+          // What is held stays, and so does whether more may follow: a tap may ask again.
+          hasFailed.current = true;
           setError(caught);
           setMode(null);
           onError?.(caught);
@@ -130,6 +161,8 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
 
   useEffect(() => {
     held.current = [];
+    given.current = 0;
+    hasFailed.current = false;
     canLoadMore.current = false;
     // A new filter or place shows nothing of the old one, not even for one frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -148,6 +181,9 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
   }, [filter, resetKey, start]);
 
   const loadMore = useCallback(() => start('more'), [start]);
+  const loadMoreAtEnd = useCallback(() => {
+    if (!hasFailed.current) start('more');
+  }, [start]);
   const refresh = useCallback(() => start('refresh'), [start]);
   const reload = useCallback(() => start('reload'), [start]);
 
@@ -160,6 +196,7 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
     total,
     error,
     loadMore,
+    loadMoreAtEnd,
     refresh,
     reload,
   };

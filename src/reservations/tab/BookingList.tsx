@@ -3,7 +3,10 @@ import { useAppSelector } from '../../core/store';
 import { debugLog } from '../../core/helpers/debugLog';
 import { CpnTitleBar, PagedList, showError, usePagedList } from '../../views';
 import { getBookingList } from '../bookingService';
+import type { Booking } from '../types';
 import { BookingRow } from './BookingRow';
+
+const keyOf = (booking: Booking) => String(booking.id);
 
 /** The place's voucher bookings, 15 a page, newest first. */
 export function BookingList() {
@@ -13,6 +16,7 @@ export function BookingList() {
       const page = await getBookingList(offset, limit, { signal });
       return { items: page.data, total: page.count };
     },
+    keyOf,
     filter: undefined,
     resetKey: placeId,
     onError: (error) => {
@@ -23,7 +27,7 @@ export function BookingList() {
   return (
     <PagedList
       list={list}
-      keyExtractor={(booking) => String(booking.id)}
+      keyExtractor={keyOf}
       renderItem={({ item }) => (
         <BookingRow booking={item} onPress={() => navigate('BookingDetail', { id: item.id })} />
       )}
