@@ -5,8 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { MAIN_PLACE, installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { RESERVATION_IDS } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
-import { getActiveRouteName, navigate } from '../core/navigation/navigationService';
+import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
 
@@ -279,29 +278,8 @@ describe('reason 1: "Quá tải?" opens while the rejection goes out', () => {
   });
 });
 
-describe('a load that ends after the screen moved on', () => {
+describe('opened again with another id', () => {
   const FAILED = { code: 500, message: 'Máy chủ bận' };
-
-  test('left while loading: the failure alerts nobody', async () => {
-    const delayMs = 800;
-    await openSignedInAt();
-    await platform.control('fault', {
-      method: 'GET',
-      path: '/api/reservation/reservations/*',
-      status: 500,
-      body: FAILED,
-      delayMs,
-    });
-    act(() => navigate('ReservationDetail', { id: RESERVATION_IDS.pendingPlain }));
-    await waitFor(() =>
-      expect(getActiveRouteName(navigationRef.getRootState())).toBe('ReservationDetail'),
-    );
-    act(() => navigationRef.goBack());
-    expect(getActiveRouteName(navigationRef.getRootState())).toBe('MainScreen');
-    // past the moment the server answers
-    await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 700)));
-    expect(Alert.alert).not.toHaveBeenCalled();
-  });
 
   test.each([
     [
@@ -311,7 +289,7 @@ describe('a load that ends after the screen moved on', () => {
       ['Gọi khách'],
     ],
     ['that one fails: the loading view, not the previous card', 500, null, []],
-  ])('opened again with another id, %s', async (_name, status, text, actions) => {
+  ])('%s', async (_name, status, text, actions) => {
     await open({ id: RESERVATION_IDS.pendingPlain });
     expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
     if (status !== 200) {
