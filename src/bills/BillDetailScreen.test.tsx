@@ -136,3 +136,27 @@ describe('a bill named by its id', () => {
     expect(screen.getByText('Hệ thống bận')).toBeTruthy();
   });
 });
+
+describe('opened again while in front, with another bill', () => {
+  test.each([
+    ['another bill of the place: that bill', { id: String(BILLS.voucherNoPoints) }, 'Ưu đãi'],
+    [
+      'a web address naming another bill: that bill',
+      { bill: { id: BILLS.voucherNoPoints } },
+      'Ưu đãi',
+    ],
+    ['a bill given whole: that bill', { detail: { ...BILL, type: 'reservation' } }, 'Đặt bàn'],
+    ['an unknown id: not found, not the previous bill', { id: '424242' }, null],
+  ])('%s', async (_name, params, kind) => {
+    await openDetail({ id: String(BILLS.withPoints) });
+    expect(await screen.findByLabelText('Loại bill: Bill thường')).toBeTruthy();
+    act(() => navigate('BillDetail', params));
+    if (kind) {
+      expect(await screen.findByLabelText(`Loại bill: ${kind}`)).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+      expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]);
+    }
+    expect(screen.queryByLabelText('Loại bill: Bill thường')).toBeNull();
+  });
+});

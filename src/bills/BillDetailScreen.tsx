@@ -34,10 +34,17 @@ export function BillDetailScreen({ route }: Props) {
   const params = route.params ?? {};
   const given = (params.detail ?? null) as Bill | null;
   const id = params.id ?? params.bill?.id;
+  // A link opened while this screen is in front gives it new params: another bill starts afresh,
+  // so that nothing of the previous one (its answer, its failure) is shown for it.
+  const bill = given ? `detail ${String(given.id)}` : `id ${String(id)}`;
+  return <BillDetailOf key={bill} given={given} id={id} />;
+}
+
+function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
   const request = useRequest<Bill | null>(
     (signal) =>
       given || !isPresentId(id) ? Promise.resolve(given) : BillService.getBill(id, { signal }),
-    [],
+    [given, id],
     (error) => (isNotFound(error) ? ErrorAlert.error(BILL_NOT_FOUND) : showError(error)),
   );
   const detail = request.loading ? null : (request.data ?? null);

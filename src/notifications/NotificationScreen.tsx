@@ -1,8 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../core/navigation/routes';
-import { actions, useAppDispatch } from '../core/store';
+import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { PagedList, type PageRequest, showError, usePagedList } from '../views';
 import { handleUrl } from './links';
 import { NotificationItem } from './NotificationItem';
@@ -10,6 +10,7 @@ import {
   changeStatusNotification,
   getNotificationList,
   type NotificationRecord,
+  refreshUnseenCount,
 } from './notificationService';
 
 type Props = AppScreenProps<'NotificationScreen'>;
@@ -19,16 +20,23 @@ const keyOf = (notification: NotificationRecord) => String(notification.id);
 export const EMPTY_NOTIFICATIONS = 'Bạn chưa có thông báo nào!';
 
 /**
- * The place's notifications. A tap marks one as read, reloads the top of the list with the
- * unseen count for the bell, and follows the notification's link.
+ * The place's notifications. A tap follows the notification's link at once and marks it read in
+ * the background; once the server has taken the read, the top of the list is reloaded with the
+ * unseen count for the bell (or, when the list has been left, the count alone).
  */
 export function NotificationScreen(_props: Props) {
   const dispatch = useAppDispatch();
+  const placeId = useAppSelector(select.placeId);
   // Bumped by each accepted mark-as-read; the first answer of a top page asked after it carries
   // the unseen count to the store. Nothing else changes the count.
   const readsMarked = useRef(0);
   const readsCounted = useRef(0);
   const marking = useRef(new Set<string>());
+  const isShown = useRef(false);
+  const latestPlace = useRef(placeId);
+  useEffect(() => {
+    latestPlace.current = placeId;
+  });
 
   const _loadPage = useCallback(
     async ({ offset, limit, signal }: PageRequest<undefined>) => {
@@ -51,24 +59,54 @@ export function NotificationScreen(_props: Props) {
   });
   const { reload } = list;
 
-  const _handlePress = useCallback(
+  useEffect(() => {
+    isShown.current = true;
+    const reads = readsMarked;
+    const counted = readsCounted;
+    const place = latestPlace;
+    return () => {
+      isShown.current = false;
+      // Leaving aborts the reload that was to carry the count of a read: ask for it alone.
+      if (reads.current > counted.current) {
+        counted.current = reads.current;
+        void refreshUnseenCount(place.current);
+      }
+    };
+  }, []);
+
+  const _markRead = useCallback(
     async (notification: NotificationRecord) => {
       const key = keyOf(notification);
-      // A second tap while the first is marking would open the link twice.
+      // One mark-as-read of a row at a time: a second tap only follows the link again.
       if (marking.current.has(key)) return;
       marking.current.add(key);
+      // The server change the staff asked for: not given up when the list is left.
+      const place = latestPlace.current;
       try {
         await changeStatusNotification(notification.id);
-        readsMarked.current++;
-        reload();
       } catch {
-        // The row stays unseen; the staff member still reaches what the notification is about.
+        return; // the row stays unseen and the count as it was
       } finally {
         marking.current.delete(key);
       }
-      void handleUrl(typeof notification.deepLink === 'string' ? notification.deepLink : undefined);
+      readsMarked.current++;
+      if (isShown.current) {
+        reload();
+      } else {
+        readsCounted.current = readsMarked.current;
+        void refreshUnseenCount(place);
+      }
     },
     [reload],
+  );
+
+  const _handlePress = useCallback(
+    (notification: NotificationRecord) => {
+      // At once: a mark-as-read that hangs must not open the screen later, over other work.
+      void handleUrl(typeof notification.deepLink === 'string' ? notification.deepLink : undefined);
+      void _markRead(notification);
+    },
+    [_markRead],
   );
 
   return (

@@ -286,3 +286,41 @@ describe('tapping a notification', () => {
     expect(rowsHeld<NotificationRecord>(LIST)[0]).toMatchObject({ status: 'unseen' });
   });
 });
+
+describe('a slow answer after a tap does not act later', () => {
+  const readFault = { method: 'POST', path: '/api/notification/notifications/*/read' };
+  const reloadFault = { method: 'GET', path: '/api/notification/notifications' };
+  const pendingFaults = async () =>
+    (await platform.control<{ faults: unknown[] }>('fault')).faults.length;
+
+  test.each([
+    ['the mark-as-read', readFault, 'tarvo://orderdelivery?id=7001', 'DeliveryOrderDetail'],
+    ['the reload after it', reloadFault, null, 'NotificationScreen'],
+  ])(
+    '%s: the link is followed at once, and the bell takes the count once the list is left',
+    async (_slow, fault, deepLink, openedAtOnce) => {
+      await seedNotifications(3, { deepLink });
+      await openNotifications();
+      await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(3));
+      await platform.control('fault', { ...fault, delayMs: 2500 });
+      const row = await screen.findByRole('button', {
+        name: rowName('Thông báo thử nghiệm 1', true),
+      });
+      // not waiting for what the tap starts: the staff member sees what it does at once
+      act(() => {
+        fireEvent.press(row);
+      });
+      // while the slow request is still on its way
+      await waitFor(() => expect(activeRoute()).toBe(openedAtOnce), { timeout: 500 });
+      await waitFor(async () => expect(await pendingFaults()).toBe(0));
+      // the staff member moves on: back to the main screen before the answer
+      while (activeRoute() !== 'MainScreen') act(() => navigationRef.goBack());
+      await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(2), {
+        timeout: 6000,
+      });
+      expect(activeRoute()).toBe('MainScreen');
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+    15000,
+  );
+});

@@ -277,3 +277,78 @@ describe('reason 1: "Quá tải?" opens while the rejection goes out', () => {
     expect(screen.queryByText('Quá tải?')).toBeNull();
   });
 });
+
+describe('opened again with another id', () => {
+  const FAILED = { code: 500, message: 'Máy chủ bận' };
+
+  test.each([
+    [
+      'that one loads: its own status and actions',
+      200,
+      'Đã xác nhận cho khách hàng',
+      ['Gọi khách'],
+    ],
+    ['that one fails: the loading view, not the previous card', 500, null, []],
+  ])('%s', async (_name, status, text, actions) => {
+    await open({ id: RESERVATION_IDS.pendingPlain });
+    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    if (status !== 200) {
+      await platform.control('fault', {
+        method: 'GET',
+        path: '/api/reservation/reservations/*',
+        status,
+        body: FAILED,
+      });
+    }
+    act(() => navigate('ReservationDetail', { id: String(RESERVATION_IDS.acceptedPlain) }));
+    if (text) {
+      expect(await screen.findByText(`Trạng thái: ${text}`)).toBeTruthy();
+    } else {
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+      expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Máy chủ bận');
+      expect(screen.queryByText(/^Trạng thái: /)).toBeNull();
+    }
+    expect(actionLabels()).toEqual(actions);
+  });
+});
+
+describe('a decision taken whose reload fails', () => {
+  test.each([
+    [
+      'accepted: "Đã xác nhận" with only "Gọi khách", under the success popup',
+      async () => fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' })),
+      '/accept',
+      'Đã xác nhận cho khách hàng',
+      ['Gọi khách'],
+      true,
+    ],
+    [
+      'rejected: "Cửa hàng đã hủy của khách" and no actions',
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+      },
+      '/reject',
+      'Cửa hàng đã hủy của khách',
+      [],
+      false,
+    ],
+  ])('%s', async (_name, decide, pathEnd, text, actions, isCongratulated) => {
+    await open({ id: RESERVATION_IDS.pendingPlain });
+    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/api/reservation/reservations/*',
+      status: 500,
+      body: { code: 500, message: 'Lỗi tải lại' },
+    });
+    await decide();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Lỗi tải lại']);
+    expect(await screen.findByText(`Trạng thái: ${text}`)).toBeTruthy();
+    expect(actionLabels()).toEqual(actions);
+    expect(screen.queryByText('CHÚC MỪNG!!') !== null).toBe(isCongratulated);
+    expect(await requestsTo(pathEnd)).toHaveLength(1);
+  });
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '../core/store';
-import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import { callPhone } from '../platform/linking';
 import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
 import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
@@ -12,6 +12,7 @@ import { ReservationCard } from './detail/ReservationCard';
 import { SuccessPopup } from './detail/SuccessPopup';
 import { OVERLOAD_REASON_ID, type RejectReason, hotlineOfProvince } from './rejectReasons';
 import { reservationStatusLook } from './reservationStatus';
+import type { Reservation } from './types';
 
 type Props = AppScreenProps<'ReservationDetail'>;
 
@@ -24,39 +25,49 @@ const alreadyShown = () => undefined;
 export function ReservationDetailScreen({ route }: Props) {
   // App links pass `id`; web addresses pass the id inside a `booking` record.
   const id = usableRouteId(route.params?.id) ?? usableRouteId(route.params?.booking?.id);
+  if (id === undefined) return <CpnEmpty message={NO_RESERVATION_MESSAGE} />;
+  // A link opened while this screen is in front gives it another id: that reservation starts
+  // afresh, so the buttons never act on one id while the card shows another.
+  return <ReservationDetailOf key={String(id)} id={id} />;
+}
+
+/** What the server took from this screen, shown over the record loaded before it. */
+type Decision = { on: Reservation; status: 'accepted' | 'rejected' };
+
+function ReservationDetailOf({ id }: { id: RouteId }) {
   const provinceId = useAppSelector((state) => state.userState.place?.provinceId);
   const [isConfirmCancel, setConfirmCancel] = useState(false);
   const [isConfirmContact, setConfirmContact] = useState(false);
   const [isConfirmed, setConfirmed] = useState(false);
+  const [decision, setDecision] = useState<Decision | null>(null);
 
-  // No abort signal: the service alerts on every failure, and leaving is not one. Only the
-  // latest answer lands anyway.
-  const detail = useRequest(
-    () => (id === undefined ? Promise.resolve(undefined) : getReservationDetail(id)),
-    [id],
-    alreadyShown,
-  );
+  // Leaving aborts the load, and an aborted load alerts nobody.
+  const detail = useRequest((signal) => getReservationDetail(id, { signal }), [id], alreadyShown);
   const _fetchData = detail.reload;
-  const reservationDetail = detail.data;
+  const loaded = detail.data;
+  // Until a reload brings the server's record, an accepted or rejected reservation shows so:
+  // with a failed reload it would still offer "Xác nhận", which the server then refuses.
+  const reservationDetail =
+    loaded && decision?.on === loaded ? { ...loaded, status: decision.status } : loaded;
 
   const accept = useSubmit(async () => {
-    if (id === undefined) return;
     try {
       await acceptReservation(id);
     } catch {
       return; // shown by the service; the buttons are usable again
     }
+    if (loaded) setDecision({ on: loaded, status: 'accepted' });
     setConfirmed(true);
     _fetchData();
   });
 
   const reject = useSubmit(async (reason: RejectReason) => {
-    if (id === undefined) return;
     try {
       await rejectReservation(id, { reason: reason.title });
     } catch {
       return;
     }
+    if (loaded) setDecision({ on: loaded, status: 'rejected' });
     _fetchData();
   });
 
@@ -79,7 +90,6 @@ export function ReservationDetailScreen({ route }: Props) {
     setConfirmContact(false);
   };
 
-  if (id === undefined) return <CpnEmpty message={NO_RESERVATION_MESSAGE} />;
   if (!reservationDetail) return <CpnFetching />;
 
   const look = reservationStatusLook(reservationDetail.status);
