@@ -92,6 +92,26 @@ describe('dispatch of a code to its bill screen', () => {
   });
 });
 
+describe('a partner voucher from the counter to its bill', () => {
+  test.each([
+    ['a holder without phone', PARTNER_VOUCHERS.noPhone],
+    ['a holder with one booking of its deal', PARTNER_VOUCHERS.holderWithOne],
+    ['a holder with three bookings of its deal', PARTNER_VOUCHERS.holderWithThree],
+  ])('%s: the bill goes out with the voucher’s own code', async (_case, code) => {
+    await openSignedInApp();
+    await checkCode(code);
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillPartnerCreate'));
+    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '150000');
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    const bills = await requests('/api/partner/voucher/bills/new');
+    expect(bills.map((bill) => [bill.body, bill.status])).toEqual([
+      [{ totalAmount: 150000, voucherCode: code }, 200],
+    ]);
+    expect(await requests('/api/voucher/bills/new')).toEqual([]);
+  });
+});
+
 describe('what the staff are told', () => {
   const codeError = (title: string, code: number | string) => [{ title, message: `Lỗi ${code}` }];
 
