@@ -7,6 +7,7 @@ import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
   PHONES,
+  RESERVATION_IDS,
   RESERVATIONS,
   UNKNOWN_KIND_CODE,
   VOUCHERS,
@@ -15,6 +16,7 @@ import { actions } from '../core/store/actions';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService } from '../views/popupServices';
+import { CodeSubmitHandler } from './CodeSubmitHandler';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -231,6 +233,32 @@ describe('what the staff are told', () => {
     await waitFor(() =>
       expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']),
     );
+  });
+});
+
+describe('a popup raised while another tab shows, then the place changes', () => {
+  test.each([
+    ['the confirmation of a pending reservation', RESERVATIONS.pendingPlain],
+    ['the alert of a wrong voucher', 'VC9999'],
+  ])('%s is not shown at the new place', async (_case, code) => {
+    await openSignedInApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    // As the waiting list does, over a tab without the popups' host.
+    await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
+    const { alertData, confirmData } = store.getState().globalState;
+    expect(alertData ?? confirmData).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' }));
+    expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+    expect(screen.queryByText('Xác nhận đặt chỗ', { includeHiddenElements: true })).toBeNull();
+    expect(dialogs()).toEqual([]);
+    expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+    expect(
+      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/accept`),
+    ).toEqual([]);
   });
 });
 
