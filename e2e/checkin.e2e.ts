@@ -132,3 +132,50 @@ test('"Tạo bill" on a cancelled voucher shows the refusal and keeps the custom
   await expect(page.getByRole('heading', { name: 'Khách đang đợi' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeVisible();
 });
+
+test('"Tạo bill" on a pending reservation: "Huỷ" keeps the customer; the bill after "Tiếp tục" checks them out', async ({
+  page,
+  control,
+  shot,
+}) => {
+  const phone = '0911000008';
+  const checkOuts = async () => {
+    const { requests } = await control<{ requests: { path: string }[] }>(
+      '/requests',
+      undefined,
+      'GET',
+    );
+    return requests.filter((r) => r.path === `/booking/merchant-check-in/out/${phone}`).length;
+  };
+  await signInAt(page, MAIN_PLACE);
+  await arrive(control, PLACE_IDS.main, {
+    firstName: 'Đặt',
+    lastName: 'Chỗ',
+    phone,
+    voucherCode: 'DC1001',
+  });
+  await badge(page).click();
+  const createBill = page.getByRole('button', { name: 'Tạo bill cho Đặt Chỗ, DC1001' });
+  const confirmation = page.getByText('Xác nhận đặt chỗ', { exact: true });
+
+  await createBill.click();
+  await expect(confirmation).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
+  await page.waitForTimeout(400); // the card slides in
+  await shot('pending-reservation-from-waiting-list');
+  await page.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(confirmation).toHaveCount(0);
+  // Still waiting, with the buttons back: nothing was billed, so nobody was checked out.
+  await expect(createBill).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Khách đang đợi' })).toBeVisible();
+  expect(await checkOuts()).toBe(0);
+
+  await createBill.click();
+  await expect(confirmation).toBeVisible();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
+  await expect.poll(checkOuts).toBe(1);
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await expect(createBill).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Tạo bill cho / })).toHaveCount(3);
+});

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAt, test } from './fixtures';
+import { expect, fillLogin, placeButton, signInAt, test } from './fixtures';
 import { paramsWhenShown, watchReactTree } from './openRoute';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
+const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 const FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
 
 const codeField = (page: Page) => page.getByLabel(FIELD);
@@ -128,6 +129,60 @@ test('a pending reservation is confirmed, accepted, and leads to its bill', asyn
   expect(await paramsWhenShown(page, 'BillReservationCreate')).toMatchObject({
     reservationSelected: { reservationCode: 'DC1001' },
   });
+});
+
+test('a partner voucher whose holder has three bookings of its deal is billed with its own code', async ({
+  page,
+  shot,
+}) => {
+  await checkCode(page, 'PV1002');
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
+  // The holder's booking groups may come along; the voucher is what the screen bills.
+  expect(await paramsWhenShown(page, 'BillPartnerCreate')).toMatchObject({
+    reservationSelected: { voucherCode: 'PV1002' },
+  });
+  await page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true }).fill('150000');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/partner/voucher/bills/new'));
+  await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  const answer = await sent;
+  expect(answer.request().postDataJSON()).toEqual({ totalAmount: 150000, voucherCode: 'PV1002' });
+  expect(answer.status()).toBe(200);
+  await expect(page.getByText('Tạo hóa đơn thành công', { exact: true })).toBeVisible();
+  await shot('partner-bill-holder-with-bookings');
+});
+
+test('a confirmation left up at a sign-out is not shown at the next place, and accepts nothing', async ({
+  page,
+  platform,
+  control,
+}) => {
+  await checkCode(page, 'DC1002');
+  await expect(page.getByText('Xác nhận đặt chỗ', { exact: true })).toBeVisible();
+  // The platform restarts; the check-in list loaded after the reconnection is refused with a
+  // sign-out status, which ends the session.
+  await control('/fault', {
+    path: '/booking/merchant-check-in',
+    status: 401,
+    body: { error: 'unauthorized', message: 'Phiên đăng nhập đã hết' },
+  });
+  await platform.restart();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+  await fillLogin(page, 'demo');
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.getByRole('button', { name: SECOND_PLACE, exact: true }).click();
+  await expect(placeButton(page)).toHaveAccessibleName(`${SECOND_PLACE}, Địa điểm`);
+  await expect(codeField(page)).toBeVisible();
+  await expect(page.getByText('Xác nhận đặt chỗ', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tiếp tục' })).toHaveCount(0);
+  const { requests } = await control<{ requests: { path: string }[] }>(
+    '/requests',
+    undefined,
+    'GET',
+  );
+  expect(requests.filter((r) => r.path.endsWith('/accept'))).toEqual([]);
+  // The counter works at the new place.
+  await checkCode(page, 'VC9999');
+  await expect(dialog(page)).toContainText('Mã ưu đãi không đúng');
 });
 
 test.describe('at a counter PC', () => {

@@ -1,31 +1,38 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CodeSubmitHandler } from '../codecheck';
+import { CodeSubmitHandler, type SubmitOutcome } from '../codecheck';
 import { colors } from '../core/config/colors';
 import { formatPhoneNumber } from '../core/helpers';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
 
-/**
- * "Tạo bill": the counter's code check with the voucher code, and the check-out only when it went
- * on to a bill screen (or the reservation confirmation). A refused code or a failed lookup leaves
- * the customer on the list, so the staff can still serve them from here.
- */
-async function createBill(client: WaitingClient): Promise<void> {
-  let isOpened = false;
-  try {
-    isOpened = (await CodeSubmitHandler.onSubmit(client.voucherCode ?? '')) !== 'stopped';
-  } catch (error) {
-    showError(error);
-  }
-  if (!isOpened) return;
+/** The check-out once the customer's bill screen is open; a failure is told, the row stays. */
+async function checkOut(client: WaitingClient): Promise<void> {
   try {
     await checkOutCustomer(client.phone);
   } catch (error) {
     showError(error);
   }
+}
+
+/**
+ * "Tạo bill": the counter's code check with the voucher code, and the check-out only once a bill
+ * screen is open. A pending reservation's bill opens after its confirmation, so its check-out waits
+ * for "Tiếp tục" and the acceptance; "Huỷ", a closed popup, a failed acceptance, a refused code or a
+ * failed lookup leave the customer on the list, so the staff can still serve them from here.
+ */
+async function createBill(client: WaitingClient): Promise<void> {
+  let outcome: SubmitOutcome = 'stopped';
+  try {
+    outcome = await CodeSubmitHandler.onSubmit(client.voucherCode ?? '', {
+      onBillOpened: () => void checkOut(client),
+    });
+  } catch (error) {
+    showError(error);
+  }
+  if (outcome === 'billScreen') await checkOut(client);
 }
 
 /** "Hủy": asks for the check-out without waiting; the service shows a failure. */

@@ -237,6 +237,75 @@ describe('"Tạo bill"', () => {
     expect(frontName()).toBe('ClientWaitingList');
   });
 
+  describe('a pending reservation: the check-out waits for its bill screen', () => {
+    const PHONE = '0911000008';
+    const ROW = 'Tạo bill cho Đặt Chỗ, DC1001';
+    const acceptFails = () =>
+      platform.control('fault', {
+        path: '/api/reservation/reservations/*/accept',
+        status: 500,
+        body: { code: 500, message: 'Không xác nhận được' },
+      });
+
+    const hidden = { includeHiddenElements: true };
+    const popupButton = (name: string) => screen.getByLabelText(name, hidden);
+
+    async function openConfirmation() {
+      await openWaitingList();
+      const customer = { placeId: PLACES.main, firstName: 'Đặt', lastName: 'Chỗ', phone: PHONE };
+      await platform.control('checkin', { ...customer, voucherCode: 'DC1001' });
+      fireEvent.press(await screen.findByRole('button', { name: ROW }));
+      // The popup is hosted by the home tab's form, under the list in the tree.
+      expect(await screen.findByText('Xác nhận đặt chỗ', hidden)).toBeTruthy();
+      // The row is back from busy: what "Tạo bill" waited for is over.
+      expect(await screen.findByRole('button', { name: ROW })).toBeTruthy();
+    }
+
+    const refused = 'Không xác nhận được';
+    test.each([
+      ['"Huỷ"', async () => undefined, 'Huỷ', []],
+      ['the close icon', async () => undefined, 'Đóng', []],
+      [
+        '"Tiếp tục" with a failed acceptance',
+        acceptFails,
+        'Tiếp tục',
+        // the acceptance's own alert, then the counter's with the code
+        [
+          [refused, ''],
+          [refused, 'Lỗi 500'],
+        ],
+      ],
+    ])(
+      '%s: no bill screen, no check-out, the customer stays',
+      async (_case, before, button, alerts) => {
+        await openConfirmation();
+        await before();
+        await act(async () => fireEvent.press(popupButton(button)));
+        await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
+        await waitFor(() =>
+          expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual(
+            alerts,
+          ),
+        );
+        expect(frontName()).toBe('ClientWaitingList');
+        expect(await checkOutsOf(PHONE)).toEqual([]);
+        expect(rowsShown()).toContain(ROW);
+        expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain(PHONE);
+      },
+    );
+
+    test('"Tiếp tục" accepted: the bill screen opens, then the check-out goes', async () => {
+      await openConfirmation();
+      expect(await checkOutsOf(PHONE)).toEqual([]);
+      fireEvent.press(popupButton('Tiếp tục'));
+      await waitFor(() => expect(frontName()).toBe('BillReservationCreate'));
+      await waitFor(async () => expect(await checkOutsOf(PHONE)).toHaveLength(1));
+      await waitFor(() =>
+        expect(store.getState().clientCheckIn.map((client) => client.phone)).not.toContain(PHONE),
+      );
+    });
+  });
+
   test('a check-out that fails after the bill screen opened: both alerts, the row stays', async () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',

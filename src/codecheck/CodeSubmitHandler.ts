@@ -71,20 +71,42 @@ async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
   }
 }
 
-/** Accepts the pending reservation, then opens its bill; a failure is told after the popup closes. */
-async function acceptAndOpen(reservation: Reservation): Promise<void> {
+/**
+ * What a caller may ask of `onSubmit`. `onBillOpened` is told when the bill screen of a pending
+ * reservation opens, once the staff have pressed "Tiếp tục" and the acceptance went through; it is
+ * never told after "Huỷ", a failed acceptance, or a popup closed or replaced meanwhile.
+ */
+export type SubmitOptions = { onBillOpened?: () => void };
+
+/**
+ * Accepts the pending reservation, then opens its bill; a failure is told after the popup closes.
+ * An acceptance that ends after its popup was closed (the "×", a sign-out, a place change, or
+ * another code's confirmation in its place) leaves the counter as it is: it closes no popup, opens
+ * no screen and tells nothing more (the acceptance's own error alert has told a failure).
+ */
+async function acceptAndOpen(
+  reservation: Reservation,
+  isStillUp: () => boolean,
+  onBillOpened: (() => void) | undefined,
+): Promise<void> {
   try {
     await acceptReservation(reservation.id);
+    if (!isStillUp()) return;
     await ConfirmService.off();
     navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+    onBillOpened?.();
   } catch (error) {
+    if (!isStillUp()) return;
     await ConfirmService.off();
     setTimeout(() => showError(error), ACCEPT_FAILURE_DELAY_MS);
   }
 }
 
 /** A failed check is the caller's to show. A pending reservation is accepted first. */
-async function createBillReservation(code: string): Promise<SubmitOutcome> {
+async function createBillReservation(
+  code: string,
+  { onBillOpened }: SubmitOptions = {},
+): Promise<SubmitOutcome> {
   const result = await checkReservationCode(code);
   const reservation = result?.reservationSelected;
   if (!reservation) return 'stopped';
@@ -92,12 +114,16 @@ async function createBillReservation(code: string): Promise<SubmitOutcome> {
     navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
     return 'billScreen';
   }
+  // The popup is this confirmation while the store holds this very payload.
+  let shown: unknown;
+  const isStillUp = () => shown !== undefined && store.getState().globalState.confirmData === shown;
   ConfirmService.on(
     CONFIRM_RESERVATION_TITLE,
     () => renderComfirmPopup(reservation),
-    () => acceptAndOpen(reservation),
+    () => acceptAndOpen(reservation, isStillUp, onBillOpened),
     () => ConfirmService.off(),
   );
+  shown = store.getState().globalState.confirmData;
   return 'confirmation';
 }
 
@@ -109,7 +135,9 @@ async function createBillPayment(code: string): Promise<SubmitOutcome> {
   return 'billScreen';
 }
 
-const STEPS = new Map<string, (code: string) => Promise<SubmitOutcome>>([
+type Step = (code: string, options?: SubmitOptions) => Promise<SubmitOutcome>;
+
+const STEPS = new Map<string, Step>([
   ['/partner/voucher', createBillPartnerVoucher],
   ['/voucher', createBillNormalVoucher],
   ['/reservation', createBillReservation],
@@ -125,11 +153,12 @@ function checkProductType(text: string): string | undefined {
  * What the counter does with a typed or scanned code: white space removed, the kind found by the
  * business's patterns, the matching check run and its bill screen opened. Fails only when a
  * reservation or payment check fails; the caller shows that. Answers where the code led, so that
- * a caller can tell a customer served from one whose code stopped.
+ * a caller can tell a customer served from one whose code stopped; for a confirmation, whether its
+ * bill screen opened comes later, to `options.onBillOpened`.
  */
-async function onSubmit(text: string): Promise<SubmitOutcome> {
+async function onSubmit(text: string, options: SubmitOptions = {}): Promise<SubmitOutcome> {
   const code = String(text ?? '').replace(/\s+/g, '');
-  let step: ((code: string) => Promise<SubmitOutcome>) | undefined;
+  let step: Step | undefined;
   try {
     const path = checkProductType(code);
     step = path === undefined ? undefined : STEPS.get(path);
@@ -138,7 +167,7 @@ async function onSubmit(text: string): Promise<SubmitOutcome> {
     showError(error);
     return 'stopped';
   }
-  return step(code);
+  return step(code, options);
 }
 
 export const CodeSubmitHandler = {

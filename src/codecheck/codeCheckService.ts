@@ -61,7 +61,10 @@ export function checkCodePartner(text: string): Promise<PartnerCheckResult | und
     if (!voucher) throw businessRuleError(CODE_NOT_FOUND);
     const phone = voucher.userPhone ?? null;
     const bookings = phone ? await findBookingsByPhone(phone) : null;
-    return grouped(bookings, voucher, phone);
+    // The holder's booking groups come along to be shown, but the voucher stays the record the
+    // code designates: a group in its place would bill one of the customer's own bookings with
+    // the partner voucher's total.
+    return { ...grouped<PartnerVoucher>(bookings, null, phone), reservationSelected: voucher };
   });
 }
 

@@ -7,6 +7,7 @@ import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
   PHONES,
+  RESERVATION_IDS,
   RESERVATIONS,
   UNKNOWN_KIND_CODE,
   VOUCHERS,
@@ -15,6 +16,7 @@ import { actions } from '../core/store/actions';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService } from '../views/popupServices';
+import { CodeSubmitHandler } from './CodeSubmitHandler';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -89,6 +91,26 @@ describe('dispatch of a code to its bill screen', () => {
     await checkCode('VC 10\n01');
     const [request] = await requests('/api/voucher/reservations');
     expect(request!.query).toEqual({ voucherCode: 'VC1001' });
+  });
+});
+
+describe('a partner voucher from the counter to its bill', () => {
+  test.each([
+    ['a holder without phone', PARTNER_VOUCHERS.noPhone],
+    ['a holder with one booking of its deal', PARTNER_VOUCHERS.holderWithOne],
+    ['a holder with three bookings of its deal', PARTNER_VOUCHERS.holderWithThree],
+  ])('%s: the bill goes out with the voucher’s own code', async (_case, code) => {
+    await openSignedInApp();
+    await checkCode(code);
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillPartnerCreate'));
+    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '150000');
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    const bills = await requests('/api/partner/voucher/bills/new');
+    expect(bills.map((bill) => [bill.body, bill.status])).toEqual([
+      [{ totalAmount: 150000, voucherCode: code }, 200],
+    ]);
+    expect(await requests('/api/voucher/bills/new')).toEqual([]);
   });
 });
 
@@ -211,6 +233,32 @@ describe('what the staff are told', () => {
     await waitFor(() =>
       expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']),
     );
+  });
+});
+
+describe('a popup raised while another tab shows, then the place changes', () => {
+  test.each([
+    ['the confirmation of a pending reservation', RESERVATIONS.pendingPlain],
+    ['the alert of a wrong voucher', 'VC9999'],
+  ])('%s is not shown at the new place', async (_case, code) => {
+    await openSignedInApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    // As the waiting list does, over a tab without the popups' host.
+    await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
+    const { alertData, confirmData } = store.getState().globalState;
+    expect(alertData ?? confirmData).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' }));
+    expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+    expect(screen.queryByText('Xác nhận đặt chỗ', { includeHiddenElements: true })).toBeNull();
+    expect(dialogs()).toEqual([]);
+    expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+    expect(
+      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/accept`),
+    ).toEqual([]);
   });
 });
 

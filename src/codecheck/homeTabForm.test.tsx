@@ -88,6 +88,55 @@ describe('a pending reservation', () => {
   });
 });
 
+describe('a confirmation closed while its acceptance runs', () => {
+  const acceptOf = (id: number) => `/api/reservation/reservations/${id}/accept`;
+
+  test.each([
+    ['accepted', {}, []],
+    ['refused', { status: 500, body: { code: 500, message: 'Không xác nhận được' } }, ['']],
+  ])(
+    'its acceptance %s late leaves the next code’s popup and the counter alone',
+    async (_case, answer, messages) => {
+      await openSignedInApp();
+      await platform.control('fault', {
+        path: acceptOf(RESERVATION_IDS.pendingPlain),
+        delayMs: 3000,
+        ...answer,
+      });
+      await checkCode(RESERVATIONS.pendingPlain);
+      fireEvent.press(await screen.findByRole('button', { name: 'Tiếp tục' }));
+      expect(screen.getByRole('button', { name: 'Tiếp tục', busy: true })).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' })));
+      expect(store.getState().globalState.confirmData).toBeNull();
+
+      await checkCode(RESERVATIONS.pendingCodeOnly);
+      // The new popup has its own buttons at once, not the spinner of the one closed.
+      expect(store.getState().globalState.confirmData).not.toBeNull();
+      expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
+      const shown = store.getState().globalState.confirmData;
+      await waitFor(
+        async () => {
+          const [accept] = await requests(acceptOf(RESERVATION_IDS.pendingPlain));
+          expect(accept?.status).toBeGreaterThan(0);
+        },
+        { timeout: 6000 },
+      );
+      // Time for the late answer to reach the app, and for a 500 ms alert to follow it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      expect(store.getState().globalState.confirmData).toBe(shown);
+      expect(frontRoute()?.name).toBe('MainScreen');
+      expect(dialogs().map((dialog) => dialog.message)).toEqual(messages);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+      await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
+      expect(frontRoute()!.params).toMatchObject({
+        reservationSelected: { reservationCode: RESERVATIONS.pendingCodeOnly },
+      });
+    },
+    20_000,
+  );
+});
+
 describe('the form', () => {
   test('a second return while a check runs starts nothing more', async () => {
     await openSignedInApp();

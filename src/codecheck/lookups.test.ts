@@ -229,11 +229,11 @@ describe('the checks', () => {
       undefined,
     ],
     [
-      'a holder with three of its deal: the group is selected',
+      'a holder with three of its deal: the groups are listed, the voucher stays selected',
       PARTNER_VOUCHERS.holderWithThree,
       2,
-      'VC1002',
-      3,
+      'PV1002',
+      undefined,
     ],
   ])('partner voucher, %s', async (_case, code, groups, selectedCode, quantity) => {
     const result = await checkCodePartner(code);

@@ -51,5 +51,5 @@ export type CodeCheckResult<Selected> = {
 };
 
 export type VoucherCheckResult = CodeCheckResult<Booking | GroupedBooking>;
-export type PartnerCheckResult = CodeCheckResult<PartnerVoucher | GroupedBooking>;
+export type PartnerCheckResult = CodeCheckResult<PartnerVoucher>;
 export type ReservationCheckResult = Omit<CodeCheckResult<Reservation>, 'reservations'>;

@@ -12,6 +12,8 @@ import {
 
 import { colors } from '../../core/config/colors';
 import { select, useAppSelector } from '../../core/store';
+import { store } from '../../core/store/store';
+import type { ConfirmPayload } from '../../core/store/types';
 import { CpnIcon } from '../../views/CpnIcon';
 import { ConfirmService } from '../../views/popupServices';
 import { READABLE_WIDTH } from '../../views/readableWidth';
@@ -27,29 +29,37 @@ const ignore = () => undefined;
 export function ConfirmPopup() {
   const confirmData = useAppSelector(select.confirmData);
   const isFront = useIsFrontInstance();
-  const [loading, setLoading] = useState(false);
+  // The payload whose `next` runs. The busy button belongs to it: a popup closed while its `next`
+  // ran and another payload shown in its place gets its own buttons, not the old spinner.
+  const [running, setRunning] = useState<ConfirmPayload | null>(null);
   const [textInput, setTextInput] = useState('');
-  const isRunning = useRef(false);
+  const runningRef = useRef<ConfirmPayload | null>(null);
   const { width, height } = useWindowDimensions();
+  const loading = running !== null && running === confirmData;
 
   const onSubmit = async () => {
-    const next = confirmData?.next;
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setLoading(true);
+    const payload = confirmData;
+    if (!payload || runningRef.current === payload) return;
+    runningRef.current = payload;
+    setRunning(payload);
     try {
-      if (typeof next === 'function') await next(textInput);
+      if (typeof payload.next === 'function') await payload.next(textInput);
     } finally {
-      // `next` closes the popup itself when it wants it closed.
-      isRunning.current = false;
-      setLoading(false);
-      setTextInput('');
+      // `next` closes the popup itself when it wants it closed. One that ends after another
+      // payload took its place leaves that one's busy state and typed text alone.
+      if (runningRef.current === payload) {
+        runningRef.current = null;
+        setRunning(null);
+      }
+      const shown = store.getState().globalState.confirmData;
+      if (shown === payload || shown === null) setTextInput('');
     }
   };
 
   const onSkip = async () => {
     const cancel = confirmData?.cancel;
-    setLoading(false);
+    runningRef.current = null;
+    setRunning(null);
     if (typeof cancel === 'function') {
       await cancel();
       setTextInput('');

@@ -13,6 +13,16 @@ export const initialGlobalState: GlobalState = {
   staticContent: settings.staticContent,
 };
 
+/**
+ * A popup belongs to the session and the place it was raised for: a confirmation left up at a
+ * sign-out or a place change would otherwise come back in the next session, where "Tiếp tục"
+ * would act on the old place's record with the new place's credentials.
+ */
+function withoutPopups(state: GlobalState): GlobalState {
+  if (state.alertData === null && state.confirmData === null) return state;
+  return { ...state, alertData: null, confirmData: null };
+}
+
 export function globalState(
   state: GlobalState = initialGlobalState,
   incoming: AnyAction,
@@ -35,6 +45,9 @@ export function globalState(
       return { ...state, firstOpenUrl: action.result };
     case T.UPDATE_STATIC_DATA:
       return { ...state, staticContent: action.result };
+    case T.LOGOUT:
+    case T.UPDATE_PLACE:
+      return withoutPopups(state);
     default:
       return state;
   }

@@ -86,12 +86,38 @@ describe('globalState', () => {
     expect(globalState(initialGlobalState, { type, [field]: value })[key]).toEqual(value);
   });
 
-  test('LOGOUT leaves the global slice alone and empties the waiting list', () => {
+  test('LOGOUT with no popup up leaves the global slice alone and empties the waiting list', () => {
     const state = { ...initialGlobalState, totalUnSeenNoti: 3 };
     expect(globalState(state, { type: T.LOGOUT })).toBe(state);
     // Names and phones of one business's customers must not reach the next person signing in.
     const clients = [{ phone: '0901', firstName: 'Lan' }];
     expect(clientCheckIn(clients, { type: T.LOGOUT })).toEqual([]);
+  });
+
+  const alert = { title: 'Mã ưu đãi đã hủy', message: 'Lỗi: 422', cancelLabel: 'Đóng' };
+  const confirm = { title: 'Xác nhận đặt chỗ', next: async () => undefined };
+  const withPopups = { ...initialGlobalState, totalUnSeenNoti: 3, alertData: alert };
+  test.each([
+    ['LOGOUT', { type: T.LOGOUT }],
+    ['a place chosen', { type: T.UPDATE_PLACE, result: { id: 2, name: 'Hàng Bài' } }],
+    ['the place cleared', { type: T.UPDATE_PLACE, result: null }],
+  ] as const)('%s takes down the alert and the confirmation, nothing else', (_name, action) => {
+    const state = { ...withPopups, confirmData: confirm };
+    expect(globalState(state, action)).toEqual({
+      ...state,
+      alertData: null,
+      confirmData: null,
+    });
+  });
+
+  test.each([
+    [T.UPDATE_PROFILE, { username: 'staff' }],
+    [T.UPDATE_ACCESS_TOKEN, 'access-2'],
+    [T.UPDATE_INTERNET_STATUS, false],
+  ] as const)('%s keeps the popups up', (type, result) => {
+    const state = { ...withPopups, confirmData: confirm };
+    const next = globalState(state, { type, result });
+    expect([next.alertData, next.confirmData]).toEqual([alert, confirm]);
   });
 });
 
