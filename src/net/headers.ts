@@ -2,10 +2,11 @@ import { buildVersion, platform } from '../core/config/constants';
 import type { RootState } from '../core/store/store';
 import type { Headers } from './apiClient';
 
-type SessionPart = Pick<RootState['userState'], 'accessToken' | 'place'>;
+/** What a merchant or booking request carries of the session: the bearer token and the place. */
+type TokenAndPlace = Pick<RootState['userState'], 'accessToken' | 'place'>;
 
 /** Headers of the merchant and booking clients, built afresh from the store for each request. */
-export function sessionHeaders(user: SessionPart, clientVersion: number): Headers {
+export function sessionHeaders(user: TokenAndPlace, clientVersion: number): Headers {
   return {
     Authorization: `Bearer ${user.accessToken ?? ''}`,
     'X-Tarvo-Place-ID': user.place && user.place.id !== undefined ? String(user.place.id) : '',
@@ -15,11 +16,11 @@ export function sessionHeaders(user: SessionPart, clientVersion: number): Header
   };
 }
 
-export function merchantHeaders(user: SessionPart): Headers {
+export function merchantHeaders(user: TokenAndPlace): Headers {
   return { ...sessionHeaders(user, 1), 'Accept-Language': 'vi' };
 }
 
-export function bookingHeaders(user: SessionPart): Headers {
+export function bookingHeaders(user: TokenAndPlace): Headers {
   return sessionHeaders(user, 96);
 }
 
@@ -32,9 +33,10 @@ export function userApiHeaders(): Headers {
   };
 }
 
-type TrackingPart = Pick<RootState['userState'], 'sessionInfo' | 'profile'>;
+/** Who a tracking record is about: the tracking session and the signed-in staff member. */
+type VisitorIdentity = Pick<RootState['userState'], 'sessionInfo' | 'profile'>;
 
-export function trackingHeaders(user: TrackingPart, os: string): Headers {
+export function trackingHeaders(user: VisitorIdentity, os: string): Headers {
   return {
     'Content-Type': 'application/json',
     SESSID: user.sessionInfo?.session_id !== undefined ? String(user.sessionInfo.session_id) : '',
