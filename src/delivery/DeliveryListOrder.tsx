@@ -9,6 +9,7 @@ import {
   CpnLoading,
   CpnText,
   ErrorAlert,
+  errorMessageOf,
   RefreshButton,
   readableColumn,
   useRequest,
@@ -28,8 +29,7 @@ const keyOfOrder = (order: DeliveryOrder) => String(order.id);
 const _openOrder = (order: DeliveryOrder) => navigate('DeliveryOrderDetail', { id: order.id });
 
 function _fetchError(error: unknown) {
-  const message = (error as { message?: unknown } | null)?.message;
-  ErrorAlert.error(typeof message === 'string' ? message : '');
+  ErrorAlert.error(errorMessageOf(error));
 }
 
 /**

@@ -18,7 +18,13 @@ export {
 export { PagedList } from './PagedList';
 export { useRequest, type RequestState } from './useRequest';
 export { useSubmit, type Submit } from './useSubmit';
-export { showError, errorCodeOf, errorCodeText, type ShowErrorOptions } from './showError';
+export {
+  showError,
+  errorCodeOf,
+  errorCodeText,
+  errorMessageOf,
+  type ShowErrorOptions,
+} from './showError';
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { RefreshButton } from './RefreshButton';
