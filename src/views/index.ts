@@ -35,3 +35,9 @@ export { CpnPopup } from './CpnPopup';
 export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
 export { rowLabel } from './rowLabel';
 export { AvatarPicture } from './AvatarPicture';
+export {
+  ReservationItems,
+  RESERVATION_ITEMS_HEADING,
+  bookedItemsOf,
+  type BookedItem,
+} from './ReservationItems';
