@@ -16,6 +16,7 @@ export {
   type PagedList as PagedListState,
 } from './usePagedList';
 export { PagedList } from './PagedList';
+export { RequestList } from './RequestList';
 export { useRequest, type RequestState } from './useRequest';
 export { useSubmit, type Submit } from './useSubmit';
 export {
