@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { arrivalTimeStatus } from '../core/helpers/dates';
-import { formatCurrency } from '../core/helpers/formatting';
+import { ReservationItems } from '../views/ReservationItems';
 import { BillSection } from './BillFormFrame';
 import type { ReservationRecord } from './types';
 
@@ -41,29 +41,6 @@ function Arrival({ reservation }: { reservation: ReservationRecord }) {
   );
 }
 
-function Items({ reservation }: { reservation: ReservationRecord }) {
-  const items = Array.isArray(reservation.items) ? reservation.items : [];
-  if (items.length === 0) return null;
-  return (
-    <View style={styles.items}>
-      <Text style={styles.itemsTitle}>Sản phẩm/dịch vụ</Text>
-      {items.map((item, index) => (
-        <View key={index} style={styles.item}>
-          <View style={styles.dot} />
-          <Text style={styles.itemDescription} numberOfLines={5}>
-            {item.description ?? ''}
-          </Text>
-          <Text style={styles.itemQuantity}>x{item.quantity ?? ''}</Text>
-          <Text style={styles.itemAmount}>{formatCurrency(item.amount)}đ</Text>
-        </View>
-      ))}
-      <Text style={styles.total}>
-        Tổng cộng : <Text style={styles.totalAmount}>{formatCurrency(reservation.total)}đ</Text>
-      </Text>
-    </View>
-  );
-}
-
 /** The customer and the booking of a reservation, as its bill screen shows them. */
 export function ReservationInfo({ reservation }: { reservation: ReservationRecord }) {
   return (
@@ -89,7 +66,11 @@ export function ReservationInfo({ reservation }: { reservation: ReservationRecor
             {reservation.couponCode ?? ''} - {reservation.couponTitle ?? ''}
           </Text>
         </InfoRow>
-        <Items reservation={reservation} />
+        <ReservationItems
+          items={reservation.items}
+          total={reservation.total}
+          style={styles.items}
+        />
       </BillSection>
     </>
   );
@@ -104,19 +85,4 @@ const styles = StyleSheet.create({
   couponIcon: { width: 18, height: 15, marginRight: 6 },
   infoText: { flex: 1 },
   items: { marginTop: 6 },
-  itemsTitle: { color: colors.green, fontSize: 14, fontWeight: '500', marginBottom: 6 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: colors.grey,
-    marginTop: 7,
-    marginRight: 8,
-  },
-  itemDescription: { width: '60%', color: colors.dark, fontSize: 14 },
-  itemQuantity: { flex: 1, color: colors.dark, fontSize: 14, textAlign: 'center' },
-  itemAmount: { color: colors.dark, fontSize: 14, textAlign: 'right' },
-  total: { textAlign: 'right', color: colors.dark, fontSize: 14, marginTop: 4 },
-  totalAmount: { color: colors.primaryRed, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { io } from 'socket.io-client';
 import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
 import { getListClientCheckIn, type WaitingClient } from '../reservations';
-import { ErrorAlert } from '../views';
+import { ErrorAlert, errorMessageOf } from '../views';
 import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
 
 export const JOIN_PLACE_SOCKET = 'JOIN_PLACE_SOCKET';
@@ -13,8 +13,7 @@ export const CUSTOMER_CHECK_OUT = 'CUSTOMER_CHECK_OUT';
 const currentPlaceId = (): number | null => store.getState().userState.place?.id ?? null;
 
 function showLoadFailure(error: unknown): void {
-  const message = (error as { message?: unknown } | null)?.message;
-  ErrorAlert.error(typeof message === 'string' ? message : '', '');
+  ErrorAlert.error(errorMessageOf(error), '');
 }
 
 type LiveEvent = { arrival: WaitingClient } | { departure: string };

@@ -2,8 +2,9 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
-import { arrivalTimeStatus, formatCurrency } from '../core/helpers';
+import { arrivalTimeStatus } from '../core/helpers';
 import type { Reservation } from '../reservations';
+import { ReservationItems } from '../views/ReservationItems';
 
 type Props = { reservation: Reservation };
 
@@ -13,7 +14,6 @@ export function ReservationConfirmBody({ reservation }: Props) {
     reservationDate: reservation.reservationDate ?? '',
     reservationTime: reservation.reservationTime ?? '',
   });
-  const items = Array.isArray(reservation.items) ? reservation.items : [];
   return (
     <View style={styles.body}>
       <View style={styles.customer}>
@@ -32,24 +32,7 @@ export function ReservationConfirmBody({ reservation }: Props) {
           </Text>
         </View>
       ) : null}
-      {items.length > 0 ? (
-        <View style={styles.items}>
-          <Text style={styles.heading}>Sản phẩm/dịch vụ</Text>
-          {items.map((item, index) => (
-            <View key={index} style={styles.item}>
-              <View style={styles.dot} />
-              <Text style={styles.description} numberOfLines={5}>
-                {item.description}
-              </Text>
-              <Text style={styles.text}>x{item.quantity}</Text>
-              <Text style={styles.amount}>{formatCurrency(item.amount)}đ</Text>
-            </View>
-          ))}
-          <Text style={styles.total}>
-            Tổng cộng : <Text style={styles.totalAmount}>{formatCurrency(reservation.total)}đ</Text>
-          </Text>
-        </View>
-      ) : null}
+      <ReservationItems items={reservation.items} total={reservation.total} style={styles.items} />
     </View>
   );
 }
@@ -84,13 +67,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 14, color: colors.primaryText },
   items: {
     marginTop: 8,
+    paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },
-  item: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 6 },
-  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.grey },
-  description: { width: '60%', fontSize: 14, color: colors.primaryText },
-  amount: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.primaryText },
-  total: { textAlign: 'right', marginTop: 6, fontSize: 14, color: colors.primaryText },
-  totalAmount: { color: colors.primaryRed, fontWeight: '600' },
 });

@@ -4,7 +4,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { formatCurrency, formatDateTime, pictureAddress } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
-import { CpnEmpty, CpnFetching, Screen, readableColumn, useRequest } from '../views';
+import {
+  CpnEmpty,
+  CpnFetching,
+  Screen,
+  errorMessageOf,
+  readableColumn,
+  useRequest,
+} from '../views';
 import { DealContent } from './DealContent';
 import { DealStatusLabel } from './DealStatusLabel';
 import { getDealDetail } from './dealService';
@@ -38,10 +45,9 @@ function DealDetailLoader({ id }: { id: RouteId }) {
   const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
   if (request.loading) return <Loading />;
   if (request.error || !isDeal(request.data)) {
-    const message = (request.error as { message?: unknown } | null)?.message;
     return (
       <View style={styles.page} role="main">
-        <CpnEmpty message={typeof message === 'string' ? message : ''} />
+        <CpnEmpty message={errorMessageOf(request.error)} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
 import { CustomError } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
-import { ErrorAlert, errorCodeText } from '../views';
+import { ErrorAlert, errorCodeText, errorMessageOf } from '../views';
 import type { Deal, DealPage } from './types';
 
 type ListAnswer = { deals?: Deal[]; count?: number };
@@ -11,8 +11,7 @@ type ListAnswer = { deals?: Deal[]; count?: number };
 /** The deal requests tell the user themselves; a request the screen dropped tells nobody. */
 function alertAndRethrow(error: unknown): never {
   if (!(error instanceof CustomError && error.isCanceled)) {
-    const message = (error as { message?: unknown } | null)?.message;
-    ErrorAlert.error(typeof message === 'string' ? message : '', errorCodeText(error));
+    ErrorAlert.error(errorMessageOf(error), errorCodeText(error));
   }
   throw error;
 }

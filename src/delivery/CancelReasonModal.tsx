@@ -1,17 +1,8 @@
-import {
-  type AccessibilityRole,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { showAlert } from '../platform/alert';
-import { CpnText, readableColumn } from '../views';
+import { CpnPopup, CpnText } from '../views';
 import { type ReasonChoice, type ReasonEvent, nextChoice, submittedReason } from './reasonChoice';
 
 type Props = {
@@ -51,112 +42,79 @@ export function CancelReasonModal({
   };
 
   return (
-    <Modal
-      transparent
+    // A tap beside the sheet keeps it: the reason chosen or typed is not lost by a slip.
+    <CpnPopup
       visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      // on the web the modal layer is a named dialog element, even under another modal
-      accessibilityRole={'dialog' as AccessibilityRole}
-      aria-label={SHEET_TITLE}
+      onClose={onClose}
+      placement="bottom"
+      backdropCloses={false}
+      accessibilityLabel={SHEET_TITLE}
     >
-      <KeyboardAvoidingView
-        style={styles.layer}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={styles.backdrop} />
-        <View
-          style={styles.sheet}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          accessibilityLabel={SHEET_TITLE}
-        >
-          <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
-          <View style={styles.separator} />
-          <View accessibilityRole="radiogroup">
-            {options.map((option) => {
-              const isChecked = choice.option === option;
-              return (
-                <Pressable
-                  key={option}
-                  style={styles.option}
-                  onPress={() => _change({ type: 'option', text: option })}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option}
-                  aria-checked={isChecked}
-                >
-                  <RadioDot isChecked={isChecked} />
-                  <CpnText style={styles.optionText} numberOfLines={2}>
-                    {option}
-                  </CpnText>
-                </Pressable>
-              );
-            })}
-            <View style={styles.option}>
-              <Pressable
-                onPress={() => _change({ type: 'other' })}
-                accessibilityRole="radio"
-                accessibilityLabel="Khác"
-                aria-checked={choice.isOther}
-                hitSlop={8}
-              >
-                <RadioDot isChecked={choice.isOther} />
-              </Pressable>
-              <TextInput
-                style={styles.otherInput}
-                placeholder="Khác"
-                placeholderTextColor={colors.grey}
-                accessibilityLabel="Lý do khác"
-                value={choice.otherText}
-                onChangeText={(text) => _change({ type: 'typeOther', text })}
-                multiline
-              />
-            </View>
-          </View>
-          <View style={styles.buttons}>
+      <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
+      <View style={styles.separator} />
+      <View accessibilityRole="radiogroup">
+        {options.map((option) => {
+          const isChecked = choice.option === option;
+          return (
             <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={_handleSubmit}
-              accessibilityRole="button"
-              accessibilityLabel="Xác nhận huỷ"
+              key={option}
+              style={styles.option}
+              onPress={() => _change({ type: 'option', text: option })}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              aria-checked={isChecked}
             >
-              <CpnText style={styles.confirmText}>Xác nhận huỷ</CpnText>
+              <RadioDot isChecked={isChecked} />
+              <CpnText style={styles.optionText} numberOfLines={2}>
+                {option}
+              </CpnText>
             </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-            >
-              <CpnText>Đóng</CpnText>
-            </Pressable>
-          </View>
+          );
+        })}
+        <View style={styles.option}>
+          <Pressable
+            onPress={() => _change({ type: 'other' })}
+            accessibilityRole="radio"
+            accessibilityLabel="Khác"
+            aria-checked={choice.isOther}
+            hitSlop={8}
+          >
+            <RadioDot isChecked={choice.isOther} />
+          </Pressable>
+          <TextInput
+            style={styles.otherInput}
+            placeholder="Khác"
+            placeholderTextColor={colors.grey}
+            accessibilityLabel="Lý do khác"
+            value={choice.otherText}
+            onChangeText={(text) => _change({ type: 'typeOther', text })}
+            multiline
+          />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={_handleSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Xác nhận huỷ"
+        >
+          <CpnText style={styles.confirmText}>Xác nhận huỷ</CpnText>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+        >
+          <CpnText>Đóng</CpnText>
+        </Pressable>
+      </View>
+    </CpnPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  sheet: {
-    ...readableColumn,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   separator: { height: 1, backgroundColor: colors.greyBorderColor, marginVertical: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

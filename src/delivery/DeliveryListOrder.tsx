@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import {
-  CpnErrorView,
-  CpnLoading,
-  CpnText,
   ErrorAlert,
   RefreshButton,
+  RequestList,
+  errorMessageOf,
   readableColumn,
   useRequest,
 } from '../views';
@@ -28,8 +27,7 @@ const keyOfOrder = (order: DeliveryOrder) => String(order.id);
 const _openOrder = (order: DeliveryOrder) => navigate('DeliveryOrderDetail', { id: order.id });
 
 function _fetchError(error: unknown) {
-  const message = (error as { message?: unknown } | null)?.message;
-  ErrorAlert.error(typeof message === 'string' ? message : '');
+  ErrorAlert.error(errorMessageOf(error));
 }
 
 /**
@@ -51,8 +49,7 @@ export function DeliveryListOrder() {
     _fetchError,
   );
   const loaded = orders.data?.placeId === placeId ? orders.data.page : undefined;
-  const rows = Array.isArray(loaded?.orders) ? loaded.orders : [];
-  const hasFailedFirst = !orders.loading && Boolean(orders.error) && !loaded;
+  const rows = loaded ? (Array.isArray(loaded.orders) ? loaded.orders : []) : undefined;
 
   const _chooseTab = useCallback((tab: TabId) => setFilter({ tab, status: tab }), []);
   const _chooseEnded = useCallback(
@@ -72,25 +69,19 @@ export function DeliveryListOrder() {
           />
           <RefreshButton onRefresh={orders.reload} isRefreshing={orders.loading} />
         </View>
-        {orders.loading ? (
-          <CpnLoading />
-        ) : hasFailedFirst ? (
-          <CpnErrorView error={orders.error} onRetry={orders.reload} />
-        ) : (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.column}
-            data={rows}
-            keyExtractor={keyOfOrder}
-            renderItem={({ item }) => <DeliveryOrderRow order={item} onOpen={_openOrder} />}
-            ListEmptyComponent={<CpnText style={styles.empty}>{EMPTY_ORDERS_TEXT}</CpnText>}
-            ListFooterComponent={<View style={styles.footer} />}
-            refreshControl={
-              <RefreshControl refreshing={orders.isReloading} onRefresh={orders.reload} />
-            }
-            accessibilityLabel="Danh sách đơn hàng"
-          />
-        )}
+        <RequestList
+          request={orders}
+          items={rows}
+          // _fetchError alerts a failure: the orders shown stay
+          keepRowsOnFailure
+          style={styles.list}
+          contentContainerStyle={styles.column}
+          keyExtractor={keyOfOrder}
+          renderItem={({ item }) => <DeliveryOrderRow order={item} onOpen={_openOrder} />}
+          emptyMessage={EMPTY_ORDERS_TEXT}
+          ListFooterComponent={<View style={styles.footer} />}
+          accessibilityLabel="Danh sách đơn hàng"
+        />
       </View>
     </CancelOrderProvider>
   );
@@ -100,6 +91,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBg },
   column: readableColumn,
   list: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 50 },
   footer: { height: 100 },
 });

@@ -7,6 +7,7 @@ import {
   CpnEmpty,
   CpnLoading,
   ErrorAlert,
+  errorMessageOf,
   RefreshButton,
   Screen,
   readableColumn,
@@ -33,8 +34,7 @@ function orderIdOf(param: unknown): RouteId | undefined {
 }
 
 function _fetchError(error: unknown) {
-  const message = (error as { message?: unknown } | null)?.message;
-  ErrorAlert.error(typeof message === 'string' ? message : '');
+  ErrorAlert.error(errorMessageOf(error));
 }
 
 /** One delivery order as cards: status and cancel, recipient, driver, dishes, prices. */

@@ -255,6 +255,19 @@ describe('loading', () => {
     ]);
   });
 
+  test('a pull keeps the orders shown while it runs, with its indicator', async () => {
+    await openList();
+    await screen.findByLabelText(rowOf(7001));
+    await platform.control('fault', { path: '/api/delivery/orders', delayMs: 800 });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByLabelText(rowOf(7001))).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByLabelText(rowOf(7001))).toBeTruthy();
+  });
+
   test('a pull to refresh loads the current filter again', async () => {
     await openList();
     tap('Đã hoàn thành');

@@ -7,7 +7,7 @@ import { formatLimitCharacter } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getNotificationList } from '../notifications';
-import { CpnIcon } from '../views';
+import { CpnIcon, useRequest } from '../views';
 
 export const PLACE_NAME_LIMIT = 30;
 
@@ -28,19 +28,19 @@ export function MainHeader() {
 
   // The unseen count is the place's: asked when the header shows and again for each new place.
   useEffect(() => {
-    if (countedPlace.current !== placeId) {
-      // The last place's count must not stand for this one, not even if its load fails.
-      countedPlace.current = placeId;
-      dispatch(actions.updateUnseenNoti(null));
-    }
-    const controller = new AbortController();
-    getNotificationList(0, ITEMS_PER_PAGE, { signal: controller.signal })
-      .then((page) => {
-        if (!controller.signal.aborted) dispatch(actions.updateUnseenNoti(page.countUnseen));
-      })
-      .catch(() => undefined);
-    return () => controller.abort();
+    if (countedPlace.current === placeId) return;
+    // The last place's count must not stand for this one, not even if its load fails.
+    countedPlace.current = placeId;
+    dispatch(actions.updateUnseenNoti(null));
   }, [dispatch, placeId]);
+  // A failure leaves the badge as it is; an answer for a place left (or a header gone) is dropped.
+  useRequest(
+    async (signal) => {
+      const page = await getNotificationList(0, ITEMS_PER_PAGE, { signal });
+      if (!signal.aborted) dispatch(actions.updateUnseenNoti(page.countUnseen));
+    },
+    [placeId],
+  );
 
   const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
   // What the button shows comes first, so that speech input ("tap Bún Chả…") finds it; a cut

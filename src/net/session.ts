@@ -2,6 +2,7 @@ import * as T from '../core/store/actionTypes';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import type { ListPattern, Place, Profile } from '../core/store/types';
+import type { RequestOptions } from './apiClient';
 import { merchantClient } from './clients';
 import { setSignOutHandler } from './CustomError';
 import { attachRetryRule } from './retryRule';
@@ -27,10 +28,16 @@ export const PLACES_LIMIT = 50;
 
 type ProfileAnswer = Profile & { business?: unknown; permissions?: unknown; roles?: unknown };
 
-export async function getUserInfo(): Promise<{ places: Place[]; profile: Profile }> {
+export async function getUserInfo(
+  options: RequestOptions = {},
+): Promise<{ places: Place[]; profile: Profile }> {
   const [profileAnswer, placesAnswer] = await Promise.all([
-    merchantClient.get<ProfileAnswer>('/account/profile'),
-    merchantClient.get<{ places?: Place[] }>('/voucher/places', { offset: 0, limit: PLACES_LIMIT }),
+    merchantClient.get<ProfileAnswer>('/account/profile', undefined, options),
+    merchantClient.get<{ places?: Place[] }>(
+      '/voucher/places',
+      { offset: 0, limit: PLACES_LIMIT },
+      options,
+    ),
   ]);
   const places = Array.isArray(placesAnswer?.places) ? placesAnswer.places : [];
   if (places.length === 1) store.dispatch({ type: T.UPDATE_PLACE, result: places[0] });

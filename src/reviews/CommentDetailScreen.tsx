@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { colors } from '../core/config/colors';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
-import { CpnEmpty, Screen, readableColumn } from '../views';
+import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
@@ -12,11 +12,6 @@ type Props = AppScreenProps<'CommentDetailScreen'>;
 
 export const NO_REPLIES = 'Chưa có trả lời';
 export const NO_COMMENT_MESSAGE = 'Không tìm thấy câu hỏi';
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** A question with its replies; each reply opens as a question of its own, one level down. */
 export function CommentDetailScreen({ route, navigation }: Props) {
@@ -34,7 +29,7 @@ export function CommentDetailScreen({ route, navigation }: Props) {
     return (
       <View style={styles.screen} role="main">
         <Text style={styles.error} accessibilityRole="alert">
-          {messageOf(errorListReply)}
+          {errorMessageOf(errorListReply)}
         </Text>
       </View>
     );

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { type Review, getReviewList } from '../reservations';
-import { CpnErrorView, CpnFetching, readableColumn, useRequest } from '../views';
+import { RequestList, readableColumn, useRequest } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
 import { ReviewRow } from './ReviewRow';
 
@@ -29,7 +29,6 @@ export function ReviewList() {
 
 function PlaceReviewList() {
   const [statusSelected, setStatusSelected] = useState<ReviewFilterId>('all');
-  const [isRefreshAsked, setRefreshAsked] = useState(false);
   // A new filter drops whatever an earlier one still had under way.
   const list = useRequest(
     async (signal) => {
@@ -39,22 +38,18 @@ function PlaceReviewList() {
     },
     [statusSelected],
   );
-  const refreshing = isRefreshAsked && list.loading;
 
+  // The chosen filter again is a refresh: a refresh always asks for the highlighted filter.
   const _chooseFilter = (id: ReviewFilterId) => {
-    setRefreshAsked(false);
     if (id === statusSelected) list.reload();
     else setStatusSelected(id);
   };
-  // A refresh asks for the highlighted filter again, so the list always matches it.
-  const _refresh = () => {
-    setRefreshAsked(true);
-    list.reload();
-  };
 
-  if (list.loading && !list.data && !list.error) return <CpnFetching />;
-
-  const reviews: Review[] = Array.isArray(list.data?.data) ? list.data.data : [];
+  const reviews: Review[] | undefined = list.data
+    ? Array.isArray(list.data.data)
+      ? list.data.data
+      : []
+    : undefined;
   return (
     <View style={styles.screen}>
       <View style={styles.filters}>
@@ -77,31 +72,27 @@ function PlaceReviewList() {
           );
         })}
       </View>
-      {list.error && !list.loading ? (
-        <CpnErrorView error={list.error} onRetry={list.reload} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={reviews}
-          keyExtractor={(review) => String(review.id)}
-          renderItem={({ item }) => (
-            <ReviewRow
-              review={item}
-              onPress={() => navigate('ReviewDetailScreen', { review: { id: item.id } })}
-            />
-          )}
-          ListHeaderComponent={
-            reviews.length > 0 ? (
-              <Text style={styles.count}>{`Có ${reviews.length} kết quả`}</Text>
-            ) : null
-          }
-          ListEmptyComponent={<Text style={styles.empty}>{NO_REVIEWS}</Text>}
-          refreshing={refreshing}
-          onRefresh={_refresh}
-          accessibilityLabel="Danh sách đánh giá"
-        />
-      )}
+      {/* No alert of its own: any failure is the error view with "Thử lại". */}
+      <RequestList
+        request={list}
+        items={reviews}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyExtractor={(review) => String(review.id)}
+        renderItem={({ item }) => (
+          <ReviewRow
+            review={item}
+            onPress={() => navigate('ReviewDetailScreen', { review: { id: item.id } })}
+          />
+        )}
+        ListHeaderComponent={
+          reviews && reviews.length > 0 ? (
+            <Text style={styles.count}>{`Có ${reviews.length} kết quả`}</Text>
+          ) : null
+        }
+        emptyMessage={NO_REVIEWS}
+        accessibilityLabel="Danh sách đánh giá"
+      />
     </View>
   );
 }
@@ -124,5 +115,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { ...readableColumn, paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
   count: { textAlign: 'center', color: colors.dark, fontSize: 13, marginBottom: 10 },
-  empty: { textAlign: 'center', color: colors.dark, fontSize: 13, marginTop: 30 },
 });

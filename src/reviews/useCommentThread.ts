@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { debugLog } from '../core/helpers/debugLog';
+import { useRequest } from '../views';
 import { type Comment, getCommentDetail, getCommentReplies } from './commentService';
 
 export type CommentThread = {
@@ -9,33 +8,30 @@ export type CommentThread = {
   errorListReply: unknown;
 };
 
+const logFailure = (error: unknown) => debugLog('question thread failed to load', error);
+
 /** The question first, then its replies; a failure of either ends the loading. */
 export function useCommentThread(id: number | string | undefined): CommentThread {
-  const [thread, setThread] = useState<CommentThread>({
-    comment: null,
-    replies: null,
-    errorListReply: null,
-  });
-  useEffect(() => {
-    if (id === undefined) return;
-    const controller = new AbortController();
-    const { signal } = controller;
-    (async () => {
-      try {
-        const comment = await getCommentDetail(id, { signal });
-        if (signal.aborted) return;
-        setThread((previous) => ({ ...previous, comment }));
-        const answer = await getCommentReplies(id, undefined, { signal });
-        if (signal.aborted) return;
-        const replies = Array.isArray(answer?.replies) ? answer.replies : [];
-        setThread((previous) => ({ ...previous, replies }));
-      } catch (error) {
-        if (signal.aborted) return;
-        debugLog('question thread failed to load', error);
-        setThread((previous) => ({ ...previous, errorListReply: error }));
-      }
-    })();
-    return () => controller.abort();
-  }, [id]);
-  return thread;
+  const detail = useRequest(
+    async (signal): Promise<Comment | null> =>
+      id === undefined ? null : getCommentDetail(id, { signal }),
+    [id],
+    logFailure,
+  );
+  // The replies are asked once the question is in.
+  const hasComment = !detail.loading && detail.data !== undefined && detail.error === null;
+  const replies = useRequest(
+    async (signal): Promise<Comment[] | null> => {
+      if (id === undefined || !hasComment) return null;
+      const answer = await getCommentReplies(id, undefined, { signal });
+      return Array.isArray(answer?.replies) ? answer.replies : [];
+    },
+    [id, hasComment],
+    logFailure,
+  );
+  return {
+    comment: detail.data ?? null,
+    replies: hasComment ? (replies.data ?? null) : null,
+    errorListReply: detail.error ?? replies.error ?? null,
+  };
 }

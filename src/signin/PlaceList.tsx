@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { type Place, actions, useAppDispatch } from '../core/store';
 import { getUserInfo } from '../net/session';
-import { showError } from '../views';
+import { showError, useRequest } from '../views';
 
 export const LEAVE_DELAY_MS = 500;
 
@@ -18,29 +18,21 @@ type Props = {
 /** The layout both place screens share: a title, then one button a place. */
 export function PlaceList({ onLoaded, onChosen }: Props) {
   const dispatch = useAppDispatch();
-  const [places, setPlaces] = useState<Place[] | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Loads once per screen; the spinner stays after a failure: nothing else is offered here.
+  const request = useRequest(
+    async (signal) => {
+      const { places } = await getUserInfo({ signal });
+      // A screen that leaves at once lists nothing (its spinner stays until it is gone).
+      const isLeaving = !signal.aborted && Boolean(onLoaded?.(places));
+      return isLeaving ? undefined : places;
+    },
+    [],
+    showError,
+  );
+  const places = request.data;
 
-  useEffect(() => {
-    let isShown = true;
-    getUserInfo().then(
-      (answer) => {
-        if (!isShown) return;
-        if (onLoaded?.(answer.places)) return;
-        setPlaces(answer.places);
-      },
-      (caught: unknown) => {
-        // The spinner stays: nothing else is offered here.
-        if (isShown) showError(caught);
-      },
-    );
-    return () => {
-      isShown = false;
-      clearTimeout(timer.current);
-    };
-    // Loads once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const _choosePlace = (place: Place) => {
     dispatch(actions.updatePlace(place));

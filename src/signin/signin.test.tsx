@@ -7,12 +7,14 @@ import { Alert } from 'react-native';
 import {
   installConnectivity,
   keepOnDevice,
+  openSignedInAt,
   renderApp,
   setConnectivity,
 } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { login } from '../net/session';
@@ -284,6 +286,24 @@ describe('place choice', () => {
       expect(Alert.alert).toHaveBeenCalledWith('Bảo trì', 'Lỗi 503', undefined, undefined),
     );
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  });
+
+  test('a place change left before its answers came stops its requests: nothing of them lands', async () => {
+    await openSignedInAt();
+    const profile = store.getState().userState.profile;
+    await platform.control('fault', {
+      path: '/api/account/profile',
+      delayMs: 800,
+      status: 200,
+      body: { username: 'Trả lời muộn', permissions: [] },
+    });
+    act(() => navigate('PlaceChange'));
+    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    act(() => navigate('App'));
+    await waitFor(() => expect(screen.queryByText('Chọn địa điểm làm việc')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(store.getState().userState.profile).toEqual(profile);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('choosing a place stores it and, half a second later, opens the main screen', async () => {

@@ -1,21 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { errorCodeText } from './showError';
+import { errorCodeText, errorMessageOf } from './showError';
 
 type Props = { error: unknown; onRetry?: () => void; title?: string };
 
 export const LOAD_FAILED_TITLE = 'Không tải được dữ liệu';
 export const RETRY_LABEL = 'Thử lại';
 
-function messageOf(error: unknown): string | null {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 /** In place of a list whose load failed, so that a failure never reads as "nothing here". */
 export function CpnErrorView({ error, onRetry, title = LOAD_FAILED_TITLE }: Props) {
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   return (
     <View style={styles.box} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import {
   type AccessibilityRole,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,31 +12,54 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
-import { READABLE_WIDTH } from './readableWidth';
+import { READABLE_WIDTH, readableColumn } from './readableWidth';
 
 type Props = {
   visible: boolean;
-  /** A tap on the dimmed backdrop, the back button, or Escape on the web. */
+  /** The back button, Escape on the web, and a tap on the backdrop (unless `backdropCloses` is off). */
   onClose: () => void;
   children: ReactNode;
   /** Accessible name of the popup. */
   accessibilityLabel?: string;
+  /** The box's own look, over the centred card (or the sheet). */
   style?: StyleProp<ViewStyle>;
-  /** Its own name for tests that tap the backdrop. */
+  /** Where the box sits: a card in the middle, or a sheet along the bottom edge. */
+  placement?: 'center' | 'bottom';
+  /** The layer around the box, for a box placed elsewhere (lower, for the keyboard). */
+  layerStyle?: StyleProp<ViewStyle>;
+  animationType?: 'fade' | 'slide';
+  /** False where a stray tap beside the box must not lose what was chosen or typed. */
+  backdropCloses?: boolean;
+  /** Its own name for tests: the box, and `-backdrop` after it the backdrop. */
   testID?: string;
 };
 
 // not among the phones' roles, but the web's
 const MODAL_LAYER_ROLE = 'dialog' as AccessibilityRole;
 
-/** A box over a dimmed backdrop; taps outside the box close it. */
-export function CpnPopup({ visible, onClose, children, accessibilityLabel, style, testID }: Props) {
+/**
+ * The one popup shell of the app: a box over a dimmed backdrop, named as a dialog. Drawn only
+ * while visible, so that on the web the focus goes back to what had it when the popup opened.
+ */
+export function CpnPopup({
+  visible,
+  onClose,
+  children,
+  accessibilityLabel,
+  style,
+  placement = 'center',
+  layerStyle,
+  animationType = 'fade',
+  backdropCloses = true,
+  testID,
+}: Props) {
   if (!visible) return null;
+  const isSheet = placement === 'bottom';
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={onClose}
       // On the web the modal layer is a dialog element: named, and a dialog even while another
       // modal is over it (the layer drops its own role then, and a bare named box would be
@@ -42,17 +67,21 @@ export function CpnPopup({ visible, onClose, children, accessibilityLabel, style
       accessibilityRole={MODAL_LAYER_ROLE}
       aria-label={accessibilityLabel}
     >
-      <View style={styles.layer}>
+      {/* On iOS the keyboard would cover an entry of the box. */}
+      <KeyboardAvoidingView
+        style={[isSheet ? styles.sheetLayer : styles.layer, layerStyle]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           accessible={false}
           focusable={false}
           style={styles.backdrop}
-          onPress={onClose}
+          onPress={backdropCloses ? onClose : undefined}
         />
         <View
           testID={testID}
-          style={[styles.box, style]}
+          style={[isSheet ? styles.sheet : styles.box, style]}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           aria-modal
@@ -60,13 +89,14 @@ export function CpnPopup({ visible, onClose, children, accessibilityLabel, style
         >
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: {
     width: '100%',
@@ -74,5 +104,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
+  },
+  sheet: {
+    ...readableColumn,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
   },
 });

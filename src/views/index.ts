@@ -16,9 +16,16 @@ export {
   type PagedList as PagedListState,
 } from './usePagedList';
 export { PagedList } from './PagedList';
+export { RequestList } from './RequestList';
 export { useRequest, type RequestState } from './useRequest';
 export { useSubmit, type Submit } from './useSubmit';
-export { showError, errorCodeOf, errorCodeText, type ShowErrorOptions } from './showError';
+export {
+  showError,
+  errorCodeOf,
+  errorCodeText,
+  errorMessageOf,
+  type ShowErrorOptions,
+} from './showError';
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { RefreshButton } from './RefreshButton';
@@ -29,3 +36,9 @@ export { CpnPopup } from './CpnPopup';
 export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
 export { rowLabel } from './rowLabel';
 export { AvatarPicture } from './AvatarPicture';
+export {
+  ReservationItems,
+  RESERVATION_ITEMS_HEADING,
+  bookedItemsOf,
+  type BookedItem,
+} from './ReservationItems';

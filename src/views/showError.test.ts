@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { showError } from './showError';
+import { errorMessageOf, showError } from './showError';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -27,5 +27,19 @@ describe('showError', () => {
     const onClose = jest.fn();
     showError({ message: 'm', code: 1 }, { title: 'Có lỗi', message: '', onClose });
     expect(alert).toHaveBeenCalledWith('Có lỗi', '', [{ text: 'Đóng', onPress: onClose }]);
+  });
+});
+
+describe('errorMessageOf', () => {
+  test.each<[string, unknown, string]>([
+    ['an error of the app', new Error('Hệ thống đang bảo trì'), 'Hệ thống đang bảo trì'],
+    ['a record with a message', { message: 'Mã không hợp lệ', code: 422 }, 'Mã không hợp lệ'],
+    ['a message that is not text', { message: 503 }, ''],
+    ['a record without a message', { code: 500 }, ''],
+    ['a thrown text', 'boom', ''],
+    ['nothing', null, ''],
+    ['undefined', undefined, ''],
+  ])('%s', (_name, error, expected) => {
+    expect(errorMessageOf(error)).toBe(expected);
   });
 });

@@ -8,6 +8,12 @@ function asErrorLike(error: unknown): ErrorLike {
   return typeof error === 'object' && error !== null ? (error as ErrorLike) : {};
 }
 
+/** The error's message when it has one as text; empty otherwise (null, a thrown string, a number). */
+export function errorMessageOf(error: unknown): string {
+  const { message } = asErrorLike(error);
+  return typeof message === 'string' ? message : '';
+}
+
 /** The error's code (or its status when it has no code) as text; empty when it has neither. */
 export function errorCodeOf(error: unknown): string {
   const { code, status } = asErrorLike(error);
@@ -34,9 +40,7 @@ export type ShowErrorOptions = {
  * title and "Lỗi " followed by its code as the message.
  */
 export function showError(error: unknown, options: ShowErrorOptions = {}): void {
-  const { message } = asErrorLike(error);
-  const title =
-    options.title ?? (typeof message === 'string' && message !== '' ? message : UNKNOWN_MESSAGE);
+  const title = options.title ?? (errorMessageOf(error) || UNKNOWN_MESSAGE);
   const body = options.message ?? errorCodeText(error);
   if (options.onClose) showAlert(title, body, [{ text: 'Đóng', onPress: options.onClose }]);
   else showAlert(title, body);

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { select, useAppSelector } from '../../core/store';
 import { store } from '../../core/store/store';
 import type { ConfirmPayload } from '../../core/store/types';
 import { CpnIcon } from '../../views/CpnIcon';
+import { CpnPopup } from '../../views/CpnPopup';
 import { ConfirmService } from '../../views/popupServices';
 import { READABLE_WIDTH } from '../../views/readableWidth';
 import { useIsFrontInstance } from './frontInstance';
@@ -73,96 +73,87 @@ export function ConfirmPopup() {
   const cardWidth = Math.min((width * 11) / 12, READABLE_WIDTH);
 
   return (
-    <Modal
+    <CpnPopup
       visible={visible}
-      transparent
+      onClose={ignore}
       animationType="slide"
-      onRequestClose={ignore}
-      aria-label={confirmData?.title ?? ''}
+      accessibilityLabel={confirmData?.title ?? ''}
+      // With an entry the card sits higher, clear of the keyboard.
+      layerStyle={[
+        styles.layer,
+        isHaveInput && { justifyContent: 'flex-start', paddingTop: height * 0.2 },
+      ]}
+      style={[styles.card, { width: cardWidth }]}
+      testID="confirm"
     >
-      <View style={[styles.layer, isHaveInput ? { paddingTop: height * 0.2 } : styles.centred]}>
-        <View style={styles.backdrop} testID="confirm-backdrop" />
-        <View style={[styles.card, { width: cardWidth }]} accessibilityViewIsModal>
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header">
-              {confirmData?.title ?? ''}
-            </Text>
-            <Pressable
-              style={styles.close}
-              onPress={() => void ConfirmService.off()}
-              accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              hitSlop={12}
-            >
-              <CpnIcon name="CANCEL" style={styles.closeIcon} />
-            </Pressable>
-          </View>
-          <View>{body}</View>
-          {isHaveInput ? (
-            <TextInput
-              style={styles.input}
-              value={textInput}
-              onChangeText={(text) => setTextInput(text.slice(0, CONFIRM_INPUT_MAX_LENGTH))}
-              keyboardType="numeric"
-              returnKeyType="done"
-              clearButtonMode="while-editing"
-              maxLength={CONFIRM_INPUT_MAX_LENGTH}
-              accessibilityLabel={confirmData?.title ?? ''}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            {loading ? (
-              <View
-                style={[styles.button, styles.next, styles.busy]}
-                accessible
-                accessibilityRole="button"
-                accessibilityLabel="Tiếp tục"
-                accessibilityState={{ busy: true, disabled: true }}
-              >
-                <ActivityIndicator color={colors.white} />
-              </View>
-            ) : (
-              <>
-                <Pressable
-                  style={[styles.button, styles.cancel]}
-                  onPress={onSkip}
-                  accessibilityRole="button"
-                  accessibilityLabel={confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
-                >
-                  <Text style={styles.cancelText}>
-                    {confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  style={[styles.button, styles.next]}
-                  onPress={onSubmit}
-                  accessibilityRole="button"
-                  accessibilityLabel="Tiếp tục"
-                >
-                  <Text style={styles.nextText}>Tiếp tục</Text>
-                </Pressable>
-              </>
-            )}
-          </View>
-        </View>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          {confirmData?.title ?? ''}
+        </Text>
+        <Pressable
+          style={styles.close}
+          onPress={() => void ConfirmService.off()}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          hitSlop={12}
+        >
+          <CpnIcon name="CANCEL" style={styles.closeIcon} />
+        </Pressable>
       </View>
-    </Modal>
+      <View>{body}</View>
+      {isHaveInput ? (
+        <TextInput
+          style={styles.input}
+          value={textInput}
+          onChangeText={(text) => setTextInput(text.slice(0, CONFIRM_INPUT_MAX_LENGTH))}
+          keyboardType="numeric"
+          returnKeyType="done"
+          clearButtonMode="while-editing"
+          maxLength={CONFIRM_INPUT_MAX_LENGTH}
+          accessibilityLabel={confirmData?.title ?? ''}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        {loading ? (
+          <View
+            style={[styles.button, styles.next, styles.busy]}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="Tiếp tục"
+            accessibilityState={{ busy: true, disabled: true }}
+          >
+            <ActivityIndicator color={colors.white} />
+          </View>
+        ) : (
+          <>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onSkip}
+              accessibilityRole="button"
+              accessibilityLabel={confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
+            >
+              <Text style={styles.cancelText}>
+                {confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.next]}
+              onPress={onSubmit}
+              accessibilityRole="button"
+              accessibilityLabel="Tiếp tục"
+            >
+              <Text style={styles.nextText}>Tiếp tục</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </CpnPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center' },
-  centred: { justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#000',
-    opacity: 0.6,
-  },
-  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  layer: { padding: 0 },
+  card: { maxWidth: READABLE_WIDTH, padding: 0, borderRadius: 10, overflow: 'hidden' },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, type AlertButton, Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../core/config/settings';
@@ -129,6 +129,20 @@ describe('ConfirmPopup', () => {
     expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
     act(() => void ConfirmService.off());
     expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+  });
+
+  test('a dialog named by its title that neither the backdrop nor the back button closes', () => {
+    renderWithStore(<ConfirmPopup />);
+    act(() => ConfirmService.on('Xác nhận đặt chỗ', () => <Text>Thân</Text>));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({
+      accessibilityRole: 'dialog',
+      'aria-label': 'Xác nhận đặt chỗ',
+    });
+    fireEvent.press(screen.getByTestId('confirm-backdrop', { includeHiddenElements: true }));
+    act(() => modal.props.onRequestClose());
+    expect(screen.getByText('Thân')).toBeTruthy();
+    expect(store.getState().globalState.confirmData).not.toBeNull();
   });
 
   test('a body that is not an operation shows nothing; a cancel label is used', () => {

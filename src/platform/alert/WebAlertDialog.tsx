@@ -23,7 +23,11 @@ export function keyboardButtonIndex(buttons: readonly AlertButton[]): number {
   return cancel >= 0 ? cancel : buttons.length - 1;
 }
 
-/** The browser's stand-in for the system dialog; mounted once at the root. */
+/**
+ * The browser's stand-in for the system dialog; mounted once at the root. It draws its own modal
+ * rather than the app's popup shell (`views/CpnPopup`): the platform layer sits below the views
+ * and uses nothing above `core/config`.
+ */
 export function WebAlertDialog() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const afterClose = useRef<AlertButton['onPress']>(undefined);

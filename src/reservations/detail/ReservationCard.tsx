@@ -3,10 +3,10 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
-import { arrivalTimeStatus, formatCurrency, formatPhoneNumber } from '../../core/helpers';
-import { CpnText } from '../../views';
+import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
+import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
-import type { Reservation, ReservationItem } from '../types';
+import type { Reservation } from '../types';
 
 type Props = { reservation: Reservation; onCall: () => void };
 
@@ -38,24 +38,11 @@ function InfoRow({
   );
 }
 
-function ItemLine({ item }: { item: ReservationItem }) {
-  return (
-    <View style={styles.itemLine}>
-      <View style={styles.dot} />
-      <CpnText style={styles.itemDescription} numberOfLines={5}>
-        {item.description ?? ''}
-      </CpnText>
-      <CpnText style={styles.itemQuantity}>{`x${item.quantity ?? 0}`}</CpnText>
-      <CpnText style={styles.itemAmount}>{`${formatCurrency(item.amount)}đ`}</CpnText>
-    </View>
-  );
-}
-
 /** Who reserved, for how many, when, under which deal, with which discount and products. */
 export function ReservationCard({ reservation, onCall }: Props) {
   const look = reservationStatusLook(reservation.status);
   const statusColor = look.color ? { color: look.color } : null;
-  const items = Array.isArray(reservation.items) ? reservation.items : [];
+  const hasItems = bookedItemsOf(reservation.items).length > 0;
   const hasCoupon = hasText(reservation.couponCode) && hasText(reservation.couponTitle);
   return (
     <View style={styles.card}>
@@ -83,16 +70,14 @@ export function ReservationCard({ reservation, onCall }: Props) {
           </CpnText>
         </InfoRow>
       ) : null}
-      {items.length > 0 ? (
-        <InfoRow icon={assets.ProductIcon} caption="Sản phẩm/dịch vụ">
-          {items.map((item, index) => (
-            // Items have no id of their own; their order is the server's and does not change.
-            <ItemLine key={index} item={item} />
-          ))}
-          <Text style={styles.total}>
-            {'Tổng cộng : '}
-            <Text style={styles.totalAmount}>{`${formatCurrency(reservation.total)}đ`}</Text>
-          </Text>
+      {hasItems ? (
+        <InfoRow icon={assets.ProductIcon} caption={RESERVATION_ITEMS_HEADING}>
+          <ReservationItems
+            items={reservation.items}
+            total={reservation.total}
+            showHeading={false}
+            style={styles.items}
+          />
         </InfoRow>
       ) : null}
 
@@ -120,20 +105,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: colors.grey },
   value: { fontSize: 14, color: colors.dark, marginTop: 2 },
   deal: { color: colors.primaryRed },
-  itemLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  dot: {
-    width: 5,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.dark,
-    marginTop: 7,
-    marginRight: 6,
-  },
-  itemDescription: { flex: 1, fontSize: 13, color: colors.dark },
-  itemQuantity: { width: 40, textAlign: 'center', fontSize: 13, color: colors.dark },
-  itemAmount: { minWidth: 80, textAlign: 'right', fontSize: 13, color: colors.dark },
-  total: { textAlign: 'right', marginTop: 10, fontSize: 14, color: colors.dark },
-  totalAmount: { color: colors.primaryRed, fontWeight: 'bold' },
+  items: { marginTop: 6 },
   callButton: {
     marginTop: 20,
     backgroundColor: colors.green,
