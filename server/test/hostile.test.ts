@@ -273,6 +273,53 @@ describe('control API against cross-site requests and DNS rebinding', () => {
   });
 });
 
+describe('tracking against cross-site posts', () => {
+  const json = { 'content-type': 'application/json' };
+  const event = JSON.stringify({ name: 'Bill Created', properties: { address: null } });
+  test.each<[string, Record<string, string>, string | undefined, number]>([
+    [
+      'a foreign page posting plain text',
+      { origin: 'https://evil.example', 'content-type': 'text/plain' },
+      event,
+      403,
+    ],
+    [
+      'a foreign page posting a form',
+      { origin: 'https://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      'name=x',
+      403,
+    ],
+    ['a foreign page posting nothing', { origin: 'https://evil.example' }, undefined, 403],
+    ['an opaque origin', { origin: 'null', ...json }, event, 403],
+    [
+      'a rebound DNS name',
+      { host: 'evil.example:4000', origin: 'http://evil.example:4000', ...json },
+      event,
+      403,
+    ],
+    ['plain text without Origin', { 'content-type': 'text/plain' }, event, 415],
+    ['a body without a type', {}, event, 415],
+    ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--', 415],
+    ['JSON from a loopback page', { origin: 'http://localhost:8081', ...json }, event, 200],
+    [
+      'JSON from the page at its LAN address',
+      { host: '192.168.1.5:4000', origin: 'http://192.168.1.5:4000', ...json },
+      event,
+      200,
+    ],
+    ['JSON with a charset', { 'content-type': 'application/json; charset=utf-8' }, event, 200],
+    // the app's session request: no body, and so no type from its HTTP client
+    ['an empty post without a type', {}, undefined, 200],
+  ])('%s', async (_name, headers, body, status) => {
+    await control(url, 'POST', '/reset');
+    const res = await raw('/tracking/tracking/session', { host: own(), ...headers }, 'POST', body);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(res.json()).toEqual({ code: status, message: expect.any(String) });
+    const records = list((await control(url, 'GET', '/tracking')).body, 'records');
+    expect(records).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
 describe('dev logs stay bounded', () => {
   const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
 
