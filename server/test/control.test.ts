@@ -111,6 +111,9 @@ describe('faults', () => {
     [{ status: 500 }, 'path'],
     [{ path: '/api/x' }, 'status'],
     [{ path: '/api/x', status: 99 }, 'status'],
+    // a 1xx is no final answer: the request would hang
+    [{ path: '/api/x', status: 100 }, 'status'],
+    [{ path: '/api/x', status: 199 }, 'status'],
   ])('refuses an incomplete fault %j', async (body, fieldName) => {
     const res = await control(url, 'POST', '/fault', body);
     expect(res.status).toBe(422);
