@@ -45,9 +45,10 @@ export function maskedUrl(url: string): string {
   const q = url.indexOf('?');
   if (q === -1) return path;
   const query = new URLSearchParams(url.slice(q + 1));
-  const masked = new URLSearchParams();
-  for (const [key, value] of query) masked.append(key, SECRET_QUERY.has(key) ? '***' : value);
-  return `${path}?${masked.toString().replace(/%2A/g, '*')}`;
+  const kept = new URLSearchParams();
+  for (const [key, value] of query)
+    kept.append(key, isSecretKey(key, SECRET_QUERY) ? '***' : value);
+  return `${path}?${kept.toString().replace(/%2A/g, '*')}`;
 }
 
 const capped = (path: string): string =>
@@ -58,17 +59,44 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
-const SECRET_FIELDS = new Set(['password', 'client_secret', 'refresh_token']);
+const SECRET_FIELDS = new Set(['password', 'client_secret', 'refresh_token', 'access_token']);
+// in a query `token` is check_token's access token; in a body it is a device's push token
 const SECRET_QUERY = new Set(['token', ...SECRET_FIELDS]);
 
-/** The parsed query with every value of a secret key masked (a key may come more than once). */
-export function maskQuery(query: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...(query as Record<string, unknown>) };
-  for (const key of Object.keys(out)) {
-    if (!SECRET_QUERY.has(key)) continue;
-    out[key] = Array.isArray(out[key]) ? (out[key] as unknown[]).map(() => '***') : '***';
+/**
+ * A key names a secret when one of its parts does, in any case: `Password`, `TOKEN`, `token[]`,
+ * `user[password]`, `user.password` (the ways forms and query strings write lists and records).
+ */
+function isSecretKey(key: string, secrets: Set<string>): boolean {
+  return key
+    .toLowerCase()
+    .split(/[[\].]+/)
+    .some((part) => secrets.has(part));
+}
+
+const hidden = (value: unknown): unknown => (Array.isArray(value) ? value.map(() => '***') : '***');
+
+/**
+ * The value with every secret key's value masked, in nested records and lists too. Recursive:
+ * give it a bounded copy (a body may be nested far deeper than a stack).
+ */
+function masked(value: unknown, secrets: Set<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => masked(item, secrets));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecretKey(key, secrets) ? hidden(item) : masked(item, secrets);
   }
   return out;
+}
+
+/** The parsed query with every value of a secret key masked (a key may come more than once). */
+export function maskQuery(query: unknown): unknown {
+  return masked(query, SECRET_QUERY);
+}
+
+export function maskBody(body: unknown): unknown {
+  return masked(body, SECRET_FIELDS);
 }
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -76,13 +104,6 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   if (typeof out.authorization === 'string') {
     out.authorization = out.authorization.replace(/^(\S+)\s+.*$/, '$1 ***');
   }
-  return out;
-}
-
-export function maskBody(body: unknown): unknown {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELDS.has(k) ? '***' : v;
   return out;
 }
 
@@ -134,14 +155,14 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
   app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = routePath(request.url);
     if (!isServerPath(path) || path.startsWith('/media') || request.method === 'OPTIONS') return;
-    const body = boundedCopy(maskBody(request.body));
+    const body = boundedCopy(request.body);
     p.logRequest({
       time: Date.now(),
       method: request.method,
       path: capped(path),
       rawPath: capped(pathOf(request.url)),
-      query: boundedCopy(maskQuery(request.query)).value,
-      body: body.value,
+      query: maskQuery(boundedCopy(request.query).value),
+      body: maskBody(body.value),
       ...(body.cut ? { bodyCut: true } : {}),
       headers: maskHeaders(request.headers),
       status: reply.statusCode,

@@ -9,14 +9,30 @@ export function record(body: unknown): Record<string, unknown> {
     : {};
 }
 
+/**
+ * Spaces, control and format characters (zero-width space, byte order mark, NUL) and the blank
+ * fillers of some scripts: a text made of these only shows nothing, so it is no text given.
+ */
+const BLANK = /^[\s\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u2800\u3164\uFFA0]*$/u;
+
+export function isBlank(text: string): boolean {
+  return BLANK.test(text);
+}
+
 /** Collects field errors and throws them all at once. */
 export class Fields {
   private readonly errors: FieldError[] = [];
   constructor(private readonly body: Record<string, unknown>) {}
 
-  text(field: string): string {
+  /** A text that shows something, trimmed, of at most `maxLength` characters. */
+  text(field: string, maxLength = Infinity): string {
     const v = this.body[field];
-    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+    if (typeof v === 'string' && !isBlank(v)) {
+      const trimmed = v.trim();
+      if (trimmed.length <= maxLength) return trimmed;
+      this.errors.push({ field, message: `dài tối đa ${maxLength.toLocaleString('vi-VN')} ký tự` });
+      return '';
+    }
     this.errors.push({
       field,
       message:

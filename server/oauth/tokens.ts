@@ -11,6 +11,8 @@ export type TokenAnswer = {
 };
 
 const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+/** Expired access tokens are kept this long so that they still answer "invalid_token". */
+const EXPIRED_KEPT_MS = 24 * 3600 * 1000;
 
 function opaque(): string {
   return randomBytes(32).toString('base64url');
@@ -28,10 +30,58 @@ export type AccessCheck =
   | { state: 'expired'; grant: TokenGrant }
   | { state: 'unknown' };
 
+/**
+ * Tokens of one kind in the order they were issued. Every token of a kind lives equally long, so
+ * issue order is expiry order: the ones to forget are always at the head, and forgetting them costs
+ * only the entries dropped (each entry is dropped once), however many tokens are alive.
+ */
+class TokenQueue {
+  private entries: { token: string; grant: TokenGrant }[] = [];
+  private head = 0;
+  /** entries whose token was taken back early (a rotated refresh token) */
+  private stale = 0;
+
+  constructor(readonly grants: Map<string, TokenGrant>) {}
+
+  add(token: string, grant: TokenGrant): void {
+    this.grants.set(token, grant);
+    this.entries.push({ token, grant });
+  }
+
+  remove(token: string): void {
+    if (!this.grants.delete(token)) return;
+    this.stale++;
+    // rotated tokens would otherwise wait a month at the head; sweep once they are half the queue
+    if (this.stale * 2 > this.entries.length - this.head) {
+      this.entries = this.entries
+        .slice(this.head)
+        .filter((e) => this.grants.get(e.token) === e.grant);
+      this.head = 0;
+      this.stale = 0;
+    }
+  }
+
+  /** Forgets the tokens whose grant ended before `horizon`, from the head on. */
+  forgetBefore(horizon: number): void {
+    while (this.head < this.entries.length) {
+      const { token, grant } = this.entries[this.head]!;
+      const live = this.grants.get(token) === grant;
+      if (live && grant.expiresAt >= horizon) break;
+      if (live) this.grants.delete(token);
+      else this.stale--;
+      this.head++;
+    }
+    if (this.head > 1024 && this.head * 2 > this.entries.length) {
+      this.entries = this.entries.slice(this.head);
+      this.head = 0;
+    }
+  }
+}
+
 /** Random opaque access and refresh tokens, kept in memory. */
 export class TokenStore {
-  private readonly access = new Map<string, TokenGrant>();
-  private readonly refresh = new Map<string, TokenGrant>();
+  private readonly access = new TokenQueue(new Map());
+  private readonly refresh = new TokenQueue(new Map());
 
   /**
    * @param rotateRefresh each refresh answers a new refresh token and the one it used is refused
@@ -40,18 +90,20 @@ export class TokenStore {
   constructor(
     private readonly ttlSeconds: number,
     public rotateRefresh = false,
+    private readonly now: () => number = Date.now,
   ) {}
 
   issue(accountId: number, clientId: string, refreshToken?: string): TokenAnswer {
-    this.prune();
-    const now = Date.now();
+    const now = this.now();
+    this.access.forgetBefore(now - EXPIRED_KEPT_MS);
+    this.refresh.forgetBefore(now);
     const accessToken = opaque();
-    this.access.set(accessToken, { accountId, clientId, expiresAt: now + this.ttlSeconds * 1000 });
+    this.access.add(accessToken, { accountId, clientId, expiresAt: now + this.ttlSeconds * 1000 });
     const keepsRefresh = refreshToken !== undefined && !this.rotateRefresh;
     const refresh = keepsRefresh ? refreshToken : opaque();
-    if (refreshToken !== undefined && this.rotateRefresh) this.refresh.delete(refreshToken);
+    if (refreshToken !== undefined && this.rotateRefresh) this.refresh.remove(refreshToken);
     if (!keepsRefresh)
-      this.refresh.set(refresh, { accountId, clientId, expiresAt: now + REFRESH_TTL_MS });
+      this.refresh.add(refresh, { accountId, clientId, expiresAt: now + REFRESH_TTL_MS });
     return {
       access_token: accessToken,
       token_type: 'bearer',
@@ -63,29 +115,28 @@ export class TokenStore {
 
   /** The grant of a live refresh token issued to this client, or null. */
   refreshGrant(token: string, clientId: string): TokenGrant | null {
-    const grant = this.refresh.get(token);
-    if (!grant || grant.clientId !== clientId || grant.expiresAt <= Date.now()) return null;
+    const grant = this.refresh.grants.get(token);
+    if (!grant || grant.clientId !== clientId || grant.expiresAt <= this.now()) return null;
     return grant;
   }
 
   check(token: string): AccessCheck {
-    const grant = this.access.get(token);
+    const grant = this.access.grants.get(token);
     if (!grant) return { state: 'unknown' };
-    return grant.expiresAt > Date.now() ? { state: 'valid', grant } : { state: 'expired', grant };
+    return grant.expiresAt > this.now() ? { state: 'valid', grant } : { state: 'expired', grant };
   }
 
   /** Every access token issued so far is expired from now on; refresh tokens stay valid. */
   expireAll(): number {
-    const past = Date.now() - 1;
-    for (const grant of this.access.values()) grant.expiresAt = Math.min(grant.expiresAt, past);
-    return this.access.size;
+    // all end at the same moment, so issue order is still expiry order
+    const past = this.now() - 1;
+    for (const grant of this.access.grants.values())
+      grant.expiresAt = Math.min(grant.expiresAt, past);
+    return this.access.grants.size;
   }
 
-  // Expired access tokens are kept for a day so that they still answer "invalid_token".
-  private prune(): void {
-    if (this.access.size < 20000) return;
-    const horizon = Date.now() - 24 * 3600 * 1000;
-    for (const [token, grant] of this.access)
-      if (grant.expiresAt < horizon) this.access.delete(token);
+  /** How many tokens of each kind are kept. */
+  size(): { access: number; refresh: number } {
+    return { access: this.access.grants.size, refresh: this.refresh.grants.size };
   }
 }

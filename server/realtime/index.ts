@@ -1,4 +1,4 @@
-import type { Server as HttpServer } from 'node:http';
+import { ServerResponse, type IncomingMessage, type Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
@@ -15,10 +15,21 @@ export function attachRealtime(server: HttpServer, p: Platform): Server {
       origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
     },
     serveClient: false,
-    // `cors` covers long-polling only: a WebSocket from any page would connect and could join
-    // any place's check-in channel. The same origins as for HTTP, checked on every transport.
-    allowRequest: (req, callback) =>
-      callback(null, isAllowedOrigin(req.headers.origin, req.headers.host)),
+  });
+  // `cors` covers long-polling only: a WebSocket from any page would connect and could join any
+  // place's check-in channel. The same origins as for HTTP, checked on every polling request and
+  // every upgrade, not only at the handshake (a page holding a session id would skip that one).
+  io.engine.use((req: IncomingMessage, res: ServerResponse, next: (error?: Error) => void) => {
+    if (isAllowedOrigin(req.headers.origin, req.headers.host)) {
+      next();
+      return;
+    }
+    // engine.io's own refusal; an upgrade cannot carry a status of ours and ends as a 400
+    if (res instanceof ServerResponse) {
+      res.writeHead(403, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 4, message: 'Forbidden' }));
+    }
+    next(new Error('foreign origin'));
   });
   attachBookingChannel(io, p);
   attachPushChannel(io, p);

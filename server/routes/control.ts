@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError, notFound } from '../http/errors';
+import { HttpError, invalidFields, notFound } from '../http/errors';
 import { isLoopbackAddress } from '../http/hooks';
 import { isAllowedOrigin, isLoopbackHost } from '../http/origins';
 import { Fields, record } from '../http/validate';
@@ -18,6 +18,10 @@ function placeIdOf(p: Platform, fields: Fields, fallback?: number): number {
   fields.done();
   if (!p.placeExists(placeId)) throw notFound(`Không tìm thấy địa điểm ${placeId}`);
   return placeId;
+}
+
+function businessOf(p: Platform, placeId: number): number | undefined {
+  return p.db.places.find((place) => place.id === placeId)?.businessId;
 }
 
 /** A fault's query: texts by key, which the request's query must all carry. */
@@ -109,6 +113,12 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const booking = codeIn
       ? p.db.bookings.find((b) => b.voucherCode === codeIn)
       : pending[p.db.waiting.length % Math.max(1, pending.length)];
+    // another business's customer, name and phone, is not this place's to show
+    if (booking && businessOf(p, booking.placeId) !== businessOf(p, placeId)) {
+      throw invalidFields([
+        { field: 'voucherCode', message: 'là mã ưu đãi của doanh nghiệp khác' },
+      ]);
+    }
     const deal = booking && p.db.deals.find((d) => d.id === booking.dealId);
     const client = {
       placeId,
@@ -196,7 +206,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const fields = new Fields(body);
     const path = fields.text('path');
     const method = (fields.optionalText('method') ?? '*').toUpperCase();
-    const status = body.status === undefined ? null : fields.int('status', 100, 599);
+    // a 1xx is no answer: the client would wait for the real one for ever
+    const status = body.status === undefined ? null : fields.int('status', 200, 599);
     const times = fields.int('times', 1, 1_000_000, 1);
     const hang = body.hang === true;
     const delayMs = fields.int('delayMs', 0, 120000, hang ? HANG_MS : 0);

@@ -1,4 +1,5 @@
 import type { RunningPlatform } from '../index';
+import { MAX_REASON_LENGTH } from '../routes/merchant/codes';
 import {
   DEALS,
   PARTNER_VOUCHERS,
@@ -236,6 +237,23 @@ describe('reservations', () => {
       ).toBe(422);
     },
   );
+
+  test.each([
+    ['a zero-width space', '\u200b'],
+    ['a NUL', '\u0000'],
+    ['spaces, a byte order mark and a word joiner', ' \ufeff\u2060 '],
+    ['a Hangul filler', '\u3164'],
+    ['a text over the cap', 'x'.repeat(MAX_REASON_LENGTH + 1)],
+    ['a 900,000-character text', 'x'.repeat(900_000)],
+  ])('reject refuses %s as its reason', async (_name, reason) => {
+    const path = `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}`;
+    const res = await api.post(`${path}/reject`, { reason });
+    expect(res.status).toBe(422);
+    expect(field(res.body, 'errors')).toEqual([{ field: 'reason', message: expect.any(String) }]);
+    expect((await api.get(path)).body).toEqual(
+      expect.objectContaining({ status: 'pending', rejectReason: null }),
+    );
+  });
 
   test('reject wants a reason; unknown ids are 404', async () => {
     const res = await api.post(

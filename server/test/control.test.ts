@@ -1,5 +1,6 @@
 import { networkInterfaces } from 'node:os';
 
+import { maskedUrl } from '../http/hooks';
 import type { RunningPlatform } from '../index';
 import { client, control, field, list, send, signIn, startForTests } from './helpers';
 
@@ -110,6 +111,9 @@ describe('faults', () => {
     [{ status: 500 }, 'path'],
     [{ path: '/api/x' }, 'status'],
     [{ path: '/api/x', status: 99 }, 'status'],
+    // a 1xx is no final answer: the request would hang
+    [{ path: '/api/x', status: 100 }, 'status'],
+    [{ path: '/api/x', status: 199 }, 'status'],
   ])('refuses an incomplete fault %j', async (body, fieldName) => {
     const res = await control(url, 'POST', '/fault', body);
     expect(res.status).toBe(422);
@@ -196,6 +200,124 @@ describe('request log', () => {
     );
     expect(requests[2].headers).toEqual(expect.objectContaining({ authorization: 'Basic ***' }));
     expect(JSON.stringify(requests)).not.toContain(token);
+  });
+});
+
+describe('request log masking', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+  type Sent = { path: string; type?: string; body?: string };
+  const checkToken = '/api/account/oauth/check_token';
+  const bill = '/api/voucher/bills/new';
+  const oauth = '/api/account/oauth/token';
+  const json = (body: unknown): Sent => ({
+    path: bill,
+    type: 'application/json',
+    body: JSON.stringify(body),
+  });
+
+  test.each<[string, Sent, string, unknown]>([
+    ['a query key in capitals', { path: `${checkToken}?TOKEN=SEKRIT` }, 'query', { TOKEN: '***' }],
+    [
+      'a query key written as a list',
+      { path: `${checkToken}?token[]=SEKRIT&token[]=SEKRIT2` },
+      'query',
+      { 'token[]': ['***', '***'] },
+    ],
+    [
+      'access_token beside a plain query value',
+      { path: `${checkToken}?access_token=SEKRIT&voucherCode=VC1001` },
+      'query',
+      { access_token: '***', voucherCode: 'VC1001' },
+    ],
+    [
+      'a record written in a query',
+      { path: `${checkToken}?user[Password]=SEKRIT` },
+      'query',
+      { 'user[Password]': '***' },
+    ],
+    [
+      'a body key in another case',
+      json({ Password: 'SEKRIT', totalAmount: 1 }),
+      'body',
+      {
+        Password: '***',
+        totalAmount: 1,
+      },
+    ],
+    [
+      'a list of passwords',
+      json({ password: ['SEKRIT', 'SEKRIT2'] }),
+      'body',
+      {
+        password: ['***', '***'],
+      },
+    ],
+    [
+      'a nested password',
+      json({ user: { name: 'Lan', password: 'SEKRIT' } }),
+      'body',
+      {
+        user: { name: 'Lan', password: '***' },
+      },
+    ],
+    [
+      'a secret inside a list of records',
+      json({ items: [{ Client_Secret: 'SEKRIT' }] }),
+      'body',
+      {
+        items: [{ Client_Secret: '***' }],
+      },
+    ],
+    [
+      'a record under a secret key',
+      json({ refresh_token: { value: 'SEKRIT' } }),
+      'body',
+      {
+        refresh_token: '***',
+      },
+    ],
+    [
+      'a form field written as a list',
+      { path: oauth, type: FORM, body: 'password[]=SEKRIT&username=staff%40demo' },
+      'body',
+      { 'password[]': '***', username: 'staff@demo' },
+    ],
+    [
+      'a form field in capitals',
+      { path: oauth, type: FORM, body: 'PASSWORD=SEKRIT&REFRESH_TOKEN=SEKRIT2' },
+      'body',
+      { PASSWORD: '***', REFRESH_TOKEN: '***' },
+    ],
+    // a device's push token is no credential, and the log shows what the app registered
+    [
+      'a push token in a body',
+      { path: '/api/notification/tokens', type: 'application/json', body: '{"token":"web-1"}' },
+      'body',
+      { token: 'web-1' },
+    ],
+  ])('%s', async (_name, sent, part, logged) => {
+    await control(url, 'DELETE', '/requests');
+    await send(`${url}${sent.path}`, {
+      method: sent.body === undefined ? 'GET' : 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        'x-tarvo-place-id': '1',
+        ...(sent.type ? { 'content-type': sent.type } : {}),
+      },
+      body: sent.body,
+    });
+    const requests = list((await control(url, 'GET', '/requests')).body, 'requests');
+    expect(requests).toHaveLength(1);
+    expect(requests[0][part]).toEqual(logged);
+    expect(JSON.stringify(requests)).not.toContain('SEKRIT');
+  });
+
+  test.each([
+    ['/api/account/oauth/check_token?TOKEN=SEKRIT', '/api/account/oauth/check_token?TOKEN=***'],
+    ['/api/x?token%5B%5D=SEKRIT&a=1', '/api/x?token%5B%5D=***&a=1'],
+    ['/api/x?Access_Token=SEKRIT', '/api/x?Access_Token=***'],
+  ])('the --log line of %s is %s', (sent, line) => {
+    expect(maskedUrl(sent)).toBe(line);
   });
 });
 

@@ -126,6 +126,96 @@ describe('socket connections from web pages', () => {
   });
 });
 
+describe('socket requests after the handshake', () => {
+  /** A polling session opened without Origin, as the phone app opens one; answers its id. */
+  async function session(): Promise<string> {
+    const res = await raw('/socket.io/?EIO=4&transport=polling', { host: own() });
+    expect(res.status).toBe(200);
+    const sid = /"sid":"([^"]+)"/.exec(res.text)?.[1];
+    if (!sid) throw new Error(`no session id in ${res.text}`);
+    // joining the namespace queues an answer, so that a later poll is answered at once
+    const join = await raw(
+      `/socket.io/?EIO=4&transport=polling&sid=${sid}`,
+      { host: own(), 'content-type': 'text/plain;charset=UTF-8' },
+      'POST',
+      '40/booking,',
+    );
+    expect(join.status).toBe(200);
+    return sid;
+  }
+
+  /** The status of a WebSocket upgrade request (101 when it is taken). */
+  function upgrade(path: string, headers: Record<string, string>): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port: platform.port,
+        path,
+        headers: {
+          host: own(),
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+          'sec-websocket-version': '13',
+          'sec-websocket-key': Buffer.from('0123456789abcdef').toString('base64'),
+          ...headers,
+        },
+      });
+      req.on('upgrade', (res, socket) => {
+        socket.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  type Step = (sid: string, headers: Record<string, string>) => Promise<number>;
+  const poll: Step = async (sid, headers) =>
+    (await raw(`/socket.io/?EIO=4&transport=polling&sid=${sid}`, { host: own(), ...headers }))
+      .status;
+  const postPacket: Step = async (sid, headers) =>
+    (
+      await raw(
+        `/socket.io/?EIO=4&transport=polling&sid=${sid}`,
+        { host: own(), 'content-type': 'text/plain;charset=UTF-8', ...headers },
+        'POST',
+        '42/booking,["JOIN_PLACE_SOCKET",{"placeId":1}]',
+      )
+    ).status;
+  const upgradeSession: Step = (sid, headers) =>
+    upgrade(`/socket.io/?EIO=4&transport=websocket&sid=${sid}`, headers);
+
+  test.each([
+    ['a poll', poll, 403, 200],
+    ['a posted packet', postPacket, 403, 200],
+    ['an upgrade to WebSocket', upgradeSession, 400, 101],
+  ])('%s with a session id is refused to a foreign page', async (_name, step, refused, taken) => {
+    expect(await step(await session(), { origin: 'https://evil.example' })).toBe(refused);
+    expect(await step(await session(), { origin: 'null' })).toBe(refused);
+    expect(await step(await session(), { origin: 'http://localhost:8081' })).toBe(taken);
+    expect(await step(await session(), {})).toBe(taken);
+  });
+
+  test('a WebSocket opened straight away from a foreign page is refused with 400', async () => {
+    const path = '/socket.io/?EIO=4&transport=websocket';
+    expect(await upgrade(path, { origin: 'https://evil.example' })).toBe(400);
+    expect(await upgrade(path, { origin: 'http://127.0.0.1:19006' })).toBe(101);
+  });
+
+  test('a refused request leaves the session to its owner', async () => {
+    const sid = await session();
+    expect(await poll(sid, { origin: 'https://evil.example' })).toBe(403);
+    const res = await raw(`/socket.io/?EIO=4&transport=polling&sid=${sid}`, { host: own() });
+    expect(res.status).toBe(200);
+    // the namespace's connect answer queued at the join is still there for the owner
+    expect(res.text).toContain('40/booking,');
+  });
+});
+
 describe('control API against cross-site requests and DNS rebinding', () => {
   const json = { 'content-type': 'application/json' };
   test.each([
@@ -180,6 +270,53 @@ describe('control API against cross-site requests and DNS rebinding', () => {
     expect((await raw('/__dev/fault', { host: 'evil.example' })).status).toBe(403);
     const res = await raw('/api/account/profile', { host: 'evil.example', ...bearer() });
     expect(res.status).toBe(200);
+  });
+});
+
+describe('tracking against cross-site posts', () => {
+  const json = { 'content-type': 'application/json' };
+  const event = JSON.stringify({ name: 'Bill Created', properties: { address: null } });
+  test.each<[string, Record<string, string>, string | undefined, number]>([
+    [
+      'a foreign page posting plain text',
+      { origin: 'https://evil.example', 'content-type': 'text/plain' },
+      event,
+      403,
+    ],
+    [
+      'a foreign page posting a form',
+      { origin: 'https://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      'name=x',
+      403,
+    ],
+    ['a foreign page posting nothing', { origin: 'https://evil.example' }, undefined, 403],
+    ['an opaque origin', { origin: 'null', ...json }, event, 403],
+    [
+      'a rebound DNS name',
+      { host: 'evil.example:4000', origin: 'http://evil.example:4000', ...json },
+      event,
+      403,
+    ],
+    ['plain text without Origin', { 'content-type': 'text/plain' }, event, 415],
+    ['a body without a type', {}, event, 415],
+    ['a multipart body', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--', 415],
+    ['JSON from a loopback page', { origin: 'http://localhost:8081', ...json }, event, 200],
+    [
+      'JSON from the page at its LAN address',
+      { host: '192.168.1.5:4000', origin: 'http://192.168.1.5:4000', ...json },
+      event,
+      200,
+    ],
+    ['JSON with a charset', { 'content-type': 'application/json; charset=utf-8' }, event, 200],
+    // the app's session request: no body, and so no type from its HTTP client
+    ['an empty post without a type', {}, undefined, 200],
+  ])('%s', async (_name, headers, body, status) => {
+    await control(url, 'POST', '/reset');
+    const res = await raw('/tracking/tracking/session', { host: own(), ...headers }, 'POST', body);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(res.json()).toEqual({ code: status, message: expect.any(String) });
+    const records = list((await control(url, 'GET', '/tracking')).body, 'records');
+    expect(records).toHaveLength(status === 200 ? 1 : 0);
   });
 });
 

@@ -188,6 +188,45 @@ describe('check-in channel', () => {
   });
 });
 
+describe('control check-in with a code', () => {
+  afterEach(() => control(url, 'POST', '/reset'));
+
+  test.each([
+    // [code, place of the check-in, status, place of the code's booking (demo), if any]
+    [VOUCHERS.solo, PLACES.main, 422, null],
+    [VOUCHERS.pendingA1, PLACES.solo, 422, null],
+    [VOUCHERS.otherPlace, PLACES.main, 200, PLACES.second],
+    [VOUCHERS.pendingA1, PLACES.main, 200, PLACES.main],
+    ['VC9999', PLACES.main, 200, null],
+  ])('%s at place %d answers %d', async (code, placeId, status, bookedAt) => {
+    const socket = await joined(placeId);
+    const seen = collect(socket, 'CUSTOMER_CHECK_IN');
+    const res = await control(url, 'POST', '/checkin', {
+      placeId,
+      firstName: 'Lan',
+      voucherCode: code,
+    });
+    expect(res.status).toBe(status);
+    if (status === 422) {
+      expect(list(res.body, 'errors').map((e) => e.field)).toEqual(['voucherCode']);
+      // a check-in that is let through arrives, so a refused one would have by now
+      const next = nextEvent(socket, 'CUSTOMER_CHECK_IN');
+      await control(url, 'POST', '/checkin', { placeId, firstName: 'Sau' });
+      await next;
+      expect(seen.map((c) => field(c, 'firstName'))).toEqual(['Sau']);
+      return;
+    }
+    const arrived = field(res.body, 'client');
+    expect(field(arrived, 'voucherCode')).toBe(code);
+    if (bookedAt !== null) {
+      const booked = await client(url, token, bookedAt).get('/api/voucher/reservations', {
+        voucherCode: code,
+      });
+      expect(field(arrived, 'phone')).toBe(list(booked.body, 'reservations')[0]?.phone);
+    }
+  });
+});
+
 describe('waiting review', () => {
   test('stores the billed booking and wants a reservation record', async () => {
     const ok = await client(url, token).post('/booking/waiting-review', {

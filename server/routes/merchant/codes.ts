@@ -16,6 +16,9 @@ import {
 
 type IdParams = { Params: { id: string } };
 
+/** The app sends one of its reasons' titles; a few hundred characters leave room for any other. */
+export const MAX_REASON_LENGTH = 500;
+
 // Lookups answer lists filtered by the query keys the app sends; the code checks on the app
 // decide what a found record means, the bill requests decide on the server.
 export function registerCodes(app: FastifyInstance, p: Platform): void {
@@ -94,7 +97,7 @@ export function registerCodes(app: FastifyInstance, p: Platform): void {
   app.post('/reservation/reservations/:id/reject', async (request: FastifyRequest<IdParams>) => {
     const { placeId } = requirePlace(p, request);
     const fields = new Fields(record(request.body));
-    const reason = fields.text('reason');
+    const reason = fields.text('reason', MAX_REASON_LENGTH);
     fields.done();
     const r = reservation(placeId, request.params.id);
     if (r.status !== 'pending') throw refused('Chỉ có thể từ chối đặt chỗ đang chờ xác nhận');
