@@ -1,8 +1,8 @@
 // A crowd checking in while the main screen is open, in the web build in Chromium: the local
 // platform emits N check-ins one after another as fast as it can, and the page counts them on
 // the badge. Side by side in one run: a small burst and a large one, each on a fresh page, so the
-// ratios show what the size of the burst costs (per arrival, longest task, kept-state writes,
-// opening the waiting list).
+// ratios show what the size of the burst costs (per arrival, longest task, kept-state writes and
+// the characters they wrote, opening the waiting list).
 //   BENCH_CHECKINS (1000) the large burst, BENCH_SMALL (10) the small one,
 //   BENCH_REBUILD=1 rebuilds dist/ even when it is newer than src/.
 import type { Browser, Page } from 'playwright-core';
@@ -17,7 +17,7 @@ const LARGE = Math.max(100, Number(process.env.BENCH_CHECKINS ?? 1000));
 const SMALL = Math.max(1, Number(process.env.BENCH_SMALL ?? 10));
 const EMPTY_PLACE = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
 const LOGIN = { workspace: 'demo', username: 'staff', password: 'demo1234' };
-const AIMS = { longestTaskMs: 200, listOpenMs: 300 };
+const AIMS = { longestTaskMs: 200, listOpenMs: 300, charsPerArrivalGrowth: 2 };
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
@@ -55,6 +55,10 @@ async function mainScreenAtEmptyPlace(page: Page, platform: RunningPlatform): Pr
   await page.getByText('1 khách', { exact: true }).waitFor();
   await control(platform, 'checkout', { placeId: EMPTY_PLACE.id, phone: '0700000000' });
   await page.getByText('1 khách', { exact: true }).waitFor({ state: 'detached' });
+  // The probe's departure is kept a moment later; counting starts once it is.
+  await page.waitForFunction(
+    `JSON.parse(localStorage.getItem('root') ?? '{}').clientCheckIn?.length === 0`,
+  );
 }
 
 type BurstRun = {
@@ -86,7 +90,8 @@ async function burst(
       .getByText(target, { exact: true })
       .waitFor({ timeout: 60_000 })
       .catch(() => undefined);
-    // Writes queued by the last arrivals land within this pause.
+    // Writes gathered from the last arrivals land within this pause (they wait for a quiet spell
+    // of a tenth of a second).
     await page.waitForTimeout(1500);
     const trace = await browser.stopTracing();
     const counters = (await page.evaluate(READ_COUNTERS)) as PageCounters;
@@ -109,6 +114,7 @@ async function burst(
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a');
+const perArrival = (chars: number, count: number) => Math.round(chars / count).toLocaleString('en');
 const ratio = (a: number, b: number) =>
   b > 0 && Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a';
 
@@ -140,6 +146,12 @@ function printReport(small: BurstRun, large: BurstRun, chromium: string): void {
       ratio(large.chars, small.chars),
     ],
     [
+      '  per arrival',
+      perArrival(small.chars, small.count),
+      perArrival(large.chars, large.count),
+      ratio(large.chars / large.count, small.chars / small.count),
+    ],
+    [
       'longest main-thread task',
       ms(small.longestTaskMs),
       ms(large.longestTaskMs),
@@ -166,8 +178,14 @@ function printReport(small: BurstRun, large: BurstRun, chromium: string): void {
   console.log(line(['', `${small.count} check-ins`, `${large.count} check-ins`, 'large / small']));
   for (const row of rows) console.log(line(row));
   const isAllCounted = large.shown === `${large.count} khách`;
+  // Linear: each arrival costs about as many characters in the large burst as in the small one
+  // (where the user state written with every list weighs the more).
+  const charsGrowth = large.chars / large.count / (small.chars / small.count);
+  const isLinear = charsGrowth <= AIMS.charsPerArrivalGrowth;
   console.log(
     `\nAims: none lost (${isAllCounted ? 'met' : 'MISSED'}: the badge shows "${large.shown}"), ` +
+      `the kept state written in proportion to the arrivals, at most ${AIMS.charsPerArrivalGrowth}× ` +
+      `the characters per arrival of the small burst (${isLinear ? 'met' : 'MISSED'}: ${charsGrowth.toFixed(2)}×), ` +
       `no task over ${AIMS.longestTaskMs} ms (${large.longestTaskMs <= AIMS.longestTaskMs ? 'met' : 'MISSED'}), ` +
       `the list of ${large.count} open in under ${AIMS.listOpenMs} ms (${large.listOpenMs < AIMS.listOpenMs ? 'met' : 'MISSED'}).`,
   );

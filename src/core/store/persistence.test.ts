@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';
 import {
+  LONGEST_WAIT_MS,
+  QUIET_MS,
   STORAGE_KEY,
   isRestoredNow,
   readKeptState,
@@ -296,26 +298,146 @@ describe('writes of a burst of changes', () => {
 
   const arrival = (n: number) => ({ phone: `09000000${String(n).padStart(2, '0')}` });
 
-  test('changes made while a write runs are written once more, with the newest state', async () => {
+  /** A storage that writes at once, recording when (by the test's clock) and what. */
+  function countingStorage() {
+    const writes: { at: number; clients: number }[] = [];
+    return {
+      writes,
+      storage: {
+        getItem: async () => null,
+        setItem: async (_key: string, value: string) => {
+          const clients = (JSON.parse(value) as { clientCheckIn: unknown[] }).clientCheckIn;
+          writes.push({ at: Date.now(), clients: clients.length });
+        },
+      },
+    };
+  }
+
+  /** Settles the writes due by now without letting the clock move on. */
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('changes made while a write runs are gathered into one later write, with the newest state', async () => {
     const slow = slowStorage();
     const store = createAppStore();
     const persistence = await startPersistence(store, {
       storage: slow.storage,
       secrets: memorySecrets(false),
+      whenHidden: () => () => undefined,
     });
     store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(0) });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(QUIET_MS);
     expect(slow.writes).toHaveLength(1);
     // Ninety-nine arrivals while the first write is still under way.
     for (let n = 1; n < 100; n++) store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(n) });
     slow.finishOne();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(QUIET_MS);
     expect(slow.writes).toHaveLength(2);
     expect(JSON.parse(slow.writes[1]!).clientCheckIn).toHaveLength(100);
     slow.finishOne();
     await persistence.flush();
     expect(slow.writes).toHaveLength(2);
     persistence.stop();
+  });
+
+  // Each arrival comes in an event of its own, as the check-in channel delivers them.
+  test.each([
+    ['1,000 arrivals 2 ms apart', 1000, 2],
+    ['1,000 arrivals in one go', 1000, 0],
+    ['100 arrivals 30 ms apart', 100, 30],
+    ['40 arrivals 150 ms apart, each after a quiet spell', 40, 150],
+  ])(
+    '%s: a few writes, none later than the longest wait, the last holding every arrival',
+    async (_name, count, gapMs) => {
+      const counting = countingStorage();
+      const store = createAppStore();
+      const persistence = await startPersistence(store, {
+        storage: counting.storage,
+        secrets: memorySecrets(false),
+        whenHidden: () => () => undefined,
+      });
+      const arrivedAt: number[] = [];
+      for (let n = 0; n < count; n++) {
+        arrivedAt.push(Date.now());
+        store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(n) });
+        await jest.advanceTimersByTimeAsync(gapMs);
+      }
+      await jest.advanceTimersByTimeAsync(LONGEST_WAIT_MS);
+      const span = arrivedAt[count - 1]! - arrivedAt[0]!;
+      const quietSpells = gapMs > QUIET_MS ? count : 1;
+      const bound = Math.max(quietSpells, Math.floor(span / LONGEST_WAIT_MS) + 1);
+      expect(counting.writes.length).toBeLessThanOrEqual(bound);
+      expect(counting.writes.at(-1)?.clients).toBe(count);
+      // Arrival n is first held by a write that holds n + 1 customers.
+      arrivedAt.forEach((at, n) => {
+        const first = counting.writes.find((write) => write.clients > n);
+        expect(first!.at - at).toBeLessThanOrEqual(LONGEST_WAIT_MS);
+      });
+      persistence.stop();
+    },
+  );
+
+  test.each([
+    // a sign-out empties the list: the next person at the counter must not see these customers
+    ['a sign-out', { type: T.LOGOUT }, 0],
+    ['a refreshed token', { type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' }, 3],
+    ['a new place', { type: T.UPDATE_PLACE, result: { id: 2, name: 'Quận 3' } }, 3],
+  ])('%s is written at once, with the list as it stands', async (_name, action, clients) => {
+    const counting = countingStorage();
+    const store = createAppStore();
+    const persistence = await startPersistence(store, {
+      storage: counting.storage,
+      secrets: memorySecrets(false),
+      whenHidden: () => () => undefined,
+    });
+    for (let n = 0; n < 3; n++) store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(n) });
+    await settle();
+    expect(counting.writes).toHaveLength(0);
+    store.dispatch(action);
+    await settle();
+    expect(counting.writes).toEqual([expect.objectContaining({ at: 0, clients })]);
+    // nothing is left waiting for the quiet spell
+    await jest.advanceTimersByTimeAsync(LONGEST_WAIT_MS);
+    expect(counting.writes).toHaveLength(1);
+    persistence.stop();
+  });
+
+  test('the app going out of sight writes the gathered arrivals at once; after stop it is not watched', async () => {
+    const counting = countingStorage();
+    const hidden: (() => void)[] = [];
+    const store = createAppStore();
+    const persistence = await startPersistence(store, {
+      storage: counting.storage,
+      secrets: memorySecrets(false),
+      whenHidden: (listener) => {
+        hidden.push(listener);
+        return () => hidden.splice(hidden.indexOf(listener), 1);
+      },
+    });
+    for (let n = 0; n < 5; n++) store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(n) });
+    await settle();
+    expect(counting.writes).toHaveLength(0);
+    hidden.forEach((listener) => listener());
+    await settle();
+    expect(counting.writes).toEqual([expect.objectContaining({ at: 0, clients: 5 })]);
+    // hidden again with nothing new: no write
+    hidden.forEach((listener) => listener());
+    await settle();
+    expect(counting.writes).toHaveLength(1);
+
+    // Stopping writes what is waiting and lets go of the listener.
+    store.dispatch({ type: T.CLIENT_CHECK_IN, result: arrival(5) });
+    persistence.stop();
+    await settle();
+    expect(counting.writes.at(-1)).toMatchObject({ at: 0, clients: 6 });
+    expect(hidden).toHaveLength(0);
   });
 
   test('a token change inside a burst still reaches the secure store', async () => {

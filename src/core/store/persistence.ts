@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { onAppHidden } from '../../platform/appHidden';
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
 import { initialClientCheckIn } from './clientCheckIn';
 import { readKeptTextNow } from './keptStorageNow';
@@ -20,6 +21,8 @@ export type PersistenceDeps = {
   secrets?: Secrets;
   /** a read of the "root" entry that answers at once, where the platform has one */
   readNow?: ((key: string) => string | null) | null;
+  /** calls its listener when the app goes to the background or the page is hidden */
+  whenHidden?: (listener: () => void) => () => void;
 };
 
 const INITIAL_KEPT: KeptState = {
@@ -118,24 +121,40 @@ async function writeSecret(secrets: Secrets, key: string, value: string): Promis
 }
 
 /**
- * Reads the kept state into the store, then writes every change of a kept slice back. A write
- * starts after the dispatch that caused it; changes that come while one runs are written
- * together by the next, with the newest state only (a burst of check-ins is a few writes, not
- * one per arrival). `flush` resolves once everything changed so far is written.
+ * Reads the kept state into the store, then writes every change of a kept slice back. A change
+ * of the user state (sign-in, a token refresh, sign-out) is written at once, after the dispatch
+ * that caused it. Arrivals and departures on the check-in list are gathered: written once the
+ * list has been quiet for `QUIET_MS`, and at the latest `LONGEST_WAIT_MS` after the first change
+ * not yet written, so a burst of a thousand check-ins is a few writes, not one per arrival (each
+ * write holds the whole list). Whatever is waiting is written at once when the app goes to the
+ * background or the page is hidden. A write holds the newest state only; changes that come while
+ * one runs wait for their own turn. `flush` writes what is waiting now and resolves once
+ * everything changed so far is written; `stop` writes what is waiting too.
  */
 export type Persistence = { stop: () => void; flush: () => Promise<void> };
 
+export const QUIET_MS = 100;
+export const LONGEST_WAIT_MS = 1000;
+
 /** Writes every later change of a kept slice back, from the state the store holds now. */
-function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Persistence {
+function watchKeptState(
+  store: AppStore,
+  storage: Storage,
+  secrets: Secrets,
+  whenHidden: (listener: () => void) => () => void,
+): Persistence {
   const tokensAreSecret = secrets.isAvailable();
-  let written = store.getState();
+  let seen = store.getState();
   // What the secure store holds, as far as this run knows.
   const stored = {
-    access: written.userState.accessToken,
-    refresh: written.userState.refreshToken,
+    access: seen.userState.accessToken,
+    refresh: seen.userState.refreshToken,
   };
   let waiting: RootState | null = null;
+  let isDue = false;
   let running: Promise<void> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let latestAt = 0; // when the oldest change not yet written must be written by
 
   const writeTokens = async ({ accessToken, refreshToken }: UserState) => {
     if (stored.access !== accessToken) {
@@ -163,9 +182,10 @@ function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Pe
     if (running) return;
     running = (async () => {
       await Promise.resolve(); // after the dispatch that asked for it
-      while (waiting) {
+      while (isDue && waiting) {
         const next = waiting;
         waiting = null;
+        isDue = false;
         try {
           await writeOne(next);
         } catch {
@@ -174,20 +194,43 @@ function watchKeptState(store: AppStore, storage: Storage, secrets: Secrets): Pe
       }
     })().finally(() => {
       running = null;
-      if (waiting) drain();
+      if (isDue && waiting) drain();
     });
   };
 
-  const stop = store.subscribe(() => {
-    const next = store.getState();
-    if (next.userState === written.userState && next.clientCheckIn === written.clientCheckIn) {
-      return;
-    }
-    written = next;
-    waiting = next;
+  const writeNow = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    latestAt = 0;
+    if (!waiting) return;
+    isDue = true;
     drain();
+  };
+
+  const writeSoon = () => {
+    const now = Date.now();
+    if (!latestAt) latestAt = now + LONGEST_WAIT_MS;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(writeNow, Math.max(0, Math.min(QUIET_MS, latestAt - now)));
+  };
+
+  const unsubscribe = store.subscribe(() => {
+    const next = store.getState();
+    if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
+    const isUserChange = next.userState !== seen.userState;
+    seen = next;
+    waiting = next;
+    if (isUserChange) writeNow();
+    else writeSoon();
   });
+  const stopWatchingHidden = whenHidden(writeNow);
+  const stop = () => {
+    unsubscribe();
+    stopWatchingHidden();
+    writeNow();
+  };
   const flush = async () => {
+    writeNow();
     while (running) await running;
   };
   return { stop, flush };
@@ -199,7 +242,12 @@ export async function startPersistence(
 ): Promise<Persistence> {
   const kept = await readKeptState(deps);
   store.dispatch({ type: RESTORE_KEPT_STATE, kept } as never);
-  return watchKeptState(store, deps.storage ?? AsyncStorage, deps.secrets ?? secureStorage);
+  return watchKeptState(
+    store,
+    deps.storage ?? AsyncStorage,
+    deps.secrets ?? secureStorage,
+    deps.whenHidden ?? onAppHidden,
+  );
 }
 
 const startedNow = new WeakSet<AppStore>();
@@ -231,7 +279,12 @@ export function startPersistenceNow(
   }
   store.dispatch({ type: RESTORE_KEPT_STATE, kept: kept ?? INITIAL_KEPT } as never);
   startedNow.add(store);
-  return watchKeptState(store, deps.storage ?? AsyncStorage, secrets);
+  return watchKeptState(
+    store,
+    deps.storage ?? AsyncStorage,
+    secrets,
+    deps.whenHidden ?? onAppHidden,
+  );
 }
 
 /** Whether `startPersistenceNow` restored this store already. */
