@@ -8,7 +8,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { BOOKING_IDS, PHONES, VOUCHERS } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
-import type { PassedRecord } from '../core/navigation/routes';
+import type { AppParamList } from '../core/navigation/routes';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -23,10 +23,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockClear();
 });
 
-async function openBill(params: {
-  reservations?: PassedRecord[];
-  reservationSelected?: PassedRecord | null;
-}) {
+async function openBill(params: AppParamList['BillCreate']) {
   act(() => navigate('BillCreate', params));
   await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
 }

@@ -29,7 +29,7 @@ export const VOUCHER_NOT_FOUND_ALERT: AlertPayload = {
  * judges it; null when it can. `expireAt` is in seconds and still valid at its exact millisecond.
  */
 export function voucherRefusal(
-  record: { status?: string; expireAt?: number } | undefined | null,
+  record: { status?: string | null; expireAt?: number | null } | undefined | null,
   nowMs: number = Date.now(),
 ): AlertPayload | null {
   if (!record) return VOUCHER_NOT_FOUND_ALERT;

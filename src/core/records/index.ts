@@ -1,0 +1,15 @@
+// The records the server hands out and the screens pass to one another: one type each.
+export type {
+  Bill,
+  Booking,
+  Deal,
+  DealSummary,
+  GroupedBooking,
+  KnownDeal,
+  PartnerVoucher,
+  PaymentVoucher,
+  Reservation,
+  ReservationItem,
+  Review,
+  RouteId,
+} from './types';
