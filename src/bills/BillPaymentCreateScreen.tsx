@@ -10,7 +10,6 @@ import { NoVoucher } from './BillCreateScreen';
 import { BillFormFrame, BillRow, BillSection } from './BillFormFrame';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
-import type { Bill } from './types';
 import { useBillForm } from './useBillForm';
 
 type Props = AppScreenProps<'BillPaymentCreate'>;
@@ -22,7 +21,7 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
   const form = useBillForm({
     needsTotal: false,
     create: () =>
-      PaymentVoucherService.completeVoucher<Bill>(String(reservationSelected?.voucherCode ?? '')),
+      PaymentVoucherService.completeVoucher(String(reservationSelected?.voucherCode ?? '')),
     failureMessage: (error) => `#${errorCodeOf(error)}`,
   });
   const _goBack = () => navigation.goBack();

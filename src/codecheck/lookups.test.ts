@@ -156,9 +156,7 @@ describe('reservation and payment codes are judged by status alone, without an a
   });
 
   test('completing a payment voucher posts its code and gives the bill', async () => {
-    const bill = await PaymentVoucherService.completeVoucher<{ type: string }>(
-      PAYMENT_VOUCHERS.paid,
-    );
+    const bill = await PaymentVoucherService.completeVoucher(PAYMENT_VOUCHERS.paid);
     expect(bill).toMatchObject({ deal: expect.objectContaining({ price: expect.any(Number) }) });
     const [request] = await requests();
     expect([request!.method, request!.path, request!.body]).toEqual([

@@ -5,8 +5,8 @@ export type { Booking, Reservation, ReservationItem, Review } from '../core/reco
 
 /** A customer who checked in at the place and waits (an element of the store's `clientCheckIn`). */
 export type WaitingClient = CheckInRecord & {
-  voucherCode?: string;
-  dealTitle?: string;
+  voucherCode?: string | null;
+  dealTitle?: string | null;
 };
 
 export type BookingPage = { data: Booking[]; count: number };

@@ -13,3 +13,25 @@ export type {
   Review,
   RouteId,
 } from './types';
+export {
+  either,
+  isFlag,
+  isId,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  optional,
+  shape,
+  type Check,
+  type FieldChecks,
+} from './checks';
+export {
+  isBill,
+  isBooking,
+  isDealSummary,
+  isKnownDeal,
+  isPartnerVoucher,
+  isPaymentVoucher,
+  isReservation,
+} from './shapes';
