@@ -213,6 +213,11 @@ describe('a refused or failed bill request', () => {
       ['Hệ thống lỗi', 'Lỗi 500'],
     ],
     [
+      'an answer that is no bill',
+      { status: 200, body: { totalAmount: '1.500' } },
+      ['Lỗi không xác định', 'Lỗi 3001'],
+    ],
+    [
       'no answer within 10 s',
       { hang: true, status: 504 },
       [

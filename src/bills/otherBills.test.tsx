@@ -196,6 +196,11 @@ describe('the payment bill', () => {
       { status: 500, body: { code: 500, message: 'Lỗi máy chủ' } },
       ['Lỗi máy chủ', '#500'],
     ],
+    [
+      'an answer that is no bill',
+      { status: 200, body: { totalAmount: '90.000' } },
+      ['Lỗi không xác định', '#3001'],
+    ],
   ])('a completion %s shows "#" before the code; the form stays', async (_name, fault, alert) => {
     await openSignedIn();
     const voucher = await billRecords.paymentVoucher(PAYMENT_VOUCHERS.paid2);
