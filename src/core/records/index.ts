@@ -29,6 +29,7 @@ export {
 export {
   isBill,
   isBooking,
+  isDeal,
   isDealSummary,
   isKnownDeal,
   isPartnerVoucher,

@@ -1,5 +1,6 @@
 import {
   isBill,
+  isDeal,
   isBooking,
   isDealSummary,
   isKnownDeal,
@@ -77,6 +78,7 @@ const RECORDS: Case[] = [
   ['payment voucher', isPaymentVoucher, paymentVoucher],
   ['bill', isBill, bill],
   ['deal', isKnownDeal, deal],
+  ['listed deal', isDeal, { id: 101, title: 'Lẩu', active: true, booked: '12', percent: 20 }],
 ];
 
 describe('the record checks', () => {
@@ -87,7 +89,7 @@ describe('the record checks', () => {
   test.each(RECORDS)(
     'a %s with its fields left out or null passes (but an id a lookup needs)',
     (name, check, record) => {
-      const needsId = name === 'reservation' || name === 'deal';
+      const needsId = ['reservation', 'deal', 'listed deal'].includes(name);
       const bare = needsId ? { id: record.id } : {};
       const nulls = Object.fromEntries(Object.keys(record).map((key) => [key, null]));
       expect(check(bare)).toBe(true);
@@ -142,6 +144,9 @@ describe('the record checks', () => {
     ['a bill whose customer is text', isBill, { ...bill, user: 'An Lê' }],
     ['a bill whose customer phone is a number', isBill, { ...bill, user: { phone: 901234567 } }],
     ['a deal whose title is a number', isDealSummary, { ...deal, title: 7 }],
+    ['a listed deal without an id', isDeal, { title: 'Lẩu', active: true }],
+    ['a listed deal whose running flag is text', isDeal, { id: 1, active: 'true' }],
+    ['a listed deal whose bookings are a record', isDeal, { id: 1, booked: { count: 3 } }],
   ])('%s fails', (_name, check, record) => {
     expect(check(record)).toBe(false);
   });

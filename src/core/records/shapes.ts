@@ -1,7 +1,18 @@
-import { either, isId, isNumber, isText, listOf, optional, shape, type Check } from './checks';
+import {
+  either,
+  isFlag,
+  isId,
+  isNumber,
+  isText,
+  listOf,
+  optional,
+  shape,
+  type Check,
+} from './checks';
 import type {
   Bill,
   Booking,
+  Deal,
   DealSummary,
   KnownDeal,
   PartnerVoucher,
@@ -100,4 +111,16 @@ export const isBill: Check<Bill> = shape<Bill>({
   createdAt: count,
   deal: optional(isDealSummary),
   user: optional(isBillUser),
+});
+
+export const isDeal: Check<Deal> = shape<Deal>({
+  id: isId,
+  title: text,
+  avatar: text,
+  startAt: count,
+  expireAt: count,
+  active: optional(isFlag),
+  booked: optional(either(isNumber, isText)),
+  percent: count,
+  body: text,
 });

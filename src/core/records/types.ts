@@ -123,14 +123,14 @@ export type Bill = Kind<'bill'> & {
 /** A deal as the deal endpoints answer it; any field may be missing from a given answer. */
 export type Deal = {
   id: RouteId;
-  title?: string;
+  title?: string | null;
   /** Media path of the picture on the media server. */
   avatar?: string | null;
   /** Unix seconds. */
-  startAt?: number;
+  startAt?: number | null;
   /** Unix seconds. */
-  expireAt?: number;
-  active?: boolean;
+  expireAt?: number | null;
+  active?: boolean | null;
   /** How many times customers took the deal: a number, or the same as numeric text. */
   booked?: number | string | null;
   percent?: number | null;
