@@ -5,9 +5,13 @@ import {
   checkPaymentCode,
   checkReservationCode,
 } from '../src/codecheck';
-import type { PassedRecord } from '../src/core/navigation/routes';
-
-type Row = PassedRecord & { deal?: { id?: number | string; title?: string } | null };
+import type {
+  Booking,
+  GroupedBooking,
+  PartnerVoucher,
+  PaymentVoucher,
+  Reservation,
+} from '../src/core/records';
 
 function found<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`the platform has no ${what}`);
@@ -16,30 +20,30 @@ function found<T>(value: T | null | undefined, what: string): T {
 
 /** What the code checks hand the bill screens, made by the checks against the platform. */
 export const billRecords = {
-  async booking(voucherCode: string): Promise<Row> {
+  async booking(voucherCode: string): Promise<Booking | GroupedBooking> {
     const result = await checkCode(voucherCode);
-    return found(result?.reservationSelected, voucherCode) as Row;
+    return found(result?.reservationSelected, voucherCode);
   },
 
   /** A customer's pending bookings grouped by deal: the latest of each with `quantity`. */
-  async groups(phone: string): Promise<Row[]> {
+  async groups(phone: string): Promise<GroupedBooking[]> {
     const result = await checkCode(phone);
-    return found(result?.reservations, `bookings of ${phone}`) as Row[];
+    return found(result?.reservations, `bookings of ${phone}`);
   },
 
-  async partnerVoucher(voucherCode: string): Promise<Row> {
+  async partnerVoucher(voucherCode: string): Promise<PartnerVoucher> {
     const result = await checkCodePartner(voucherCode);
-    return found(result?.reservationSelected, voucherCode) as Row;
+    return found(result?.reservationSelected, voucherCode);
   },
 
   /** A reservation with its deal replaced by the deal's own record. */
-  async reservation(reservationCode: string): Promise<Row> {
+  async reservation(reservationCode: string): Promise<Reservation> {
     const result = await checkReservationCode(reservationCode);
-    return found(result?.reservationSelected, reservationCode) as Row;
+    return found(result?.reservationSelected, reservationCode);
   },
 
-  async paymentVoucher(voucherCode: string): Promise<Row> {
-    return found(await checkPaymentCode(voucherCode), voucherCode) as Row;
+  async paymentVoucher(voucherCode: string): Promise<PaymentVoucher> {
+    return found(await checkPaymentCode(voucherCode), voucherCode);
   },
 };
 

@@ -28,6 +28,12 @@ function AuthNavigator() {
   );
 }
 
+/**
+ * The registry checks each getter against its own route; the stack here is not typed by route,
+ * so it takes them all as screens of any props (it hands each the props of its route).
+ */
+const screenGetter = (name: AppRouteName) => appScreens[name] as () => ComponentType<object>;
+
 function AppStackNavigator() {
   const names = Object.keys(APP_ROUTES) as AppRouteName[];
   return (
@@ -46,7 +52,7 @@ function AppStackNavigator() {
           <AppStack.Screen
             key={name}
             name={name}
-            getComponent={appScreens[name]}
+            getComponent={screenGetter(name)}
             options={{
               headerShown: title !== null,
               title: title ?? undefined,

@@ -1,17 +1,22 @@
-import type { ComponentType } from 'react';
+import type { ScreenOf } from './screenTypes';
 
-type Screen = ComponentType<object>;
-
-// Phones load everything from one bundle: each bill screen is required when first shown.
+// Phones load everything from one bundle: each bill screen is required when first shown. Each
+// require is typed by its module, so a renamed screen export fails the type check.
 /* eslint-disable @typescript-eslint/no-require-imports -- deferred until first shown */
-export const getBillCreateScreen = (): Screen =>
-  require('../bills/BillCreateScreen').BillCreateScreen;
-export const getBillPartnerCreateScreen = (): Screen =>
-  require('../bills/BillPartnerCreateScreen').BillPartnerCreateScreen;
-export const getBillReservationCreateScreen = (): Screen =>
-  require('../bills/BillReservationCreateScreen').BillReservationCreateScreen;
-export const getBillPaymentCreateScreen = (): Screen =>
-  require('../bills/BillPaymentCreateScreen').BillPaymentCreateScreen;
-export const getBillDetailScreen = (): Screen =>
-  require('../bills/BillDetailScreen').BillDetailScreen;
+export const getBillCreateScreen = (): ScreenOf<'BillCreate'> =>
+  (require('../bills/BillCreateScreen') as typeof import('../bills/BillCreateScreen'))
+    .BillCreateScreen;
+export const getBillPartnerCreateScreen = (): ScreenOf<'BillPartnerCreate'> =>
+  (require('../bills/BillPartnerCreateScreen') as typeof import('../bills/BillPartnerCreateScreen'))
+    .BillPartnerCreateScreen;
+export const getBillReservationCreateScreen = (): ScreenOf<'BillReservationCreate'> =>
+  (
+    require('../bills/BillReservationCreateScreen') as typeof import('../bills/BillReservationCreateScreen')
+  ).BillReservationCreateScreen;
+export const getBillPaymentCreateScreen = (): ScreenOf<'BillPaymentCreate'> =>
+  (require('../bills/BillPaymentCreateScreen') as typeof import('../bills/BillPaymentCreateScreen'))
+    .BillPaymentCreateScreen;
+export const getBillDetailScreen = (): ScreenOf<'BillDetail'> =>
+  (require('../bills/BillDetailScreen') as typeof import('../bills/BillDetailScreen'))
+    .BillDetailScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */

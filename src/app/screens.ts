@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../signin/LoginScreen';
 import { PlaceSelectScreen } from '../signin/PlaceSelectScreen';
-import type { AppRouteName, AuthRouteName } from '../core/navigation/routes';
+import type { AuthRouteName } from '../core/navigation/routes';
 import { getMainScreen } from './mainScreenLoader';
 import {
   getDealDetailScreen,
@@ -14,9 +14,9 @@ import {
   getClientWaitingListScreen,
 } from './lazyScreens';
 import * as bill from './billScreens';
+import type { AppScreenRegistry } from './screenTypes';
 
 type AnyScreen = ComponentType<object>;
-type ScreenGetter = () => AnyScreen;
 
 /** The sign-in screens are what a cold start shows: loaded with the app. */
 export const authScreens: Record<AuthRouteName, AnyScreen> = {
@@ -26,17 +26,20 @@ export const authScreens: Record<AuthRouteName, AnyScreen> = {
 
 /**
  * The working screens, each required only when first shown (the main screen is a chunk of its
- * own on the web).
+ * own on the web). Each getter gives the screen of its own route, typed by the screen's module.
  */
-export const appScreens: Record<AppRouteName, ScreenGetter> = {
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred until first shown */
+export const appScreens: AppScreenRegistry = {
   MainScreen: getMainScreen,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-  PlaceChange: () => require('../signin/PlaceChangeScreen').PlaceChangeScreen,
+  PlaceChange: () =>
+    (require('../signin/PlaceChangeScreen') as typeof import('../signin/PlaceChangeScreen'))
+      .PlaceChangeScreen,
   BillCreate: bill.getBillCreateScreen,
   BillPartnerCreate: bill.getBillPartnerCreateScreen,
   BookingDetail: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-    require('../reservations/BookingDetailScreen').BookingDetailScreen,
+    (
+      require('../reservations/BookingDetailScreen') as typeof import('../reservations/BookingDetailScreen')
+    ).BookingDetailScreen,
   DealList: getDealListScreen,
   ClientWaitingList: getClientWaitingListScreen,
   DealDetail: getDealDetailScreen,
@@ -44,16 +47,18 @@ export const appScreens: Record<AppRouteName, ScreenGetter> = {
   ScanQrCode: getScanQrCodeScreen,
   NotificationScreen: getNotificationScreen,
   CommentDetailScreen: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-    require('../reviews/CommentDetailScreen').CommentDetailScreen,
+    (require('../reviews/CommentDetailScreen') as typeof import('../reviews/CommentDetailScreen'))
+      .CommentDetailScreen,
   ReviewDetailScreen: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-    require('../reviews/ReviewDetailScreen').ReviewDetailScreen,
+    (require('../reviews/ReviewDetailScreen') as typeof import('../reviews/ReviewDetailScreen'))
+      .ReviewDetailScreen,
   ReservationDetail: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred until first shown
-    require('../reservations/ReservationDetailScreen').ReservationDetailScreen,
+    (
+      require('../reservations/ReservationDetailScreen') as typeof import('../reservations/ReservationDetailScreen')
+    ).ReservationDetailScreen,
   BillReservationCreate: bill.getBillReservationCreateScreen,
   BillPaymentCreate: bill.getBillPaymentCreateScreen,
   DeliveryListOrder: getDeliveryListScreen,
   DeliveryOrderDetail: getDeliveryOrderDetailScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

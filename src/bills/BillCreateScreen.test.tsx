@@ -8,7 +8,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { BOOKING_IDS, PHONES, VOUCHERS } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
-import type { PassedRecord } from '../core/navigation/routes';
+import type { AppParamList } from '../core/navigation/routes';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -23,10 +23,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockClear();
 });
 
-async function openBill(params: {
-  reservations?: PassedRecord[];
-  reservationSelected?: PassedRecord | null;
-}) {
+async function openBill(params: AppParamList['BillCreate']) {
   act(() => navigate('BillCreate', params));
   await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
 }
@@ -214,6 +211,11 @@ describe('a refused or failed bill request', () => {
       'a server error',
       { status: 500, body: { code: 500, message: 'Hệ thống lỗi' } },
       ['Hệ thống lỗi', 'Lỗi 500'],
+    ],
+    [
+      'an answer that is no bill',
+      { status: 200, body: { totalAmount: '1.500' } },
+      ['Lỗi không xác định', 'Lỗi 3001'],
     ],
     [
       'no answer within 10 s',

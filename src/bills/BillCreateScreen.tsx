@@ -48,12 +48,9 @@ export function NoVoucher() {
 
 /** The bill of a customer's voucher booking, chosen among the customer's deals when several. */
 export function BillCreateScreen({ route, navigation }: Props) {
-  const reservations = (route.params?.reservations ?? null) as BookingChoice[] | null;
+  const reservations = route.params?.reservations ?? null;
   const [reservationSelected, setReservationSelected] = useState<BookingChoice | null>(
-    () =>
-      (route.params?.reservationSelected as BookingChoice | null | undefined) ??
-      reservations?.[0] ??
-      null,
+    () => route.params?.reservationSelected ?? reservations?.[0] ?? null,
   );
 
   const form = useBillForm({

@@ -137,6 +137,19 @@ describe('a bill named by its id', () => {
   });
 });
 
+describe('a bill answer of the wrong shape', () => {
+  test('is told as the error of no record, and no bill is drawn', async () => {
+    await platform.control('fault', {
+      path: '/api/bills/*',
+      status: 200,
+      body: { id: BILLS.withPoints, user: 'Khách' },
+    });
+    await openDetail({ id: String(BILLS.withPoints) });
+    await waitFor(() => expect(alerts()).toEqual([['Lỗi không xác định', 'Lỗi 3001']]));
+    expect(screen.queryByText('Thông tin thành viên')).toBeNull();
+  });
+});
+
 describe('opened again while in front, with another bill', () => {
   test.each([
     ['another bill of the place: that bill', { id: String(BILLS.voucherNoPoints) }, 'Ưu đãi'],

@@ -32,7 +32,7 @@ const isNotFound = (error: unknown) => error instanceof CustomError && error.cod
 /** A bill made at the place: given whole, or loaded by the id a link names. */
 export function BillDetailScreen({ route }: Props) {
   const params = route.params ?? {};
-  const given = (params.detail ?? null) as Bill | null;
+  const given = params.detail ?? null;
   const id = params.id ?? params.bill?.id;
   // A link opened while this screen is in front gives it new params: another bill starts afresh,
   // so that nothing of the previous one (its answer, its failure) is shown for it.

@@ -6,7 +6,6 @@ import { NoVoucher } from './BillCreateScreen';
 import { BillService } from './billService';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
-import type { BookingChoice } from './types';
 import { useBillForm } from './useBillForm';
 
 type Props = AppScreenProps<'BillPartnerCreate'>;
@@ -14,9 +13,7 @@ type Props = AppScreenProps<'BillPartnerCreate'>;
 /** The bill of a partner voucher (or of the booking group the customer's phone leads to). */
 export function BillPartnerCreateScreen({ route, navigation }: Props) {
   // Read once: the screen bills the voucher it was opened with.
-  const [reservationSelected] = useState(
-    () => (route.params?.reservationSelected ?? null) as BookingChoice | null,
-  );
+  const [reservationSelected] = useState(() => route.params?.reservationSelected ?? null);
   const form = useBillForm({
     create: (total) =>
       BillService.createBillPartner(total ?? 0, String(reservationSelected?.voucherCode ?? '')),

@@ -10,21 +10,18 @@ import { NoVoucher } from './BillCreateScreen';
 import { BillFormFrame, BillRow, BillSection } from './BillFormFrame';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
-import type { Bill, PaymentVoucher } from './types';
 import { useBillForm } from './useBillForm';
 
 type Props = AppScreenProps<'BillPaymentCreate'>;
 
 /** Completes a voucher the customer has paid for: nothing to type, the paid price is the bill. */
 export function BillPaymentCreateScreen({ route, navigation }: Props) {
-  const [reservationSelected] = useState(
-    () => (route.params?.reservationSelected ?? null) as PaymentVoucher | null,
-  );
+  const [reservationSelected] = useState(() => route.params?.reservationSelected ?? null);
   const price = reservationSelected?.deal?.price;
   const form = useBillForm({
     needsTotal: false,
     create: () =>
-      PaymentVoucherService.completeVoucher<Bill>(String(reservationSelected?.voucherCode ?? '')),
+      PaymentVoucherService.completeVoucher(String(reservationSelected?.voucherCode ?? '')),
     failureMessage: (error) => `#${errorCodeOf(error)}`,
   });
   const _goBack = () => navigation.goBack();

@@ -6,7 +6,6 @@ import { BillFormFrame, BillTotalSection } from './BillFormFrame';
 import { BillService } from './billService';
 import { BillSuccessView } from './BillSuccessView';
 import { ReservationInfo } from './ReservationInfo';
-import type { ReservationRecord } from './types';
 import { useBillForm } from './useBillForm';
 
 type Props = AppScreenProps<'BillReservationCreate'>;
@@ -15,9 +14,7 @@ const count = (value: unknown): number => (typeof value === 'number' ? value : 0
 
 /** The bill of an accepted table reservation. */
 export function BillReservationCreateScreen({ route, navigation }: Props) {
-  const [reservationSelected] = useState(
-    () => (route.params?.reservationSelected ?? null) as ReservationRecord | null,
-  );
+  const [reservationSelected] = useState(() => route.params?.reservationSelected ?? null);
   const form = useBillForm({
     create: (total) =>
       BillService.createBillReservation(

@@ -8,7 +8,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { PARTNER_VOUCHERS, PAYMENT_VOUCHERS, RESERVATIONS } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
-import type { BookingParams } from '../core/navigation/routes';
+import type { AppParamList } from '../core/navigation/routes';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -23,16 +23,19 @@ beforeEach(async () => {
 });
 
 type BillRoute = 'BillPartnerCreate' | 'BillReservationCreate' | 'BillPaymentCreate';
+/** A bill route with the parameters that route takes. */
+type BillOpening = { [R in BillRoute]: [route: R, params: AppParamList[R]] }[BillRoute];
 
-async function openBill(route: BillRoute, params: BookingParams) {
-  act(() => navigate(route, params));
-  await waitFor(() => expect(activeRoute()).toBe(route));
+async function openBill(...opening: BillOpening) {
+  act(() => navigate(...opening));
+  await waitFor(() => expect(activeRoute()).toBe(opening[0]));
 }
 
 const typeTotal = (text: string) => fireEvent.changeText(screen.getByLabelText('Tổng bill'), text);
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
-const dealTitle = (record: { deal?: { title?: string } | null }) => String(record.deal?.title);
+const dealTitle = (record: { deal?: { title?: string | null } | null }) =>
+  String(record.deal?.title);
 
 /** Requests a voucher bill makes besides the bill, which the other bills never make. */
 async function expectNoVoucherExtras() {
@@ -193,6 +196,11 @@ describe('the payment bill', () => {
       { status: 500, body: { code: 500, message: 'Lỗi máy chủ' } },
       ['Lỗi máy chủ', '#500'],
     ],
+    [
+      'an answer that is no bill',
+      { status: 200, body: { totalAmount: '90.000' } },
+      ['Lỗi không xác định', '#3001'],
+    ],
   ])('a completion %s shows "#" before the code; the form stays', async (_name, fault, alert) => {
     await openSignedIn();
     const voucher = await billRecords.paymentVoucher(PAYMENT_VOUCHERS.paid2);
@@ -210,23 +218,20 @@ describe('the payment bill', () => {
 });
 
 describe('a bill screen opened with nothing to bill', () => {
-  test.each<[BillRoute, BookingParams]>([
+  test.each<BillOpening>([
     ['BillReservationCreate', { reservationSelected: null }],
     ['BillReservationCreate', {}],
     ['BillReservationCreate', { reservationSelected: { id: 3001, reservationCode: '' } }],
     ['BillPaymentCreate', { reservationSelected: null }],
     ['BillPaymentCreate', { reservationSelected: { voucherCode: '', deal: { price: 90000 } } }],
-  ])(
-    '%s with %j: "Người dùng chưa có ưu đãi nào", no form, nothing sent',
-    async (route, params) => {
-      await openSignedIn();
-      await platform.control('requests', undefined, 'DELETE');
-      await openBill(route, params);
-      expect(screen.getByText('Người dùng chưa có ưu đãi nào')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
-      expect(screen.queryByLabelText(/Tổng bill/)).toBeNull();
-      const { requests } = await platform.control<{ requests: { method: string }[] }>('requests');
-      expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
-    },
-  );
+  ])('%s with %j: "Người dùng chưa có ưu đãi nào", no form, nothing sent', async (...opening) => {
+    await openSignedIn();
+    await platform.control('requests', undefined, 'DELETE');
+    await openBill(...opening);
+    expect(screen.getByText('Người dùng chưa có ưu đãi nào')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
+    expect(screen.queryByLabelText(/Tổng bill/)).toBeNull();
+    const { requests } = await platform.control<{ requests: { method: string }[] }>('requests');
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
 });

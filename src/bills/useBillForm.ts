@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { CustomError } from '../net';
 import { showAlert } from '../platform/alert';
 import { showError, useSubmit } from '../views';
 import type { Amount, Bill } from './types';
@@ -18,10 +17,6 @@ type Options = {
   failureMessage?: (error: unknown) => string | undefined;
 };
 
-function isBill(answer: unknown): answer is Bill {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-}
-
 /**
  * The state of a bill form: the typed total, the busy flag and the bill the server made. It
  * sends at most one bill request at a time and none once a bill exists, and a failure leaves the
@@ -37,10 +32,8 @@ export function useBillForm({ create, needsTotal = true, onCreated, failureMessa
     if (isBilled.current) return;
     let made: Bill;
     try {
-      const answer: unknown = await create(total);
-      // A success without a bill in it is not a bill the app can show.
-      if (!isBill(answer)) throw new CustomError();
-      made = answer;
+      // The bill services check the answer: a success without a bill in it fails there.
+      made = await create(total);
     } catch (error) {
       showError(error, { message: failureMessage?.(error) });
       return;

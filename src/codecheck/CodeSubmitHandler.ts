@@ -1,5 +1,4 @@
 import { navigate } from '../core/navigation/navigationService';
-import type { PassedRecord } from '../core/navigation/routes';
 import { store } from '../core/store/store';
 import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
 import { showAlert } from '../platform/alert';
@@ -20,8 +19,6 @@ export const EMPTY_CODE_MESSAGE = 'Bạn vui lòng nhập số điện thoại h
 export const CONFIRM_RESERVATION_TITLE = 'Xác nhận đặt chỗ';
 /** The acceptance's own error alert comes first; ours follows once the popup is gone. */
 export const ACCEPT_FAILURE_DELAY_MS = 500;
-
-const asPassed = (record: unknown) => record as PassedRecord | null;
 
 /**
  * Where a submitted code led: a bill screen, the confirmation of a pending reservation, or
@@ -46,8 +43,8 @@ async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
       return 'stopped';
     }
     navigate('BillCreate', {
-      reservations: result.reservations as PassedRecord[] | null,
-      reservationSelected: asPassed(result.reservationSelected),
+      reservations: result.reservations,
+      reservationSelected: result.reservationSelected,
     });
     return 'billScreen';
   } catch (error) {
@@ -63,7 +60,7 @@ async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
     }
-    navigate('BillPartnerCreate', { reservationSelected: asPassed(result.reservationSelected) });
+    navigate('BillPartnerCreate', { reservationSelected: result.reservationSelected });
     return 'billScreen';
   } catch (error) {
     reportVoucherFailure(error);
@@ -93,7 +90,7 @@ async function acceptAndOpen(
     await acceptReservation(reservation.id);
     if (!isStillUp()) return;
     await ConfirmService.off();
-    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+    navigate('BillReservationCreate', { reservationSelected: reservation });
     onBillOpened?.();
   } catch (error) {
     if (!isStillUp()) return;
@@ -111,7 +108,7 @@ async function createBillReservation(
   const reservation = result?.reservationSelected;
   if (!reservation) return 'stopped';
   if (reservation.status !== 'pending') {
-    navigate('BillReservationCreate', { reservationSelected: asPassed(reservation) });
+    navigate('BillReservationCreate', { reservationSelected: reservation });
     return 'billScreen';
   }
   // The popup is this confirmation while the store holds this very payload.
@@ -131,7 +128,7 @@ async function createBillReservation(
 async function createBillPayment(code: string): Promise<SubmitOutcome> {
   const voucher = await checkPaymentCode(code);
   if (!voucher) return 'stopped';
-  navigate('BillPaymentCreate', { reservationSelected: asPassed(voucher) });
+  navigate('BillPaymentCreate', { reservationSelected: voucher });
   return 'billScreen';
 }
 

@@ -55,7 +55,9 @@ export function checkCodePartner(text: string): Promise<PartnerCheckResult | und
   return asCheck(async () => {
     if (!text) return undefined;
     if (isPhoneNumber(text)) {
-      return grouped<PartnerVoucher>(await findBookingsByPhone(text), null, text);
+      // No voucher was named: the bookings are shown and nothing is selected.
+      const bookings = await findBookingsByPhone(text);
+      return { ...grouped<PartnerVoucher>(bookings, null, text), reservationSelected: null };
     }
     const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text);
     if (!voucher) throw businessRuleError(CODE_NOT_FOUND);

@@ -164,6 +164,12 @@ describe('what the staff are told', () => {
       'Lỗi 500',
     ],
     ['an empty answer body', { status: 502, body: '' }, 'Lỗi không xác định', 'Lỗi 502'],
+    [
+      'an answer of the wrong shape',
+      { status: 200, body: { reservations: [{ id: 1, status: 'pending', deal: 'Lẩu' }] } },
+      'Lỗi không xác định',
+      'Lỗi 3001',
+    ],
   ])(
     'a voucher lookup failing with %s shows its message and code',
     async (_case, fault, title, message) => {

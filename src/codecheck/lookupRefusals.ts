@@ -21,7 +21,7 @@ export const PAYMENT_REFUSALS: Refusal = {
  * Judges the first record of a lookup by its status alone, in the counter's order: missing,
  * canceled or rejected, completed, expired. Returns the record when it passes ("pending" does).
  */
-export function passByStatus<T extends { status?: string }>(
+export function passByStatus<T extends { status?: string | null }>(
   record: T | undefined | null,
   texts: Refusal,
 ): T {

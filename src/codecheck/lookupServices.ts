@@ -1,13 +1,42 @@
+import {
+  type Bill,
+  type KnownDeal,
+  isBill,
+  isKnownDeal,
+  isPartnerVoucher,
+  isPaymentVoucher,
+  isReservation,
+  listOf,
+  optional,
+  shape,
+} from '../core/records';
+import { answerOf } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
 import { withPathSegment } from '../net/pathSegment';
 import { getListPattern } from '../net/session';
-import { type Reservation, refuseVoucher, voucherRefusal } from '../reservations';
+import {
+  type Reservation,
+  VOUCHER_NOT_FOUND_ALERT,
+  refuseVoucher,
+  voucherRefusal,
+} from '../reservations';
 import { PAYMENT_REFUSALS, RESERVATION_REFUSALS, passByStatus } from './lookupRefusals';
 import type { PartnerVoucher, PaymentVoucher } from './types';
 
 /** Codes go as query values; each lookup asks for the first record only. */
 const FIRST_ONLY = { offset: 0, limit: 1 } as const;
+
+// A lookup's answer holds its records in a list; absent, null or an empty body: none found.
+const isPartnerVouchers = shape<{ vouchers?: PartnerVoucher[] | null }>({
+  vouchers: optional(listOf(isPartnerVoucher)),
+});
+const isReservations = shape<{ reservations?: Reservation[] | null }>({
+  reservations: optional(listOf(isReservation)),
+});
+const isPaymentVouchers = shape<{ vouchers?: PaymentVoucher[] | null }>({
+  vouchers: optional(listOf(isPaymentVoucher)),
+});
 
 export const PartnerVoucherService = {
   /** The partner voucher of a code, or the alert and failure that say why it cannot be used. */
@@ -16,15 +45,16 @@ export const PartnerVoucherService = {
     options?: RequestOptions,
   ): Promise<PartnerVoucher | null> {
     if (!code) return null;
-    const body = await merchantClient.get<{ vouchers?: PartnerVoucher[] | null }>(
+    const sent = await merchantClient.get<unknown>(
       '/partner/voucher/vouchers',
       { voucherCode: code, ...FIRST_ONLY },
       options,
     );
-    const voucher = body?.vouchers?.[0];
+    const voucher = answerOf(sent, isPartnerVouchers, 'a partner voucher code', {}).vouchers?.[0];
+    if (!voucher) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
     const refusal = voucherRefusal(voucher);
     if (refusal) refuseVoucher(refusal);
-    return voucher as PartnerVoucher;
+    return voucher;
   },
 
   getPartnerVoucherByCode(options?: RequestOptions): Promise<unknown> {
@@ -41,27 +71,32 @@ export const ReservationCodeService = {
     options?: RequestOptions,
   ): Promise<Reservation | null> {
     if (!code) return null;
-    const body = await merchantClient.get<{ reservations?: Reservation[] | null }>(
+    const sent = await merchantClient.get<unknown>(
       '/reservation/reservations',
       { reservationCode: code, ...FIRST_ONLY },
       options,
     );
-    return passByStatus(body?.reservations?.[0], RESERVATION_REFUSALS);
+    const found = answerOf(sent, isReservations, 'a reservation code', {});
+    return passByStatus(found.reservations?.[0], RESERVATION_REFUSALS);
   },
 
-  getReservationDetail(id: number | string, options?: RequestOptions): Promise<Reservation> {
-    return merchantClient.get<Reservation>(
+  async getReservationDetail(id: number | string, options?: RequestOptions): Promise<Reservation> {
+    const sent = await merchantClient.get<unknown>(
       withPathSegment('/reservation/reservations/', id),
       undefined,
       options,
     );
+    return answerOf(sent, isReservation, 'a reservation');
   },
 
-  getDealReservation(
-    dealId: number | string,
-    options?: RequestOptions,
-  ): Promise<NonNullable<Reservation['deal']>> {
-    return merchantClient.get(withPathSegment('/reservation/deals/', dealId), undefined, options);
+  /** The deal's own record, which the bill of a reservation shows in place of its summary. */
+  async getDealReservation(dealId: number | string, options?: RequestOptions): Promise<KnownDeal> {
+    const sent = await merchantClient.get<unknown>(
+      withPathSegment('/reservation/deals/', dealId),
+      undefined,
+      options,
+    );
+    return answerOf(sent, isKnownDeal, 'a deal');
   },
 };
 
@@ -72,16 +107,22 @@ export const PaymentVoucherService = {
     options?: RequestOptions,
   ): Promise<PaymentVoucher | null> {
     if (!code) return null;
-    const body = await merchantClient.get<{ vouchers?: PaymentVoucher[] | null }>(
+    const sent = await merchantClient.get<unknown>(
       '/payment/vouchers',
       { voucherCode: code, ...FIRST_ONLY },
       options,
     );
-    return passByStatus(body?.vouchers?.[0], PAYMENT_REFUSALS);
+    const found = answerOf(sent, isPaymentVouchers, 'a payment code', {});
+    return passByStatus(found.vouchers?.[0], PAYMENT_REFUSALS);
   },
 
   /** Uses the voucher up; the answer is the bill it made. */
-  completeVoucher<Bill = unknown>(code: string, options?: RequestOptions): Promise<Bill> {
-    return merchantClient.post<Bill>('/payment/vouchers/complete', { code }, options);
+  async completeVoucher(code: string, options?: RequestOptions): Promise<Bill> {
+    const sent = await merchantClient.post<unknown>(
+      '/payment/vouchers/complete',
+      { code },
+      options,
+    );
+    return answerOf(sent, isBill, 'a completed payment voucher');
   },
 };

@@ -156,9 +156,7 @@ describe('reservation and payment codes are judged by status alone, without an a
   });
 
   test('completing a payment voucher posts its code and gives the bill', async () => {
-    const bill = await PaymentVoucherService.completeVoucher<{ type: string }>(
-      PAYMENT_VOUCHERS.paid,
-    );
+    const bill = await PaymentVoucherService.completeVoucher(PAYMENT_VOUCHERS.paid);
     expect(bill).toMatchObject({ deal: expect.objectContaining({ price: expect.any(Number) }) });
     const [request] = await requests();
     expect([request!.method, request!.path, request!.body]).toEqual([
@@ -293,5 +291,64 @@ describe('the checks', () => {
     const error = await failureOf(checkReservationCode(RESERVATIONS.pendingFull));
     expect(error).toBeInstanceOf(CustomError);
     expect(error.message).toBe('hỏng');
+  });
+});
+
+describe('an answer of the wrong shape', () => {
+  const deal = { id: DEALS.a, title: 'Ưu đãi' };
+  test.each<[string, () => Promise<unknown>, { method?: string; path: string }, unknown]>([
+    [
+      'a partner voucher list that is one record',
+      () => PartnerVoucherService.findPartnerVoucherByCode(PARTNER_VOUCHERS.noPhone),
+      { path: '/api/partner/voucher/vouchers' },
+      { vouchers: { voucherCode: PARTNER_VOUCHERS.noPhone } },
+    ],
+    [
+      'a partner voucher whose expiry is text',
+      () => PartnerVoucherService.findPartnerVoucherByCode(PARTNER_VOUCHERS.noPhone),
+      { path: '/api/partner/voucher/vouchers' },
+      { vouchers: [{ voucherCode: PARTNER_VOUCHERS.noPhone, expireAt: 'ngày mai', deal }] },
+    ],
+    [
+      'a reservation without an id',
+      () => ReservationCodeService.findReserByCode(RESERVATIONS.pendingFull),
+      { path: '/api/reservation/reservations' },
+      { reservations: [{ status: 'pending', reservationCode: RESERVATIONS.pendingFull }] },
+    ],
+    [
+      "a reservation's detail whose items are text",
+      () => ReservationCodeService.getReservationDetail(RESERVATION_IDS.pendingFull),
+      { path: '/api/reservation/reservations/*' },
+      { id: RESERVATION_IDS.pendingFull, items: 'Nước x2' },
+    ],
+    [
+      'a deal without an id',
+      () => ReservationCodeService.getDealReservation(DEALS.a),
+      { path: '/api/reservation/deals/*' },
+      { title: 'Ưu đãi' },
+    ],
+    [
+      'a payment voucher whose paid price is text',
+      () => PaymentVoucherService.findByCode(PAYMENT_VOUCHERS.paid),
+      { path: '/api/payment/vouchers' },
+      { vouchers: [{ voucherCode: PAYMENT_VOUCHERS.paid, deal: { price: '90.000' } }] },
+    ],
+    [
+      'a completion that gives no bill',
+      () => PaymentVoucherService.completeVoucher(PAYMENT_VOUCHERS.paid),
+      { method: 'POST', path: '/api/payment/vouchers/complete' },
+      ['ok'],
+    ],
+    [
+      "the check of a reservation code, whose deal's record is a list",
+      () => checkReservationCode(RESERVATIONS.pendingFull),
+      { path: '/api/reservation/deals/*' },
+      [deal],
+    ],
+  ])('%s fails as the error of no record, without an alert', async (_name, run, where, body) => {
+    await platform.control('fault', { ...where, status: 200, body });
+    const error = await failureOf(run());
+    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
+    expect(alertData()).toBeNull();
   });
 });

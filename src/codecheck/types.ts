@@ -1,44 +1,6 @@
-import type { Booking, Reservation } from '../reservations';
+import type { Booking, GroupedBooking, PartnerVoucher, Reservation } from '../core/records';
 
-/** A partner's voucher held by a customer (`/partner/voucher/vouchers`). */
-export type PartnerVoucher = {
-  id?: number | string;
-  /** "canceled" and "completed" are refused */
-  status?: string;
-  /** Unix seconds */
-  expireAt?: number;
-  userPhone?: string | null;
-  voucherCode?: string;
-  deal?: {
-    id: number | string;
-    title?: string;
-    avatar?: string | null;
-    [key: string]: unknown;
-  } | null;
-  [key: string]: unknown;
-};
-
-/** A voucher the customer already paid for (`/payment/vouchers`). */
-export type PaymentVoucher = {
-  id?: number | string;
-  /** "canceled", "rejected", "completed", "expired" are refused */
-  status?: string;
-  voucherCode?: string;
-  userName?: string;
-  userPhone?: string;
-  deal?: {
-    id?: number | string;
-    title?: string;
-    avatar?: string | null;
-    /** what the customer paid, whole đồng */
-    price?: number;
-    [key: string]: unknown;
-  } | null;
-  [key: string]: unknown;
-};
-
-/** The latest booking of one deal, with the number of the customer's pending bookings of it. */
-export type GroupedBooking = Booking & { quantity: number };
+export type { GroupedBooking, PartnerVoucher, PaymentVoucher } from '../core/records';
 
 /** What a code check hands the bill screen. */
 export type CodeCheckResult<Selected> = {

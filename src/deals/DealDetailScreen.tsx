@@ -36,15 +36,11 @@ function Loading() {
   );
 }
 
-function isDeal(value: unknown): value is Deal {
-  return typeof value === 'object' && value !== null && 'id' in value;
-}
-
 function DealDetailLoader({ id }: { id: RouteId }) {
   // The request has told the user of a failure; the screen only says what went wrong.
   const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
   if (request.loading) return <Loading />;
-  if (request.error || !isDeal(request.data)) {
+  if (request.error || !request.data) {
     return (
       <View style={styles.page} role="main">
         <CpnEmpty message={errorMessageOf(request.error)} />

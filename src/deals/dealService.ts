@@ -1,4 +1,6 @@
 import { ITEMS_PER_PAGE } from '../core/config/constants';
+import { isDeal, isNumber, listOf, optional, shape } from '../core/records';
+import { answerOf } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
 import { CustomError } from '../net/CustomError';
@@ -6,7 +8,12 @@ import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert, errorCodeText, errorMessageOf } from '../views';
 import type { Deal, DealPage } from './types';
 
-type ListAnswer = { deals?: Deal[]; count?: number };
+type ListAnswer = { deals?: Deal[] | null; count?: number | null };
+
+const isListAnswer = shape<ListAnswer>({
+  deals: optional(listOf(isDeal)),
+  count: optional(isNumber),
+});
 
 /** The deal requests tell the user themselves; a request the screen dropped tells nobody. */
 function alertAndRethrow(error: unknown): never {
@@ -21,17 +28,22 @@ export function getDealList(
   limit = ITEMS_PER_PAGE,
   options: RequestOptions = {},
 ): Promise<DealPage> {
-  return merchantClient.get<ListAnswer>('/voucher/deals', { offset, limit }, options).then(
-    (answer) => ({
-      data: Array.isArray(answer?.deals) ? answer.deals : [],
-      count: typeof answer?.count === 'number' ? answer.count : 0,
-    }),
-    alertAndRethrow,
-  );
+  return merchantClient
+    .get<unknown>('/voucher/deals', { offset, limit }, options)
+    .then((sent) => {
+      const answer = answerOf(sent, isListAnswer, 'the deal list', {});
+      return { data: answer.deals ?? [], count: answer.count ?? 0 };
+    })
+    .catch(alertAndRethrow);
 }
 
-export function getDealDetail(id: number | string, options: RequestOptions = {}): Promise<Deal> {
+/** One deal; an empty answer is no deal (the screen says there is nothing to show). */
+export function getDealDetail(
+  id: number | string,
+  options: RequestOptions = {},
+): Promise<Deal | null> {
   return merchantClient
-    .get<Deal>(withPathSegment('/voucher/deals/', id), undefined, options)
+    .get<unknown>(withPathSegment('/voucher/deals/', id), undefined, options)
+    .then((sent) => answerOf<Deal | null>(sent, isDeal, 'a deal', null))
     .catch(alertAndRethrow);
 }

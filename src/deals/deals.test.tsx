@@ -242,14 +242,16 @@ describe('deal detail', () => {
       404,
       { code: 404, message: 'Không tìm thấy ưu đãi' },
       'Không tìm thấy ưu đãi',
+      1,
     ],
-    ['an empty answer', 200, '', 'Hiện chưa có dữ liệu nào!'],
-  ])('%s shows the message box with "%s"', async (_case, status, body, shown) => {
+    ['an empty answer', 200, '', 'Hiện chưa có dữ liệu nào!', 0],
+    ['an answer that is no deal', 200, { title: 'Ưu đãi', active: 'có' }, 'Lỗi không xác định', 1],
+  ])('%s shows the message box with "%s"', async (_case, status, body, shown, alertCount) => {
     await openDealList();
     await platform.control('fault', { method: 'GET', path: '/api/voucher/deals/*', status, body });
     fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('• Nội dung')).toBeNull();
-    expect(Alert.alert).toHaveBeenCalledTimes(status === 200 ? 0 : 1);
+    expect(Alert.alert).toHaveBeenCalledTimes(alertCount);
   });
 });

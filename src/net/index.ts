@@ -3,3 +3,4 @@ export { withPathSegment } from './pathSegment';
 export { merchantClient, bookingClient, userClient } from './clients';
 export * from './session';
 export * from './tracking';
+export { answerOf, unexpectedAnswer } from './answers';

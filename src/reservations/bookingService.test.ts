@@ -296,3 +296,63 @@ describe('getReviewList', () => {
     expect(console.log).toHaveBeenCalled();
   });
 });
+
+describe('an answer of the wrong shape', () => {
+  const BOOKINGS = '/api/voucher/reservations';
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a page whose rows are one record', () => getBookingList(), BOOKINGS, { reservations: {} }],
+    [
+      'a page whose total is text',
+      () => getBookingList(),
+      BOOKINGS,
+      { reservations: [], count: '2' },
+    ],
+    ['a page sent as text that is no JSON', () => getBookingList(), BOOKINGS, '{"reservations": ['],
+    [
+      "a phone number's bookings with a phone that is a number",
+      () => findBookingsByPhone(PHONES.threeOfA),
+      BOOKINGS,
+      { reservations: [{ id: 1, phone: 901234567 }] },
+    ],
+    [
+      'a voucher code whose booking expires at a text',
+      () => findBookingsByCode(VOUCHERS.pendingA1),
+      BOOKINGS,
+      { reservations: [{ id: 1, status: 'pending', expireAt: 'ngày mai' }] },
+    ],
+    [
+      'a booking detail that is a list',
+      () => getBookingDetail(BOOKING_IDS.pendingA1),
+      `${BOOKINGS}/*`,
+      [{ id: BOOKING_IDS.pendingA1 }],
+    ],
+  ])('%s fails as the error of no record, without an alert', async (_name, run, path, body) => {
+    await platform.control('fault', { path, status: 200, body });
+    const error = await failureOf(run());
+    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
+    expect(store.getState().globalState.alertData).toBeNull();
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a record', { clients: [] }],
+    ['a customer without a phone', [{ firstName: 'An' }]],
+    ['a customer whose name is a number', [{ phone: '0900000001', firstName: 7 }]],
+  ])('a waiting list that is %s fails and leaves the list alone', async (_name, body) => {
+    store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    await platform.control('fault', { path: '/booking/merchant-check-in', status: 200, body });
+    expect((await failureOf(getListClientCheckIn())).code).toBe(3001);
+    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+  });
+
+  test("a reservation's detail whose party size is text shows the error alert and fails", async () => {
+    await platform.control('fault', {
+      path: '/api/reservation/reservations/*',
+      status: 200,
+      body: { id: RESERVATION_IDS.pendingFull, adult: 'hai' },
+    });
+    const error = await failureOf(getReservationDetail(RESERVATION_IDS.pendingFull));
+    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
+    expect(systemAlert).toHaveBeenCalledWith('Lỗi không xác định', '');
+  });
+});

@@ -2,7 +2,17 @@ import { ITEMS_PER_PAGE } from '../core/config/constants';
 import { debugLog } from '../core/helpers/debugLog';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import {
+  isBooking,
+  isNumber,
+  isReservation,
+  isText,
+  listOf,
+  optional,
+  shape,
+} from '../core/records';
 import type { AlertPayload } from '../core/store/types';
+import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { bookingClient, merchantClient } from '../net/clients';
 import { CustomError, businessRuleError } from '../net/CustomError';
@@ -11,7 +21,26 @@ import { ErrorAlert } from '../views/ErrorAlert';
 import { AlertService } from '../views/popupServices';
 import type { Booking, BookingPage, Reservation, ReviewPage, WaitingClient } from './types';
 
-type BookingsBody = { reservations?: Booking[] | null; count?: number };
+type BookingsBody = { reservations?: Booking[] | null; count?: number | null };
+
+/** The answer of every `/voucher/reservations` query: a page of bookings and their number. */
+const isBookingsBody = shape<BookingsBody>({
+  reservations: optional(listOf(isBooking)),
+  count: optional(isNumber),
+});
+const NO_BOOKINGS: BookingsBody = {};
+
+/** The waiting customers of the place; each is kept on the device, and its phone checks it out. */
+const isWaitingList = listOf(
+  shape<WaitingClient>({
+    phone: isText,
+    firstName: optional(isText),
+    lastName: optional(isText),
+    voucherCode: optional(isText),
+    dealTitle: optional(isText),
+  }),
+);
+const NO_CLIENTS: WaitingClient[] = [];
 
 /** The most pending bookings of one phone number the counter asks for. */
 export const PHONE_BOOKINGS_LIMIT = 3000;
@@ -29,7 +58,7 @@ export const VOUCHER_NOT_FOUND_ALERT: AlertPayload = {
  * judges it; null when it can. `expireAt` is in seconds and still valid at its exact millisecond.
  */
 export function voucherRefusal(
-  record: { status?: string; expireAt?: number } | undefined | null,
+  record: { status?: string | null; expireAt?: number | null } | undefined | null,
   nowMs: number = Date.now(),
 ): AlertPayload | null {
   if (!record) return VOUCHER_NOT_FOUND_ALERT;
@@ -62,8 +91,14 @@ async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   }
 }
 
-function parsedBody<T>(body: T | string): T {
-  return typeof body === 'string' ? (JSON.parse(body) as T) : body;
+/** A body that came as JSON text rather than parsed is parsed first; text that is no JSON fails. */
+function parsedBody(body: unknown, what: string): unknown {
+  if (typeof body !== 'string' || body === '') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw unexpectedAnswer(what, body);
+  }
 }
 
 export async function getBookingList(
@@ -71,14 +106,14 @@ export async function getBookingList(
   limit = ITEMS_PER_PAGE,
   options?: RequestOptions,
 ): Promise<BookingPage> {
-  const body = parsedBody(
-    await merchantClient.get<BookingsBody | string>(
-      '/voucher/reservations',
-      { offset, limit },
-      options,
-    ),
+  const what = 'the booking list';
+  const sent = await merchantClient.get<unknown>(
+    '/voucher/reservations',
+    { offset, limit },
+    options,
   );
-  return { data: body?.reservations ?? [], count: body?.count ?? 0 };
+  const body = answerOf(parsedBody(sent, what), isBookingsBody, what, NO_BOOKINGS);
+  return { data: body.reservations ?? [], count: body.count ?? 0 };
 }
 
 /** The pending bookings of one phone number at the place, in the server's order. */
@@ -86,12 +121,14 @@ export async function findBookingsByPhone(
   phone: string,
   options?: RequestOptions,
 ): Promise<Booking[]> {
-  const body = await merchantClient.get<BookingsBody>(
+  const sent = await merchantClient.get<unknown>(
     '/voucher/reservations',
     { phone, offset: 0, limit: PHONE_BOOKINGS_LIMIT, status: 'pending' },
     options,
   );
-  return body?.reservations ?? [];
+  return (
+    answerOf(sent, isBookingsBody, 'the bookings of a phone number', NO_BOOKINGS).reservations ?? []
+  );
 }
 
 /** The booking of a voucher code, or the alert and failure that say why it cannot be used. */
@@ -100,33 +137,36 @@ export async function findBookingsByCode(
   options?: RequestOptions,
 ): Promise<Booking | null> {
   if (!code) return null;
-  const body = await merchantClient.get<BookingsBody>(
+  const sent = await merchantClient.get<unknown>(
     '/voucher/reservations',
     { voucherCode: code },
     options,
   );
-  const booking = body?.reservations?.[0];
+  const booking = answerOf(sent, isBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
+  if (!booking) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
   const refusal = voucherRefusal(booking);
   if (refusal) refuseVoucher(refusal);
-  return booking as Booking;
+  return booking;
 }
 
-export function getBookingDetail(id: number | string, options?: RequestOptions): Promise<Booking> {
-  return merchantClient.get<Booking>(
+export async function getBookingDetail(
+  id: number | string,
+  options?: RequestOptions,
+): Promise<Booking> {
+  const sent = await merchantClient.get<unknown>(
     withPathSegment('/voucher/reservations/', id),
     undefined,
     options,
   );
+  return answerOf(sent, isBooking, 'a booking');
 }
 
 /** Replaces the store's waiting list by the server's. */
 export async function getListClientCheckIn(options?: RequestOptions): Promise<void> {
-  const body = await bookingClient.get<WaitingClient[] | null>(
-    '/merchant-check-in',
-    undefined,
-    options,
+  const sent = await bookingClient.get<unknown>('/merchant-check-in', undefined, options);
+  store.dispatch(
+    actions.setClientCheckIn(answerOf(sent, isWaitingList, 'the waiting list', NO_CLIENTS)),
   );
-  store.dispatch(actions.setClientCheckIn(Array.isArray(body) ? body : []));
 }
 
 /** Asks for the check-out; the row leaves the list when the server's check-out event arrives. */
@@ -166,11 +206,9 @@ export function getReservationDetail(
   options?: RequestOptions,
 ): Promise<Reservation> {
   return alertingFailure(
-    merchantClient.get<Reservation>(
-      withPathSegment('/reservation/reservations/', id),
-      undefined,
-      options,
-    ),
+    merchantClient
+      .get<unknown>(withPathSegment('/reservation/reservations/', id), undefined, options)
+      .then((sent) => answerOf(sent, isReservation, 'a reservation')),
   );
 }
 

@@ -1,6 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  Bill,
+  Booking,
+  GroupedBooking,
+  PartnerVoucher,
+  PaymentVoucher,
+  Reservation,
+  RouteId,
+} from '../records';
+
+export type { RouteId } from '../records';
+
 /** Routes of the sign-in stack, in order (the first is the stack's first route). */
 export const AUTH_ROUTES = ['Login', 'PlaceSelect'] as const;
 
@@ -31,17 +43,8 @@ export type AppRouteName = keyof typeof APP_ROUTES;
 export type SwitchEntry = 'AuthLoading' | 'Auth' | 'App';
 export type RouteName = AuthRouteName | AppRouteName;
 
-/** An id as a screen receives it: a number when a list opened it, text when a link did. */
-export type RouteId = number | string;
-
-/**
- * A server record handed from one screen to the next. Screens that receive one read the fields
- * they need through their own record type; the route table only promises the shape of an id.
- */
-export type PassedRecord = { id?: RouteId } & { [field: string]: unknown };
-
-/** Parameters of the bill screens that the code check opens. */
-export type BookingParams = { reservationSelected?: PassedRecord | null };
+/** What the code check hands a bill screen: the record its code designates. */
+export type SelectedParams<Selected> = { reservationSelected?: Selected | null };
 
 /** A route without parameters; `navigate` hands it an empty record. */
 export type NoParams = Record<string, never> | undefined;
@@ -55,23 +58,25 @@ export type AuthParamList = {
 export type AppParamList = {
   MainScreen: NoParams;
   PlaceChange: NoParams;
-  BillCreate: BookingParams & { reservations?: PassedRecord[] | null };
-  BillPartnerCreate: BookingParams;
-  BookingDetail: { id?: RouteId };
+  /** A voucher's booking, or a phone number's bookings grouped by deal (the first chosen). */
+  BillCreate: SelectedParams<Booking | GroupedBooking> & { reservations?: GroupedBooking[] | null };
+  BillPartnerCreate: SelectedParams<PartnerVoucher>;
+  /** A booking row passes its id as the server gave it (none for a booking without one). */
+  BookingDetail: { id?: RouteId | null };
   DealList: NoParams;
   ClientWaitingList: NoParams;
   DealDetail: { id?: RouteId };
   /** A whole bill (`detail`), or only its id: `id` from app links, `bill.id` from web addresses. */
-  BillDetail: { detail?: PassedRecord; id?: RouteId; bill?: { id?: RouteId } };
+  BillDetail: { detail?: Bill; id?: RouteId; bill?: { id?: RouteId } };
   ScanQrCode: NoParams;
   NotificationScreen: NoParams;
   /** A link passes `{ id }`; a reply row passes the whole reply record. */
-  CommentDetailScreen: { comment?: PassedRecord };
+  CommentDetailScreen: { comment?: { id?: RouteId } };
   ReviewDetailScreen: { review?: { id?: RouteId } };
   /** `id` from app links, `booking.id` from web addresses. */
   ReservationDetail: { id?: RouteId; booking?: { id?: RouteId } };
-  BillReservationCreate: BookingParams;
-  BillPaymentCreate: BookingParams;
+  BillReservationCreate: SelectedParams<Reservation>;
+  BillPaymentCreate: SelectedParams<PaymentVoucher>;
   DeliveryListOrder: NoParams;
   DeliveryOrderDetail: { id?: RouteId };
 };

@@ -34,8 +34,8 @@ export type InAppNotification = {
 
 export type CheckInRecord = {
   phone: string;
-  firstName?: string;
-  lastName?: string;
+  firstName?: string | null;
+  lastName?: string | null;
   [key: string]: unknown;
 };
 
