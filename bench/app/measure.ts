@@ -75,20 +75,18 @@ function intervalOf(request: Request): Interval | null {
   return { start: t.startTime, end: t.startTime + end };
 }
 
-/** How the form is used: filled and sent at once, or typed key by key over `typingMs`. */
+/**
+ * How the form is used: filled and sent by the page itself as soon as it is usable (typingMs 0),
+ * or typed key by key by Playwright and sent `typingMs` after it was usable.
+ */
 export type SignInWay = { name: string; typingMs: number };
 
-/** Types the login key by key, so that "Đăng nhập" is pressed `typingMs` after it was usable. */
+/** Types the fields key by key, so that "Đăng nhập" is pressed `typingMs` after they were usable. */
 async function typeLikeAPerson(
   page: Page,
-  login: { workspace: string; username: string; password: string },
+  fields: [string, string][],
   typingMs: number,
 ): Promise<void> {
-  const fields: [string, string][] = [
-    [LOGIN_PLACEHOLDER, login.workspace],
-    ['Username', login.username],
-    ['Mật khẩu', login.password],
-  ];
   const keys = fields.reduce((n, [, text]) => n + text.length, 0);
   // Playwright's own round trips take part of each key's share: the last wait makes up the rest.
   const delay = Math.floor((0.8 * typingMs) / keys);
@@ -115,16 +113,13 @@ export async function signInRun(
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await installMarks(page, LOGIN_PLACEHOLDER);
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitForMark(page, 'readyAt');
-    if (way.typingMs > 0) {
-      await typeLikeAPerson(page, login, way.typingMs);
-    } else {
-      await page.getByPlaceholder(LOGIN_PLACEHOLDER).fill(login.workspace);
-      await page.getByPlaceholder('Username').fill(login.username);
-      await page.getByPlaceholder('Mật khẩu').fill(login.password);
-    }
+    const fields: [string, string][] = [
+      [LOGIN_PLACEHOLDER, login.workspace],
+      ['Username', login.username],
+      ['Mật khẩu', login.password],
+    ];
+    const atOnce = way.typingMs > 0 ? null : { fields, button: 'Đăng nhập', tab: 'Tài khoản' };
+    await installMarks(page, LOGIN_PLACEHOLDER, atOnce);
 
     const seen: Seen[] = [];
     const finish = (request: Request) => {
@@ -135,8 +130,13 @@ export async function signInRun(
     page.on('requestfinished', finish);
     page.on('requestfailed', finish);
 
-    await watchTab(page, 'Tài khoản');
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!atOnce) {
+      await waitForMark(page, 'readyAt');
+      await typeLikeAPerson(page, fields, way.typingMs);
+      await watchTab(page, 'Tài khoản');
+      await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    }
     await page.getByRole('tab', { name: 'Tài khoản' }).first().waitFor({ state: 'visible' });
     await waitForMark(page, 'mainAt');
     const { clickAt, mainAt, readyAt } = await readMarks(page);
