@@ -25,9 +25,21 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Marks `readyAt` when the input with this placeholder (any input when null) is usable. */
-export async function installMarks(page: Page, placeholder: string | null): Promise<void> {
-  const setting = `window.__benchPlaceholder = ${JSON.stringify(placeholder)};\n`;
+/** Fields to fill and the button to click, then the tab to watch for (as `watchTab`). */
+export type AtOnce = { fields: [string, string][]; button: string; tab: string };
+
+/**
+ * Marks `readyAt` when the input with this placeholder (any input when null) is usable; with
+ * `atOnce`, the page then fills those fields and clicks that button by itself (pageMarks.js).
+ */
+export async function installMarks(
+  page: Page,
+  placeholder: string | null,
+  atOnce: AtOnce | null = null,
+): Promise<void> {
+  const setting =
+    `window.__benchPlaceholder = ${JSON.stringify(placeholder)};\n` +
+    `window.__benchSignInAtOnce = ${JSON.stringify(atOnce)};\n`;
   await page.addInitScript({ content: setting + PAGE_SCRIPT });
 }
 

@@ -1,7 +1,7 @@
 // One cold load, and one sign-in, each in a fresh browser context (empty cache and storage).
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { installMarks, readLoadTiming, readMarks, waitForMark, watchTab } from './browser';
 import { unionWithin, type Interval } from './stats';
@@ -56,6 +56,8 @@ export async function coldLoad(
 }
 
 export type SignInRun = {
+  /** ms from the form usable to the click */
+  clickedAfterMs: number;
   totalMs: number;
   serverMs: number;
   ownMs: number;
@@ -74,6 +76,31 @@ function intervalOf(request: Request): Interval | null {
 }
 
 /**
+ * How the form is used: filled and sent by the page itself as soon as it is usable (typingMs 0),
+ * or typed key by key by Playwright and sent `typingMs` after it was usable.
+ */
+export type SignInWay = { name: string; typingMs: number };
+
+/** Types the fields key by key, so that "Đăng nhập" is pressed `typingMs` after they were usable. */
+async function typeLikeAPerson(
+  page: Page,
+  fields: [string, string][],
+  typingMs: number,
+): Promise<void> {
+  const keys = fields.reduce((n, [, text]) => n + text.length, 0);
+  // Playwright's own round trips take part of each key's share: the last wait makes up the rest.
+  const delay = Math.floor((0.8 * typingMs) / keys);
+  for (const [placeholder, text] of fields) {
+    await page.getByPlaceholder(placeholder).pressSequentially(text, { delay });
+  }
+  const { readyAt } = await readMarks(page);
+  const sinceReady = (await page.evaluate('performance.now()')) as number;
+  if (readyAt === null) throw new Error('ready mark missing');
+  const left = readyAt + typingMs - sinceReady;
+  if (left > 0) await page.waitForTimeout(left);
+}
+
+/**
  * Click on "Đăng nhập" → the account tab of the main screen visible. The app's own time is the
  * total minus the union of the network intervals of the requests sent in that window.
  */
@@ -81,16 +108,18 @@ export async function signInRun(
   browser: Browser,
   url: string,
   login: { workspace: string; username: string; password: string },
+  way: SignInWay,
 ): Promise<SignInRun> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await installMarks(page, LOGIN_PLACEHOLDER);
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitForMark(page, 'readyAt');
-    await page.getByPlaceholder(LOGIN_PLACEHOLDER).fill(login.workspace);
-    await page.getByPlaceholder('Username').fill(login.username);
-    await page.getByPlaceholder('Mật khẩu').fill(login.password);
+    const fields: [string, string][] = [
+      [LOGIN_PLACEHOLDER, login.workspace],
+      ['Username', login.username],
+      ['Mật khẩu', login.password],
+    ];
+    const atOnce = way.typingMs > 0 ? null : { fields, button: 'Đăng nhập', tab: 'Tài khoản' };
+    await installMarks(page, LOGIN_PLACEHOLDER, atOnce);
 
     const seen: Seen[] = [];
     const finish = (request: Request) => {
@@ -101,12 +130,21 @@ export async function signInRun(
     page.on('requestfinished', finish);
     page.on('requestfailed', finish);
 
-    await watchTab(page, 'Tài khoản');
-    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!atOnce) {
+      await waitForMark(page, 'readyAt');
+      await typeLikeAPerson(page, fields, way.typingMs);
+      await watchTab(page, 'Tài khoản');
+      await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    }
     await page.getByRole('tab', { name: 'Tài khoản' }).first().waitFor({ state: 'visible' });
     await waitForMark(page, 'mainAt');
-    const { clickAt, mainAt } = await readMarks(page);
-    if (clickAt === null || mainAt === null) throw new Error('sign-in marks missing');
+    const { clickAt, mainAt, readyAt } = await readMarks(page);
+    if (clickAt === null || mainAt === null || readyAt === null) {
+      throw new Error('sign-in marks missing');
+    }
+    const origin = (await page.evaluate('performance.timeOrigin')) as number;
+    const clickedAfterMs = clickAt - origin - readyAt;
 
     // Requests sent in the window report their timing when they end; give them a moment.
     const settleBy = Date.now() + 3_000;
@@ -124,6 +162,7 @@ export async function signInRun(
     const totalMs = mainAt - clickAt;
     const serverMs = unionWithin(intervals, clickAt, mainAt);
     return {
+      clickedAfterMs,
       totalMs,
       serverMs,
       ownMs: totalMs - serverMs,

@@ -5,6 +5,10 @@
 //   clickAt: epoch ms of the latest click;
 //   mainAt:  epoch ms when a visible tab holding the text given to __benchWatchTab appears;
 //   contentAt: ms since navigation start when #root first has content (the first render).
+// With window.__benchSignInAtOnce ({ fields: [[placeholder, text]…], button, tab }) set, the page
+// signs in by itself in the frame the input becomes usable: each field focused and filled as a
+// key would fill it, then the button clicked in the next task (no round trip to Playwright
+// between), with `tab` watched for as __benchWatchTab does.
 (() => {
   const marks = { readyAt: null, clickAt: null, mainAt: null, contentAt: null };
   window.__benchMarks = marks;
@@ -33,6 +37,26 @@
   });
   observer.observe(document, { subtree: true, childList: true });
 
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const signInAtOnce = ({ fields, button, tab }) => {
+    for (const [placeholder, text] of fields) {
+      const input = document.querySelector(`input[placeholder="${placeholder}"]`);
+      if (!input) throw new Error(`no field "${placeholder}"`);
+      input.focus();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    // The fields' state is drawn before the press reads it.
+    setTimeout(() => {
+      const target = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (el) => (el.textContent || '').trim() === button,
+      );
+      if (!target) throw new Error(`no button "${button}"`);
+      window.__benchWatchTab(tab);
+      target.click();
+    }, 0);
+  };
+
   const placeholder = window.__benchPlaceholder;
   const selector = placeholder ? `input[placeholder="${placeholder}"]` : 'input';
   everyFrame(() => {
@@ -40,6 +64,7 @@
     const input = document.querySelector(selector);
     if (!input || input.disabled || input.readOnly || !shown(input)) return false;
     marks.readyAt = performance.now();
+    if (window.__benchSignInAtOnce) signInAtOnce(window.__benchSignInAtOnce);
     return true;
   });
 

@@ -1,7 +1,9 @@
 // Web benchmarks of the app in Chromium, each side by side with a bare Expo app in the same run:
 // cold start to a usable login form, sign-in to the main screen (the app's own time beyond the
-// server's answers, at 0 and 100 ms of added latency), and the JavaScript loaded at start.
-//   BENCH_LOADS (30, at least 30) cold loads per app, BENCH_SIGNINS (5) sign-ins per latency,
+// server's answers, at 0 and 100 ms of added latency, the form sent at once and typed by a person
+// in 1.5 s), and the JavaScript loaded at start.
+//   BENCH_LOADS (30, at least 30) cold loads per app, BENCH_SIGNINS (5, at least 5) sign-ins of
+//   each way at each latency, BENCH_SMOKE=1 two loads and one sign-in of each,
 //   BENCH_REBUILD=1 rebuilds dist/ even when it is newer than src/,
 //   BENCH_MODULES=0 skips the package breakdown, BENCH_VERBOSE=1 lists each run's requests.
 import { join } from 'node:path';
@@ -26,16 +28,24 @@ import {
   type Phases,
   type ScriptSize,
   type SignInRun,
+  type SignInWay,
 } from './measure';
 import { packageSizes, startChunkFiles } from './modules';
 import { profileStart, type StartProfile } from './profile';
+import { runsOf } from '../smoke';
 import { median } from './stats';
 import { printReport, type Report } from './table';
 
 // The median of 10 loads moves by ±0.15× between runs: 30 and more, with the spread printed.
-const LOADS = Math.max(30, Number(process.env.BENCH_LOADS ?? 30));
-const SIGNINS = Math.max(5, Number(process.env.BENCH_SIGNINS ?? 5));
+const LOADS = runsOf(process.env.BENCH_LOADS, 30, 30, 2);
+const SIGNINS = runsOf(process.env.BENCH_SIGNINS, 5, 5, 1);
 const LATENCIES = [0, 100];
+// A form sent as soon as it shows (a robot, or a browser's autofill), and one typed by a person.
+const WAYS: SignInWay[] = [
+  { name: 'at once', typingMs: 0 },
+  { name: 'typed in 1.5 s', typingMs: 1500 },
+];
+const signInKey = (way: SignInWay, latency: number) => `${way.name}@${latency}`;
 const LOGIN = { workspace: 'solo', username: 'staff', password: 'demo1234' };
 const verbose = process.env.BENCH_VERBOSE === '1';
 
@@ -81,30 +91,33 @@ async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
 }
 
 async function signIns(browser: Browser, platform: RunningPlatform) {
-  const byLatency = new Map<number, SignInRun[]>();
+  const byCase = new Map<string, SignInRun[]>();
   try {
     for (const latency of LATENCIES) {
       await setLatency(platform, latency);
-      const runs: SignInRun[] = [];
+      // The two ways alternate run by run, so that drift hits both alike.
       for (let i = 0; i < SIGNINS; i++) {
-        const run = await signInRun(browser, platform.url, LOGIN);
-        runs.push(run);
-        log(
-          `  sign-in at +${latency} ms ${i + 1}/${SIGNINS}: total ${run.totalMs.toFixed(0)} ms, ` +
-            `server ${run.serverMs.toFixed(0)} ms, own ${run.ownMs.toFixed(0)} ms, ` +
-            `${run.requests.length} requests`,
-        );
-        if (verbose) {
-          for (const r of run.requests) log(`      ${r.ms.toFixed(0).padStart(5)} ms  ${r.url}`);
-          for (const url of run.unsettled) log(`      still open  ${url}`);
+        for (const way of i % 2 ? [...WAYS].reverse() : WAYS) {
+          const run = await signInRun(browser, platform.url, LOGIN, way);
+          const key = signInKey(way, latency);
+          byCase.set(key, [...(byCase.get(key) ?? []), run]);
+          log(
+            `  sign-in ${way.name} at +${latency} ms ${i + 1}/${SIGNINS}: clicked at ` +
+              `${run.clickedAfterMs.toFixed(0)} ms, total ${run.totalMs.toFixed(0)} ms, ` +
+              `server ${run.serverMs.toFixed(0)} ms, own ${run.ownMs.toFixed(0)} ms, ` +
+              `${run.requests.length} requests`,
+          );
+          if (verbose) {
+            for (const r of run.requests) log(`      ${r.ms.toFixed(0).padStart(5)} ms  ${r.url}`);
+            for (const url of run.unsettled) log(`      still open  ${url}`);
+          }
         }
       }
-      byLatency.set(latency, runs);
     }
   } finally {
     await setLatency(platform, 0);
   }
-  return byLatency;
+  return byCase;
 }
 
 async function profiled(
@@ -198,17 +211,21 @@ async function main(): Promise<void> {
           files: cold.bareScripts,
         },
       },
-      signin: LATENCIES.map((latency) => {
-        const runs = signin.get(latency) ?? [];
-        return {
-          latency,
-          total: median(runs.map((r) => r.totalMs)),
-          server: median(runs.map((r) => r.serverMs)),
-          own: median(runs.map((r) => r.ownMs)),
-          ownAll: runs.map((r) => r.ownMs),
-          requests: median(runs.map((r) => r.requests.length)),
-        };
-      }),
+      signin: LATENCIES.flatMap((latency) =>
+        WAYS.map((way) => {
+          const runs = signin.get(signInKey(way, latency)) ?? [];
+          return {
+            latency,
+            way: way.name,
+            clickedAfter: median(runs.map((r) => r.clickedAfterMs)),
+            total: median(runs.map((r) => r.totalMs)),
+            server: median(runs.map((r) => r.serverMs)),
+            own: median(runs.map((r) => r.ownMs)),
+            ownAll: runs.map((r) => r.ownMs),
+            requests: median(runs.map((r) => r.requests.length)),
+          };
+        }),
+      ),
       packages: packages && { ...packages, bareModules },
       profile,
       seconds: (performance.now() - started) / 1000,

@@ -3,6 +3,7 @@ import type { BuildResult } from './builds';
 import type { Phases, ScriptSize } from './measure';
 import type { PackageSize } from './modules';
 import type { StartProfile } from './profile';
+import { verdict } from '../smoke';
 import { bootstrapRatio, quantile } from './stats';
 
 type Size = { raw: number; gzip: number; files: ScriptSize[] };
@@ -24,6 +25,8 @@ export type Report = {
   js: { app: Size; bare: Size };
   signin: {
     latency: number;
+    way: string;
+    clickedAfter: number;
     total: number;
     server: number;
     own: number;
@@ -41,7 +44,6 @@ const AIM = { coldRatio: 1.6, raw: 1_200_000, gzip: 350_000, ownMs: 100 };
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const kb = (n: number) => `${(n / KB).toFixed(1)} kB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-const verdict = (ok: boolean, miss: string) => (ok ? 'met' : `missed by ${miss}`);
 
 function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -71,6 +73,7 @@ export function printReport(r: Report): void {
   const out: string[] = [];
   const { app, bare } = r.js;
   const coldRatio = r.cold.app / r.cold.bare;
+  const [low, high] = bootstrapRatio(r.cold.appAll, r.cold.bareAll);
   out.push('', `Web benchmarks — Chromium ${r.chromium}, fresh browser context for every load`);
   out.push(
     `app build:  dist/ ${r.appBuild.how}${r.appBuild.seconds ? ` in ${r.appBuild.seconds.toFixed(1)} s` : ''}`,
@@ -87,7 +90,7 @@ export function printReport(r: Report): void {
           `cold start to usable input, median of ${r.loads}`,
           ms(r.cold.app),
           ms(r.cold.bare),
-          ratio(r.cold.app, r.cold.bare),
+          `${ratio(r.cold.app, r.cold.bare)} (90%: ${low.toFixed(2)}–${high.toFixed(2)}×)`,
           `≤ ${AIM.coldRatio}×`,
           verdict(
             coldRatio <= AIM.coldRatio,
@@ -125,12 +128,13 @@ export function printReport(r: Report): void {
         'result',
       ],
       r.signin.map((s) => [
-        `+${s.latency} ms latency (${s.requests} requests)`,
+        `+${s.latency} ms, ${s.way} (clicked ${ms(s.clickedAfter)} after the form; ${s.requests} requests)`,
         ms(s.total),
         ms(s.server),
         ms(s.own),
-        `< ${AIM.ownMs} ms`,
-        verdict(s.own < AIM.ownMs, ms(s.own - AIM.ownMs)),
+        // the aim is the app's own work with the server answering at once
+        s.latency === 0 ? `< ${AIM.ownMs} ms` : '—',
+        s.latency === 0 ? verdict(s.own < AIM.ownMs, ms(s.own - AIM.ownMs)) : '—',
       ]),
     ),
   );
@@ -159,7 +163,7 @@ export function printReport(r: Report): void {
   out.push(...spread(r.cold.appAll, r.cold.bareAll));
   for (const s of r.signin) {
     out.push(
-      `app's own sign-in time at +${s.latency} ms (ms): ${s.ownAll.map((n) => n.toFixed(0)).join(' ')}`,
+      `app's own sign-in time at +${s.latency} ms, ${s.way} (ms): ${s.ownAll.map((n) => n.toFixed(0)).join(' ')}`,
     );
   }
   const files = (size: Size) =>

@@ -1,5 +1,5 @@
-// One road at the counter in the web build: "Kiểm tra" clicked → the bill screen showing what it
-// was opened with. The app's own time is the total minus the union of the network intervals of
+// One road at the counter in the web build: "Kiểm tra" clicked → the bill form drawn for the code
+// (the bill screens' own mark, see billMark.js). The app's own time is the total minus the union of the network intervals of
 // the code check's requests sent in that window (the server's answers, latency included).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +19,9 @@ const CHECK_PATHS = [
   '/api/payment/',
 ];
 
-export type Road = { name: string; code: string; shows: string };
+/** What the road's bill screen shows: the form for `code` (any when null), `choices` deals. */
+export type BillShown = { code: string | null; choices?: number };
+export type Road = { name: string; code: string; bill: BillShown };
 export type RoadRun = { totalMs: number; serverMs: number; ownMs: number; requests: number };
 
 export async function openCounter(page: Page, url: string, place: string): Promise<void> {
@@ -59,7 +61,7 @@ export async function runRoad(page: Page, road: Road): Promise<RoadRun> {
   page.on('requestfinished', onDone);
   page.on('requestfailed', onDone);
   try {
-    await page.evaluate(`window.__benchWatchBill(${JSON.stringify(road.shows)})`);
+    await page.evaluate(`window.__benchWatchBill(${JSON.stringify(road.bill)})`);
     await page.getByRole('button', { name: 'Kiểm tra' }).click();
     await page.waitForFunction('window.__benchBillAt !== null', null, {
       timeout: 20_000,
@@ -85,7 +87,7 @@ export async function runRoad(page: Page, road: Road): Promise<RoadRun> {
   }
 }
 
-export type BareRun = { totalMs: number; serverMs: number; ownMs: number };
+export type BareRun = { totalMs: number; serverMs: number; ownMs: number; bytes: number };
 
 /**
  * The floor any client pays for a road's answers: the same requests sent one after another from
@@ -118,9 +120,11 @@ export async function runBare(page: Page, paths: string[]): Promise<BareRun> {
       });
     }
     const totalMs = performance.now() - start;
-    const serverMs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.includes('bare='))
-      .reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0);
-    return { totalMs, serverMs, ownMs: totalMs - serverMs };
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.name.includes('bare='));
+    const serverMs = entries.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0);
+    const bytes = entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    return { totalMs, serverMs, ownMs: totalMs - serverMs, bytes };
   }, paths)) as BareRun;
 }

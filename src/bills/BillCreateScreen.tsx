@@ -70,7 +70,12 @@ export function BillCreateScreen({ route, navigation }: Props) {
   if (!reservationSelected) return <NoVoucher />;
 
   return (
-    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+    <BillFormFrame
+      billing={String(reservationSelected.voucherCode ?? '')}
+      loading={form.loading}
+      onCancel={_goBack}
+      onSubmit={form._handleSubmit}
+    >
       {reservations ? (
         <BillSection title="Ưu đãi áp dụng">
           {reservations.map((group, index) => (

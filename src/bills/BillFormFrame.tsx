@@ -89,14 +89,20 @@ export function BillBottomBar({ loading, onCancel, onSubmit }: BarProps) {
   );
 }
 
-type FrameProps = BarProps & { children: ReactNode };
+/** The test id of a drawn bill form for the code it bills (the benchmark waits for it). */
+export const billFormMark = (code: string) => `bill-form:${code}`;
 
-/** The form of every bill screen: its sections over a bottom bar that stays above the keyboard. */
-export function BillFormFrame({ children, ...bar }: FrameProps) {
+type FrameProps = BarProps & { children: ReactNode; billing: string };
+
+/**
+ * The form of every bill screen: its sections over a bottom bar that stays above the keyboard.
+ * `billing` is the code the bill goes to, carried by the last piece drawn.
+ */
+export function BillFormFrame({ children, billing, ...bar }: FrameProps) {
   return (
     <Screen scroll dismissKeyboardOnDrag footer={<BillBottomBar {...bar} />}>
       {children}
-      <View style={styles.endSpace} />
+      <View style={styles.endSpace} testID={billFormMark(billing)} />
     </Screen>
   );
 }

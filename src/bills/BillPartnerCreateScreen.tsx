@@ -25,7 +25,12 @@ export function BillPartnerCreateScreen({ route, navigation }: Props) {
   if (!reservationSelected) return <NoVoucher />;
 
   return (
-    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+    <BillFormFrame
+      billing={String(reservationSelected.voucherCode ?? '')}
+      loading={form.loading}
+      onCancel={_goBack}
+      onSubmit={form._handleSubmit}
+    >
       <AppliedDeal deal={reservationSelected.deal} />
       <BillTotalSection
         totalAmount={form.totalAmount}

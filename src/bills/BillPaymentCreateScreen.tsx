@@ -41,7 +41,12 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
   if (!reservationSelected?.voucherCode) return <NoVoucher />;
 
   return (
-    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+    <BillFormFrame
+      billing={reservationSelected.voucherCode}
+      loading={form.loading}
+      onCancel={_goBack}
+      onSubmit={form._handleSubmit}
+    >
       <AppliedDeal deal={reservationSelected.deal} />
       <BillSection title="Hóa đơn">
         <BillRow

@@ -31,7 +31,12 @@ export function BillReservationCreateScreen({ route, navigation }: Props) {
   if (!reservationSelected?.reservationCode) return <NoVoucher />;
 
   return (
-    <BillFormFrame loading={form.loading} onCancel={_goBack} onSubmit={form._handleSubmit}>
+    <BillFormFrame
+      billing={reservationSelected.reservationCode}
+      loading={form.loading}
+      onCancel={_goBack}
+      onSubmit={form._handleSubmit}
+    >
       <ReservationInfo reservation={reservationSelected} />
       <BillTotalSection
         totalAmount={form.totalAmount}
