@@ -13,7 +13,7 @@ import {
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
-import type { BookingParams, PassedRecord } from '../core/navigation/routes';
+import type { AppParamList } from '../core/navigation/routes';
 import { billFormMark } from './BillFormFrame';
 
 jest.mock('../platform/push', () => ({
@@ -29,15 +29,15 @@ beforeEach(async () => {
 
 type BillRoute = 'BillCreate' | 'BillPartnerCreate' | 'BillReservationCreate' | 'BillPaymentCreate';
 
-async function openBill(
-  route: BillRoute,
-  params: BookingParams & { reservations?: PassedRecord[] },
-) {
-  act(() => navigate(route, params));
-  await waitFor(() => expect(activeRoute()).toBe(route));
+/** A bill route with the parameters that route takes. */
+type BillOpening = { [R in BillRoute]: [route: R, params: AppParamList[R]] }[BillRoute];
+
+async function openBill(...opening: BillOpening) {
+  act(() => navigate(...opening));
+  await waitFor(() => expect(activeRoute()).toBe(opening[0]));
 }
 
-const codeOf = (record: PassedRecord, key: 'voucherCode' | 'reservationCode') =>
+const codeOf = (record: object, key: 'voucherCode' | 'reservationCode') =>
   String((record as Record<string, unknown>)[key]);
 
 // The counter's benchmark waits for the drawn form of the code it typed: each bill form names the
@@ -66,7 +66,8 @@ describe('a drawn bill form names the code it bills', () => {
   ] as const)('%s opened with %s', async (route, _what, record, key) => {
     await openSignedIn();
     const selected = await record();
-    await openBill(route, { reservationSelected: selected });
+    // each case pairs a route with the record kind it bills
+    await openBill(...([route, { reservationSelected: selected }] as BillOpening));
     expect(screen.getByTestId(billFormMark(codeOf(selected, key)))).toBeTruthy();
   });
 
