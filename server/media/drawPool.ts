@@ -83,6 +83,8 @@ export class DrawPool {
   private spawn(): Worker | null {
     if (this.busy.size + this.idle.length >= this.threads) return null;
     const worker = new Worker(WORKER_FILE);
+    // the server's sockets keep the process up while it serves; a drawing thread never should
+    worker.unref();
     worker.on('message', (answer: Answer) => {
       const job = this.busy.get(worker);
       if (!job || job.id !== answer.id) return;

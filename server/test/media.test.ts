@@ -3,8 +3,6 @@
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { PNG } from 'pngjs';
-
 import type { RunningPlatform } from '../index';
 import { DRAW_BUDGET_PIXELS, MAX_PIXELS } from '../routes/media';
 import { send, startForTests } from './helpers';
@@ -15,6 +13,8 @@ beforeAll(async () => {
   platform = await startForTests();
 });
 afterAll(() => platform.close());
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A picture nobody asked for before, so that it must be drawn. */
 const fresh = () => `test/${randomUUID()}.png`;
@@ -29,18 +29,23 @@ type Picture = { status: number; width?: number; height?: number; bytes?: string
  */
 function getPicture(path: string, headers: Record<string, string> = {}): Promise<Picture> {
   return new Promise((resolve) => {
-    const req = httpRequest({ host: '127.0.0.1', port: platform.port, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const retry = res.headers['retry-after'];
-        if (status !== 200) return resolve({ status, ...(retry ? { retry } : {}) });
-        const body = Buffer.concat(chunks);
-        const png = PNG.sync.read(body);
-        resolve({ status, width: png.width, height: png.height, bytes: body.toString('base64') });
-      });
-    });
+    const req = httpRequest(
+      { host: '127.0.0.1', port: platform.port, path, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          const retry = res.headers['retry-after'];
+          if (status !== 200) return resolve({ status, ...(retry ? { retry } : {}) });
+          const body = Buffer.concat(chunks);
+          // the size from the PNG header: decoding dozens of large pictures here costs seconds
+          if (!body.subarray(0, 8).equals(PNG_SIGNATURE)) return resolve({ status: -1 });
+          const [width, height] = [body.readUInt32BE(16), body.readUInt32BE(20)];
+          resolve({ status, width, height, bytes: body.toString('base64') });
+        });
+      },
+    );
     req.on('error', () => resolve({ status: 0 }));
     req.end();
   });
