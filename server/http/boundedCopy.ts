@@ -66,3 +66,18 @@ export function boundedCopy(value: unknown, maxDepth = MAX_DEPTH, maxChars = MAX
   const result = copy(value, 0);
   return { value: result, cut };
 }
+
+/** Whether a JSON-like value nests deeper than `maxDepth` levels (looked at no further). */
+export function deeperThan(value: unknown, maxDepth = MAX_DEPTH): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    const next: unknown[] = [];
+    for (const v of level) {
+      if (v === null || typeof v !== 'object') continue;
+      if (depth >= maxDepth) return true;
+      for (const item of Object.values(v)) next.push(item);
+    }
+    level = next;
+  }
+  return false;
+}

@@ -50,3 +50,24 @@ export function isAllowedOrigin(
   if (value === undefined) return true;
   return isLoopbackOrigin(value) || isOwnOrigin(value, checkedHost(host));
 }
+
+/**
+ * Whether a request comes from a page the platform serves (or from no page at all). A picture
+ * tag on another site sends no Origin but names its page in `Referer`; with the referrer hidden,
+ * the browser still says `Sec-Fetch-Site: cross-site`.
+ */
+export function isAllowedPage(headers: Record<string, string | string[] | undefined>): boolean {
+  const { origin, host } = headers;
+  const referer = Array.isArray(headers.referer) ? headers.referer[0] : headers.referer;
+  if (!isAllowedOrigin(origin, host)) return false;
+  if (referer !== undefined) {
+    let page: string;
+    try {
+      page = new URL(referer).origin;
+    } catch {
+      return false;
+    }
+    return isAllowedOrigin(page, host);
+  }
+  return origin !== undefined || headers['sec-fetch-site'] !== 'cross-site';
+}

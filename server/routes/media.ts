@@ -1,18 +1,25 @@
 import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { PNG } from 'pngjs';
 
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { isAllowedPage } from '../http/origins';
+import { DrawPool } from '../media/drawPool';
+import { PictureCache } from '../media/pictureCache';
 
 const MAX_SIDE = 2000;
+/** The app asks for its pictures at their own size (at most 1000x330) or as 128x128 logos. */
+export const MAX_PIXELS = 1_000_000;
+/** About a second or two of drawing waiting at most; beyond it a picture is answered 503. */
+export const DRAW_BUDGET_PIXELS = 16 * MAX_PIXELS;
+/** A drawn picture is a few kB (flat colours compress well): thousands fit. */
+const CACHE_BYTES = 32 * 1024 * 1024;
 const OWN_SIZES: [number, number][] = [
   [800, 450],
   [600, 600],
   [400, 300],
   [1000, 330],
 ];
-const CACHE_SIZE = 300;
 // Stored paths are relative: date folders, names, an image ending; never "..".
 const STORED_PATH = /^(?!.*(^|\/)\.\.?(\/|$))[A-Za-z0-9_\- ./]+\.(png|jpe?g)$/;
 
@@ -30,47 +37,46 @@ export function pictureSize(path: string, w: number, h: number): [number, number
   return [w, h];
 }
 
-/** A flat colour from the path with a lighter diagonal band, so each picture looks different. */
-function draw(path: string, width: number, height: number): Buffer {
-  const h0 = hashOf(path);
-  const png = new PNG({ width, height });
-  const [r, g, b] = [h0[1], h0[2], h0[3]].map((c) => 60 + (c % 150));
-  const band = Math.max(4, Math.round(Math.min(width, height) / 6));
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = (width * y + x) << 2;
-      const light = Math.abs(x - (y * width) / height) < band ? 60 : 0;
-      png.data[i] = Math.min(255, r + light);
-      png.data[i + 1] = Math.min(255, g + light);
-      png.data[i + 2] = Math.min(255, b + light);
-      png.data[i + 3] = 255;
-    }
-  }
-  return PNG.sync.write(png);
-}
-
-/** The media server: GET /media/cache/{w}x{h}/{stored path} gives a generated PNG. */
+/**
+ * The media server: GET /media/cache/{w}x{h}/{stored path} gives a generated PNG. Pictures are
+ * drawn on other threads, at most `MAX_PIXELS` each and `DRAW_BUDGET_PIXELS` waiting in all, and
+ * never for a page of another site (an <img> there would have this machine draw for it).
+ */
 export function registerMedia(app: FastifyInstance): void {
-  const cache = new Map<string, Buffer>();
+  const cache = new PictureCache(CACHE_BYTES);
+  const pool = new DrawPool(DRAW_BUDGET_PIXELS);
+  app.addHook('onClose', () => pool.close());
   app.get(
     '/cache/:size/*',
     async (
       request: FastifyRequest<{ Params: { size: string; '*': string } }>,
       reply: FastifyReply,
     ) => {
+      if (!isAllowedPage(request.headers)) {
+        throw new HttpError(403, { code: 403, message: 'Không cho trang khác dùng ảnh' });
+      }
       const size = /^(\d{1,5})x(\d{1,5})$/.exec(request.params.size);
       const path = request.params['*'];
       if (!size) throw notFound('Không tìm thấy ảnh');
       if (!STORED_PATH.test(path)) throw notFound('Không tìm thấy ảnh');
       const [w, h] = pictureSize(path, Number(size[1]), Number(size[2]));
-      if (w > MAX_SIDE || h > MAX_SIDE)
-        throw badRequest(`Kích thước tối đa ${MAX_SIDE}x${MAX_SIDE}`);
+      if (w > MAX_SIDE || h > MAX_SIDE || w * h > MAX_PIXELS) {
+        throw badRequest(
+          `Kích thước tối đa ${MAX_SIDE}x${MAX_SIDE}, ${MAX_PIXELS.toLocaleString('vi-VN')} điểm ảnh`,
+        );
+      }
       const key = `${w}x${h}/${path}`;
       let png = cache.get(key);
       if (!png) {
-        png = draw(path, w, h);
-        if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value ?? '');
-        cache.set(key, png);
+        const drawing = cache.pending(key) ?? pool.draw(path, w, h);
+        if (!drawing) {
+          throw new HttpError(
+            503,
+            { code: 503, message: 'Máy chủ ảnh đang bận, thử lại sau' },
+            { 'retry-after': '1' },
+          );
+        }
+        png = await cache.track(key, drawing);
       }
       reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600');
       return png;
