@@ -1,0 +1,43 @@
+/* Counts the app's HTTP requests under way, on the one instance every client sends through. */
+const { setUpHttp } = require('../src/net/http');
+
+let inFlight = 0;
+let onceIdle = [];
+
+setUpHttp((http) => {
+  const settled = () => {
+    inFlight -= 1;
+    if (inFlight === 0) onceIdle.splice(0).forEach((resolve) => resolve());
+  };
+  http.interceptors.request.use((config) => {
+    inFlight += 1;
+    return config;
+  });
+  // installed before the retry rule's: a repeated request counts again when it is sent
+  http.interceptors.response.use(
+    (response) => {
+      settled();
+      return response;
+    },
+    (error) => {
+      settled();
+      throw error;
+    },
+  );
+});
+
+const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once no request of the app is under way (each ends within the app's time-out), and
+ * what the answers led to has run: a request asked for meanwhile is waited for too.
+ */
+async function requestsSettled() {
+  await nextMacrotask();
+  while (inFlight > 0) {
+    await new Promise((resolve) => onceIdle.push(resolve));
+    await nextMacrotask();
+  }
+}
+
+module.exports = { requestsSettled };
