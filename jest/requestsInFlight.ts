@@ -1,8 +1,8 @@
 /* Counts the app's HTTP requests under way, on the one instance every client sends through. */
-const { setUpHttp } = require('../src/net/http');
+import { setUpHttp } from '../src/net/http';
 
 let inFlight = 0;
-let onceIdle = [];
+const onceIdle: (() => void)[] = [];
 
 setUpHttp((http) => {
   const settled = () => {
@@ -19,7 +19,7 @@ setUpHttp((http) => {
       settled();
       return response;
     },
-    (error) => {
+    (error: unknown) => {
       settled();
       throw error;
     },
@@ -32,12 +32,10 @@ const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
  * Resolves once no request of the app is under way (each ends within the app's time-out), and
  * what the answers led to has run: a request asked for meanwhile is waited for too.
  */
-async function requestsSettled() {
+export async function requestsSettled(): Promise<void> {
   await nextMacrotask();
   while (inFlight > 0) {
-    await new Promise((resolve) => onceIdle.push(resolve));
+    await new Promise<void>((resolve) => onceIdle.push(resolve));
     await nextMacrotask();
   }
 }
-
-module.exports = { requestsSettled };
