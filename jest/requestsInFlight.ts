@@ -26,7 +26,9 @@ setUpHttp((http) => {
   );
 });
 
-const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// the real one, taken before any test installs fake timers
+const realSetTimeout = globalThis.setTimeout;
+const nextMacrotask = () => new Promise((resolve) => realSetTimeout(resolve, 0));
 
 /**
  * Resolves once no request of the app is under way (each ends within the app's time-out), and
