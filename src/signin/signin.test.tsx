@@ -12,6 +12,7 @@ import {
 } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
@@ -22,6 +23,13 @@ jest.mock('../platform/push', () => ({
 }));
 
 const platform = platformForThisFile();
+
+/** The main screen's tab bar, once what the screen loads as it opens has landed. */
+async function mainScreenOpened() {
+  const tab = await screen.findByRole('tab', { name: 'Tài khoản' });
+  await act(() => requestsSettled());
+  return tab;
+}
 
 beforeEach(async () => {
   await platform.reset();
@@ -115,7 +123,7 @@ describe('start-up gate', () => {
       profile: { username: 'staff' },
     });
     renderApp();
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
   });
 
   test('a tracking session that hangs changes nothing about where the gate goes', async () => {
@@ -140,7 +148,7 @@ describe('login', () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('solo');
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
     expect(store.getState().userState.place?.id).toBe(4);
   });
 
@@ -294,6 +302,6 @@ describe('place choice', () => {
     fireEvent.press(second!);
     expect(store.getState().userState.place?.id).toBe(2);
     expect(screen.queryByRole('tab', { name: 'Tài khoản' })).toBeNull();
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
   });
 });
