@@ -19,7 +19,8 @@ const SUBSYSTEMS = [
 ];
 const LOWER_LAYERS = ['core', 'platform', 'net', 'views'];
 
-const layerZones = [
+// Layers call downwards only: app → subsystems → views, net → core → platform.
+const downwardZones = [
   // The shared layers never reach up into the screens or the shell.
   ...LOWER_LAYERS.flatMap((layer) =>
     [...SUBSYSTEMS, 'app'].map((upper) => ({
@@ -28,6 +29,28 @@ const layerZones = [
       message: `src/${layer} is shared by every subsystem and must not import src/${upper}.`,
     })),
   ),
+  ...['net', 'views'].map((upper) => ({
+    target: './src/core',
+    from: `./src/${upper}`,
+    message: `src/core sits below src/${upper} and must not import it.`,
+  })),
+  {
+    target: './src/net',
+    from: './src/views',
+    message: 'src/net sits below src/views and must not import it.',
+  },
+  // A phone adapter knows nothing of the app but its settings.
+  ...['net', 'views'].map((upper) => ({
+    target: './src/platform',
+    from: `./src/${upper}`,
+    message: `src/platform sits below src/${upper} and must not import it.`,
+  })),
+  {
+    target: './src/platform',
+    from: './src/core',
+    except: ['./config'],
+    message: 'src/platform may use only src/core/config.',
+  },
   // A subsystem uses another only through that folder's index.ts.
   ...SUBSYSTEMS.flatMap((target) =>
     SUBSYSTEMS.filter((from) => from !== target).map((from) => ({
@@ -38,6 +61,13 @@ const layerZones = [
     })),
   ),
 ];
+
+// The shell sits above every subsystem. Their tests may reach it: they mount the whole app.
+const shellZones = SUBSYSTEMS.map((subsystem) => ({
+  target: `./src/${subsystem}`,
+  from: './src/app',
+  message: `src/${subsystem} sits below the shell and must not import src/app.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,7 +90,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...downwardZones, ...shellZones] }],
       'no-restricted-imports': [
         'error',
         {
@@ -80,6 +110,10 @@ module.exports = defineConfig([
     // The adapters are where the platform's own dialog and link opener are used; tests watch them.
     files: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: downwardZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest/**'],

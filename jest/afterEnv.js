@@ -4,3 +4,47 @@ const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 5000 });
 
 require('./printableElements');
+
+/*
+ * Every test starts from a store no earlier test has touched. The app's store is one module
+ * singleton, imported everywhere; here it hands each call to a store made afresh before each
+ * test, so what one test left (an unseen count, a place, a popup) never reaches the next.
+ */
+jest.mock('../src/core/store/store', () => {
+  const actual = jest.requireActual('../src/core/store/store');
+  let current = actual.createAppStore();
+  const store = {
+    dispatch: (action) => current.dispatch(action),
+    getState: () => current.getState(),
+    subscribe: (listener) => current.subscribe(listener),
+    replaceReducer: (reducer) => current.replaceReducer(reducer),
+    [Symbol.observable ?? '@@observable']: () => current[Symbol.observable ?? '@@observable'](),
+  };
+  return {
+    ...actual,
+    __esModule: true,
+    store,
+    startFreshStore: () => {
+      current = actual.createAppStore();
+    },
+  };
+});
+
+beforeEach(() => {
+  require('../src/core/store/store').startFreshStore();
+});
+
+/*
+ * A test ends with the requests it started: a screen's loads are aborted when it unmounts, and
+ * what is sent without being waited for (a bill's review record, a tracking event) lands before
+ * the next test resets the platform, never in that test's request log.
+ */
+const { act, cleanup } = require('@testing-library/react-native');
+const { requestsSettled } = require('./requestsInFlight');
+
+afterEach(async () => {
+  // What the screens still load when the test's last step is done lands in them, inside act.
+  await act(() => requestsSettled());
+  cleanup();
+  await requestsSettled();
+});

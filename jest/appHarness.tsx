@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as T from '../src/core/store/actionTypes';
@@ -10,6 +10,7 @@ import { initialUserState } from '../src/core/store/userState';
 import App from '../src/app/App';
 import { login } from '../src/net/session';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import { requestsSettled } from './requestsInFlight';
 
 type Listener = (state: NetInfoState) => void;
 const connectivityListeners = new Set<Listener>();
@@ -88,6 +89,9 @@ export async function openAppSignedIn({ workspace = 'demo', kept = {} }: SignedI
   });
   const rendered = renderApp();
   await screen.findByRole('tab', { name: 'Tài khoản' });
+  // What the main screen asks for as it opens (the unseen count, the waiting customers) lands
+  // before the test acts, not in the middle of one of its steps.
+  await act(() => requestsSettled());
   return rendered;
 }
 

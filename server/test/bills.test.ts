@@ -25,110 +25,85 @@ const statusOf = async (path: string, query: Record<string, string>, key: string
   field(list((await api.get(path, query)).body, key)[0], 'status');
 
 describe('a bill uses up its code', () => {
-  test('voucher: the booking is completed and the same code is then refused as used', async () => {
-    const res = await api.post('/api/voucher/bills/new', {
-      totalAmount: 500,
-      voucherCode: VOUCHERS.pendingA1,
-      people: 1,
-    });
-    expect(res.status).toBe(200);
-    expect(res.body).toEqual(
-      expect.objectContaining({
-        totalAmount: 500,
-        voucherCode: VOUCHERS.pendingA1,
-        type: 'voucher',
-        createdAt: expect.any(Number),
-        payableAmount: 500,
-        user: expect.objectContaining({
-          firstName: 'Hùng',
-          lastName: 'Trần',
-          phone: expect.any(String),
+  // What the bill answers, where the code then reads completed, and how a second bill is refused.
+  test.each<{
+    kind: string;
+    path: string;
+    body: Record<string, unknown>;
+    lookup: [path: string, query: Record<string, string>, key: string];
+    answer: (body: unknown) => unknown;
+    used: string;
+  }>([
+    {
+      kind: 'voucher',
+      path: '/api/voucher/bills/new',
+      body: { totalAmount: 500, voucherCode: VOUCHERS.pendingA1, people: 1 },
+      lookup: ['/api/voucher/reservations', { voucherCode: VOUCHERS.pendingA1 }, 'reservations'],
+      answer: () =>
+        expect.objectContaining({
+          totalAmount: 500,
+          voucherCode: VOUCHERS.pendingA1,
+          type: 'voucher',
+          createdAt: expect.any(Number),
+          payableAmount: 500,
+          user: expect.objectContaining({
+            firstName: 'Hùng',
+            lastName: 'Trần',
+            phone: expect.any(String),
+          }),
+          deal: expect.objectContaining({ title: expect.any(String) }),
         }),
-        deal: expect.objectContaining({ title: expect.any(String) }),
-      }),
-    );
-    expect(
-      await statusOf(
-        '/api/voucher/reservations',
-        { voucherCode: VOUCHERS.pendingA1 },
-        'reservations',
-      ),
-    ).toBe('completed');
-    const again = await api.post('/api/voucher/bills/new', {
-      totalAmount: 500,
-      voucherCode: VOUCHERS.pendingA1,
-      people: 1,
-    });
-    expect(again.status).toBe(422);
-    expect(field(again.body, 'message')).toBe('Mã ưu đãi đã sử dụng');
-  });
-
-  test('partner voucher', async () => {
-    const res = await api.post('/api/partner/voucher/bills/new', {
-      totalAmount: 120000,
-      voucherCode: PARTNER_VOUCHERS.noPhone,
-    });
-    expect(res.status).toBe(200);
-    expect(
-      await statusOf(
+      used: 'Mã ưu đãi đã sử dụng',
+    },
+    {
+      kind: 'partner voucher',
+      path: '/api/partner/voucher/bills/new',
+      body: { totalAmount: 120000, voucherCode: PARTNER_VOUCHERS.noPhone },
+      lookup: [
         '/api/partner/voucher/vouchers',
         { voucherCode: PARTNER_VOUCHERS.noPhone },
         'vouchers',
-      ),
-    ).toBe('completed');
-    expect(
-      field(
-        (
-          await api.post('/api/partner/voucher/bills/new', {
-            totalAmount: 1,
-            voucherCode: PARTNER_VOUCHERS.noPhone,
-          })
-        ).body,
-        'message',
-      ),
-    ).toBe('Mã ưu đãi đã sử dụng');
-  });
-
-  test('reservation: only once accepted, then completed', async () => {
-    const body = {
-      totalAmount: 800000,
-      reservationCode: RESERVATIONS.acceptedItems,
-      adult: 6,
-      children: 2,
-    };
-    const res = await api.post('/api/reservation/bills', body);
-    expect(res.status).toBe(200);
-    expect(field(res.body, 'type')).toBe('reservation');
-    expect(
-      await statusOf(
+      ],
+      answer: () =>
+        expect.objectContaining({ totalAmount: 120000, voucherCode: PARTNER_VOUCHERS.noPhone }),
+      used: 'Mã ưu đãi đã sử dụng',
+    },
+    {
+      kind: 'reservation, once accepted',
+      path: '/api/reservation/bills',
+      body: {
+        totalAmount: 800000,
+        reservationCode: RESERVATIONS.acceptedItems,
+        adult: 6,
+        children: 2,
+      },
+      lookup: [
         '/api/reservation/reservations',
         { reservationCode: RESERVATIONS.acceptedItems },
         'reservations',
-      ),
-    ).toBe('completed');
-    expect(field((await api.post('/api/reservation/bills', body)).body, 'message')).toBe(
-      'Mã đặt chỗ đã sử dụng',
-    );
-  });
-
-  test('payment: completing answers the bill with the paid price, then the code is used', async () => {
-    const res = await api.post('/api/payment/vouchers/complete', { code: PAYMENT_VOUCHERS.paid });
+      ],
+      answer: () => expect.objectContaining({ type: 'reservation' }),
+      used: 'Mã đặt chỗ đã sử dụng',
+    },
+    {
+      kind: 'payment: completing answers the bill with the paid price',
+      path: '/api/payment/vouchers/complete',
+      body: { code: PAYMENT_VOUCHERS.paid },
+      lookup: ['/api/payment/vouchers', { voucherCode: PAYMENT_VOUCHERS.paid }, 'vouchers'],
+      answer: (body) =>
+        expect.objectContaining({
+          totalAmount: expect.any(Number),
+          deal: expect.objectContaining({ price: field(body, 'totalAmount') }),
+        }),
+      used: 'Mã ưu đãi đã sử dụng',
+    },
+  ])('$kind: completed, then the same code is refused as used', async (bill) => {
+    const res = await api.post(bill.path, bill.body);
     expect(res.status).toBe(200);
-    expect(res.body).toEqual(
-      expect.objectContaining({
-        totalAmount: expect.any(Number),
-        deal: expect.objectContaining({ price: field(res.body, 'totalAmount') }),
-      }),
-    );
-    expect(
-      await statusOf('/api/payment/vouchers', { voucherCode: PAYMENT_VOUCHERS.paid }, 'vouchers'),
-    ).toBe('completed');
-    expect(
-      field(
-        (await api.post('/api/payment/vouchers/complete', { code: PAYMENT_VOUCHERS.paid })).body,
-        'message',
-      ),
-    ).toBe('Mã ưu đãi đã sử dụng');
+    expect(res.body).toEqual(bill.answer(res.body));
+    expect(await statusOf(...bill.lookup)).toBe('completed');
+    const again = await api.post(bill.path, bill.body);
+    expect([again.status, field(again.body, 'message')]).toEqual([422, bill.used]);
   });
 });
 

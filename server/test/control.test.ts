@@ -13,6 +13,9 @@ beforeAll(async () => {
   url = platform.url;
   token = (await signIn(url)).access;
 });
+// Each test starts from the seed: another one's changes (a seed switched, a deal gone) never
+// reach it.
+beforeEach(() => control(url, 'POST', '/reset'));
 afterEach(async () => {
   await control(url, 'DELETE', '/fault');
   await control(url, 'POST', '/latency', { ms: 0 });

@@ -35,6 +35,20 @@ async function device(token: string): Promise<Socket> {
   return socket;
 }
 
+/** Waits until the platform's push token list (what it holds of the sockets) satisfies `check`. */
+async function untilListed(
+  check: (tokens: Record<string, unknown>[]) => boolean,
+  ms = 3000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const tokens = list((await control(url, 'GET', '/push-tokens')).body, 'tokens');
+    if (check(tokens)) return;
+    if (Date.now() > deadline) throw new Error(`push tokens still ${JSON.stringify(tokens)}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const message = {
   title: 'Khách vừa đặt bàn',
   body: 'Bấm để xem',
@@ -75,7 +89,7 @@ test('a push to a place reaches the tokens its accounts registered there', async
 test('a socket that left no longer counts, and the token list shows both kinds', async () => {
   const gone = await device('web-gone');
   gone.disconnect();
-  await new Promise((r) => setTimeout(r, 100));
+  await untilListed((tokens) => !tokens.some((t) => t.token === 'web-gone'));
   const res = await control(url, 'POST', '/push', { ...message, token: 'web-gone' });
   expect(field(res.body, 'delivered')).toBe(0);
   await device('web-listed');

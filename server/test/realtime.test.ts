@@ -25,6 +25,8 @@ beforeAll(async () => {
   url = platform.url;
   token = (await signIn(url)).access;
 });
+// Each test starts from the seed: another one's arrivals would stand in this one's lists.
+beforeEach(() => control(url, 'POST', '/reset'));
 afterEach(() => {
   while (sockets.length) sockets.pop()?.disconnect();
 });

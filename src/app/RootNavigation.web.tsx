@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdle } from '../core/helpers/whenIdle';
+import { whenIdle } from '../platform/idle';
 import { type RootNavigator, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { LoginScreen } from '../signin/LoginScreen';
 

@@ -41,6 +41,8 @@ async function openDetail(params: AppParamList['BillDetail']) {
   await openSignedIn();
   act(() => navigate('BillDetail', params));
   await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
+  // the route is in front before the screen is drawn: let the drawing land
+  await act(async () => undefined);
 }
 
 const row = (label: string) =>

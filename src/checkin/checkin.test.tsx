@@ -66,6 +66,10 @@ async function openSignedIn(place: { id: number; name: string }) {
   });
 }
 
+/** A control call whose socket event changes the store: the change lands inside act. */
+const viaSocket = <T = unknown,>(path: string, body: unknown): Promise<T> =>
+  act(() => platform.control<T>(path, body));
+
 /**
  * One check-in through the control API, once `openSignedIn` has seen the channel joined. It is
  * not sent again: one that reached nobody is still an arrival on the server, which the next load
@@ -73,7 +77,7 @@ async function openSignedIn(place: { id: number; name: string }) {
  */
 async function arrive(placeId: number, firstName: string, lastName: string, phone: string) {
   const customer = { placeId, firstName, lastName, phone };
-  const { delivered } = await platform.control<{ delivered: number }>('checkin', customer);
+  const { delivered } = await viaSocket<{ delivered: number }>('checkin', customer);
   expect(delivered).toBeGreaterThan(0);
 }
 
@@ -98,7 +102,7 @@ describe('the badge', () => {
     expect(await screen.findByText('1 khách')).toBeTruthy();
     await arrive(PLACES.empty, 'Hai', 'Lần', '0911000001');
     expect(await screen.findByText('2 khách')).toBeTruthy();
-    await platform.control('checkout', { placeId: PLACES.empty, phone: '0911000001' });
+    await viaSocket('checkout', { placeId: PLACES.empty, phone: '0911000001' });
     await waitFor(() => expect(badge()).toBeNull());
     expect(store.getState().clientCheckIn).toEqual([]);
   });
@@ -152,7 +156,7 @@ describe('the waiting list', () => {
     await waitFor(() => expect(rowsShown()[0]).toMatch(/^Tạo bill cho Minh Phạm, /));
     expect(rowsShown()).toHaveLength(4);
     // Lan Nguyễn waits with the same phone: both rows go.
-    await platform.control('checkout', { placeId: PLACES.main, phone: '0934567890' });
+    await viaSocket('checkout', { placeId: PLACES.main, phone: '0934567890' });
     await waitFor(() =>
       expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']),
     );
@@ -220,7 +224,7 @@ describe('"Tạo bill"', () => {
 
   test('a refused reservation code: its alert from the list, no check-out', async () => {
     await openWaitingList();
-    await platform.control('checkin', {
+    await viaSocket('checkin', {
       placeId: PLACES.main,
       firstName: 'Đặt',
       lastName: 'Chỗ',
@@ -253,7 +257,7 @@ describe('"Tạo bill"', () => {
     async function openConfirmation() {
       await openWaitingList();
       const customer = { placeId: PLACES.main, firstName: 'Đặt', lastName: 'Chỗ', phone: PHONE };
-      await platform.control('checkin', { ...customer, voucherCode: 'DC1001' });
+      await viaSocket('checkin', { ...customer, voucherCode: 'DC1001' });
       fireEvent.press(await screen.findByRole('button', { name: ROW }));
       // The popup is hosted by the home tab's form, under the list in the tree.
       expect(await screen.findByText('Xác nhận đặt chỗ', hidden)).toBeTruthy();

@@ -28,10 +28,9 @@ import {
 
 const platform = platformForThisFile();
 
-beforeAll(() => signInAt());
-
 beforeEach(async () => {
   await platform.reset();
+  await signInAt();
   await platform.control('requests', undefined, 'DELETE');
   store.dispatch(actions.updateAlert(null));
 });

@@ -8,9 +8,9 @@ import { getDealDetail, getDealList } from './dealService';
 const platform = platformForThisFile();
 let systemAlert: jest.SpyInstance;
 
-beforeAll(() => signInAt());
 beforeEach(async () => {
   await platform.reset();
+  await signInAt();
   systemAlert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -14,6 +14,7 @@ import {
 } from '../../jest/deliveryHarness';
 import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
@@ -190,8 +191,9 @@ describe('loading', () => {
     await openList();
     tap('Đã nhận/Chưa giao');
     expect(await screen.findByLabelText(rowOf(7011))).toBeTruthy();
-    // Past the delayed pending answer: the assigned orders stay.
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    // Once the app is done with the delayed pending request (answered or aborted), the assigned
+    // orders stay.
+    await act(() => requestsSettled());
     expect(screen.getByLabelText(rowOf(7011))).toBeTruthy();
     expect(screen.queryByLabelText(rowOf(7001))).toBeNull();
     expect(screen.getByRole('tab', { name: 'Đã nhận/Chưa giao', selected: true })).toBeTruthy();

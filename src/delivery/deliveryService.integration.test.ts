@@ -10,12 +10,10 @@ import { DeliveryService } from './deliveryService';
 
 const platform = platformForThisFile();
 
-beforeAll(async () => {
-  await login('demo', USERNAME, PASSWORD);
-  store.dispatch(actions.updatePlace({ id: 1, name: 'Lý Thường Kiệt' }));
-});
 beforeEach(async () => {
   await platform.reset();
+  await login('demo', USERNAME, PASSWORD);
+  store.dispatch(actions.updatePlace({ id: 1, name: 'Lý Thường Kiệt' }));
   await platform.control('requests', undefined, 'DELETE');
 });
 

@@ -222,7 +222,8 @@ describe('push notifications', () => {
   ])('a start by a tap on a notification %s', async (_name, initial, route) => {
     fakePush.state.initial = initial;
     await openSignedIn();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // past the half second a start by a tap waits, with what the move loads inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(activeRoute()).toBe(route);
   });
 });

@@ -24,10 +24,9 @@ import {
 const platform = platformForThisFile();
 let systemAlert: jest.SpyInstance;
 
-beforeAll(() => signInAt());
-
 beforeEach(async () => {
   await platform.reset();
+  await signInAt();
   await platform.control('requests', undefined, 'DELETE');
   store.dispatch(actions.updateAlert(null));
   systemAlert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
@@ -85,7 +86,8 @@ describe('the review list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đợi duyệt' }));
     fireEvent.press(screen.getByRole('button', { name: 'Đã xóa' }));
     expect(await screen.findByText('Có 8 kết quả')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // once the app is done with the delayed answer (taken in or aborted)
+    await act(() => requestsSettled());
     expect(screen.getByText('Có 8 kết quả')).toBeTruthy();
     expect(screen.queryByText('Có 14 kết quả')).toBeNull();
   });

@@ -13,6 +13,7 @@ import {
 } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
@@ -24,6 +25,13 @@ jest.mock('../platform/push', () => ({
 }));
 
 const platform = platformForThisFile();
+
+/** The main screen's tab bar, once what the screen loads as it opens has landed. */
+async function mainScreenOpened() {
+  const tab = await screen.findByRole('tab', { name: 'Tài khoản' });
+  await act(() => requestsSettled());
+  return tab;
+}
 
 beforeEach(async () => {
   await platform.reset();
@@ -117,7 +125,7 @@ describe('start-up gate', () => {
       profile: { username: 'staff' },
     });
     renderApp();
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
   });
 
   test('a tracking session that hangs changes nothing about where the gate goes', async () => {
@@ -142,7 +150,7 @@ describe('login', () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('solo');
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
     expect(store.getState().userState.place?.id).toBe(4);
   });
 
@@ -314,6 +322,6 @@ describe('place choice', () => {
     fireEvent.press(second!);
     expect(store.getState().userState.place?.id).toBe(2);
     expect(screen.queryByRole('tab', { name: 'Tài khoản' })).toBeNull();
-    expect(await screen.findByRole('tab', { name: 'Tài khoản' })).toBeTruthy();
+    expect(await mainScreenOpened()).toBeTruthy();
   });
 });

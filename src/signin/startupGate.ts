@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { whenIdle } from '../core/helpers/whenIdle';
+import { whenIdle } from '../platform/idle';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { getListPattern, refreshNewToken } from '../net/session';

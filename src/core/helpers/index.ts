@@ -6,4 +6,3 @@ export * from './notification';
 export * from './avatar';
 export * from './pictures';
 export * from './debugLog';
-export * from './whenIdle';

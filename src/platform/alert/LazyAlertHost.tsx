@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 
 import { currentAlert, subscribeAlerts } from './alertQueue';
 import { loadAlertDialog } from './loadAlertDialog';
-import { whenIdle } from '../../core/helpers/whenIdle';
+import { whenIdle } from '../idle';
 
 // The browser's dialog (Modal and its styles) is a chunk of its own, so that a cold start loads
 // and runs less. It is fetched once the start-up work is done, and at the latest when the first
