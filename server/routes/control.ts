@@ -5,7 +5,7 @@ import { isLoopbackAddress } from '../http/hooks';
 import { isAllowedOrigin, isLoopbackHost } from '../http/origins';
 import { Fields, record } from '../http/validate';
 import type { Platform } from '../platform';
-import { makeOrder } from '../seed/delivery';
+import { addedOrders, burstClient, phoneBookings, placeBookings } from '../seed/added';
 import { nowSeconds } from '../seed/time';
 import type { DeliveryOrderRecord } from '../seed/types';
 import { checkOut, waitingView } from './booking';
@@ -18,6 +18,10 @@ function placeIdOf(p: Platform, fields: Fields, fallback?: number): number {
   fields.done();
   if (!p.placeExists(placeId)) throw notFound(`Không tìm thấy địa điểm ${placeId}`);
   return placeId;
+}
+
+function nextIds(p: Platform, count: number): number[] {
+  return Array.from({ length: count }, () => p.nextId());
 }
 
 function businessOf(p: Platform, placeId: number): number | undefined {
@@ -145,15 +149,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     for (let i = 1; i <= count; i++) {
       const booking = pending[i % Math.max(1, pending.length)];
       const deal = booking && p.db.deals.find((d) => d.id === booking.dealId);
-      const client = {
-        placeId,
-        firstName: 'Khách',
-        lastName: String(i),
-        phone: `08${String(i).padStart(8, '0')}`,
-        voucherCode: booking?.voucherCode ?? '',
-        dealTitle: deal?.title ?? '',
-        checkedInAt: nowSeconds(),
-      };
+      const client = burstClient(i, placeId, booking, deal, nowSeconds());
       p.db.waiting.unshift(client);
       delivered = p.emitToPlace(placeId, 'CUSTOMER_CHECK_IN', waitingView(client));
     }
@@ -262,22 +258,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const status = fields.optionalText('status') ?? 'pending';
     const set = orderFields(body.set, fields);
     const placeId = placeIdOf(p, fields, 1);
-    const now = nowSeconds();
-    const ids: number[] = [];
-    for (let n = 0; n < count; n++) {
-      const id = p.nextId();
-      ids.push(id);
-      // newer than every seeded one, so they head the list in the order added
-      const createdAt = now + count - n;
-      const order = makeOrder({
-        id,
-        status,
-        lines: [n, n + 2],
-        driver: null,
-        placeId,
-        n,
-        createdAt,
-      });
+    const ids = nextIds(p, count);
+    for (const order of addedOrders(ids, status, placeId, nowSeconds())) {
       p.db.orders.push({ ...order, ...structuredClone(set) });
     }
     return { ok: true, ids };
@@ -292,24 +274,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const placeId = placeIdOf(p, fields, 1);
     const place = p.db.places.find((x) => x.id === placeId);
     const deal = p.db.deals.find((d) => d.businessId === place?.businessId && d.kind === 'voucher');
-    const now = nowSeconds();
-    for (let n = 0; n < count; n++) {
-      const id = p.nextId();
-      // newer than every seeded one, the first added heading the list
-      p.db.bookings.push({
-        id,
-        placeId,
-        dealId: deal?.id ?? 0,
-        status,
-        expireAt: now + 30 * 86400,
-        arrivalTime: now + (n + 1) * 3600,
-        firstName: 'Khách',
-        lastName: `Thử ${n + 1}`,
-        phone: `09${String(10_000_000 + n).padStart(8, '0')}`,
-        voucherCode: `VT${id}`,
-        createdAt: now + count - n,
-      });
-    }
+    const added = placeBookings(nextIds(p, count), placeId, deal?.id ?? 0, status, nowSeconds());
+    p.db.bookings.push(...added);
     return { ok: true, count: p.db.bookings.filter((b) => b.placeId === placeId).length };
   };
 
@@ -325,27 +291,11 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       (d) => d.businessId === place.businessId && d.kind === 'voucher' && d.active,
     );
     if (deals.length === 0) throw notFound(`Địa điểm ${placeId} không có ưu đãi`);
-    const now = nowSeconds();
-    const codes: string[] = [];
-    for (let n = 0; n < count; n++) {
-      const id = p.nextId();
-      const code = `VX${id}`;
-      p.db.bookings.push({
-        id,
-        placeId,
-        dealId: deals[n % deals.length]!.id,
-        status: 'pending',
-        expireAt: now + 30 * 86400,
-        arrivalTime: now + 3600 + ((n * 7919) % count) * 60,
-        firstName: 'Khách',
-        lastName: 'Đông',
-        phone,
-        voucherCode: code,
-        createdAt: now - n,
-      });
-      codes.push(code);
-    }
-    return { ok: true, count, deals: deals.length, first: codes[0], last: codes[codes.length - 1] };
+    const added = phoneBookings(nextIds(p, count), placeId, phone, deals, nowSeconds());
+    p.db.bookings.push(...added);
+    const first = added[0]?.voucherCode;
+    const last = added[added.length - 1]?.voucherCode;
+    return { ok: true, count, deals: deals.length, first, last };
   };
 
   // With a phone: that customer's bookings; without: bookings of many customers.
