@@ -60,6 +60,25 @@ test('a phone number with 3,000 pending bookings opens BillCreate with one group
   expect(params.reservations.reduce((sum, group) => sum + group.quantity, 0)).toBe(3000);
 });
 
+test('a code check carries the bearer token and never a cookie token, even one on the origin', async ({
+  page,
+  context,
+  control,
+  baseURL,
+}) => {
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: baseURL! }]);
+  await control('/requests', undefined, 'DELETE');
+  await checkCode(page, 'VC1001');
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
+  const { requests } = await control<{
+    requests: { path: string; headers: Record<string, string> }[];
+  }>('/requests', undefined, 'GET');
+  const lookups = requests.filter((r) => r.path.endsWith('/voucher/reservations'));
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0]!.headers).toMatchObject({ authorization: 'Bearer ***' });
+  expect(Object.keys(lookups[0]!.headers)).not.toContain('x-xsrf-token');
+});
+
 test.describe('refusals', () => {
   test('a used voucher: "Mã ưu đãi đã sử dụng" with "Đóng" only', async ({ page, shot }) => {
     await checkCode(page, 'VC2001');

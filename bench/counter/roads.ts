@@ -43,8 +43,15 @@ function intervalOf(request: Request): Interval | null {
   return { start: t.startTime, end: t.startTime + end };
 }
 
-/** Types the code, clicks "Kiểm tra", waits for the bill screen, then goes back to the form. */
-export async function runRoad(page: Page, road: Road): Promise<RoadRun> {
+/**
+ * Types the code, clicks "Kiểm tra", waits for the bill screen, then goes back to the form;
+ * `onBill` runs once the bill is shown, before going back (the profiler stops there).
+ */
+export async function runRoad(
+  page: Page,
+  road: Road,
+  onBill?: () => Promise<void>,
+): Promise<RoadRun> {
   const field = page.getByLabel(FIELD);
   await field.fill(road.code);
   const seen: { request: Request; done: boolean }[] = [];
@@ -67,6 +74,7 @@ export async function runRoad(page: Page, road: Road): Promise<RoadRun> {
       timeout: 20_000,
       polling: 20,
     });
+    await onBill?.();
     const billAt = (await page.evaluate('window.__benchBillAt')) as number;
     const { clickAt } = await readMarks(page);
     if (clickAt === null) throw new Error('click mark missing');

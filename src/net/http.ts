@@ -23,7 +23,9 @@ const setups: Setup[] = [];
  */
 export function getHttp(): Promise<AxiosInstance> {
   making ??= loadAxios().then(({ create }) => {
-    const http = create({ timeout: REQUEST_TIMEOUT_MS });
+    // The APIs take the bearer token, never a cookie: no XSRF cookie is read or sent. (Reading it
+    // goes through the browser's cookie store, which holds every request back by a task.)
+    const http = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
     for (const setup of setups) setup(http);
     made = http;
     return http;
