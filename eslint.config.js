@@ -19,6 +19,27 @@ const SUBSYSTEMS = [
 ];
 const LOWER_LAYERS = ['core', 'platform', 'net', 'views'];
 
+// Style keys whose values come from the scales in src/core/config/tokens.ts (zero excepted).
+const TOKEN_KEYS =
+  '/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap|fontSize)$/';
+const IN_STYLESHEET =
+  "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']";
+const tokenRule = {
+  message:
+    'Take padding, margins, gaps and font sizes from space and typeSize (core/config/tokens).',
+};
+const TOKEN_PROPERTY = `:matches(Property[key.name=${TOKEN_KEYS}], Property[key.value=${TOKEN_KEYS}])`;
+const literalSizeRules = [
+  {
+    ...tokenRule,
+    selector: `${IN_STYLESHEET} ${TOKEN_PROPERTY}[value.type='Literal'][value.value!=0]`,
+  },
+  {
+    ...tokenRule,
+    selector: `${IN_STYLESHEET} ${TOKEN_PROPERTY} > UnaryExpression[argument.type='Literal']`,
+  },
+];
+
 // Layers call downwards only: app → subsystems → views, net → core → platform.
 const downwardZones = [
   // The shared layers never reach up into the screens or the shell.
@@ -91,6 +112,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...downwardZones, ...shellZones] }],
+      'no-restricted-syntax': ['error', ...literalSizeRules],
       'no-restricted-imports': [
         'error',
         {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
 import { useAppSelector } from '../core/store/store';
@@ -70,7 +71,7 @@ export function AccountMenu() {
 const card = {
   backgroundColor: colors.white,
   borderRadius: 8,
-  shadowColor: '#000',
+  shadowColor: colors.black,
   shadowOpacity: 0.06,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
@@ -79,12 +80,12 @@ const card = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.light },
-  content: { padding: 10 },
-  centred: { flex: 1, justifyContent: 'center', padding: 10, backgroundColor: colors.light },
-  card: { ...card, padding: 15, marginBottom: 10 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.dark, marginBottom: 5 },
+  content: { padding: space[10] },
+  centred: { flex: 1, justifyContent: 'center', padding: space[10], backgroundColor: colors.light },
+  card: { ...card, padding: space[15], marginBottom: space[10] },
+  name: { fontSize: typeSize[16], fontWeight: '600', color: colors.dark, marginBottom: space[5] },
   username: { color: colors.grey },
-  detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space[10] },
   separator: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
@@ -95,18 +96,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     flexShrink: 1,
     textAlign: 'right',
-    marginLeft: 10,
+    marginLeft: space[10],
   },
-  actions: { marginTop: 40 },
+  actions: { marginTop: space[40] },
   row: {
     ...card,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 15,
-    paddingHorizontal: 15,
-    marginBottom: 10,
+    paddingVertical: space[15],
+    paddingHorizontal: space[15],
+    marginBottom: space[10],
   },
-  rowText: { flex: 1, fontWeight: '500', color: colors.dark, fontSize: 15 },
+  rowText: { flex: 1, fontWeight: '500', color: colors.dark, fontSize: typeSize[15] },
   bold: { fontWeight: '700' },
   rowIcon: { width: 20, height: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { amountFromText } from './amount';
 import type { Amount } from './types';
@@ -70,16 +71,16 @@ const styles = StyleSheet.create({
     // A browser's input is as wide as its own default otherwise, and pushes the unit out.
     minWidth: 0,
     height: 38,
-    paddingHorizontal: 10,
-    fontSize: 16,
+    paddingHorizontal: space[10],
+    fontSize: typeSize[16],
     fontWeight: 'bold',
     color: colors.dark,
   },
   readOnly: { color: colors.grey },
   unit: {
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
     backgroundColor: colors.greyBorderColor,
   },
-  unitText: { color: colors.dark, fontSize: 13 },
+  unitText: { color: colors.dark, fontSize: typeSize[13] },
 });

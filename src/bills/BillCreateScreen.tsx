@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_ACTION_NAME } from '../core/config/constants';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { handleEventTracking } from '../net';
 import { BillFormFrame, BillSection, BillTotalSection } from './BillFormFrame';
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.light,
-    padding: 20,
+    padding: space[20],
   },
-  emptyText: { color: colors.dark, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: colors.dark, fontSize: typeSize[15], textAlign: 'center' },
 });

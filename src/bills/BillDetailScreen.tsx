@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers/formatting';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import { CustomError } from '../net';
@@ -120,21 +121,30 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, paddingHorizontal: 15, paddingBottom: 30 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
-  icon: { width: 18, height: 18, marginRight: 8 },
-  headingText: { color: colors.dark, fontSize: 15, fontWeight: '600' },
-  box: { backgroundColor: colors.white, borderRadius: colors.borderRadius, paddingHorizontal: 15 },
+  content: { ...readableColumn, paddingHorizontal: space[15], paddingBottom: space[30] },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[20],
+    marginBottom: space[10],
+  },
+  icon: { width: 18, height: 18, marginRight: space[8] },
+  headingText: { color: colors.dark, fontSize: typeSize[15], fontWeight: '600' },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: colors.borderRadius,
+    paddingHorizontal: space[15],
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space[12],
   },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.greyBorderColor },
-  name: { color: colors.dark, fontSize: 14, fontWeight: '500' },
-  label: { color: colors.dark, fontSize: 14 },
-  value: { color: colors.dark, fontSize: 14, textAlign: 'right' },
+  name: { color: colors.dark, fontSize: typeSize[14], fontWeight: '500' },
+  label: { color: colors.dark, fontSize: typeSize[14] },
+  value: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
   main: { color: colors.mainColor },
   green: { color: colors.green },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { Screen } from '../views';
 import { AmountInput } from './AmountInput';
@@ -110,27 +111,32 @@ export function BillFormFrame({ children, billing, ...bar }: FrameProps) {
 const styles = StyleSheet.create({
   section: {
     backgroundColor: colors.white,
-    marginTop: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    marginTop: space[10],
+    paddingHorizontal: space[15],
+    paddingVertical: space[12],
   },
-  sectionTitle: { color: colors.dark, fontSize: 15, fontWeight: '600', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  sectionTitle: {
+    color: colors.dark,
+    fontSize: typeSize[15],
+    fontWeight: '600',
+    marginBottom: space[10],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: space[10] },
   rowLabel: { flex: 2 },
   rowValue: { flex: 3 },
-  label: { color: colors.dark, fontSize: 14 },
+  label: { color: colors.dark, fontSize: typeSize[14] },
   cash: {
     height: 38,
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
     borderWidth: 1,
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
     backgroundColor: colors.light,
     color: colors.green,
-    fontSize: 16,
+    fontSize: typeSize[16],
     fontWeight: 'bold',
   },
-  bar: { flexDirection: 'row', backgroundColor: colors.white, padding: 10 },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, padding: space[10] },
   button: {
     flex: 1,
     height: 44,
@@ -138,8 +144,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: colors.borderRadius,
   },
-  cancel: { backgroundColor: colors.grey, marginRight: 10 },
+  cancel: { backgroundColor: colors.grey, marginRight: space[10] },
   submit: { backgroundColor: colors.mainColor },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 100 },
 });

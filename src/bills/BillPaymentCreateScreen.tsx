@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PaymentVoucherService } from '../codecheck';
 import { colors } from '../core/config/colors';
+import { typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { errorCodeOf } from '../views';
 import { AmountInput } from './AmountInput';
@@ -68,6 +69,6 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.dark, fontSize: 14 },
+  label: { color: colors.dark, fontSize: typeSize[14] },
   bold: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { readableColumn } from '../views';
 import { BillRow, BillSection } from './BillFormFrame';
@@ -74,21 +75,27 @@ export function BillSuccessView({ bill, closeModal, voucher, type }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
   content: { ...readableColumn, flexGrow: 1 },
-  head: { alignItems: 'center', paddingVertical: 20 },
-  check: { width: 40, height: 40, marginBottom: 10 },
-  success: { color: colors.green, fontSize: 18, fontWeight: 'bold' },
+  head: { alignItems: 'center', paddingVertical: space[20] },
+  check: { width: 40, height: 40, marginBottom: space[10] },
+  success: { color: colors.green, fontSize: typeSize[18], fontWeight: 'bold' },
   deal: { flexDirection: 'row', alignItems: 'center' },
-  dealTitle: { flex: 1, marginLeft: 10, color: colors.dark, fontSize: 14, fontWeight: '500' },
-  amount: { color: colors.dark, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  dealTitle: {
+    flex: 1,
+    marginLeft: space[10],
+    color: colors.dark,
+    fontSize: typeSize[14],
+    fontWeight: '500',
+  },
+  amount: { color: colors.dark, fontSize: typeSize[16], fontWeight: 'bold', textAlign: 'right' },
   button: {
     width: '70%',
     alignSelf: 'center',
-    marginTop: 30,
-    paddingVertical: 12,
+    marginTop: space[30],
+    paddingVertical: space[12],
     alignItems: 'center',
     borderRadius: colors.borderRadius,
     backgroundColor: colors.green,
   },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 50 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { BillSection } from './BillFormFrame';
 import { dealPicture } from './dealPicture';
 import type { BillDeal } from './types';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.green,
     borderRadius: colors.borderRadius,
-    padding: 10,
+    padding: space[10],
   },
   picture: { width: 60, height: 60, borderRadius: colors.borderRadius },
   defaultPicture: {
@@ -46,7 +47,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.greyBorderColor,
   },
-  title: { flex: 1, marginLeft: 10, color: colors.dark, fontSize: 14, fontWeight: '500' },
+  title: {
+    flex: 1,
+    marginLeft: space[10],
+    color: colors.dark,
+    fontSize: typeSize[14],
+    fontWeight: '500',
+  },
 });
 
 /** The section "Ưu đãi áp dụng" with the deal's card; nothing when there is no deal. */

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import type { BookingChoice } from './types';
 
 type Props = {
@@ -53,13 +54,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: colors.borderRadius,
     backgroundColor: colors.white,
-    padding: 10,
-    marginBottom: 10,
+    padding: space[10],
+    marginBottom: space[10],
   },
   active: { borderColor: colors.green },
   inactive: { borderColor: colors.backgroundColor },
   text: { flex: 3 },
-  title: { color: colors.dark, fontSize: 14 },
+  title: { color: colors.dark, fontSize: typeSize[14] },
   mark: { flex: 1, alignItems: 'flex-end' },
   check: { width: 20, height: 20 },
   chooseBox: {
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
     backgroundColor: colors.light,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space[12],
+    paddingVertical: space[4],
   },
-  chooseText: { color: colors.grey, fontSize: 13 },
+  chooseText: { color: colors.grey, fontSize: typeSize[13] },
 });

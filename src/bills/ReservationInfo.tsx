@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { arrivalTimeStatus } from '../core/helpers/dates';
 import { ReservationItems } from '../views/ReservationItems';
 import { BillSection } from './BillFormFrame';
@@ -77,12 +78,17 @@ export function ReservationInfo({ reservation }: { reservation: ReservationRecor
 }
 
 const styles = StyleSheet.create({
-  userName: { color: colors.dark, fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  text: { color: colors.dark, fontSize: 14 },
+  userName: {
+    color: colors.dark,
+    fontSize: typeSize[15],
+    fontWeight: 'bold',
+    marginBottom: space[4],
+  },
+  text: { color: colors.dark, fontSize: typeSize[14] },
   date: { color: colors.dark },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  icon: { width: 14, height: 14, marginRight: 10 },
-  couponIcon: { width: 18, height: 15, marginRight: 6 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space[8] },
+  icon: { width: 14, height: 14, marginRight: space[10] },
+  couponIcon: { width: 18, height: 15, marginRight: space[6] },
   infoText: { flex: 1 },
-  items: { marginTop: 6 },
+  items: { marginTop: space[6] },
 });

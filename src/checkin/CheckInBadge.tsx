@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { CpnIcon } from '../views';
-
-export const BADGE_COLOR = '#F8C922';
 
 export const badgeText = (count: number): string => `${count} khách`;
 
@@ -31,12 +31,12 @@ const styles = StyleSheet.create({
     width: 120,
     height: 45,
     borderRadius: 5,
-    backgroundColor: BADGE_COLOR,
+    backgroundColor: colors.badgeYellow,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[8],
   },
   icon: { width: 25, height: 35 },
-  text: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  text: { color: colors.white, fontWeight: '600', fontSize: typeSize[15] },
 });

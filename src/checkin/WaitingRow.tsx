@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CodeSubmitHandler, type SubmitOutcome } from '../codecheck';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
@@ -104,21 +105,21 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     backgroundColor: colors.white,
     marginBottom: ROW_GAP,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space[15],
+    paddingVertical: space[10],
   },
-  info: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  customer: { flexShrink: 1, gap: 4 },
-  voucher: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
-  bold: { fontWeight: 'bold', color: colors.dark, fontSize: 14 },
-  code: { color: colors.dark, fontSize: 14, textAlign: 'right' },
-  deal: { color: colors.grey, fontSize: 13, textAlign: 'right' },
+  info: { flexDirection: 'row', justifyContent: 'space-between', gap: space[10] },
+  customer: { flexShrink: 1, gap: space[4] },
+  voucher: { flexShrink: 1, alignItems: 'flex-end', gap: space[4] },
+  bold: { fontWeight: 'bold', color: colors.dark, fontSize: typeSize[14] },
+  code: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
+  deal: { color: colors.grey, fontSize: typeSize[13], textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.greyBorderColor,
-    marginVertical: 8,
+    marginVertical: space[8],
   },
-  actions: { flexDirection: 'row', gap: 10, height: 36, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: space[10], height: 36, justifyContent: 'center' },
   button: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   create: { backgroundColor: colors.green },
   createText: { color: colors.white, fontWeight: 'bold' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { CpnIcon } from '../views/CpnIcon';
 import { showError } from '../views/showError';
@@ -138,39 +139,39 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
     borderRadius: colors.borderRadius,
-    padding: 15,
-    marginHorizontal: 15,
+    padding: space[15],
+    marginHorizontal: space[15],
   },
-  label: { fontSize: 15, color: colors.primaryText, marginBottom: 10 },
+  label: { fontSize: typeSize[15], color: colors.primaryText, marginBottom: space[10] },
   input: {
     height: 46,
     borderWidth: 1,
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 12,
-    fontSize: 17,
-    color: '#222',
+    paddingHorizontal: space[12],
+    fontSize: typeSize[17],
+    color: colors.ink,
   },
   check: {
-    marginTop: 15,
+    marginTop: space[15],
     height: 46,
     borderRadius: colors.borderRadius,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  checkText: { color: colors.white, fontSize: typeSize[16], fontWeight: 'bold' },
   scan: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
-    marginHorizontal: 15,
+    marginTop: space[20],
+    marginHorizontal: space[15],
     height: 46,
     borderWidth: 1,
     borderColor: colors.mainColor,
     borderRadius: colors.borderRadius,
   },
-  scanIcon: { width: 18, height: 18, tintColor: colors.mainColor, marginRight: 8 },
-  scanText: { color: colors.mainColor, fontSize: 15, fontWeight: '600' },
+  scanIcon: { width: 18, height: 18, tintColor: colors.mainColor, marginRight: space[8] },
+  scanText: { color: colors.mainColor, fontSize: typeSize[15], fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { isAndroid } from '../core/config/constants';
 import { select, useAppSelector } from '../core/store';
 import { watchConnectivity } from '../signin';
@@ -46,6 +47,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
   tabBarRoom: { height: 80 },
-  offline: { backgroundColor: colors.mainColor, paddingVertical: 4, paddingHorizontal: 10 },
-  offlineText: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  offline: {
+    backgroundColor: colors.mainColor,
+    paddingVertical: space[4],
+    paddingHorizontal: space[10],
+  },
+  offlineText: { color: colors.white, fontSize: typeSize[12], textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { arrivalTimeStatus } from '../core/helpers';
 import type { Reservation } from '../reservations';
 import { ReservationItems } from '../views/ReservationItems';
@@ -52,22 +53,28 @@ export function renderComfirmPopup(reservation: Reservation) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingBottom: 5 },
+  body: { paddingHorizontal: space[15], paddingBottom: space[5] },
   customer: {
-    paddingVertical: 10,
+    paddingVertical: space[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
   },
-  name: { fontSize: 15, fontWeight: '500', color: '#222', marginBottom: 4 },
-  text: { fontSize: 14, color: colors.primaryText },
-  heading: { fontSize: 14, fontWeight: '500', color: colors.green, marginTop: 10, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  icon: { width: 16, height: 16, marginRight: 8, resizeMode: 'contain' },
-  coupon: { width: 18, height: 15, marginRight: 8, resizeMode: 'contain' },
-  rowText: { flex: 1, fontSize: 14, color: colors.primaryText },
+  name: { fontSize: typeSize[15], fontWeight: '500', color: colors.ink, marginBottom: space[4] },
+  text: { fontSize: typeSize[14], color: colors.primaryText },
+  heading: {
+    fontSize: typeSize[14],
+    fontWeight: '500',
+    color: colors.green,
+    marginTop: space[10],
+    marginBottom: space[6],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: space[4] },
+  icon: { width: 16, height: 16, marginRight: space[8], resizeMode: 'contain' },
+  coupon: { width: 18, height: 15, marginRight: space[8], resizeMode: 'contain' },
+  rowText: { flex: 1, fontSize: typeSize[14], color: colors.primaryText },
   items: {
-    marginTop: 8,
-    paddingTop: 10,
+    marginTop: space[8],
+    paddingTop: space[10],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },

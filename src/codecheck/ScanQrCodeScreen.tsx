@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
 import { type ScannedCode, camera } from '../platform/camera';
 import { CpnFetching } from '../views/CpnFetching';
@@ -109,25 +110,35 @@ export function ScanQrCodeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  dark: { backgroundColor: '#000' },
+  dark: { backgroundColor: colors.black },
   preview: { flex: 1, width: '100%' },
   captured: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   again: {
     backgroundColor: colors.green,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 30,
+    paddingHorizontal: space[30],
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  againText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  againText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
   refused: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: space[30],
     backgroundColor: colors.white,
   },
-  refusedTitle: { fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 8 },
-  refusedText: { fontSize: 15, color: colors.primaryText, textAlign: 'center', marginBottom: 20 },
+  refusedTitle: {
+    fontSize: typeSize[17],
+    fontWeight: '600',
+    color: colors.ink,
+    marginBottom: space[8],
+  },
+  refusedText: {
+    fontSize: typeSize[15],
+    color: colors.primaryText,
+    textAlign: 'center',
+    marginBottom: space[20],
+  },
 });

@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { openURL } from '../platform/linking';
 import { HtmlView, READABLE_WIDTH } from '../views';
 
@@ -9,8 +10,8 @@ const text = { color: colors.dark };
 const tagsStyles = {
   body: text,
   p: text,
-  ul: { ...text, marginTop: 10 },
-  ol: { ...text, marginTop: 10 },
+  ul: { ...text, marginTop: space[10] },
+  ol: { ...text, marginTop: space[10] },
   li: text,
   a: { color: colors.blue, fontWeight: '600' as const },
 };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, pictureAddress } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import {
@@ -112,32 +113,37 @@ function Row({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, paddingBottom: 50 },
+  content: { ...readableColumn, paddingBottom: space[50] },
   pictureBox: { width: '100%', height: 200, backgroundColor: colors.greyBorderColor },
   picture: { width: '100%', height: 200 },
   percentBox: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    padding: 7,
-    backgroundColor: 'rgba(211, 47, 47, 0.85)',
+    padding: space[7],
+    backgroundColor: colors.mainColor85,
   },
-  percent: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  percent: { color: colors.white, fontSize: typeSize[20], fontWeight: '700' },
   title: {
     color: colors.mainColor,
-    fontSize: 20,
+    fontSize: typeSize[20],
     lineHeight: 25,
-    margin: 15,
-    marginBottom: 20,
+    margin: space[15],
+    marginBottom: space[20],
   },
-  section: { fontWeight: '600', color: colors.dark, marginHorizontal: 15, marginBottom: 10 },
-  card: { backgroundColor: colors.white, marginBottom: 20, paddingHorizontal: 15 },
-  contentCard: { paddingVertical: 10 },
+  section: {
+    fontWeight: '600',
+    color: colors.dark,
+    marginHorizontal: space[15],
+    marginBottom: space[10],
+  },
+  card: { backgroundColor: colors.white, marginBottom: space[20], paddingHorizontal: space[15] },
+  contentCard: { paddingVertical: space[10] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: space[12],
   },
   separator: {
     borderBottomWidth: StyleSheet.hairlineWidth,

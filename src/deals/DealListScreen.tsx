@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { space } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { PagedList, usePagedList } from '../views';
 import { DealRow } from './DealRow';
@@ -41,5 +42,5 @@ export function DealListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 200 },
+  content: { paddingBottom: space[200] },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, pictureAddress } from '../core/helpers';
 import { rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: colors.borderRadius,
-    padding: 10,
-    marginBottom: 10,
-    shadowColor: '#000',
+    padding: space[10],
+    marginBottom: space[10],
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 69, height: 69, borderRadius: colors.borderRadius },
   noPicture: { backgroundColor: colors.greyBorderColor },
-  middle: { flex: 1, marginHorizontal: 10 },
-  title: { color: colors.dark, fontSize: 14, fontWeight: '500', marginBottom: 5 },
-  expiry: { color: colors.green, fontSize: 12 },
+  middle: { flex: 1, marginHorizontal: space[10] },
+  title: { color: colors.dark, fontSize: typeSize[14], fontWeight: '500', marginBottom: space[5] },
+  expiry: { color: colors.green, fontSize: typeSize[12] },
 });

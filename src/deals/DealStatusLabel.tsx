@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import type { DealStatus } from './dealStatus';
 
 /** The framed status: green while the deal runs, dark otherwise. */
@@ -11,11 +12,11 @@ export function DealStatusLabel({ status }: { status: DealStatus }) {
 
 const styles = StyleSheet.create({
   label: {
-    fontSize: 12,
+    fontSize: typeSize[12],
     borderWidth: 1,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
     overflow: 'hidden',
   },
 });

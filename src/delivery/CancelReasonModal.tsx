@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
 import { CpnPopup, CpnText } from '../views';
 import { type ReasonChoice, type ReasonEvent, nextChoice, submittedReason } from './reasonChoice';
@@ -115,10 +116,10 @@ export function CancelReasonModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  separator: { height: 1, backgroundColor: colors.greyBorderColor, marginVertical: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  optionText: { flex: 1, marginLeft: 10 },
+  title: { fontSize: typeSize[16], fontWeight: '600', textAlign: 'center' },
+  separator: { height: 1, backgroundColor: colors.greyBorderColor, marginVertical: space[12] },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[8] },
+  optionText: { flex: 1, marginLeft: space[10] },
   radio: {
     width: 20,
     height: 20,
@@ -131,18 +132,18 @@ const styles = StyleSheet.create({
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primaryRed },
   otherInput: {
     flex: 1,
-    marginLeft: 10,
+    marginLeft: space[10],
     minHeight: 40,
     borderWidth: 1,
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space[8],
+    paddingVertical: space[6],
     color: colors.primaryText,
-    fontSize: 13,
+    fontSize: typeSize[13],
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', marginTop: 16, gap: 10 },
+  buttons: { flexDirection: 'row', marginTop: space[16], gap: space[10] },
   button: {
     flex: 1,
     height: 44,

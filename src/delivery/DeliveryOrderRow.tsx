@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime } from '../core/helpers';
 import { CpnText, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
@@ -57,14 +58,14 @@ export const DeliveryOrderRow = memo(DeliveryOrderRowView);
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[12],
+    paddingVertical: space[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  left: { width: '60%', gap: 3 },
-  middle: { width: '30%', gap: 3 },
+  left: { width: '60%', gap: space[3] },
+  middle: { width: '30%', gap: space[3] },
   chevronBox: { width: '10%', alignItems: 'flex-end' },
   // A right-pointing chevron drawn from two borders of a turned square.
   chevron: {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, linkIdText } from '../core/navigation/routes';
 import {
   CpnEmpty,
@@ -86,6 +87,6 @@ export function OrderDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBg },
-  content: { ...readableColumn, paddingBottom: 30 },
-  missing: { margin: 10, padding: 30, width: 'auto' },
+  content: { ...readableColumn, paddingBottom: space[30] },
+  missing: { margin: space[10], padding: space[30], width: 'auto' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { formatDateTime } from '../core/helpers';
 import { CpnText } from '../views';
 import { DetailCard } from './detailCard';
@@ -29,7 +30,12 @@ export function OrderDetailHeader({ order }: { order: DeliveryOrder }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: space[4],
+    gap: space[10],
+  },
   label: { fontWeight: '600' },
   value: { flexShrink: 1, fontWeight: '500', textAlign: 'right' },
 });

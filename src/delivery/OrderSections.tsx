@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers';
 import { callPhone } from '../platform/linking';
 import { CpnText } from '../views';
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: space[8],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
   },
-  itemLeft: { width: '75%', gap: 2 },
+  itemLeft: { width: '75%', gap: space[2] },
   amount: { textAlign: 'right' },
   bold: { fontWeight: '700' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space[4] },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
 import { CpnText } from '../views';
 import { useCancelFlow } from './cancelFlow';
@@ -50,11 +51,11 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: space[8] },
   status: { flexDirection: 'row', alignItems: 'center' },
   withButton: { width: '70%' },
   whole: { width: '100%' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: space[6] },
   label: { fontWeight: '500' },
   cancel: {
     width: '30%',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { CpnText } from '../views';
 import type { OrderStatus } from './deliveryService';
 import { ENDED_FILTERS, ORDER_TABS, type TabId } from './orderStatus';
@@ -68,19 +69,19 @@ export function OrderStatusTabs({ tab, status, onChooseTab, onChooseEnded }: Pro
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space[2] },
   tab: {
     width: '19%',
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   selectedTab: { borderBottomColor: colors.primaryRed },
-  tabText: { textAlign: 'center', fontSize: 12 },
+  tabText: { textAlign: 'center', fontSize: typeSize[12] },
   selectedTabText: { color: colors.primaryRed, fontWeight: '500' },
-  filters: { flexDirection: 'row', gap: 10, padding: 10 },
+  filters: { flexDirection: 'row', gap: space[10], padding: space[10] },
   filter: {
     flex: 1,
     height: 34,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { CpnText } from '../views';
 
 /** A white card of the order detail, 15 below the one before. */
@@ -50,17 +51,22 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
-    marginTop: 15,
-    marginHorizontal: 10,
-    shadowColor: '#000',
+    padding: space[12],
+    marginTop: space[15],
+    marginHorizontal: space[10],
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  title: { fontWeight: '700', fontSize: 16, textDecorationLine: 'underline', marginBottom: 8 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  title: {
+    fontWeight: '700',
+    fontSize: typeSize[16],
+    textDecorationLine: 'underline',
+    marginBottom: space[8],
+  },
+  row: { flexDirection: 'row', paddingVertical: space[4] },
   label: { width: '35%', fontWeight: '600' },
   value: { width: '65%', fontWeight: '500', textAlign: 'right' },
   link: { color: colors.blue, textDecorationLine: 'underline' },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { ITEMS_PER_PAGE } from '../core/config/constants';
 import { formatLimitCharacter } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
@@ -88,14 +89,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space[15],
+    paddingVertical: space[12],
   },
-  username: { color: colors.white, fontWeight: '600', fontSize: 15, flexShrink: 0 },
-  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: 10 },
-  placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: 6 },
-  placeName: { color: colors.white, fontSize: 14, flexShrink: 1 },
-  bell: { padding: 4 },
+  username: { color: colors.white, fontWeight: '600', fontSize: typeSize[15], flexShrink: 0 },
+  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: space[10] },
+  placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: space[6] },
+  placeName: { color: colors.white, fontSize: typeSize[14], flexShrink: 1 },
+  bell: { padding: space[4] },
   bellIcon: { width: 22, height: 22, tintColor: colors.white },
   badge: {
     position: 'absolute',
@@ -104,10 +105,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: space[4],
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.primaryRed, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.primaryRed, fontSize: typeSize[10], fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { isIphoneX } from '../core/config/constants';
 import { CpnIcon } from '../views';
 import { TABS, type TabKey } from './tabs';
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    paddingTop: 8,
+    paddingTop: space[8],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },
   item: { flex: 1, alignItems: 'center' },
-  icon: { width: 22, height: 22, marginBottom: 3 },
-  label: { fontSize: 10 },
+  icon: { width: 22, height: 22, marginBottom: space[3] },
+  label: { fontSize: typeSize[10] },
 });

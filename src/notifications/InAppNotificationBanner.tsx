@@ -4,6 +4,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { screenWidth } from '../core/config/constants';
 import {
   type InAppNotification,
@@ -52,7 +53,7 @@ export function InAppNotificationBanner() {
       flash.current?.showMessage({
         message: notification.title,
         backgroundColor: colors.white,
-        color: '#000',
+        color: colors.black,
         icon: {
           icon: () => <BannerIcon image={notification.image} />,
           position: 'left',
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: '100%',
-    paddingTop: 15,
-    backgroundColor: 'transparent',
+    paddingTop: space[15],
+    backgroundColor: colors.transparent,
     zIndex: 10,
     elevation: 10,
   },
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 80, height: 55, borderRadius: 5 },
   body: { width: (screenWidth * 3) / 5 },
-  bodyText: { color: colors.dark, fontSize: 13 },
+  bodyText: { color: colors.dark, fontSize: typeSize[13] },
 });

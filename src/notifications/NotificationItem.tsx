@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { READABLE_WIDTH, rowLabel } from '../views';
 import { notificationLogo } from './notificationLogo';
 import type { NotificationRecord } from './notificationService';
@@ -30,7 +31,7 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
   const boxWidth = width / 4;
   const logoWidth = Math.max(boxWidth - 20, 0);
   const isUnseen = notification.status === 'unseen';
-  const ink = isUnseen ? '#000' : colors.grey;
+  const ink = isUnseen ? colors.black : colors.grey;
   const logo = notificationLogo(notification.avatar);
   const title = typeof notification.title === 'string' ? notification.title : '';
   const excerpt = typeof notification.excerpt === 'string' ? notification.excerpt : '';
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.greyBorderColor,
-    paddingBottom: 10,
+    paddingBottom: space[10],
   },
-  logoBox: { paddingHorizontal: 10, paddingTop: 10 },
+  logoBox: { paddingHorizontal: space[10], paddingTop: space[10] },
   logo: { borderRadius: 5, borderWidth: 1, borderColor: colors.greyBorderColor },
   logoText: {
     backgroundColor: colors.greyBorderColor,
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoLetters: { color: colors.dark, fontWeight: '600' },
-  middle: { paddingTop: 10 },
+  middle: { paddingTop: space[10] },
   title: Platform.select({
-    ios: { fontSize: 16, fontWeight: '500' },
-    default: { fontSize: 15, fontWeight: '600' },
+    ios: { fontSize: typeSize[16], fontWeight: '500' },
+    default: { fontSize: typeSize[15], fontWeight: '600' },
   }),
-  excerpt: { color: colors.grey, fontSize: 14, marginTop: 3 },
-  right: { alignItems: 'center', paddingTop: 10 },
+  excerpt: { color: colors.grey, fontSize: typeSize[14], marginTop: space[3] },
+  right: { alignItems: 'center', paddingTop: space[10] },
   // read by screen readers, not seen: the black title shows the state to the eye
   unreadForScreenReaders: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { space, typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { PagedList, type PageRequest, showError, usePagedList } from '../views';
@@ -128,7 +129,7 @@ export function NotificationScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 0, paddingBottom: 200 },
+  content: { padding: 0, paddingBottom: space[200] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, fontWeight: '600' },
+  emptyText: { fontSize: typeSize[15], fontWeight: '600' },
 });

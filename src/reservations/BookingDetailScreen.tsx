@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, formatPhoneNumber } from '../core/helpers';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import { openURL } from '../platform/linking';
@@ -27,8 +28,8 @@ const TAGS_STYLES = {
   a: { color: colors.blue, fontWeight: '600' as const },
   p: { color: colors.dark },
   li: { color: colors.dark },
-  ul: { marginTop: 10 },
-  ol: { marginTop: 10 },
+  ul: { marginTop: space[10] },
+  ol: { marginTop: space[10] },
 };
 const CLASSES_STYLES = { 'html-render-wraper': { color: colors.dark } };
 
@@ -106,24 +107,30 @@ export function BookingDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, padding: 10, paddingBottom: 30 },
-  title: { fontSize: 18, color: colors.dark, marginVertical: 10 },
+  content: { ...readableColumn, padding: space[10], paddingBottom: space[30] },
+  title: { fontSize: typeSize[18], color: colors.dark, marginVertical: space[10] },
   code: { fontWeight: 'bold' },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: space[15] },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: space[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
   },
-  caption: { fontSize: 14, color: colors.grey },
-  value: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 10 },
-  tag: { fontSize: 12, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  caption: { fontSize: typeSize[14], color: colors.grey },
+  value: { alignItems: 'flex-end', flexShrink: 1, marginLeft: space[10] },
+  tag: {
+    fontSize: typeSize[12],
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: space[8],
+    paddingVertical: space[2],
+  },
   usable: { color: colors.green, borderColor: colors.green },
   expired: { color: colors.mainColor, borderColor: colors.mainColor },
-  name: { fontSize: 14, fontWeight: 'bold', color: colors.dark },
-  phone: { fontSize: 13, color: colors.grey, marginTop: 3 },
-  plain: { fontSize: 14, color: colors.dark },
-  html: { paddingTop: 10 },
+  name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
+  phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
+  plain: { fontSize: typeSize[14], color: colors.dark },
+  html: { paddingTop: space[10] },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
@@ -72,8 +73,8 @@ export function CommentDetailScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
   list: { flex: 1 },
-  content: { ...readableColumn, paddingBottom: 20 },
-  spinner: { marginTop: 20 },
-  empty: { textAlign: 'center', color: colors.dark, fontSize: 13, marginTop: 20 },
-  error: { color: colors.dark, fontSize: 14, textAlign: 'center', padding: 20 },
+  content: { ...readableColumn, paddingBottom: space[20] },
+  spinner: { marginTop: space[20] },
+  empty: { textAlign: 'center', color: colors.dark, fontSize: typeSize[13], marginTop: space[20] },
+  error: { color: colors.dark, fontSize: typeSize[14], textAlign: 'center', padding: space[20] },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { pictureAddress, unixToDate } from '../core/helpers';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
@@ -90,30 +91,35 @@ export function ReplyPlaceholder({ avatarSize }: { avatarSize: number }) {
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
+  head: { backgroundColor: colors.white, padding: space[15], marginBottom: space[10] },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  headText: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 14, fontWeight: '600', color: colors.dark },
-  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
-  body: { fontSize: 14, color: colors.dark, marginTop: 10 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.dark, marginTop: 15 },
+  headText: { marginLeft: space[10], flex: 1 },
+  name: { fontSize: typeSize[14], fontWeight: '600', color: colors.dark },
+  time: { fontSize: typeSize[11], color: colors.grey, marginTop: space[2] },
+  body: { fontSize: typeSize[14], color: colors.dark, marginTop: space[10] },
+  heading: { fontSize: typeSize[15], fontWeight: 'bold', color: colors.dark, marginTop: space[15] },
   reply: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    padding: 10,
-    marginHorizontal: 10,
-    marginBottom: 8,
+    padding: space[10],
+    marginHorizontal: space[10],
+    marginBottom: space[8],
     borderRadius: 5,
   },
-  replyBody: { flex: 1, marginLeft: 10 },
-  replyText: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  replyLink: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'flex-start' },
-  pencil: { width: 12, height: 12, tintColor: '#4FC3F7', marginRight: 4 },
-  replyLinkText: { fontSize: 12, color: '#4FC3F7' },
+  replyBody: { flex: 1, marginLeft: space[10] },
+  replyText: { fontSize: typeSize[13], color: colors.grey, marginTop: space[2] },
+  replyLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[6],
+    alignSelf: 'flex-start',
+  },
+  pencil: { width: 12, height: 12, tintColor: colors.lightBlue, marginRight: space[4] },
+  replyLinkText: { fontSize: typeSize[12], color: colors.lightBlue },
   placeholder: {
     backgroundColor: colors.greyBorderColor,
-    marginHorizontal: 10,
-    marginBottom: 8,
+    marginHorizontal: space[10],
+    marginBottom: space[8],
     borderRadius: 5,
   },
 });

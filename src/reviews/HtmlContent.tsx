@@ -1,11 +1,12 @@
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { typeSize } from '../core/config/tokens';
 import { HtmlView, READABLE_WIDTH } from '../views';
 
 type Props = { html: string; width?: number; fontStyle?: TextStyle };
 
-const DEFAULT_FONT: TextStyle = { fontSize: 12, color: colors.primaryText };
+const DEFAULT_FONT: TextStyle = { fontSize: typeSize[12], color: colors.primaryText };
 
 /** A review's HTML; links in it do nothing when tapped. */
 export function HtmlContent({ html, width, fontStyle = DEFAULT_FONT }: Props) {

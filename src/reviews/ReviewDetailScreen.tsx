@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import {
   AvatarPicture,
@@ -21,7 +22,7 @@ type Props = AppScreenProps<'ReviewDetailScreen'>;
 
 export const NO_REVIEW_MESSAGE = 'Không tìm thấy đánh giá';
 
-const BODY_FONT = { fontSize: 14, color: colors.primaryText };
+const BODY_FONT = { fontSize: typeSize[14], color: colors.primaryText };
 
 /** One review: who wrote it, the stars, when, and its body drawn as HTML. */
 export function ReviewDetailScreen({ route }: Props) {
@@ -69,12 +70,12 @@ export function ReviewDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 30, alignItems: 'center', backgroundColor: colors.light, flex: 1 },
-  content: { padding: 15 },
-  head: { flexDirection: 'row', marginBottom: 15 },
-  person: { alignItems: 'center', marginRight: 10 },
-  name: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  loading: { paddingTop: space[30], alignItems: 'center', backgroundColor: colors.light, flex: 1 },
+  content: { padding: space[15] },
+  head: { flexDirection: 'row', marginBottom: space[15] },
+  person: { alignItems: 'center', marginRight: space[10] },
+  name: { fontSize: typeSize[12], textAlign: 'center', marginTop: space[4] },
   summary: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.dark },
-  time: { fontSize: 12, color: colors.grey },
+  title: { fontSize: typeSize[15], fontWeight: 'bold', color: colors.dark },
+  time: { fontSize: typeSize[12], color: colors.grey },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { type Review, getReviewList } from '../reservations';
@@ -99,20 +100,30 @@ function PlaceReviewList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  filters: { ...readableColumn, flexDirection: 'row', padding: 10 },
+  filters: { ...readableColumn, flexDirection: 'row', padding: space[10] },
   filter: {
     flex: 1,
-    marginHorizontal: 3,
-    paddingVertical: 8,
+    marginHorizontal: space[3],
+    paddingVertical: space[8],
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey,
     borderRadius: 4,
     alignItems: 'center',
   },
-  filterChosen: { backgroundColor: '#3D5059', borderColor: '#3D5059' },
-  filterText: { fontSize: 12, color: colors.dark },
+  filterChosen: { backgroundColor: colors.darkSlate, borderColor: colors.darkSlate },
+  filterText: { fontSize: typeSize[12], color: colors.dark },
   filterTextChosen: { color: colors.light },
   list: { flex: 1 },
-  content: { ...readableColumn, paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
-  count: { textAlign: 'center', color: colors.dark, fontSize: 13, marginBottom: 10 },
+  content: {
+    ...readableColumn,
+    paddingHorizontal: space[10],
+    paddingBottom: space[20],
+    flexGrow: 1,
+  },
+  count: {
+    textAlign: 'center',
+    color: colors.dark,
+    fontSize: typeSize[13],
+    marginBottom: space[10],
+  },
 });

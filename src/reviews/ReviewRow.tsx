@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { unixToDate } from '../core/helpers';
 import type { Review } from '../reservations';
 import { AvatarPicture, CpnText, READABLE_WIDTH, rowLabel } from '../views';
@@ -56,12 +57,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 5,
-    padding: 10,
-    marginBottom: 8,
+    padding: space[10],
+    marginBottom: space[8],
   },
-  left: { alignItems: 'center', marginRight: 10 },
-  name: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+  left: { alignItems: 'center', marginRight: space[10] },
+  name: { fontSize: typeSize[11], textAlign: 'center', marginTop: space[4] },
   right: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 14, fontWeight: '600', color: colors.dark },
-  time: { fontSize: 11, color: colors.grey },
+  title: { fontSize: typeSize[14], fontWeight: '600', color: colors.dark },
+  time: { fontSize: typeSize[11], color: colors.grey },
 });

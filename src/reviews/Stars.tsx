@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
+import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 
 const POSITIONS = [1, 2, 3, 4, 5];
 
@@ -26,7 +28,7 @@ export function Stars({ rating }: { rating: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 4 },
-  star: { width: 12, height: 12, marginRight: 2 },
-  grey: { tintColor: '#ccc' },
+  row: { flexDirection: 'row', marginVertical: space[4] },
+  star: { width: 12, height: 12, marginRight: space[2] },
+  grey: { tintColor: colors.lightGrey },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'rea
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { runStartupGate } from './startupGate';
 
 /** The splash shown while the start-up gate decides where to go. */
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: colors.mainColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 170, height: 69 },
-  spinner: { marginTop: 20 },
+  spinner: { marginTop: space[20] },
 });

@@ -16,6 +16,7 @@ import {
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
@@ -212,15 +213,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
   fill: { flex: 1 },
   backgroundPicture: { opacity: 0.03 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 30 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space[30] },
   logo: { width: 160, height: 42, alignSelf: 'center' },
   title: {
     textAlign: 'center',
     color: colors.dark,
-    fontSize: 18,
+    fontSize: typeSize[18],
     fontWeight: '600',
-    marginTop: 15,
-    marginBottom: 30,
+    marginTop: space[15],
+    marginBottom: space[30],
   },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   input: {
@@ -229,10 +230,10 @@ const styles = StyleSheet.create({
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
-    marginBottom: 12,
+    paddingHorizontal: space[12],
+    marginBottom: space[12],
     color: colors.dark,
-    fontSize: 15,
+    fontSize: typeSize[15],
   },
   button: {
     height: 46,
@@ -240,11 +241,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 4,
+    marginTop: space[4],
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  helpText: { textAlign: 'center', color: colors.grey, marginTop: 14 },
-  supportRow: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  buttonText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  helpText: { textAlign: 'center', color: colors.grey, marginTop: space[14] },
+  supportRow: { flexDirection: 'row', marginTop: space[14], gap: space[12] },
   support: {
     flex: 1,
     height: 42,
@@ -255,10 +256,15 @@ const styles = StyleSheet.create({
   },
   chat: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyBorderColor },
   hotline: { backgroundColor: colors.green },
-  supportIcon: { width: 20, height: 20, marginRight: 8 },
+  supportIcon: { width: 20, height: 20, marginRight: space[8] },
   supportText: { color: colors.dark, fontWeight: '600' },
   hotlineText: { color: colors.white },
-  phoneGlyph: { color: colors.white, fontSize: 18, marginRight: 8 },
+  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[8] },
   offline: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  offlineText: { color: colors.mainColor, textAlign: 'center', marginBottom: 20, fontSize: 15 },
+  offlineText: {
+    color: colors.mainColor,
+    textAlign: 'center',
+    marginBottom: space[20],
+    fontSize: typeSize[15],
+  },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { type Place, actions, useAppDispatch } from '../core/store';
 import { getUserInfo } from '../net/session';
 import { showError, useRequest } from '../views';
@@ -66,24 +67,29 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  content: { paddingHorizontal: 20, paddingTop: 60 },
+  content: { paddingHorizontal: space[20], paddingTop: space[60] },
   title: {
     color: colors.dark,
-    fontSize: 18,
+    fontSize: typeSize[18],
     fontWeight: '600',
     textAlign: 'center',
-    marginBottom: 30,
+    marginBottom: space[30],
   },
   place: {
     borderWidth: 1,
     borderColor: colors.mainColor,
     borderRadius: colors.borderRadius,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    marginBottom: 12,
+    paddingVertical: space[14],
+    paddingHorizontal: space[12],
+    marginBottom: space[12],
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  placeName: { color: colors.primaryRed, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  placeName: {
+    color: colors.primaryRed,
+    fontSize: typeSize[15],
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   bottomSpace: { height: 200 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { dimensions } from '../core/config/constants';
 import { CpnHeader, type HeaderNavigation } from './CpnHeader';
 
@@ -45,10 +46,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: `${colors.dark}80`,
+    borderColor: colors.dark80,
     borderRadius: colors.borderRadius,
-    padding: 20,
+    padding: space[20],
   },
   fullHeight: { height: dimensions.vh },
-  message: { color: colors.dark, fontSize: 13, textAlign: 'center' },
+  message: { color: colors.dark, fontSize: typeSize[13], textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { errorCodeText, errorMessageOf } from './showError';
 
 type Props = { error: unknown; onRetry?: () => void; title?: string };
@@ -31,17 +32,17 @@ export function CpnErrorView({ error, onRetry, title = LOAD_FAILED_TITLE }: Prop
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 20 },
-  title: { color: colors.dark, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  message: { color: colors.grey, fontSize: 13, marginTop: 6, textAlign: 'center' },
-  code: { color: colors.grey, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  box: { alignItems: 'center', padding: space[20] },
+  title: { color: colors.dark, fontSize: typeSize[15], fontWeight: '600', textAlign: 'center' },
+  message: { color: colors.grey, fontSize: typeSize[13], marginTop: space[6], textAlign: 'center' },
+  code: { color: colors.grey, fontSize: typeSize[12], marginTop: space[2], textAlign: 'center' },
   button: {
-    marginTop: 12,
+    marginTop: space[12],
     borderWidth: 1,
     borderColor: colors.mainColor,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: space[20],
+    paddingVertical: space[8],
   },
-  buttonText: { color: colors.mainColor, fontSize: 13 },
+  buttonText: { color: colors.mainColor, fontSize: typeSize[13] },
 });

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { dimensions, isAndroid } from '../core/config/constants';
 import { CpnIcon } from './CpnIcon';
 
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.mainColor,
     paddingTop: isAndroid ? 15 : 35,
-    paddingBottom: 12,
-    paddingHorizontal: 15,
+    paddingBottom: space[12],
+    paddingHorizontal: space[15],
     // Drawn above the screen's other views.
     zIndex: 10,
     elevation: 4,
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontWeight: '700',
-    fontSize: 16,
+    fontSize: typeSize[16],
   },
 });

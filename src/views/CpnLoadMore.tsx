@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 
 type Props = {
   onClick?: () => void;
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.mainColor,
     borderRadius: colors.borderRadius,
-    paddingVertical: 10,
+    paddingVertical: space[10],
   },
   boxLoading: { borderWidth: 0 },
-  label: { color: colors.mainColor, fontSize: 13 },
+  label: { color: colors.mainColor, fontSize: typeSize[13] },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { READABLE_WIDTH, readableColumn } from './readableWidth';
 
 type Props = {
@@ -95,23 +96,23 @@ export function CpnPopup({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[20] },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   box: {
     width: '100%',
     maxWidth: READABLE_WIDTH / 1.5,
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 20,
+    padding: space[20],
   },
   sheet: {
     ...readableColumn,
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: space[16],
+    paddingTop: space[16],
+    paddingBottom: space[24],
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { typeSize } from '../core/config/tokens';
 
 type Props = {
   style?: StyleProp<TextStyle>;
@@ -25,5 +26,5 @@ export function CpnText({ style, numberOfLines = 1, onPress, children }: Props) 
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.primaryText, fontSize: 13 },
+  text: { color: colors.primaryText, fontSize: typeSize[13] },
 });

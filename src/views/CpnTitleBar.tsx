@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 
 type Props = {
   leftTitle?: string | null;
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.light,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space[15],
+    paddingVertical: space[10],
   },
-  title: { color: colors.grey, fontSize: 13 },
+  title: { color: colors.grey, fontSize: typeSize[13] },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
@@ -112,6 +113,6 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, flexGrow: 1, padding: 10 },
-  footer: { paddingVertical: 10 },
+  content: { ...readableColumn, flexGrow: 1, padding: space[10] },
+  footer: { paddingVertical: space[10] },
 });

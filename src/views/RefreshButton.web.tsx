@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 
 type Props = { onRefresh: () => void; isRefreshing?: boolean };
 
@@ -26,17 +27,22 @@ export function RefreshButton({ onRefresh, isRefreshing = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: space[10],
+    paddingTop: space[8],
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: space[6],
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
     borderRadius: colors.borderRadius,
     borderWidth: 1,
     borderColor: colors.mainColor,
     backgroundColor: colors.white,
   },
-  text: { color: colors.mainColor, fontSize: 13 },
+  text: { color: colors.mainColor, fontSize: typeSize[13] },
 });

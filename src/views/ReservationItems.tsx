@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 
 /** A product or service booked with a reservation, as the booking server sends it. */
@@ -55,19 +56,24 @@ export function ReservationItems({ items, total, showHeading = true, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.green, fontSize: 14, fontWeight: '500', marginBottom: 6 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  heading: {
+    color: colors.green,
+    fontSize: typeSize[14],
+    fontWeight: '500',
+    marginBottom: space[6],
+  },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: space[6] },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.grey,
-    marginTop: 7,
-    marginRight: 8,
+    marginTop: space[7],
+    marginRight: space[8],
   },
-  description: { width: '60%', color: colors.dark, fontSize: 14 },
-  quantity: { flex: 1, color: colors.dark, fontSize: 14, textAlign: 'center' },
-  amount: { color: colors.dark, fontSize: 14, textAlign: 'right' },
-  total: { textAlign: 'right', color: colors.dark, fontSize: 14, marginTop: 4 },
+  description: { width: '60%', color: colors.dark, fontSize: typeSize[14] },
+  quantity: { flex: 1, color: colors.dark, fontSize: typeSize[14], textAlign: 'center' },
+  amount: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
+  total: { textAlign: 'right', color: colors.dark, fontSize: typeSize[14], marginTop: space[4] },
   totalAmount: { color: colors.primaryRed, fontWeight: 'bold' },
 });

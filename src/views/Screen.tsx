@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config/colors';
+import { space } from '../core/config/tokens';
 import { readableColumn } from './readableWidth';
 
 type Props = {
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { backgroundColor: colors.light },
   column: readableColumn,
-  scrollContent: { flexGrow: 1, paddingBottom: 20 },
+  scrollContent: { flexGrow: 1, paddingBottom: space[20] },
 });

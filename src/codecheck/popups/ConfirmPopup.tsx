@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { select, useAppSelector } from '../../core/store';
 import { store } from '../../core/store/store';
 import type { ConfirmPayload } from '../../core/store/types';
@@ -158,26 +159,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 36,
+    paddingVertical: space[14],
+    paddingHorizontal: space[36],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyBorderColor,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#222', textAlign: 'center' },
+  title: { fontSize: typeSize[16], fontWeight: '600', color: colors.ink, textAlign: 'center' },
   close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
   closeIcon: { width: 12, height: 12, tintColor: colors.dark },
   input: {
-    marginHorizontal: 15,
-    marginTop: 10,
+    marginHorizontal: space[15],
+    marginTop: space[10],
     borderWidth: 1,
     borderColor: colors.greyBorderColor,
     borderRadius: colors.borderRadius,
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
     height: 44,
-    fontSize: 16,
-    color: '#222',
+    fontSize: typeSize[16],
+    color: colors.ink,
   },
-  buttons: { flexDirection: 'row', padding: 15, gap: 10 },
+  buttons: { flexDirection: 'row', padding: space[15], gap: space[10] },
   button: {
     flex: 1,
     height: 44,
@@ -186,8 +187,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1, borderColor: colors.grey, opacity: 0.5 },
-  cancelText: { color: colors.grey, fontSize: 15 },
+  cancelText: { color: colors.grey, fontSize: typeSize[15] },
   next: { backgroundColor: colors.green },
-  nextText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  nextText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
   busy: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 export * from './constants';
 export * from './colors';
+export * from './tokens';
 export * from './styles';
 export * from './assets';
 export * from './urls';

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -111,51 +112,57 @@ export function WebAlertDialog() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
   backdrop: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.alertBackdrop,
   },
   dialog: {
     width: '100%',
     maxWidth: 340,
     borderRadius: 12,
     backgroundColor: colors.white,
-    paddingTop: 20,
+    paddingTop: space[20],
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: typeSize[17],
     fontWeight: '600',
     textAlign: 'center',
-    color: '#222',
-    paddingHorizontal: 16,
+    color: colors.ink,
+    paddingHorizontal: space[16],
   },
   message: {
-    fontSize: 14,
+    fontSize: typeSize[14],
     textAlign: 'center',
     color: colors.primaryText,
-    paddingHorizontal: 16,
-    marginTop: 8,
+    paddingHorizontal: space[16],
+    marginTop: space[8],
   },
   buttonRow: {
     flexDirection: 'row',
-    marginTop: 20,
+    marginTop: space[20],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },
   buttonColumn: {
-    marginTop: 20,
+    marginTop: space[20],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[10],
+  },
   buttonPressed: { backgroundColor: colors.light },
-  buttonText: { fontSize: 16, color: colors.blue },
+  buttonText: { fontSize: typeSize[16], color: colors.blue },
   // Cancel reads apart from the action buttons: grey and lighter, as on the phones.
   cancelText: { color: colors.grey, fontWeight: '400' },
   destructiveText: { color: colors.mainColor, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { typeSize } from '../../core/config/tokens';
 import type { StatusActions } from '../reservationStatus';
 
 type Props = {
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white },
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  label: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { CpnPopup } from '../../views';
 import { PopupButton } from './PopupButton';
 
@@ -28,7 +29,12 @@ export function OverloadPopup({ visible, onClose, onCall }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.dark, textAlign: 'center' },
-  text: { fontSize: 14, color: colors.dark, textAlign: 'center', marginVertical: 15 },
-  buttons: { flexDirection: 'row', marginHorizontal: -5 },
+  title: { fontSize: typeSize[18], fontWeight: 'bold', color: colors.dark, textAlign: 'center' },
+  text: {
+    fontSize: typeSize[14],
+    color: colors.dark,
+    textAlign: 'center',
+    marginVertical: space[15],
+  },
+  buttons: { flexDirection: 'row', marginHorizontal: -space[5] },
 });

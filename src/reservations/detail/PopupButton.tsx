@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
+
 type Props = { label: string; color: string; onPress: () => void };
 
 /** A filled button at the foot of a popup. */
@@ -23,11 +26,11 @@ export function PopupButton({ label, color, onPress }: Props) {
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    marginHorizontal: 5,
-    paddingVertical: 12,
+    marginHorizontal: space[5],
+    paddingVertical: space[12],
     borderRadius: 5,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  label: { color: colors.white, fontSize: typeSize[14], fontWeight: '600' },
 });

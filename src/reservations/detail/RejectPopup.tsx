@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { showAlert } from '../../platform/alert';
 import { CpnPopup } from '../../views';
 import { REJECT_REASONS, type RejectReason, toggleReason } from '../rejectReasons';
@@ -71,25 +72,25 @@ export function RejectPopup({ visible, onClose, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 16,
+    fontSize: typeSize[16],
     fontWeight: 'bold',
     color: colors.dark,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: space[15],
   },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[10] },
   box: {
     width: 20,
     height: 20,
     borderRadius: 3,
     borderWidth: 1,
     borderColor: colors.grey,
-    marginRight: 10,
+    marginRight: space[10],
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChosen: { backgroundColor: colors.green, borderColor: colors.green },
-  tick: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
-  reasonText: { flex: 1, color: colors.dark, fontSize: 14 },
-  buttons: { flexDirection: 'row', marginTop: 15, marginHorizontal: -5 },
+  tick: { color: colors.white, fontSize: typeSize[13], fontWeight: 'bold' },
+  reasonText: { flex: 1, color: colors.dark, fontSize: typeSize[14] },
+  buttons: { flexDirection: 'row', marginTop: space[15], marginHorizontal: -space[5] },
 });

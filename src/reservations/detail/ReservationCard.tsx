@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
 import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
@@ -96,22 +97,22 @@ export function ReservationCard({ reservation, onCall }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, margin: 10, padding: 15 },
-  customer: { fontSize: 16, fontWeight: 'bold', color: colors.dark },
-  line: { fontSize: 14, color: colors.dark, marginTop: 6 },
-  infoRow: { flexDirection: 'row', marginTop: 15 },
-  icon: { width: 22, height: 22, marginRight: 12, resizeMode: 'contain' },
+  card: { backgroundColor: colors.white, borderRadius: 8, margin: space[10], padding: space[15] },
+  customer: { fontSize: typeSize[16], fontWeight: 'bold', color: colors.dark },
+  line: { fontSize: typeSize[14], color: colors.dark, marginTop: space[6] },
+  infoRow: { flexDirection: 'row', marginTop: space[15] },
+  icon: { width: 22, height: 22, marginRight: space[12], resizeMode: 'contain' },
   infoBody: { flex: 1 },
-  caption: { fontSize: 12, color: colors.grey },
-  value: { fontSize: 14, color: colors.dark, marginTop: 2 },
+  caption: { fontSize: typeSize[12], color: colors.grey },
+  value: { fontSize: typeSize[14], color: colors.dark, marginTop: space[2] },
   deal: { color: colors.primaryRed },
-  items: { marginTop: 6 },
+  items: { marginTop: space[6] },
   callButton: {
-    marginTop: 20,
+    marginTop: space[20],
     backgroundColor: colors.green,
     borderRadius: 5,
-    paddingVertical: 12,
+    paddingVertical: space[12],
     alignItems: 'center',
   },
-  callText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  callText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
 });

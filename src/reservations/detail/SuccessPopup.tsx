@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { CpnPopup } from '../../views';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -29,8 +30,8 @@ export function SuccessPopup({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 60, height: 60, marginBottom: 15 },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.green },
-  text: { fontSize: 15, color: colors.green, marginTop: 8 },
+  body: { alignItems: 'center', paddingVertical: space[10] },
+  icon: { width: 60, height: 60, marginBottom: space[15] },
+  title: { fontSize: typeSize[26], fontWeight: 'bold', color: colors.green },
+  text: { fontSize: typeSize[15], color: colors.green, marginTop: space[8] },
 });

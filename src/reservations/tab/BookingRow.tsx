@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { LOCALE } from '../../core/config/constants';
 import { formatPhoneNumber } from '../../core/helpers';
 import { CpnIcon, rowLabel, type IconName } from '../../views';
@@ -86,14 +87,14 @@ export function BookingRow({ booking, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: 8 },
-  top: { flexDirection: 'row', padding: 12 },
+  row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: space[8] },
+  top: { flexDirection: 'row', padding: space[12] },
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  name: { fontSize: 14, fontWeight: 'bold', color: colors.dark },
-  phone: { fontSize: 13, color: colors.grey, marginTop: 3 },
-  time: { fontSize: 13, color: colors.dark },
-  date: { fontSize: 12, color: colors.grey, marginTop: 3 },
+  name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
+  phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
+  time: { fontSize: typeSize[13], color: colors.dark },
+  date: { fontSize: typeSize[12], color: colors.grey, marginTop: space[3] },
   status: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyBorderColor,
   },
-  icon: { width: 14, height: 14, marginRight: 5 },
-  statusText: { fontSize: 12 },
+  icon: { width: 14, height: 14, marginRight: space[5] },
+  statusText: { fontSize: typeSize[12] },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native-tab-view';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { BookingList } from './BookingList';
 
 type PageRoute = { key: 'bookings' | 'reviews'; title: string };
@@ -75,6 +76,11 @@ const styles = StyleSheet.create({
   tab: { height: 48 },
   // the tab bar's own title style
   unseen: { opacity: 0 },
-  title: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  title: {
+    margin: space[4],
+    fontSize: typeSize[14],
+    fontWeight: '500',
+    backgroundColor: colors.transparent,
+  },
   indicator: { backgroundColor: colors.primaryRed, height: 3 },
 });

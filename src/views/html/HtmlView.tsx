@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-nativ
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { colors } from '../../core/config/colors';
+import { space } from '../../core/config/tokens';
 import { DROPPED_TAGS, cleanElement, isSafeAddress } from './htmlSafety';
 import { makePictureRenderer } from './pictureRenderer';
 import { type RenderHtmlModule, loadRenderHtml } from './renderHtmlModule';
@@ -91,5 +92,5 @@ export function HtmlView({
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 20, alignItems: 'center' },
+  loading: { paddingVertical: space[20], alignItems: 'center' },
 });
