@@ -1,3 +1,10 @@
+/*
+ * The library's own cleanup after each test would run first (it is installed when the library is
+ * first loaded, here) and unmount the screens a tick later outside act: what landed in that tick
+ * warned. The cleanup below is the only one, after the screens' last loads have landed in act.
+ */
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 /* Screens that talk to the local platform can take more than a second on a cold jest cache. */
 const { configure } = require('@testing-library/react-native');
 
