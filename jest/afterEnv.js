@@ -46,12 +46,13 @@ beforeEach(() => {
  * what is sent without being waited for (a bill's review record, a tracking event) lands before
  * the next test resets the platform, never in that test's request log.
  */
-const { act, cleanup } = require('@testing-library/react-native');
+const { act, cleanupAsync } = require('@testing-library/react-native');
 const { requestsSettled } = require('./requestsInFlight');
 
 afterEach(async () => {
   // What the screens still load when the test's last step is done lands in them, inside act.
   await act(() => requestsSettled());
-  cleanup();
+  // each render is unmounted inside an act of its own, done before the next test draws
+  await cleanupAsync();
   await requestsSettled();
 });
