@@ -1,3 +1,10 @@
+/*
+ * The library's own cleanup after each test would run first (it is installed when the library is
+ * first loaded, here) and unmount the screens a tick later outside act: what landed in that tick
+ * warned. The cleanup below is the only one, after the screens' last loads have landed in act.
+ */
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 /* Screens that talk to the local platform can take more than a second on a cold jest cache. */
 const { configure } = require('@testing-library/react-native');
 
@@ -39,12 +46,13 @@ beforeEach(() => {
  * what is sent without being waited for (a bill's review record, a tracking event) lands before
  * the next test resets the platform, never in that test's request log.
  */
-const { act, cleanup } = require('@testing-library/react-native');
+const { act, cleanupAsync } = require('@testing-library/react-native');
 const { requestsSettled } = require('./requestsInFlight');
 
 afterEach(async () => {
   // What the screens still load when the test's last step is done lands in them, inside act.
   await act(() => requestsSettled());
-  cleanup();
+  // each render is unmounted inside an act of its own, done before the next test draws
+  await cleanupAsync();
   await requestsSettled();
 });

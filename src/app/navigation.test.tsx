@@ -60,9 +60,11 @@ function rootState(ref: ReturnType<typeof createNavigationContainerRef<RootParam
   };
 }
 
-function renderNavigator() {
+/** `beforeReady` runs once the navigator is known but before it has been drawn. */
+function renderNavigator(beforeReady?: () => void) {
   const ref = createNavigationContainerRef<RootParamList>();
   setTopLevelNavigator(ref);
+  beforeReady?.();
   render(
     <NavigationContainer ref={ref} onReady={flushPendingNavigation}>
       <AppNavigator gate={makePlaceholderScreen('AuthLoading')} />
@@ -73,9 +75,8 @@ function renderNavigator() {
 
 describe('navigate', () => {
   test('a route of another entry switches to it, and sign-out discards the old stack', async () => {
-    const ref = renderNavigator();
     // Asked for before the navigator is ready: runs once it is.
-    navigate('PlaceSelect');
+    const ref = renderNavigator(() => navigate('PlaceSelect'));
     expect(await screen.findByText('PlaceSelect')).toBeTruthy();
     act(() => navigate('Auth'));
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Image } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
+import { htmlDrawn } from '../../jest/htmlDrawn';
 import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
@@ -146,6 +147,7 @@ async function openDeal(fields: Record<string, unknown>) {
   await openDealList();
   fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
   await screen.findByText('• Trạng thái & thống kê');
+  await htmlDrawn();
   return id;
 }
 

@@ -210,6 +210,8 @@ describe('push notifications', () => {
       jest.useRealTimers();
     }
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
+    // the bill the link names is asked for: the seed has no bill 77
+    expect(await screen.findByText('Không tìm thấy hoá đơn!')).toBeTruthy();
   });
 
   test.each([

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { MAIN_PLACE, installConnectivity, openSignedInAt } from '../../jest/appHarness';
+import { htmlDrawn } from '../../jest/htmlDrawn';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { BOOKING_IDS, PLACES } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 
@@ -78,6 +80,7 @@ describe('the booking list', () => {
     await openTab(EMPTY_PLACE);
     expect(await screen.findByText('Giờ đến')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    await act(() => requestsSettled());
     expect(screen.queryByText(/chưa có/i)).toBeNull();
   });
 
@@ -195,6 +198,7 @@ describe('the booking detail', () => {
     act(() => navigate('BookingDetail', { id }));
     expect(await screen.findByText(tag)).toBeTruthy();
     expect(screen.getByText('Người đặt')).toBeTruthy();
+    await htmlDrawn();
   });
 
   test('the deal content: text shown, code dropped, handlers gone; a missing name is "--"', async () => {

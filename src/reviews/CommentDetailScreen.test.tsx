@@ -21,7 +21,9 @@ beforeEach(async () => {
 
 async function openQuestion(id: number | string) {
   await openSignedInAt();
-  act(() => navigate('CommentDetailScreen', { comment: { id } }));
+  // The replies wait for the question: their first run, with nothing to ask yet, settles at
+  // once, and lands inside this step.
+  await act(async () => navigate('CommentDetailScreen', { comment: { id } }));
 }
 
 test.each([

@@ -62,7 +62,10 @@ describe('the review list', () => {
     await openReviews();
     await screen.findByText('Có 50 kết quả');
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(await screen.findByText(header)).toBeTruthy();
+    // one more load, the chosen filter again included, and its answer drawn
+    await waitFor(async () => expect(await reviewQueries()).toHaveLength(2));
+    await act(() => requestsSettled());
+    expect(screen.getByText(header)).toBeTruthy();
     expect((await reviewQueries()).at(-1)).toEqual(query);
     expect(isChosen(label)).toBe(true);
   });

@@ -218,6 +218,8 @@ describe('login', () => {
     expect(screen.queryByRole('button', { name: 'Đăng nhập' })).toBeNull();
     fireEvent(screen.getByPlaceholderText('Mật khẩu'), 'submitEditing');
     await screen.findByText('Chọn địa điểm làm việc');
+    // everything the one sign-in leads to has been asked for: the places are in
+    await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ });
     const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
     expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { installConnectivity, openSignedInAt } from '../../../jest/appHarness';
 import { platformForThisFile } from '../../../jest/localPlatform';
+import { requestsSettled } from '../../../jest/requestsInFlight';
 import { rowsHeld } from '../../../jest/signedInApp';
 import type { Booking } from '../types';
 
@@ -34,6 +35,8 @@ async function openFirstPage(): Promise<void> {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
   expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+  // the tab's other page, the reviews, has loaded too before the test goes on
+  await act(() => requestsSettled());
 }
 
 /** Taps "Xem thêm" until it goes (a page of rows already held is followed by the next one). */
