@@ -9,18 +9,11 @@ import { startPlatform } from '../../server';
 import { launchChromium } from '../app/browser';
 import { MAPS_DIST, buildAppWithMaps } from '../app/builds';
 import { readChunk, sourceAt, type Chunk } from '../app/modules';
-import { openCounter, runRoad, type Road } from './roads';
+import { SINGLE_ROADS, openWarmCounter, runRoad } from './roads';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
 type Profile = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
-
-const MANY_PHONE = '0909300000';
-const ROADS: Record<string, Road> = {
-  phone: { name: 'phone', code: MANY_PHONE, bill: { code: null, choices: 0 } },
-  voucher: { name: 'voucher', code: 'VC1001', bill: { code: 'VC1001' } },
-  reservation: { name: 'reservation', code: 'DC1101', bill: { code: 'DC1101' } },
-};
 
 function fileOf(frame: CallFrame, chunks: Map<string, Chunk>): string {
   const chunk = frame.url ? chunks.get(basename(frame.url.split('?')[0]!)) : undefined;
@@ -47,7 +40,7 @@ function top(totals: Map<string, number>, n: number, perRun: number): string {
 async function main(): Promise<void> {
   const which = process.argv[2] ?? 'phone';
   const runs = Number(process.argv[3] ?? 10);
-  const road = ROADS[which];
+  const road = SINGLE_ROADS[which];
   if (!road) throw new Error(`no road "${which}"`);
   if (process.env.BENCH_REBUILD === '1' || !existsSync(join(MAPS_DIST, 'index.html'))) {
     process.stderr.write('exporting with source maps…\n');
@@ -61,16 +54,7 @@ async function main(): Promise<void> {
   const platform = await startPlatform({ port: 0, distDir: MAPS_DIST });
   const browser = await launchChromium();
   try {
-    const seeded = await fetch(`${platform.url}/__dev/bookings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: MANY_PHONE, count: 3000, placeId: 1 }),
-    });
-    ROADS.phone!.bill.choices = ((await seeded.json()) as { deals: number }).deals;
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openCounter(page, `${platform.url}/`, 'Bún Chả Hà Thành - Lý Thường Kiệt');
-    for (let i = 0; i < 3; i++) await runRoad(page, road);
+    const { context, page } = await openWarmCounter(browser, platform.url, road);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { installMarks, readMarks } from '../app/browser';
 import { unionWithin, type Interval } from '../app/stats';
@@ -135,4 +135,42 @@ export async function runBare(page: Page, paths: string[]): Promise<BareRun> {
     const bytes = entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
     return { totalMs, serverMs, ownMs: totalMs - serverMs, bytes };
   }, paths)) as BareRun;
+}
+
+/** The customer whose phone number has thousands of pending bookings at the first place. */
+export const MANY_PHONE = '0909300000';
+
+/** Gives `MANY_PHONE` its 3,000 bookings on the platform; answers how many deals they span. */
+export async function seedManyBookings(platformUrl: string): Promise<number> {
+  const res = await fetch(`${platformUrl}/__dev/bookings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: MANY_PHONE, count: 3000, placeId: 1 }),
+  });
+  if (!res.ok) throw new Error(`/bookings: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { deals: number }).deals;
+}
+
+/** One road by name, for the tools that look into a single road (profile.ts, trace.ts). */
+export const SINGLE_ROADS: Record<string, Road> = {
+  phone: { name: 'phone', code: MANY_PHONE, bill: { code: null, choices: 0 } },
+  voucher: { name: 'voucher', code: 'VC1001', bill: { code: 'VC1001' } },
+  reservation: { name: 'reservation', code: 'DC1101', bill: { code: 'DC1101' } },
+};
+
+/**
+ * The counter of the first demo place on a phone-sized page, with the phone's bookings seeded
+ * and `road` run three times unmeasured (first answers and renders warmed up).
+ */
+export async function openWarmCounter(
+  browser: Browser,
+  platformUrl: string,
+  road: Road,
+): Promise<{ context: BrowserContext; page: Page }> {
+  SINGLE_ROADS.phone!.bill.choices = await seedManyBookings(platformUrl);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await openCounter(page, `${platformUrl}/`, 'Bún Chả Hà Thành - Lý Thường Kiệt');
+  for (let i = 0; i < 3; i++) await runRoad(page, road);
+  return { context, page };
 }

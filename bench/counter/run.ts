@@ -10,7 +10,16 @@ import { APP_DIST, ensureAppBuild } from '../app/builds';
 import { median } from '../app/stats';
 import { runsOf, verdict } from '../smoke';
 import { measureGrouping } from './grouping';
-import { openCounter, runBare, runRoad, type BareRun, type Road, type RoadRun } from './roads';
+import {
+  MANY_PHONE,
+  openCounter,
+  runBare,
+  runRoad,
+  seedManyBookings,
+  type BareRun,
+  type Road,
+  type RoadRun,
+} from './roads';
 
 const RUNS = runsOf(process.env.BENCH_COUNTER_RUNS, 9, 5);
 const GROUPING_ROUNDS = runsOf(undefined, 41, 41, 3);
@@ -19,7 +28,6 @@ const LATENCIES = [0, 100];
 const AIM_OWN_MS = 50;
 const AIM_TO_BARE = 1.5;
 const AIM_GROUPING_MS = 5;
-const MANY_PHONE = '0909300000';
 // Each road with the requests its check makes, for the bare client beside the app.
 const ROADS: (Road & { requests: string[]; aim: 'own' | 'bare' })[] = [
   {
@@ -81,12 +89,7 @@ async function main(): Promise<void> {
   const runs = new Map<string, RoadRun[]>();
   const bare = new Map<string, BareRun[]>();
   try {
-    const seeded = (await control(platform.url, '/bookings', {
-      phone: MANY_PHONE,
-      count: 3000,
-      placeId: 1,
-    })) as { deals: number };
-    ROADS[1]!.bill.choices = seeded.deals;
+    ROADS[1]!.bill.choices = await seedManyBookings(platform.url);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await openCounter(page, `${platform.url}/`, 'Bún Chả Hà Thành - Lý Thường Kiệt');

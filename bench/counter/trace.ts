@@ -5,7 +5,7 @@
 import { startPlatform } from '../../server';
 import { launchChromium } from '../app/browser';
 import { APP_DIST, ensureAppBuild } from '../app/builds';
-import { openCounter, runRoad, type Road } from './roads';
+import { SINGLE_ROADS, openWarmCounter, runRoad } from './roads';
 
 type TraceEvent = {
   name: string;
@@ -17,12 +17,6 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
-const MANY_PHONE = '0909300000';
-const ROADS: Record<string, Road> = {
-  phone: { name: 'phone', code: MANY_PHONE, bill: { code: null, choices: 0 } },
-  voucher: { name: 'voucher', code: 'VC1001', bill: { code: 'VC1001' } },
-  reservation: { name: 'reservation', code: 'DC1101', bill: { code: 'DC1101' } },
-};
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -59,22 +53,13 @@ function selfTimes(events: TraceEvent[]): Map<string, number> {
 async function main(): Promise<void> {
   const which = process.argv[2] ?? 'phone';
   const runs = Number(process.argv[3] ?? 8);
-  const road = ROADS[which];
+  const road = SINGLE_ROADS[which];
   if (!road) throw new Error(`no road "${which}"`);
   await ensureAppBuild(false);
   const platform = await startPlatform({ port: 0, distDir: APP_DIST });
   const browser = await launchChromium();
   try {
-    const seeded = await fetch(`${platform.url}/__dev/bookings`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: MANY_PHONE, count: 3000, placeId: 1 }),
-    });
-    ROADS.phone!.bill.choices = ((await seeded.json()) as { deals: number }).deals;
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openCounter(page, `${platform.url}/`, 'Bún Chả Hà Thành - Lý Thường Kiệt');
-    for (let i = 0; i < 3; i++) await runRoad(page, road);
+    const { context, page } = await openWarmCounter(browser, platform.url, road);
     const totals = new Map<string, number>();
     let own = 0;
     for (let i = 0; i < runs; i++) {
