@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, signInAt, test } from './fixtures';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
@@ -45,14 +47,20 @@ test('paging by "Xem thêm": 15, then all 22, and the button goes', async ({ pag
   await expect(list.getByText('Bấm để xem chi tiết thông báo số 22')).toBeVisible();
 });
 
-test('a slow mark-as-read: the booking opens at once, and the bell drops later without leaving the main screen', async ({
-  page,
-  control,
-}) => {
+/** Signed in at the main place, the notification list open from the bell: its eight unseen rows. */
+async function openUnseenList(page: Page) {
   await signInAt(page, MAIN_PLACE);
   await page.getByRole('button', { name: 'Thông báo, 8' }).click();
   const unseen = page.getByRole('button', { name: / chưa đọc$/ });
   await expect(unseen).toHaveCount(8);
+  return unseen;
+}
+
+test('a slow mark-as-read: the booking opens at once, and the bell drops later without leaving the main screen', async ({
+  page,
+  control,
+}) => {
+  const unseen = await openUnseenList(page);
   await control('/fault', {
     method: 'POST',
     path: '/api/notification/notifications/*/read',
@@ -76,10 +84,7 @@ test('a booking left while it loads: its failure raises no alert over the list',
   page,
   control,
 }) => {
-  await signInAt(page, MAIN_PLACE);
-  await page.getByRole('button', { name: 'Thông báo, 8' }).click();
-  const unseen = page.getByRole('button', { name: / chưa đọc$/ });
-  await expect(unseen).toHaveCount(8);
+  const unseen = await openUnseenList(page);
   await control('/fault', {
     method: 'GET',
     path: '/api/reservation/reservations/*',
