@@ -1,0 +1,32 @@
+import type { TabTitleFacility } from './types';
+
+export type { TabTitleFacility } from './types';
+
+export const APP_TITLE = 'Tarvo';
+
+/** The tab title for a screen title and a count, as the web build writes it. */
+export function composeTabTitle(screenTitle: string | undefined, count: number): string {
+  const base = screenTitle ? `${APP_TITLE} · ${screenTitle}` : APP_TITLE;
+  return count > 0 ? `(${count}) ${base}` : base;
+}
+
+// Both halves change on their own (a navigation, an arrival): each writes the whole title.
+let screenTitle: string | undefined;
+let count = 0;
+
+function write() {
+  if (typeof document !== 'undefined') document.title = composeTabTitle(screenTitle, count);
+}
+
+export const tabTitleFacility = {
+  showScreenTitle: (title) => {
+    screenTitle = title;
+    write();
+  },
+  showCount: (next) => {
+    count = Math.max(0, Math.floor(next));
+    write();
+  },
+} satisfies TabTitleFacility;
+
+export const { showScreenTitle, showCount } = tabTitleFacility;
