@@ -1,4 +1,4 @@
-import { composeTabTitle } from './index.web';
+import { composeTabTitle } from './composeTabTitle';
 
 describe('the browser tab title', () => {
   test.each([
