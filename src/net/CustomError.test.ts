@@ -92,7 +92,7 @@ const cases: Case[] = [
     code: 'ECONNRESET',
   },
   {
-    name: 'a body code that reads like a network code is the server\'s answer',
+    name: "a body code that reads like a network code is the server's answer",
     record: { message: 'Máy chủ bận', code: 'ERR_NETWORK' },
     status: 503,
     message: 'Máy chủ bận',
