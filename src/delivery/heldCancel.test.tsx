@@ -73,7 +73,6 @@ describe('after a cancellation', () => {
       'answered after the time-out: the list reads what the platform holds',
       list,
       { answerDelayMs: 11000 },
-      1,
     ],
     ['answered after the time-out: the order too', detail, { answerDelayMs: 11000 }],
   ])(
