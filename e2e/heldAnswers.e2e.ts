@@ -64,3 +64,26 @@ test('a voucher bill answered after the time-out: the staff see it made, never "
   await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
   await expect(page.getByLabel(FIELD)).toBeVisible();
 });
+
+test('a bill request that never reaches the server: the Vietnamese message, the code beside it', async ({
+  page,
+  context,
+}) => {
+  await page.getByLabel(FIELD).fill(VOUCHERS.pendingA1);
+  await page.getByRole('button', { name: 'Kiểm tra' }).click();
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' })).toBeVisible();
+  await page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true }).fill('500');
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  const alert = page.getByRole('alert').filter({ visible: true });
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng.');
+  await expect(alert).toContainText('Lỗi ERR_NETWORK');
+  await expect(alert).not.toContainText('Network Error');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await context.setOffline(false);
+  await expect(page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true })).toHaveValue(
+    '500',
+  );
+});
