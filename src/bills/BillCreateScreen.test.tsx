@@ -7,6 +7,7 @@ import { billRecords, requestsTo } from '../../jest/billRecords';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { BOOKING_IDS, PHONES, VOUCHERS } from '../../server/seed/fixtures';
+import { formatPhoneNumber } from '../core/helpers/formatting';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 
@@ -86,6 +87,9 @@ describe('a bill for a voucher code', () => {
     expect(screen.getAllByText('500đ')).toHaveLength(2);
     expect(screen.getByText('Thu tiền mặt')).toBeTruthy();
     expect(screen.queryByLabelText('Tổng bill')).toBeNull();
+    // The code billed and the customer it belongs to.
+    expect(screen.getByText(VOUCHERS.pendingA1)).toBeTruthy();
+    expect(screen.getByText(formatPhoneNumber(booking.phone))).toBeTruthy();
 
     const sent = await requestsTo('POST', BILL_PATH);
     expect(sent.map((r) => r.body)).toEqual([

@@ -7,7 +7,9 @@ import { space, typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { handleEventTracking } from '../net';
 import { BillFormFrame, BillSection, BillTotalSection } from './BillFormFrame';
+import type { Billed } from './billOutcome';
 import { BillService } from './billService';
+import { customerOf } from './billedRows';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
 import { DealChoiceCard } from './DealChoiceCard';
@@ -54,9 +56,15 @@ export function BillCreateScreen({ route, navigation }: Props) {
     () => route.params?.reservationSelected ?? reservations?.[0] ?? null,
   );
 
+  const billed: Billed | null = reservationSelected && {
+    kind: 'voucher',
+    code: String(reservationSelected.voucherCode ?? ''),
+    deal: reservationSelected.deal,
+    customer: customerOf(reservationSelected),
+  };
   const form = useBillForm({
-    create: (total) =>
-      BillService.createBillVoucher(total ?? 0, String(reservationSelected?.voucherCode ?? '')),
+    billed,
+    create: (total) => BillService.createBillVoucher(total ?? 0, billed?.code ?? ''),
     onCreated: (bill) => {
       if (!reservationSelected) return;
       // Not waited for: the bill exists whatever becomes of the review record.
@@ -67,7 +75,16 @@ export function BillCreateScreen({ route, navigation }: Props) {
 
   const _goBack = () => navigation.goBack();
 
-  if (form.bill) return <BillSuccessView bill={form.bill} closeModal={_goBack} />;
+  if (form.bill) {
+    return (
+      <BillSuccessView
+        bill={form.bill}
+        closeModal={_goBack}
+        billed={billed}
+        isPresumed={form.isPresumed}
+      />
+    );
+  }
   if (!reservationSelected) return <NoVoucher />;
 
   return (

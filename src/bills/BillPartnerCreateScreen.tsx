@@ -3,7 +3,9 @@ import { useState } from 'react';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { BillFormFrame, BillTotalSection } from './BillFormFrame';
 import { NoVoucher } from './BillCreateScreen';
+import type { Billed } from './billOutcome';
 import { BillService } from './billService';
+import { customerOf } from './billedRows';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
 import { useBillForm } from './useBillForm';
@@ -14,13 +16,28 @@ type Props = AppScreenProps<'BillPartnerCreate'>;
 export function BillPartnerCreateScreen({ route, navigation }: Props) {
   // Read once: the screen bills the voucher it was opened with.
   const [reservationSelected] = useState(() => route.params?.reservationSelected ?? null);
+  const billed: Billed | null = reservationSelected && {
+    kind: 'partner',
+    code: String(reservationSelected.voucherCode ?? ''),
+    deal: reservationSelected.deal,
+    customer: customerOf(reservationSelected),
+  };
   const form = useBillForm({
-    create: (total) =>
-      BillService.createBillPartner(total ?? 0, String(reservationSelected?.voucherCode ?? '')),
+    billed,
+    create: (total) => BillService.createBillPartner(total ?? 0, billed?.code ?? ''),
   });
   const _goBack = () => navigation.goBack();
 
-  if (form.bill) return <BillSuccessView bill={form.bill} closeModal={_goBack} />;
+  if (form.bill) {
+    return (
+      <BillSuccessView
+        bill={form.bill}
+        closeModal={_goBack}
+        billed={billed}
+        isPresumed={form.isPresumed}
+      />
+    );
+  }
   // Without a voucher there is nothing to bill: no form, so no request can be sent.
   if (!reservationSelected) return <NoVoucher />;
 

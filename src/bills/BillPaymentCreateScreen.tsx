@@ -8,6 +8,8 @@ import type { AppScreenProps } from '../core/navigation/routes';
 import { errorCodeOf } from '../views';
 import { AmountInput } from './AmountInput';
 import { NoVoucher } from './BillCreateScreen';
+import type { Billed } from './billOutcome';
+import { customerOf } from './billedRows';
 import { BillFormFrame, BillRow, BillSection } from './BillFormFrame';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
@@ -19,10 +21,16 @@ type Props = AppScreenProps<'BillPaymentCreate'>;
 export function BillPaymentCreateScreen({ route, navigation }: Props) {
   const [reservationSelected] = useState(() => route.params?.reservationSelected ?? null);
   const price = reservationSelected?.deal?.price;
+  const billed: Billed | null = reservationSelected && {
+    kind: 'payment',
+    code: String(reservationSelected.voucherCode ?? ''),
+    deal: reservationSelected.deal,
+    customer: customerOf(reservationSelected),
+  };
   const form = useBillForm({
+    billed,
     needsTotal: false,
-    create: () =>
-      PaymentVoucherService.completeVoucher(String(reservationSelected?.voucherCode ?? '')),
+    create: () => PaymentVoucherService.completeVoucher(billed?.code ?? ''),
     failureMessage: (error) => `#${errorCodeOf(error)}`,
   });
   const _goBack = () => navigation.goBack();
@@ -34,6 +42,8 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
         closeModal={_goBack}
         type="payment"
         voucher={reservationSelected?.deal}
+        billed={billed}
+        isPresumed={form.isPresumed}
       />
     );
   }

@@ -5,6 +5,9 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { readableColumn } from '../views';
+import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
+import { billedRows } from './billedRows';
+import type { Billed } from './billOutcome';
 import { BillRow, BillSection } from './BillFormFrame';
 import { DealImage } from './DealCard';
 import type { Bill, BillDeal } from './types';
@@ -16,22 +19,31 @@ type Props = {
   voucher?: BillDeal | null;
   /** "payment": the customer paid the deal's price already; only that is shown. */
   type?: 'payment';
+  /** The code billed and its customer, shown beside the bill's own figures. */
+  billed?: Billed | null;
+  /** The server's answer never came, but the code is now used: the bill was most probably made. */
+  isPresumed?: boolean;
 };
+
+function BilledValue({ value }: { value: string }) {
+  return <Text style={styles.billedValue}>{value}</Text>;
+}
 
 function Amount({ value }: { value: number | null | undefined }) {
   return <Text style={styles.amount}>{formatCurrency(value)}đ</Text>;
 }
 
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
-export function BillSuccessView({ bill, closeModal, voucher, type }: Props) {
+export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPresumed }: Props) {
   const deal = bill.deal ?? voucher ?? null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.head}>
         <Image source={assets.checkIcon} style={styles.check} />
         <Text style={styles.success} accessibilityRole="header">
-          Tạo hóa đơn thành công
+          {isPresumed ? BILL_PRESUMED_TITLE : 'Tạo hóa đơn thành công'}
         </Text>
+        {isPresumed ? <Text style={styles.presumed}>{BILL_PRESUMED_TEXT}</Text> : null}
       </View>
       {deal ? (
         <BillSection title="Ưu đãi áp dụng">
@@ -44,6 +56,11 @@ export function BillSuccessView({ bill, closeModal, voucher, type }: Props) {
         </BillSection>
       ) : null}
       <BillSection title="Hóa đơn">
+        {billedRows(bill, billed).map((row) => (
+          <BillRow key={row.label} label={row.label}>
+            <BilledValue value={row.value} />
+          </BillRow>
+        ))}
         {type === 'payment' ? (
           <BillRow label="Tổng bill">
             <Amount value={deal?.price} />
@@ -78,6 +95,14 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingVertical: space[20] },
   check: { width: 40, height: 40, marginBottom: space[10] },
   success: { color: colors.green, fontSize: typeSize[18], fontWeight: 'bold' },
+  presumed: {
+    marginTop: space[10],
+    paddingHorizontal: space[20],
+    color: colors.dark,
+    fontSize: typeSize[14],
+    textAlign: 'center',
+  },
+  billedValue: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
   deal: { flexDirection: 'row', alignItems: 'center' },
   dealTitle: {
     flex: 1,

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../core/config/settings';
+import type { BilledCustomer, Billed } from './billOutcome';
+import { type BilledRow, billedRows, customerOf } from './billedRows';
 import { DealChoiceCard } from './DealChoiceCard';
+import type { Bill } from './types';
 import { dealPicture } from './dealPicture';
 
 describe('the deal picture', () => {
@@ -61,5 +64,67 @@ describe('the deal choice card', () => {
     expect(screen.queryByText('Chọn')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Giảm 10% (3)', checked: true }));
     expect(touchHandle).toHaveBeenCalledWith(group);
+  });
+});
+
+describe('what the success view says was billed', () => {
+  const bill = (fields: Partial<Bill>): Bill => fields;
+  test.each<[string, Bill, Billed | null, BilledRow[]]>([
+    [
+      "the bill's own customer wins over the record's",
+      bill({
+        voucherCode: 'VC1',
+        user: { firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678' },
+      }),
+      { kind: 'voucher', code: 'VC1', customer: { name: 'Khác', phone: '0900000000' } },
+      [
+        { label: 'Mã ưu đãi', value: 'VC1' },
+        { label: 'Khách hàng', value: 'Lan Nguyễn' },
+        { label: 'Số điện thoại', value: '(091) 234 5678' },
+      ],
+    ],
+    [
+      "a bill without a customer takes the record's",
+      bill({ user: null }),
+      { kind: 'partner', code: 'PV1', customer: { name: 'Minh', phone: '0987654321' } },
+      [
+        { label: 'Mã ưu đãi', value: 'PV1' },
+        { label: 'Khách hàng', value: 'Minh' },
+        { label: 'Số điện thoại', value: '(098) 765 4321' },
+      ],
+    ],
+    [
+      'a reservation code under its own label; rows the records leave empty are left out',
+      bill({ user: { firstName: ' ', lastName: '', phone: null } }),
+      { kind: 'reservation', code: 'DC1', customer: { name: '', phone: undefined } },
+      [{ label: 'Mã đặt chỗ', value: 'DC1' }],
+    ],
+    [
+      "without the screen's record, the bill's code",
+      bill({ voucherCode: 'VC9', user: { lastName: 'Trần' } }),
+      null,
+      [
+        { label: 'Mã ưu đãi', value: 'VC9' },
+        { label: 'Khách hàng', value: 'Trần' },
+      ],
+    ],
+  ])('%s', (_name, made, billed, rows) => {
+    expect(billedRows(made, billed)).toEqual(rows);
+  });
+
+  test.each<[string, Parameters<typeof customerOf>[0], BilledCustomer]>([
+    [
+      'a booking',
+      { firstName: 'Lan', lastName: 'Lê', phone: '0911' },
+      { name: 'Lan Lê', phone: '0911' },
+    ],
+    [
+      'a voucher or a reservation',
+      { userName: 'Hà', userPhone: '0922' },
+      { name: 'Hà', phone: '0922' },
+    ],
+    ['nothing named', {}, { name: '', phone: '' }],
+  ])('the customer of %s', (_name, record, customer) => {
+    expect(customerOf(record)).toEqual(customer);
   });
 });

@@ -45,16 +45,21 @@ export const PartnerVoucherService = {
     options?: RequestOptions,
   ): Promise<PartnerVoucher | null> {
     if (!code) return null;
+    const voucher = await PartnerVoucherService.voucherOfCode(code, options);
+    if (!voucher) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
+    const refusal = voucherRefusal(voucher);
+    if (refusal) refuseVoucher(refusal);
+    return voucher;
+  },
+
+  /** The partner voucher of a code as the server holds it, unjudged; undefined when none. */
+  async voucherOfCode(code: string, options?: RequestOptions): Promise<PartnerVoucher | undefined> {
     const sent = await merchantClient.get<unknown>(
       '/partner/voucher/vouchers',
       { voucherCode: code, ...FIRST_ONLY },
       options,
     );
-    const voucher = answerOf(sent, isPartnerVouchers, 'a partner voucher code', {}).vouchers?.[0];
-    if (!voucher) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
-    const refusal = voucherRefusal(voucher);
-    if (refusal) refuseVoucher(refusal);
-    return voucher;
+    return answerOf(sent, isPartnerVouchers, 'a partner voucher code', {}).vouchers?.[0];
   },
 
   getPartnerVoucherByCode(options?: RequestOptions): Promise<unknown> {

@@ -58,7 +58,7 @@ export function DeliveryListOrder() {
   );
 
   return (
-    <CancelOrderProvider>
+    <CancelOrderProvider onCanceled={orders.reload}>
       <View style={styles.screen}>
         <View style={styles.column}>
           <OrderStatusTabs

@@ -59,7 +59,7 @@ export function OrderDetail({ route }: Props) {
       </Screen>
     );
   return (
-    <CancelOrderProvider>
+    <CancelOrderProvider onCanceled={detail.reload}>
       {order ? (
         <ScrollView
           style={styles.screen}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import type { RouteId } from '../core/navigation/routes';
+import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
 import { showError, useRequest } from '../views';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -25,22 +26,53 @@ type CancelFlow = { openCancel: (id: RouteId) => void };
 
 const CancelFlowContext = createContext<CancelFlow | null>(null);
 
-/** Sends the cancellation once "OK" is tapped, and says how it went. */
-function confirmCancel(id: RouteId, reason: string | null): void {
+/** The wait the success text asks for before the list and the order show the cancellation. */
+export const RELOAD_AFTER_CANCEL_MS = 10000;
+
+/** After a cancellation that got no answer: whether the platform now holds the order cancelled. */
+async function isCanceledNow(id: RouteId): Promise<boolean> {
+  try {
+    return (await DeliveryService.getOrderDetail(id)).status === 'canceled';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends the cancellation and says how it went. `reload` shows the screen afresh: at once when the
+ * order had to be read again anyway, else after the wait the success text names.
+ */
+async function sendCancel(
+  id: RouteId,
+  reason: string | null,
+  reload: (afterMs: number) => void,
+): Promise<void> {
+  try {
+    await DeliveryService.cancelOrder(id, { reason });
+  } catch (error) {
+    if (!isUnanswered(error)) {
+      showError(error, { message: '' });
+      return;
+    }
+    // The server may have cancelled it all the same: the order says which.
+    const isCanceled = await isCanceledNow(id);
+    if (isCanceled) showAlert(CANCEL_SENT_TEXT);
+    else showError(error, { message: '' });
+    reload(0);
+    return;
+  }
+  showAlert(CANCEL_SENT_TEXT);
+  reload(RELOAD_AFTER_CANCEL_MS);
+}
+
+/** Asks before sending; "OK" sends. */
+function confirmCancel(id: RouteId, onOk: () => void): void {
   showAlert(
     '',
     `Bạn chắc chắn muốn huỷ đơn hàng ${id}`,
     [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          DeliveryService.cancelOrder(id, { reason }).then(
-            () => showAlert(CANCEL_SENT_TEXT),
-            (error: unknown) => showError(error, { message: '' }),
-          );
-        },
-      },
+      { text: 'OK', onPress: onOk },
     ],
     { cancelable: false },
   );
@@ -52,14 +84,42 @@ function confirmCancel(id: RouteId, reason: string | null): void {
  * only the other-reason row. What was chosen is kept per order while the screen lives, so
  * reopening an order's dialog shows its previous choice.
  */
-export function CancelOrderProvider({ children }: { children: ReactNode }) {
+type ProviderProps = {
+  children: ReactNode;
+  /** Loads the screen's orders again once a cancellation went through (or may have). */
+  onCanceled?: () => void;
+};
+
+export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
   const reasons = useRequest((signal) => DeliveryService.getReasons({ signal }), []);
   const options = useMemo(() => reasonTexts(reasons.data), [reasons.data]);
   const [openFor, setOpenFor] = useState<RouteId | null>(null);
   const [choices, setChoices] = useState<Record<string, ReasonChoice>>({});
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reloadTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latestOnCanceled = useRef(onCanceled);
 
-  useEffect(() => () => clearTimeout(confirmTimer.current), []);
+  useEffect(() => {
+    latestOnCanceled.current = onCanceled;
+  });
+
+  useEffect(() => {
+    const reloads = reloadTimers.current;
+    return () => {
+      clearTimeout(confirmTimer.current);
+      // A screen that is gone loads nothing.
+      reloads.forEach(clearTimeout);
+      reloads.clear();
+    };
+  }, []);
+
+  const reloadAfter = useCallback((afterMs: number) => {
+    const timer = setTimeout(() => {
+      reloadTimers.current.delete(timer);
+      latestOnCanceled.current?.();
+    }, afterMs);
+    reloadTimers.current.add(timer);
+  }, []);
 
   const openCancel = useCallback((id: RouteId) => setOpenFor(id), []);
   const flow = useMemo(() => ({ openCancel }), [openCancel]);
@@ -70,7 +130,10 @@ export function CancelOrderProvider({ children }: { children: ReactNode }) {
     const id = openFor;
     setOpenFor(null);
     clearTimeout(confirmTimer.current);
-    confirmTimer.current = setTimeout(() => confirmCancel(id, reason), CONFIRM_DELAY_MS);
+    confirmTimer.current = setTimeout(
+      () => confirmCancel(id, () => void sendCancel(id, reason, reloadAfter)),
+      CONFIRM_DELAY_MS,
+    );
   };
 
   return (

@@ -1,8 +1,11 @@
 import {
   CustomError,
+  NO_CONNECTION_MESSAGE,
   RATE_LIMIT_MESSAGE,
   TIMEOUT_MESSAGE,
   UNKNOWN_ERROR_MESSAGE,
+  businessRuleError,
+  isUnanswered,
   setSignOutHandler,
 } from './CustomError';
 
@@ -69,6 +72,31 @@ const cases: Case[] = [
     message: TIMEOUT_MESSAGE,
     code: 'ECONNABORTED',
     timeoutStatus: 408,
+  },
+  {
+    name: 'a request that never reached the server (browsers, phones)',
+    record: { message: 'Network Error', code: 'ERR_NETWORK' },
+    message: NO_CONNECTION_MESSAGE,
+    code: 'ERR_NETWORK',
+  },
+  {
+    name: 'a refused connection (Node)',
+    record: { message: 'connect ECONNREFUSED 127.0.0.1:9', code: 'ECONNREFUSED' },
+    message: NO_CONNECTION_MESSAGE,
+    code: 'ECONNREFUSED',
+  },
+  {
+    name: 'a connection cut after the request went out keeps its message',
+    record: { message: 'socket hang up', code: 'ECONNRESET' },
+    message: 'socket hang up',
+    code: 'ECONNRESET',
+  },
+  {
+    name: "a body code that reads like a network code is the server's answer",
+    record: { message: 'Máy chủ bận', code: 'ERR_NETWORK' },
+    status: 503,
+    message: 'Máy chủ bận',
+    code: 503,
   },
   {
     name: 'a sign-out status takes the body error',
@@ -164,5 +192,22 @@ describe('CustomError rules', () => {
   test('a service record with code and status 422', () => {
     const error = new CustomError({ message: 'Mã không tồn tại', code: '422', status: 422 });
     expect([error.message, error.code]).toEqual(['Mã không tồn tại', '422']);
+  });
+});
+
+describe('isUnanswered', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a time-out', new CustomError({ code: 'ECONNABORTED' }), true],
+    ['no connection', new CustomError({ message: 'Network Error', code: 'ERR_NETWORK' }), true],
+    ['a connection cut on the way', new CustomError({ code: 'ECONNRESET' }), true],
+    ['an answer that was not what was asked for', new CustomError(null), true],
+    ['a rebuilt time-out', new CustomError(new CustomError({ code: 'ECONNABORTED' })), true],
+    ['an error status', new CustomError({ message: 'Hệ thống lỗi' }, 500), false],
+    ['a refusal with field errors', new CustomError({ errors: fieldErrors }, 422), false],
+    ['a body code of its own', new CustomError({ message: 'Sai mã', code: 'E1' }), false],
+    ['a business rule', businessRuleError('Mã ưu đãi đã sử dụng'), false],
+    ['something that is no CustomError', new Error('timeout'), false],
+  ])('%s', (_name, error, expected) => {
+    expect(isUnanswered(error)).toBe(expected);
   });
 });

@@ -14,6 +14,30 @@ export const UNKNOWN_ERROR_CODE = 3001;
 export const TIMEOUT_MESSAGE =
   'Rất tiếc! Mạng quá chậm hoặc hệ thống đang quá tải! Bạn vui lòng quay lại sau';
 export const RATE_LIMIT_MESSAGE = 'Vượt quá tần suất truy cập trong khoảng thời gian cho phép';
+export const NO_CONNECTION_MESSAGE = 'Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng.';
+
+/**
+ * Codes of a request that never reached the server: the browser's and phones' "Network Error",
+ * and the socket errors Node reports for the same (tests run there).
+ */
+const UNREACHED_CODES: readonly unknown[] = [
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+];
+
+/** Codes of a request that got no answer at all: unreached, given up, or cut off on the way. */
+const UNANSWERED_CODES: readonly unknown[] = [
+  ...UNREACHED_CODES,
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ECONNRESET',
+  'EPIPE',
+  'ERR_CANCELED',
+];
 
 type SignOutHandler = () => void;
 let signOutHandler: SignOutHandler = () => undefined;
@@ -73,6 +97,11 @@ export class CustomError extends Error {
       this.message = TIMEOUT_MESSAGE;
       return;
     }
+    if (httpStatus === undefined && UNREACHED_CODES.includes(this.code)) {
+      // The library's "Network Error" means nothing to the staff; the code still says which.
+      this.message = NO_CONNECTION_MESSAGE;
+      return;
+    }
     if (httpStatus !== undefined && signOutStatuses.includes(httpStatus)) {
       signOutHandler();
       if (present(record.error)) this.message = String(record.error);
@@ -96,4 +125,14 @@ export function businessRuleError(message: string): BusinessRuleError {
 /** Whether a failure is a refusal by a business rule rather than a failed request. */
 export function isBusinessRuleError(error: unknown): error is BusinessRuleError {
   return error instanceof BusinessRuleError;
+}
+
+/**
+ * Whether a request ended without the server's answer, so that what it asked for may or may not
+ * have been done: no answer in time, no connection, or an answer that was not what was asked for
+ * (the error of no record). An error status or a refusal is an answer.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (!(error instanceof CustomError) || error instanceof BusinessRuleError) return false;
+  return error.code === UNKNOWN_ERROR_CODE || UNANSWERED_CODES.includes(error.code);
 }

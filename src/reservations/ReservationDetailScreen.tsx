@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '../core/store';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
+import { isUnanswered } from '../net';
 import { callPhone } from '../platform/linking';
 import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
 import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
@@ -53,8 +54,11 @@ function ReservationDetailOf({ id }: { id: RouteId }) {
   const accept = useSubmit(async () => {
     try {
       await acceptReservation(id);
-    } catch {
-      return; // shown by the service; the buttons are usable again
+    } catch (error) {
+      // Shown by the service; the buttons are usable again. Without an answer the server may
+      // have accepted it all the same: the reservation is read again to show what it holds.
+      if (isUnanswered(error)) _fetchData();
+      return;
     }
     if (loaded) setDecision({ on: loaded, status: 'accepted' });
     setConfirmed(true);
@@ -64,7 +68,8 @@ function ReservationDetailOf({ id }: { id: RouteId }) {
   const reject = useSubmit(async (reason: RejectReason) => {
     try {
       await rejectReservation(id, { reason: reason.title });
-    } catch {
+    } catch (error) {
+      if (isUnanswered(error)) _fetchData();
       return;
     }
     if (loaded) setDecision({ on: loaded, status: 'rejected' });

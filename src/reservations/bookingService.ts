@@ -131,18 +131,26 @@ export async function findBookingsByPhone(
   );
 }
 
+/** The booking of a voucher code as the server holds it, unjudged; undefined when none. */
+export async function bookingOfCode(
+  code: string,
+  options?: RequestOptions,
+): Promise<Booking | undefined> {
+  const sent = await merchantClient.get<unknown>(
+    '/voucher/reservations',
+    { voucherCode: code },
+    options,
+  );
+  return answerOf(sent, isBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
+}
+
 /** The booking of a voucher code, or the alert and failure that say why it cannot be used. */
 export async function findBookingsByCode(
   code: string | null | undefined,
   options?: RequestOptions,
 ): Promise<Booking | null> {
   if (!code) return null;
-  const sent = await merchantClient.get<unknown>(
-    '/voucher/reservations',
-    { voucherCode: code },
-    options,
-  );
-  const booking = answerOf(sent, isBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
+  const booking = await bookingOfCode(code, options);
   if (!booking) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
   const refusal = voucherRefusal(booking);
   if (refusal) refuseVoucher(refusal);

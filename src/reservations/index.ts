@@ -3,6 +3,7 @@ export {
   PHONE_BOOKINGS_LIMIT,
   VOUCHER_NOT_FOUND_ALERT,
   acceptReservation,
+  bookingOfCode,
   checkOutCustomer,
   findBookingsByCode,
   findBookingsByPhone,

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity } from '../../jest/appHarness';
+import { billRecords } from '../../jest/billRecords';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { activeRoute, openSignedIn } from '../../jest/signedIn';
+import { VOUCHERS } from '../../server/seed/fixtures';
+import { navigate } from '../core/navigation/navigationService';
+import { store } from '../core/store/store';
+import { BANNER_DURATION_MS } from '../notifications';
+import { BILL_FAILED_TITLE, BILL_MADE_TITLE, BILL_PRESUMED_TITLE } from './billNotice';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile({
+  // The banner library hides its message on a timer of its own: let it run before teardown.
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
+});
+
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  jest.spyOn(Alert, 'alert').mockClear();
+});
+
+const BILL_PATH = '/api/voucher/bills/new';
+const CODE = VOUCHERS.pendingA1;
+
+const cases: [string, Record<string, unknown>, string, string, number][] = [
+  [
+    'made: the code and the total',
+    { delayMs: 1500 },
+    BILL_MADE_TITLE,
+    `Mã ${CODE} · Tổng bill 1.500đ`,
+    5000,
+  ],
+  [
+    'refused: the message with its code',
+    { delayMs: 1500, status: 422, body: { code: 422, message: 'Mã ưu đãi đã hết hạn' } },
+    `${BILL_FAILED_TITLE} (mã ${CODE})`,
+    'Mã ưu đãi đã hết hạn (Lỗi 422)',
+    5000,
+  ],
+  [
+    'no answer in time, the code now used: most probably made',
+    { answerDelayMs: 11000 },
+    BILL_PRESUMED_TITLE,
+    `Mã ${CODE} · Tổng bill 1.500đ`,
+    14000,
+  ],
+];
+
+describe('a bill screen left while its request runs', () => {
+  test.each(cases)(
+    '%s, in the banner over the screen in front, and no alert',
+    async (_name, fault, title, body, timeout) => {
+      await openSignedIn();
+      const booking = await billRecords.booking(CODE);
+      act(() => navigate('BillCreate', { reservationSelected: booking }));
+      await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
+      await platform.control('fault', { method: 'POST', path: BILL_PATH, ...fault });
+      fireEvent.changeText(screen.getByLabelText('Tổng bill'), '1500');
+      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+      await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
+
+      expect(await screen.findByText(title, {}, { timeout })).toBeTruthy();
+      expect(store.getState().globalState.inAppNotification).toMatchObject({ title, body });
+      expect(activeRoute()).toBe('MainScreen');
+      expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
+    },
+    25000,
+  );
+
+  test('a bill made while left opens its detail from the banner', async () => {
+    await openSignedIn();
+    const booking = await billRecords.booking(CODE);
+    act(() => navigate('BillCreate', { reservationSelected: booking }));
+    await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
+    await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 800 });
+    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    fireEvent.press(await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 }));
+    await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
+    expect((await screen.findAllByText('700 VNĐ')).length).toBeGreaterThan(0);
+  });
+});

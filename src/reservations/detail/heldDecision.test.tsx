@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { installConnectivity, openSignedInAt } from '../../../jest/appHarness';
+import { platformForThisFile } from '../../../jest/localPlatform';
+import { RESERVATION_IDS } from '../../../server/seed/fixtures';
+import { navigate } from '../../core/navigation/navigationService';
+import { TIMEOUT_MESSAGE } from '../../net';
+
+jest.mock('../../platform/push', () => ({
+  push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile();
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  jest.spyOn(Alert, 'alert').mockClear();
+});
+
+const ID = RESERVATION_IDS.pendingPlain;
+const ACTIONS = ['Gọi khách', 'Từ chối', 'Xác nhận'];
+const actionLabels = () =>
+  ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }).map(() => name));
+
+const accept = () => fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+function reject() {
+  fireEvent.press(screen.getByRole('button', { name: 'Từ chối' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+}
+
+describe('an accept or reject whose answer is held past the time-out', () => {
+  test.each([
+    ['accept', accept, 'Đã xác nhận cho khách hàng', ['Gọi khách']],
+    ['reject', reject, 'Cửa hàng đã hủy của khách', []],
+  ])(
+    '%s: the slow-network alert, then the state the platform holds',
+    async (action, act_, status, actions) => {
+      await openSignedInAt();
+      act(() => navigate('ReservationDetail', { id: ID }));
+      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      await platform.control('fault', {
+        method: 'POST',
+        path: `/api/reservation/reservations/${ID}/${action}`,
+        answerDelayMs: 11000,
+      });
+      act_();
+      expect(await screen.findByText(`Trạng thái: ${status}`, {}, { timeout: 14000 })).toBeTruthy();
+      expect(actionLabels()).toEqual(actions);
+      expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([TIMEOUT_MESSAGE]);
+    },
+    25000,
+  );
+
+  test('one refused with an answer is not read again: the buttons stay', async () => {
+    await openSignedInAt();
+    act(() => navigate('ReservationDetail', { id: ID }));
+    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    await platform.control('requests', undefined, 'DELETE');
+    await platform.control('fault', {
+      method: 'POST',
+      path: `/api/reservation/reservations/${ID}/accept`,
+      status: 500,
+    });
+    accept();
+    await waitFor(() => expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1));
+    const { requests } = await platform.control<{ requests: { method: string }[] }>('requests');
+    expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
+    expect(actionLabels()).toEqual(['Gọi khách', 'Từ chối', 'Xác nhận']);
+  });
+});
