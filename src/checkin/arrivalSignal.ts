@@ -12,7 +12,7 @@ export const SOUND_GAP_MS = 1000;
  * and the last chime is at least `SOUND_GAP_MS` old. Arrivals in between are not queued: a
  * chime says "someone came", and the badge and the list say how many.
  */
-export function createArrivalChime(now: () => number = Date.now) {
+export function createArrivalChime(now: () => number = () => Date.now()) {
   let lastAt = -Infinity;
   return function chime(): void {
     if (!select.isArrivalSoundOn(store.getState())) return;
