@@ -1,12 +1,64 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
-import { useAppSelector } from '../core/store/store';
+import { actions } from '../core/store/actions';
+import { select } from '../core/store/selectors';
+import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { logout } from '../net/session';
+import { browserNotice } from '../platform/browserNotice';
 import { CpnIcon } from '../views';
+
+export const SOUND_SWITCH_LABEL = 'Âm thanh thông báo';
+export const BROWSER_NOTICE_LABEL = 'Bật thông báo trên trình duyệt';
+
+/**
+ * This device's arrival settings: the chime for each check-in and push, kept on the device (it
+ * survives a sign-out), and in a browser whose notifications were never asked for, the button
+ * that asks (the only place the app asks: a browser shows its question only after a click).
+ */
+function ArrivalSettings() {
+  const dispatch = useAppDispatch();
+  const isSoundOn = useAppSelector(select.isArrivalSoundOn);
+  const [canAskNotices, setCanAskNotices] = useState(browserNotice.canAsk);
+
+  const _switchSound = (isOn: boolean) => {
+    dispatch(actions.setArrivalSound(isOn));
+  };
+
+  const _askNotices = async () => {
+    await browserNotice.askPermission();
+    setCanAskNotices(browserNotice.canAsk());
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={[styles.detail, canAskNotices && styles.separator]}>
+        <Text style={styles.settingText}>{SOUND_SWITCH_LABEL}</Text>
+        <Switch
+          value={isSoundOn}
+          onValueChange={_switchSound}
+          accessibilityLabel={SOUND_SWITCH_LABEL}
+          trackColor={{ true: colors.mainColor, false: colors.lightGrey }}
+          thumbColor={colors.white}
+        />
+      </View>
+      {canAskNotices && (
+        <Pressable
+          style={styles.detail}
+          onPress={_askNotices}
+          accessibilityRole="button"
+          accessibilityLabel={BROWSER_NOTICE_LABEL}
+        >
+          <Text style={styles.settingText}>{BROWSER_NOTICE_LABEL}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
 
 /** The account tab: who is signed in, the deal list, and signing out (asked nothing first). */
 export function AccountMenu() {
@@ -44,6 +96,7 @@ export function AccountMenu() {
           <Text style={styles.value}>{formatPhoneNumber(profile.phone ?? '')}</Text>
         </View>
       </View>
+      <ArrivalSettings />
       <View style={styles.actions}>
         <Pressable
           style={styles.row}
@@ -91,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyBorderColor,
   },
   label: { color: colors.grey },
+  settingText: { flex: 1, color: colors.dark, fontWeight: '500', fontSize: typeSize[15] },
   value: {
     color: colors.dark,
     fontWeight: '600',

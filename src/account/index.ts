@@ -1,1 +1,2 @@
 export { AccountMenu } from './AccountMenu';
+export { SOUND_SWITCH_LABEL, BROWSER_NOTICE_LABEL } from './AccountMenu';

@@ -4,6 +4,7 @@ import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
 import { getListClientCheckIn, type WaitingClient } from '../reservations';
 import { ErrorAlert, errorMessageOf } from '../views';
+import { chimeForArrival, noticeWhileHidden } from './arrivalSignal';
 import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
 
 export const JOIN_PLACE_SOCKET = 'JOIN_PLACE_SOCKET';
@@ -91,7 +92,10 @@ export function startCheckInListener(): () => void {
     if (!client) return;
     if (loading) sinceLoad.push({ arrival: client });
     store.dispatch(actions.clientCheckIn(client));
-    store.dispatch(actions.updateInAppNoti(arrivalNotification(client)));
+    const notification = arrivalNotification(client);
+    store.dispatch(actions.updateInAppNoti(notification));
+    chimeForArrival();
+    noticeWhileHidden(notification);
   });
   socket.on(CUSTOMER_CHECK_OUT, (payload: unknown) => {
     const phone = departurePhoneOf(payload);

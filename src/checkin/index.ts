@@ -7,3 +7,5 @@ export {
   CUSTOMER_CHECK_OUT,
 } from './checkInListener';
 export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';
+export { chimeForArrival, SOUND_GAP_MS } from './arrivalSignal';
+export { waitingCount } from './tabCount';

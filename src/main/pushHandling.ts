@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { chimeForArrival } from '../checkin';
 import { formatNotification } from '../core/helpers';
 import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
 import { store } from '../core/store/store';
@@ -9,12 +10,13 @@ import { FNOTI } from '../signin';
 
 export const OPENED_LINK_DELAY_MS = 500;
 
-/** Notifications that arrive while the app is in front go to the in-app banner. */
+/** Notifications that arrive while the app is in front go to the in-app banner, with a chime. */
 export function usePushInFront(): void {
   useEffect(
     () =>
       FNOTI.onMessage((message) => {
         store.dispatch({ type: UPDATE_IN_APP_NOTI, data: formatNotification(message) });
+        chimeForArrival();
       }),
     [],
   );

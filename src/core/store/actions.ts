@@ -1,4 +1,5 @@
 import * as T from './actionTypes';
+import { SET_ARRIVAL_SOUND } from './deviceSettings';
 import type {
   Account,
   AlertData,
@@ -53,5 +54,9 @@ export const actions = {
   clientCheckOut: (phone: string): ActionOf<typeof T.CLIENT_CHECK_OUT> => ({
     type: T.CLIENT_CHECK_OUT,
     phone,
+  }),
+  setArrivalSound: (isOn: boolean): ActionOf<typeof SET_ARRIVAL_SOUND> => ({
+    type: SET_ARRIVAL_SOUND,
+    isOn,
   }),
 };

@@ -10,6 +10,7 @@ import {
   startPersistence,
   startPersistenceNow,
 } from './persistence';
+import { select } from './selectors';
 import { createAppStore } from './store';
 import { initialUserState } from './userState';
 
@@ -97,6 +98,20 @@ describe('kept state', () => {
     expect(state.clientCheckIn).toHaveLength(1);
     expect(state.globalState.inAppNotification).toBeNull();
     expect(state.globalState.isConnected).toBeNull();
+    persistence.stop();
+  });
+
+  test.each([
+    ['kept before the switch existed', {}, true],
+    ['switched off', { isArrivalSoundOn: false }, false],
+    ['switched on', { isArrivalSoundOn: true }, true],
+  ])('the arrival sound %s reads as on: %p', async (_name, kept, isOn) => {
+    const user = { ...initialUserState, workspace: 'demo', ...kept } as Record<string, unknown>;
+    if (!('isArrivalSoundOn' in kept)) delete user.isArrivalSoundOn;
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ userState: user, clientCheckIn: [] }));
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets: memorySecrets(false) });
+    expect(select.isArrivalSoundOn(store.getState())).toBe(isOn);
     persistence.stop();
   });
 

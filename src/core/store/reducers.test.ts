@@ -1,4 +1,5 @@
 import * as T from './actionTypes';
+import { SET_ARRIVAL_SOUND } from './deviceSettings';
 import { clientCheckIn, initialClientCheckIn } from './clientCheckIn';
 import { globalState, initialGlobalState } from './globalState';
 import type { UserState } from './types';
@@ -17,6 +18,8 @@ const signedIn: UserState = {
   listPattern: { products: [{ path: '/voucher', patterns: ['^V\\d+$'] }] },
   sessionInfo: { session_id: 1700000000, anonymous_id: 'anon' },
   account: { workspace: 'demo', username: 'staff' },
+  // a device setting: a sign-out must not switch the sound back on
+  isArrivalSoundOn: false,
 };
 
 describe('action types', () => {
@@ -56,6 +59,7 @@ describe('userState', () => {
     [T.LIST_PATTERN, 'result', 'listPattern', { products: [] }],
     [T.GET_SESSION_INFO, 'data', 'sessionInfo', { session_id: 5, anonymous_id: 'z' }],
     [T.UPDATE_ACCOUNT, 'data', 'account', { workspace: 'w', username: 'u' }],
+    [SET_ARRIVAL_SOUND, 'isOn', 'isArrivalSoundOn', false],
   ] as const)('%s sets %s → %s', (type, field, key, value) => {
     const next = userState(initialUserState, { type, [field]: value });
     expect(next[key]).toEqual(value);

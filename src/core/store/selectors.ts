@@ -6,6 +6,8 @@ export const select = {
   placeId: (state: RootState) => state.userState.place?.id ?? null,
   profile: (state: RootState) => state.userState.profile,
   account: (state: RootState) => state.userState.account,
+  // A kept state written before the switch existed (or holding anything but false) plays.
+  isArrivalSoundOn: (state: RootState) => state.userState.isArrivalSoundOn !== false,
   listPattern: (state: RootState) => state.userState.listPattern,
   isConnected: (state: RootState) => state.globalState.isConnected,
   alertData: (state: RootState) => state.globalState.alertData,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { StaticContent } from '../config/settings';
 import type * as T from './actionTypes';
+import type { SET_ARRIVAL_SOUND } from './deviceSettings';
 
 export type Place = {
   id: number;
@@ -52,6 +53,8 @@ export type UserState = {
   listPattern: ListPattern | null;
   sessionInfo: SessionInfo | null;
   account: Account | null;
+  /** the chime for each arrival ("Âm thanh thông báo"); on unless switched off on this device */
+  isArrivalSoundOn: boolean;
 };
 
 /** What the alert popup shows: every field may be missing (shown as empty text). */
@@ -119,7 +122,8 @@ export type AppAction =
   | WithResult<typeof T.UPDATE_ALERT, AlertData | null>
   | WithData<typeof T.UPDATE_UNSEEN_NOTI, number | null>
   | WithData<typeof T.UPDATE_ACCOUNT, Account | null>
-  | WithData<typeof T.GET_SESSION_INFO, SessionInfo | null>;
+  | WithData<typeof T.GET_SESSION_INFO, SessionInfo | null>
+  | { type: typeof SET_ARRIVAL_SOUND; isOn: boolean };
 
 /** Anything a reducer may be handed; unknown types leave every slice as it is. */
 export type AnyAction = AppAction | { type: string; [key: string]: unknown };

@@ -1,4 +1,5 @@
 import * as T from './actionTypes';
+import { SET_ARRIVAL_SOUND } from './deviceSettings';
 import type { AnyAction, AppAction, UserState } from './types';
 
 export const initialUserState: UserState = {
@@ -14,6 +15,7 @@ export const initialUserState: UserState = {
   listPattern: null,
   sessionInfo: null,
   account: null,
+  isArrivalSoundOn: true,
 };
 
 export function userState(state: UserState = initialUserState, incoming: AnyAction): UserState {
@@ -43,6 +45,8 @@ export function userState(state: UserState = initialUserState, incoming: AnyActi
       return { ...state, sessionInfo: action.data };
     case T.UPDATE_ACCOUNT:
       return { ...state, account: action.data };
+    case SET_ARRIVAL_SOUND:
+      return { ...state, isArrivalSoundOn: action.isOn };
     case T.LOGOUT:
       return {
         ...state,

@@ -19,7 +19,6 @@ let socket: Socket | null = null;
 let deviceToken: string | null = null;
 let isRegistered = false;
 const registrationWaiters = new Set<(isDone: boolean) => void>();
-let isPermissionAsked = false;
 
 function readToken(): string {
   if (deviceToken) return deviceToken;
@@ -75,16 +74,6 @@ function receive(payload: unknown): void {
   else deliver(messageListeners, message);
 }
 
-// Asked only once, when the page is first hidden: that is when a browser notification is needed.
-function askPermissionWhenHidden(): void {
-  if (isPermissionAsked || document.visibilityState !== 'hidden') return;
-  isPermissionAsked = true;
-  document.removeEventListener('visibilitychange', askPermissionWhenHidden);
-  if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  // Older Safari answers through a callback and returns nothing.
-  Promise.resolve(Notification.requestPermission()).catch(() => undefined);
-}
-
 function connect(token: string): Socket {
   if (socket) return socket;
   const channel = io(`${new URL(settings.merchantApi).origin}/push`);
@@ -100,7 +89,6 @@ function connect(token: string): Socket {
     isRegistered = false;
   });
   channel.on('NOTIFICATION', receive);
-  if (!isPermissionAsked) document.addEventListener('visibilitychange', askPermissionWhenHidden);
   socket = channel;
   return channel;
 }

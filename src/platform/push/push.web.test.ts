@@ -190,12 +190,9 @@ describe('an arriving notification', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  test('the browser permission is asked once, when the page is first hidden', () => {
-    page.listeners.forEach((handler) => handler());
-    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+  test('hiding the page asks nothing: the staff ask for notifications from the account menu', () => {
     page.visibilityState = 'hidden';
     page.listeners.forEach((handler) => handler());
-    page.listeners.forEach((handler) => handler());
-    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
   });
 });
