@@ -3,9 +3,9 @@ import type { TabTitleFacility } from './types';
 export type { TabTitleFacility } from './types';
 
 // A phone app has no tab title.
-export const tabTitleFacility = {
+export const tabTitleFacility: TabTitleFacility = {
   showScreenTitle: () => {},
   showCount: () => {},
-} satisfies TabTitleFacility;
+};
 
 export const { showScreenTitle, showCount } = tabTitleFacility;
