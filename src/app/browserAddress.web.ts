@@ -9,7 +9,7 @@ import {
   stateOfAddress,
 } from '../core/navigation/addresses';
 import { currentEntry, getRootState, openOnArrival } from '../core/navigation/navigationService';
-import type { RootParamList } from '../core/navigation/routes';
+import type { RootParamList, RouteName, RouteParams } from '../core/navigation/routes';
 import { store } from '../core/store/store';
 
 // In the browser every screen has an address (core/navigation/addresses.ts). React Navigation
@@ -46,6 +46,15 @@ function currentEntryOf(state: { index?: number; routes: { name: string }[] }): 
   return state.routes[state.index ?? 0]?.name;
 }
 
+/** The address of the working stack's first screen (the main screen and its tab). */
+function firstAppRoute(): string | null {
+  const root = getRootState() as { routes: { name: string; state?: unknown }[] } | null;
+  const app = root?.routes.find((route) => route.name === 'App')?.state as
+    { routes: { name: string; params?: object }[] } | undefined;
+  const first = app?.routes[0];
+  return first ? addressOf(first.name as RouteName, first.params as RouteParams) : null;
+}
+
 let isBouncing = false;
 
 /** Returns to the entry the staff came from, unseen by the navigator. */
@@ -66,10 +75,17 @@ function onPopState(event: PopStateEvent): void {
   const isFloor = Boolean((window.history.state as Record<string, unknown> | null)?.[FLOOR]);
   const isSignIn = isSignInAddress(here());
   if (currentEntry() === 'App') {
-    // Back from the working stack's first screen: the sign-in entries and the floor below it.
-    if (isFloor || isSignIn) {
-      event.stopImmediatePropagation();
+    if (!isFloor && !isSignIn) return;
+    event.stopImmediatePropagation();
+    const first = firstAppRoute();
+    if (isFloor || !first || first === addressOfState(getRootState())) {
+      // Back from the working stack's first screen: it stays in front.
       bounceForward();
+    } else {
+      // The sign-in left its entries below a screen opened from its address: this one becomes
+      // the first screen's, and the navigator goes back to it.
+      window.history.replaceState(null, '', first);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }
     return;
   }
