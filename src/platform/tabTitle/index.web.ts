@@ -1,14 +1,8 @@
+import { composeTabTitle } from './compose';
 import type { TabTitleFacility } from './types';
 
 export type { TabTitleFacility } from './types';
-
-export const APP_TITLE = 'Tarvo';
-
-/** The tab title for a screen title and a count, as the web build writes it. */
-export function composeTabTitle(screenTitle: string | undefined, count: number): string {
-  const base = screenTitle ? `${APP_TITLE} · ${screenTitle}` : APP_TITLE;
-  return count > 0 ? `(${count}) ${base}` : base;
-}
+export { APP_TITLE, composeTabTitle } from './compose';
 
 // Both halves change on their own (a navigation, an arrival): each writes the whole title.
 let screenTitle: string | undefined;
