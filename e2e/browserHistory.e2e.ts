@@ -114,3 +114,42 @@ test('a bill form reloaded without its record falls back to the main screen', as
   await page.reload();
   await expectShown(page, '/home', 'Trang chủ');
 });
+
+test('after signing out, Back and Forward never bring the session’s screens back', async ({
+  page,
+  control,
+}) => {
+  // What the main screen and the detail load when they are drawn.
+  const screenLoads = async () => {
+    const { requests } = await control<{ requests: { path: string }[] }>(
+      '/requests',
+      undefined,
+      'GET',
+    );
+    return requests.filter((request) =>
+      ['/api/reservation/reservations/', '/api/notification/', '/booking/merchant-check-in'].some(
+        (start) => request.path.startsWith(start),
+      ),
+    ).length;
+  };
+  await signInAt(page, MAIN_PLACE);
+  await openLink(page, control, 'tarvo://reservation?id=3001', 'Đặt chỗ tối nay');
+  await expectShown(page, '/reservation/3001', 'Chi tiết đặt chỗ');
+  await page.goBack();
+  await expectShown(page, '/home', 'Trang chủ');
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  const loadsBefore = await screenLoads();
+
+  // Forward onto the detail the session had open, and Back below it: the sign-in form stays,
+  // and no screen of the session is drawn (it would load its data, without a token).
+  for (const step of [() => page.goForward(), () => page.goBack()]) {
+    await step();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  }
+  expect(await screenLoads()).toBe(loadsBefore);
+});
