@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { NEEDS_PASSED_RECORD, routeOfAddress } from '../src/core/navigation/addresses';
+
 /**
  * Browser tests' way onto a screen that only another screen's code opens (the bill screens are
  * opened by the code check with the records it found): the page gets a stand-in for React's
@@ -70,10 +72,24 @@ export async function openRoute(page: Page, route: string, params: unknown): Pro
 export type ShownRoute = { name: string; params: Record<string, unknown> };
 
 /**
- * The route in front, with the parameters it was opened with (after `watchReactTree`): the
- * deepest focused screen of the shown tree. Records passed between screens are plain JSON.
+ * The route in front as the page's address names it, with the parameters the address carries.
+ * The bill forms' records have no address: those are read off the shown tree (`treeRoute`).
  */
 export async function shownRoute(page: Page): Promise<ShownRoute | null> {
+  const named = routeOfAddress(new URL(page.url()).pathname);
+  if (named && !NEEDS_PASSED_RECORD.has(named.name)) {
+    return { name: named.name, params: named.params ?? {} };
+  }
+  const inTree = await treeRoute(page);
+  return !named || inTree?.name === named.name ? inTree : null;
+}
+
+/**
+ * The route of the deepest focused screen of the shown tree (after `watchReactTree`), with the
+ * parameters it was opened with; null while no stack is drawn (the start-up host's screens).
+ * Records passed between screens are plain JSON.
+ */
+export async function treeRoute(page: Page): Promise<ShownRoute | null> {
   return page.evaluate(() => {
     type Fiber = {
       memoizedProps?: {

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { expect, fillLogin, test } from './fixtures';
-import { shownRoute, watchReactTree } from './openRoute';
+import { treeRoute, watchReactTree } from './openRoute';
 
 // The navigator and its stacks are a chunk of their own, fetched after the sign-in form is drawn.
 const NAVIGATOR_CHUNK = '**/_expo/static/js/web/navigatorRoot-*.js';
@@ -56,10 +56,10 @@ test('an untouched form gives way to the navigator’s own as soon as it arrives
   await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
   await expect.poll(chunk.requested).toBe(true);
   // Drawn by the start-up host: no screen of a stack is shown yet.
-  expect(await shownRoute(page)).toBeNull();
+  expect(await treeRoute(page)).toBeNull();
 
   await chunk.release();
-  await expect.poll(async () => (await shownRoute(page))?.name).toBe('Login');
+  await expect.poll(async () => (await treeRoute(page))?.name).toBe('Login');
   await fillLogin(page, 'solo');
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -15,6 +15,15 @@ type Args = { command: string | null; flags: Map<string, string> };
 
 const BOOLEAN_FLAGS = new Set(['dev-control', 'seen', 'log', 'rotate-refresh-tokens']);
 
+/** Where the commands look for a running platform unless `--url` names another. */
+export const DEFAULT_URL = 'http://127.0.0.1:4000';
+
+/** A control command as typed for the platform at `url`: `--url` given when it is not the default. */
+export function controlCommand(url: string, args: string): string {
+  const target = url === DEFAULT_URL ? '' : ` --url ${url}`;
+  return `npm run platform -- ${args.replace(/^(\S+)/, `$1${target}`)}`;
+}
+
 export function parseArgs(argv: string[]): Args {
   const flags = new Map<string, string>();
   let command: string | null = null;
@@ -69,7 +78,7 @@ async function serve(flags: Map<string, string>): Promise<void> {
     `  reservation ${RESERVATIONS.pendingFull} (pending), ${RESERVATIONS.acceptedItems} (accepted), ${RESERVATIONS.canceled} (canceled)`,
     `  payment ${PAYMENT_VOUCHERS.paid} (paid), ${PAYMENT_VOUCHERS.completed} (used)`,
     '',
-    'More: server/README.md. Try: npm run platform -- checkin --place 1 --first Lan --last Nguyen',
+    `More: server/README.md. Try: ${controlCommand(running.url, 'checkin --place 1 --first Lan --last Nguyen')}`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {
@@ -83,12 +92,21 @@ async function serve(flags: Map<string, string>): Promise<void> {
 }
 
 async function call(base: string, method: string, path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    // the control API takes its POSTs as JSON only, with or without a body
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let res: Response;
+  try {
+    res = await fetch(`${base}${path}`, {
+      method,
+      // the control API takes its POSTs as JSON only, with or without a body
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    const cause = (error as { cause?: { code?: string } }).cause?.code ?? String(error);
+    throw new Error(
+      `No local platform answered at ${base} (${cause}). Start one (npm start, npm run platform), ` +
+        'or give the address it printed: --url http://127.0.0.1:PORT',
+    );
+  }
   const text = await res.text();
   console.log(text);
   if (!res.ok) process.exitCode = 1;
@@ -101,7 +119,7 @@ function required(flags: Map<string, string>, name: string): string {
 }
 
 async function command(name: string, flags: Map<string, string>): Promise<void> {
-  const base = (flags.get('url') ?? 'http://127.0.0.1:4000').replace(/\/$/, '');
+  const base = (flags.get('url') ?? DEFAULT_URL).replace(/\/$/, '');
   switch (name) {
     case 'checkin':
       return call(base, 'POST', '/__dev/checkin', {

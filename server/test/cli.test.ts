@@ -1,4 +1,5 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { Socket } from 'socket.io-client';
@@ -102,5 +103,48 @@ describe('commands against a running platform', () => {
   test('a refused command exits with an error', async () => {
     expect((await cli(['checkin', '--url', platform.url, '--place', '1'])).code).not.toBe(0);
     expect((await cli(['nonsense', '--url', platform.url])).code).not.toBe(0);
+  }, 60000);
+});
+
+/** A port nothing listens on: one the system handed out, closed again. */
+function closedPort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+describe('the platform at another port', () => {
+  test('serving prints control commands that reach that port', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0'], {
+      cwd: ROOT,
+    });
+    let stdout = '';
+    try {
+      await new Promise<void>((done, fail) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          stdout += chunk.toString();
+          if (stdout.includes('Try:')) done();
+        });
+        child.once('exit', () => fail(new Error(`the platform ended: ${stdout}`)));
+      });
+    } finally {
+      child.kill('SIGTERM');
+    }
+    const url = /listening on (http:\/\/\S+)/.exec(stdout)?.[1];
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(stdout).toContain(`Try: npm run platform -- checkin --url ${url} --place 1`);
+  }, 60000);
+
+  test('a command finding no platform names the address it tried and how to give another', async () => {
+    const url = `http://127.0.0.1:${await closedPort()}`;
+    const res = await cli(['reset', '--url', url]);
+    expect(res.code).not.toBe(0);
+    expect(res.stderr).toContain(`No local platform answered at ${url}`);
+    expect(res.stderr).toContain('--url http://127.0.0.1:PORT');
   }, 60000);
 });

@@ -9,12 +9,15 @@ import { colors } from '../core/config/colors';
 import { checkConnectivityEarly } from '../signin/connectivity';
 import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
 import { type AppStore, store as appStore } from '../core/store/store';
+import { startBrowserHistory } from './browserAddress';
 import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
 import { wirePushTokenRemoval } from './pushRemoval';
 import { RootNavigation } from './RootNavigation';
 
 wirePushTokenRemoval();
+// Before the navigator: the address opened is remembered, and Back keeps to the app's entries.
+startBrowserHistory();
 // Both before the first render: on the web the kept state is read at once (localStorage), so
 // the first frame already knows who is signed in; the connectivity answer the login form waits
 // for is on its way while the screens load.

@@ -3,6 +3,8 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../platform/idle';
+import { showScreenTitle } from '../platform/tabTitle';
+import { screenTitleOf } from '../core/navigation/titles';
 import { type RootNavigator, setTopLevelNavigator } from '../core/navigation/navigationService';
 import { LoginScreen } from '../signin/LoginScreen';
 
@@ -117,6 +119,13 @@ setTopLevelNavigator(startNavigator as unknown as RootNavigator);
 /** The app's navigation: the host's screens first, then the navigator. */
 export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) {
   const state = useSyncExternalStore(subscribeHost, () => hostState);
+  const isHostShown = !(state.handOver && state.navigator);
+
+  useEffect(() => {
+    // The navigator names its screens itself once it is shown.
+    if (isHostShown)
+      showScreenTitle(screenTitleOf(state.screen === 'Login' ? { name: 'Login' } : null));
+  }, [isHostShown, state.screen]);
 
   useEffect(() => {
     whenIdle(() => {

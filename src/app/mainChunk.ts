@@ -8,3 +8,5 @@ export { DeliveryListOrder, OrderDetail } from '../delivery';
 // does, so they come in the same chunk.
 export { ScanQrCodeScreen } from '../codecheck/ScanQrCodeScreen';
 export { ClientWaitingListScreen } from '../checkin/ClientWaitingListScreen';
+// The popups and the banner drawn above every screen are raised by code in this chunk.
+export { RootOverlays } from './RootOverlays';

@@ -7,6 +7,7 @@ import {
   flushPendingNavigation,
   getActiveRouteName,
   navigate,
+  openOnArrival,
   setTopLevelNavigator,
 } from '../core/navigation/navigationService';
 import type { RootParamList } from '../core/navigation/routes';
@@ -111,5 +112,34 @@ describe('navigate', () => {
     const { stack, stackRoutes } = rootState(ref);
     expect(stack).toEqual(['MainScreen', 'NotificationScreen', 'PlaceChange']);
     expect(stackRoutes[2]?.params).toEqual({});
+  });
+});
+
+describe('an address opened before the working stack was shown', () => {
+  const opened = [
+    { name: 'MainScreen' as const, params: { tab: 'Delivery' } },
+    { name: 'DealDetail' as const, params: { id: '101' } },
+  ];
+
+  test.each([
+    ['the session check', () => navigate('App'), ['MainScreen', 'DealDetail']],
+    ['the place choice', () => navigate('MainScreen'), ['MainScreen', 'DealDetail']],
+    [
+      'a link to a screen of its own',
+      () => navigate('BillDetail', { id: '9' }),
+      ['MainScreen', 'BillDetail'],
+    ],
+  ])('opens at %s, once', async (_case, arrive, stack) => {
+    const ref = renderNavigator();
+    expect(await screen.findByText('AuthLoading')).toBeTruthy();
+    openOnArrival(opened);
+    act(() => arrive());
+    expect(rootState(ref).stack).toEqual(stack);
+    if (stack[1] === 'DealDetail') expect(rootState(ref).stackRoutes).toMatchObject(opened);
+
+    // A later sign-in starts on the main screen: the address was the page's, not the session's.
+    act(() => navigate('Auth'));
+    act(() => navigate('App'));
+    expect(rootState(ref).stack).toEqual(['MainScreen']);
   });
 });

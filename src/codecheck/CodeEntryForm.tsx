@@ -16,8 +16,6 @@ import { navigate } from '../core/navigation/navigationService';
 import { CpnIcon } from '../views/CpnIcon';
 import { showError } from '../views/showError';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
-import { AlertPopup } from './popups/AlertPopup';
-import { ConfirmPopup } from './popups/ConfirmPopup';
 
 export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đãi';
 
@@ -25,7 +23,7 @@ export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đã
 // focus. Phones would raise the keyboard over the form, so there it waits for a tap.
 const KEEPS_FOCUS = Platform.OS === 'web';
 
-/** The counter's form: the code field, "Kiểm tra", "Quét mã QR", and both popups. */
+/** The counter's form: the code field, "Kiểm tra", "Quét mã QR". */
 export function CodeEntryForm() {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -80,8 +78,6 @@ export function CodeEntryForm() {
 
   return (
     <View>
-      <AlertPopup />
-      <ConfirmPopup />
       <View style={styles.panel}>
         <Text style={styles.label} nativeID="code-field-label">
           {CODE_FIELD_LABEL}

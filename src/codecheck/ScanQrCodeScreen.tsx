@@ -8,7 +8,6 @@ import { type ScannedCode, camera } from '../platform/camera';
 import { CpnFetching } from '../views/CpnFetching';
 import { showError } from '../views/showError';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
-import { ConfirmPopup } from './popups/ConfirmPopup';
 
 export const PERMISSION_TITLE = 'Cấp quyền dùng camera';
 export const PERMISSION_MESSAGE = 'Cấp quyền camera cho Tarvo để có thể quét mã';
@@ -99,13 +98,7 @@ export function ScanQrCodeScreen() {
     ) : null;
   }
 
-  return (
-    <View style={[styles.screen, !loading && !isCaptured && styles.dark]}>
-      {/* Mounted in every state: a pending reservation's confirmation shows over this screen. */}
-      <ConfirmPopup />
-      {content}
-    </View>
-  );
+  return <View style={[styles.screen, !loading && !isCaptured && styles.dark]}>{content}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -228,44 +228,49 @@ describe('what the staff are told', () => {
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
   });
 
-  test('an alert raised while another tab shows is shown when Home is back', async () => {
+  test('an alert raised while another tab shows is shown at once, and once', async () => {
     await openSignedInApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
     act(() =>
       AlertService.on({ title: 'Mã ưu đãi đã hủy', message: 'Lỗi: 422', cancelLabel: 'Đóng' }),
     );
-    expect(dialogs()).toEqual([]);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await waitFor(() =>
-      expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']),
-    );
+    expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+    expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']);
   });
 });
 
 describe('a popup raised while another tab shows, then the place changes', () => {
   test.each([
-    ['the confirmation of a pending reservation', RESERVATIONS.pendingPlain],
-    ['the alert of a wrong voucher', 'VC9999'],
-  ])('%s is not shown at the new place', async (_case, code) => {
-    await openSignedInApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    // As the waiting list does, over a tab without the popups' host.
-    await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
-    const { alertData, confirmData } = store.getState().globalState;
-    expect(alertData ?? confirmData).not.toBeNull();
+    ['the confirmation of a pending reservation', RESERVATIONS.pendingPlain, [], true],
+    ['the alert of a wrong voucher', 'VC9999', ['Mã ưu đãi không đúng'], false],
+  ])(
+    '%s is shown over that tab and not again at the new place',
+    async (_case, code, alerts, isConfirm) => {
+      await openSignedInApp();
+      fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+      // As the waiting list does, over the account tab.
+      await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
+      const { alertData, confirmData } = store.getState().globalState;
+      expect(alertData ?? confirmData).not.toBeNull();
+      const titles = () => dialogs().map((dialog) => dialog.title);
+      expect(titles()).toEqual(alerts);
+      expect(screen.queryAllByText('Xác nhận đặt chỗ').length > 0).toBe(isConfirm);
 
-    fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
-    fireEvent.press(await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' }));
-    expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
-    expect(screen.queryByText('Xác nhận đặt chỗ', { includeHiddenElements: true })).toBeNull();
-    expect(dialogs()).toEqual([]);
-    expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
-    expect(
-      await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/accept`),
-    ).toEqual([]);
-  });
+      fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+      fireEvent.press(await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' }));
+      expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+      expect(screen.queryByText('Xác nhận đặt chỗ', { includeHiddenElements: true })).toBeNull();
+      expect(titles()).toEqual(alerts);
+      expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+      expect(
+        await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/accept`),
+      ).toEqual([]);
+    },
+  );
 });
 
 afterAll(() => {

@@ -1,20 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckInListener } from '../checkin';
 import { colors } from '../core/config/colors';
+import type { AppScreenProps } from '../core/navigation/routes';
 import { useOpenedPushLinks, usePushInFront } from './pushHandling';
-import { InAppNotificationBanner } from '../notifications';
 import { requestNotificationPermission, showConfirmNotification } from '../signin';
 import { MainHeader } from './MainHeader';
 import { TabBar } from './TabBar';
 import { TABS, type TabKey } from './tabs';
 
-/** Where staff spend the signed-in session: header, the current tab, the tab bar, the overlays. */
-export function MainScreen() {
-  const [screenName, setScreenName] = useState<TabKey>('Home');
+/** Where staff spend the signed-in session: header, the current tab, the tab bar. */
+export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) {
+  // The tab is a route parameter: the web keeps it in the address, and Back/Forward restore it.
+  const screenName: TabKey = route.params?.tab ?? 'Home';
 
   useEffect(() => {
     requestNotificationPermission().catch(() => showConfirmNotification());
@@ -23,7 +24,7 @@ export function MainScreen() {
   useOpenedPushLinks();
 
   const _chooseTab = (tab: TabKey) => {
-    if (tab !== screenName) setScreenName(tab);
+    if (tab !== screenName) navigation.setParams({ tab });
   };
 
   const Content = TABS.find((tab) => tab.key === screenName)!.content;
@@ -37,7 +38,6 @@ export function MainScreen() {
       </View>
       <CheckInListener />
       <TabBar current={screenName} onChoose={_chooseTab} />
-      <InAppNotificationBanner />
     </SafeAreaView>
   );
 }

@@ -6,8 +6,10 @@ import { ReservationTab } from '../reservations';
 import { ReviewList } from '../reviews';
 import { HomeTab } from '../codecheck';
 import type { IconName } from '../views';
+import type { MainTab } from '../core/navigation/routes';
 
-export type TabKey = 'Home' | 'Delivery' | 'Reservation' | 'Menu';
+/** The tab is a parameter of the main screen's route (on the web, part of its address). */
+export type TabKey = MainTab;
 
 export type TabDefinition = {
   key: TabKey;

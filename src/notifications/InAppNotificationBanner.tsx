@@ -13,10 +13,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import { READABLE_WIDTH } from '../views/readableWidth';
 import { handleUrl } from './links';
 
 export const BANNER_DURATION_MS = 3000;
 const AREA_HEIGHT = 75;
+// Drawn in the readable column: on a wide window the banner is as wide as the content.
+const bannerWidth = Math.min(screenWidth, READABLE_WIDTH);
 
 function BannerIcon({ image }: { image?: string }) {
   return (
@@ -109,11 +112,11 @@ const styles = StyleSheet.create({
   },
   iconBox: {
     height: 55,
-    width: Math.ceil(0.3 * (screenWidth - 30)),
+    width: Math.ceil(0.3 * (bannerWidth - 30)),
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 80, height: 55, borderRadius: 5 },
-  body: { width: (screenWidth * 3) / 5 },
+  body: { width: (bannerWidth * 3) / 5 },
   bodyText: { color: colors.dark, fontSize: typeSize[13] },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
 
-// The confirmation popup is hosted by the home tab's form and by the scanning screen; the one
-// store payload drives both. Only the host mounted last (the screen in front) draws it, so two
-// modal layers never stack.
+// The confirmation popup has one host, above every screen (src/app/RootOverlays.tsx). Should a
+// second be mounted, only the host mounted last draws it, so two modal layers never stack.
 let hosts: readonly string[] = [];
 const listeners = new Set<() => void>();
 

@@ -26,6 +26,17 @@ export type RootNavigator = Pick<
 
 let topLevelNavigator: RootNavigator | null = null;
 let pending: (() => void)[] = [];
+let arrival: { name: RouteName; params?: RouteParams }[] | null = null;
+
+/**
+ * The routes the working stack opens with when it is next switched to without a route of its
+ * own (the session check or the place choice): in a browser, the address the page was opened
+ * at, so that a reload, or an address opened before signing in, leads back to its screen.
+ * Only the first switch uses them.
+ */
+export function openOnArrival(routes: { name: RouteName; params?: RouteParams }[]): void {
+  arrival = routes.length > 0 ? routes : null;
+}
 
 /**
  * Remembers the root navigator; the root view calls it once the navigator exists. Moves asked
@@ -53,6 +64,11 @@ function isSwitchEntry(name: string): name is SwitchEntry {
   return (SWITCH_ENTRIES as readonly string[]).includes(name);
 }
 
+/** The root navigator's state, or null before there is one. */
+export function getRootState(): ReturnType<RootNavigator['getRootState']> | null {
+  return topLevelNavigator?.getRootState() ?? null;
+}
+
 /** The switch entry shown now, or null before the navigator is ready. */
 export function currentEntry(): SwitchEntry | null {
   const state = topLevelNavigator?.getRootState();
@@ -73,10 +89,14 @@ function switchTo(entry: SwitchEntry, route?: RouteName, params: RouteParams = {
     return;
   }
   const first = FIRST_ROUTE[entry];
+  const opened = entry === 'App' ? arrival : null;
+  if (entry === 'App') arrival = null;
   const routes: { name: RouteName; params?: RouteParams }[] =
-    !route || route === first
-      ? [{ name: first, params: route ? params : undefined }]
-      : [{ name: first }, { name: route, params }];
+    opened && (!route || route === first)
+      ? opened
+      : !route || route === first
+        ? [{ name: first, params: route ? params : undefined }]
+        : [{ name: first }, { name: route, params }];
   navigator.reset({
     index: 0,
     routes: [{ name: entry, state: { index: routes.length - 1, routes } }],

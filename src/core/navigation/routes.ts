@@ -46,6 +46,9 @@ export type RouteName = AuthRouteName | AppRouteName;
 /** What the code check hands a bill screen: the record its code designates. */
 export type SelectedParams<Selected> = { reservationSelected?: Selected | null };
 
+/** The main screen's tabs, in the tab bar's order. */
+export type MainTab = 'Home' | 'Delivery' | 'Reservation' | 'Menu';
+
 /** A route without parameters; `navigate` hands it an empty record. */
 export type NoParams = Record<string, never> | undefined;
 
@@ -56,7 +59,8 @@ export type AuthParamList = {
 
 /** The parameters of every working route, as the screens that open them and the links pass them. */
 export type AppParamList = {
-  MainScreen: NoParams;
+  /** The tab shown (the home tab when none is given); a tab change sets it. */
+  MainScreen: { tab?: MainTab } | undefined;
   PlaceChange: NoParams;
   /** A voucher's booking, or a phone number's bookings grouped by deal (the first chosen). */
   BillCreate: SelectedParams<Booking | GroupedBooking> & { reservations?: GroupedBooking[] | null };
