@@ -375,3 +375,41 @@ describe('session answers of the wrong shape', () => {
     expect(store.getState().userState.listPattern).toBeNull();
   });
 });
+
+describe('token answers of the wrong shape', () => {
+  const TOKEN = '/api/account/oauth/token';
+  const tokens = { access_token: 'a'.repeat(24), refresh_token: 'r'.repeat(24), expires_in: 3600 };
+  const held = () => {
+    const { accessToken, refreshToken, expiredIn } = store.getState().userState;
+    return { accessToken, refreshToken, expiredIn };
+  };
+  const WRONG: [string, unknown][] = [
+    ['no access token', { ...tokens, access_token: undefined }],
+    ['a lifetime as text', { ...tokens, expires_in: '3600' }],
+    ['a list', [tokens]],
+    ['an empty body', ''],
+  ];
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(WRONG)(
+    'a sign-in answered with %s fails as the error of no record',
+    async (_n, body) => {
+      await platform.control('fault', { path: TOKEN, status: 200, body });
+      await failsAsNoRecord(login('demo', USERNAME, PASSWORD));
+      expect(held()).toEqual({ accessToken: '', refreshToken: '', expiredIn: null });
+    },
+  );
+
+  test.each(WRONG)(
+    'a refresh answered with %s fails and keeps the tokens held',
+    async (_n, body) => {
+      await signIn();
+      const before = held();
+      await platform.control('fault', { path: TOKEN, status: 200, body });
+      await failsAsNoRecord(refreshNewToken(before.refreshToken));
+      expect(held()).toEqual(before);
+    },
+  );
+});
