@@ -49,6 +49,35 @@ beforeEach(() => {
 const { act, cleanupAsync } = require('@testing-library/react-native');
 const { requestsSettled } = require('./requestsInFlight');
 
+/*
+ * A virtualised list draws the rows around its viewport a moment after a change, on a timer of
+ * its own (`updateCellsBatchingPeriod`, 50 ms). That redraw is the list's, not the screen's, and
+ * falls due wherever the test happens to be (awaiting the platform, between two steps): here it
+ * runs inside act, so that it never warns, and a warning left is an update of the app's own.
+ */
+{
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  if (typeof schedule !== 'function') {
+    throw new Error(
+      'VirtualizedList no longer has _scheduleCellsToRenderUpdate: see jest/afterEnv.js',
+    );
+  }
+  const inAct = new WeakSet();
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || inAct.has(timer)) return;
+    clearTimeout(timer);
+    const replaced = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+    inAct.add(replaced);
+    this._updateCellsToRenderTimeoutID = replaced;
+  };
+}
+
 afterEach(async () => {
   // What the screens still load when the test's last step is done lands in them, inside act.
   await act(() => requestsSettled());

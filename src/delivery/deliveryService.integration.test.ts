@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { requestsTo } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { failsAsNoRecord } from '../../jest/noRecord';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
@@ -87,5 +88,44 @@ describe('DeliveryService', () => {
       422,
       'Chỉ có thể huỷ đơn hàng đang tìm tài xế hoặc đã có tài xế',
     ]);
+  });
+});
+
+describe('delivery answers of the wrong shape', () => {
+  const LIST = '/api/delivery/orders';
+  const DETAIL = '/api/delivery/orders/*';
+  const order = { id: 7001, status: 'pending', subtotal: 120000 };
+  const list = () => DeliveryService.getOrders({ placeId: 1, status: 'pending' });
+  const detail = () => DeliveryService.getOrderDetail(7001);
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['an order list held in a record', list, LIST, { orders: { 7001: order } }],
+    ['a listed order without a status', list, LIST, { orders: [{ id: 7001 }] }],
+    [
+      'a listed order whose total is text',
+      list,
+      LIST,
+      { orders: [{ ...order, subtotal: '120k' }] },
+    ],
+    ['an order that is a list', detail, DETAIL, [order]],
+    ['an order whose dishes are a record', detail, DETAIL, { ...order, items: { name: 'Phở' } }],
+    [
+      "an order whose driver's phone is a number",
+      detail,
+      DETAIL,
+      { ...order, shipment: { shipperName: 'Tài', shipperPhone: 901234567 } },
+    ],
+    [
+      'cancellation reasons as a bare list',
+      () => DeliveryService.getReasons(),
+      '/api/delivery/survey/cancellation/reasons',
+      ['Hết món'],
+    ],
+  ])('%s fails as the error of no record', async (_name, run, path, body) => {
+    await platform.control('fault', { path, status: 200, body });
+    await failsAsNoRecord(run());
   });
 });

@@ -1,40 +1,17 @@
 import type { RouteId } from '../core/navigation/routes';
-import { merchantClient, withPathSegment } from '../net';
+import {
+  type DeliveryOrder,
+  isDeliveryOrder,
+  isRecord,
+  listOf,
+  optional,
+  shape,
+} from '../core/records';
+import { answerOf, merchantClient, withPathSegment } from '../net';
 
 export type OrderStatus = 'pending' | 'assigned' | 'shipping' | 'completed' | 'canceled' | 'failed';
 
-export type DeliveryOrderLine = {
-  name?: string;
-  /** Several lines separated by line feeds; the first repeats the dish and is not shown. */
-  description?: string | null;
-  quantity?: number;
-  amount?: number;
-};
-
-export type DeliveryShipment = { shipperName?: string | null; shipperPhone?: string | null };
-
-/** A delivery order: the list answers a summary, the detail the whole record. */
-export type DeliveryOrder = {
-  id: RouteId;
-  /** One of `OrderStatus` as far as the app knows; the server may send others. */
-  status: string;
-  createdAt?: number;
-  updatedAt?: number;
-  userName?: string | null;
-  userPhone?: string | null;
-  quantity?: number;
-  subtotal?: number;
-  payment?: { methodName?: string | null } | null;
-  recipientName?: string | null;
-  recipientPhone?: string | null;
-  recipientAddress?: string | null;
-  shippingFeeDistance?: number | null;
-  items?: DeliveryOrderLine[] | null;
-  commission?: number;
-  subtotalDiscount?: number;
-  revenue?: number;
-  shipment?: DeliveryShipment | null;
-};
+export type { DeliveryOrder, DeliveryOrderLine, DeliveryShipment } from '../core/records';
 
 export type OrdersQuery = { placeId: number | null | undefined; status: string };
 export type OrdersAnswer = { orders?: DeliveryOrder[] | null };
@@ -43,22 +20,26 @@ export type CancelBody = { reason: string | null };
 
 type Options = { signal?: AbortSignal };
 
+const isOrdersAnswer = shape<OrdersAnswer>({ orders: optional(listOf(isDeliveryOrder)) });
+
 /**
- * The merchant API's delivery endpoints. Answers and errors are handed back unchanged; nothing
- * here alerts or retries. The order list is not paged: the server sends every order of the
- * place in the status asked.
+ * The merchant API's delivery endpoints. Answers, once checked, and errors are handed back as
+ * they came; nothing here alerts or retries. The order list is not paged: the server sends every
+ * order of the place in the status asked.
  */
 export const DeliveryService = {
-  getOrders(query: OrdersQuery, options: Options = {}): Promise<OrdersAnswer> {
-    return merchantClient.get<OrdersAnswer>('/delivery/orders', query, options);
+  async getOrders(query: OrdersQuery, options: Options = {}): Promise<OrdersAnswer> {
+    const sent = await merchantClient.get<unknown>('/delivery/orders', query, options);
+    return answerOf(sent, isOrdersAnswer, 'the order list');
   },
 
-  getOrderDetail(id: RouteId, options: Options = {}): Promise<DeliveryOrder> {
-    return merchantClient.get<DeliveryOrder>(
+  async getOrderDetail(id: RouteId, options: Options = {}): Promise<DeliveryOrder> {
+    const sent = await merchantClient.get<unknown>(
       withPathSegment('/delivery/orders/', id),
       undefined,
       options,
     );
+    return answerOf(sent, isDeliveryOrder, 'an order');
   },
 
   /** No screen calls it; kept so that the carriers endpoint has its client. */
@@ -70,12 +51,14 @@ export const DeliveryService = {
     return merchantClient.post(`${withPathSegment('/delivery/orders/', id)}/cancel`, body, options);
   },
 
-  getReasons(options: Options = {}): Promise<ReasonsAnswer> {
-    return merchantClient.get<ReasonsAnswer>(
+  /** Reasons that are not texts are dropped later (`reasonTexts`); the answer must be a record. */
+  async getReasons(options: Options = {}): Promise<ReasonsAnswer> {
+    const sent = await merchantClient.get<unknown>(
       '/delivery/survey/cancellation/reasons',
       undefined,
       options,
     );
+    return answerOf(sent, isRecord, 'the cancellation reasons');
   },
 };
 

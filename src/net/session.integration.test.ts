@@ -6,6 +6,7 @@ import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import { bookingClient, merchantClient } from './clients';
 import { CustomError, RATE_LIMIT_MESSAGE, TIMEOUT_MESSAGE } from './CustomError';
+import { failsAsNoRecord } from '../../jest/noRecord';
 import { getListPattern, getUserInfo, login, logout, refreshNewToken } from './session';
 
 jest.mock('../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
@@ -333,4 +334,82 @@ test('logout clears the session, keeps the workspace and returns to sign-in', as
     'demo',
   ]);
   expect(navigate).toHaveBeenCalledWith('Auth');
+});
+
+describe('session answers of the wrong shape', () => {
+  const PROFILE = '/api/account/profile';
+  const PLACE_LIST = '/api/voucher/places';
+  const place = { id: PLACES.solo, name: 'Quán Một' };
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, string, unknown]>([
+    ['a profile that is a list', PROFILE, [{ username: 'staff' }]],
+    ['an empty profile', PROFILE, ''],
+    ['a profile whose name is a number', PROFILE, { username: 'staff', name: 42 }],
+    ['a profile whose business is its name', PROFILE, { username: 'staff', business: 'Tarvo' }],
+    ['a place list held in a record', PLACE_LIST, { places: { [PLACES.solo]: place } }],
+    ['a place whose id is text', PLACE_LIST, { places: [{ ...place, id: String(PLACES.solo) }] }],
+    ['a place without a name', PLACE_LIST, { places: [{ id: PLACES.solo }] }],
+  ])(
+    '%s fails sign-in as the error of no record, the store left as it was',
+    async (_n, path, body) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await login('solo', USERNAME, PASSWORD);
+      await platform.control('fault', { path, status: 200, body });
+      await failsAsNoRecord(getUserInfo());
+      const user = store.getState().userState;
+      expect([user.place, user.profile, user.business]).toEqual([null, null, null]);
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['text', 'OK'],
+    ['products held in a record', { products: { voucher: { path: 'voucher', patterns: [] } } }],
+    ['a product without its path', { products: [{ patterns: ['^VC'] }] }],
+    ['a pattern that is a number', { products: [{ path: 'voucher', patterns: [7] }] }],
+  ])('the code patterns: %s fails as the error of no record, nothing kept', async (_n, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn();
+    await platform.control('fault', { path: '/api/account/business', status: 200, body });
+    await failsAsNoRecord(getListPattern());
+    expect(store.getState().userState.listPattern).toBeNull();
+  });
+});
+
+describe('token answers of the wrong shape', () => {
+  const TOKEN = '/api/account/oauth/token';
+  const tokens = { access_token: 'a'.repeat(24), refresh_token: 'r'.repeat(24), expires_in: 3600 };
+  const held = () => {
+    const { accessToken, refreshToken, expiredIn } = store.getState().userState;
+    return { accessToken, refreshToken, expiredIn };
+  };
+  const WRONG: [string, unknown][] = [
+    ['no access token', { ...tokens, access_token: undefined }],
+    ['a lifetime as text', { ...tokens, expires_in: '3600' }],
+    ['a list', [tokens]],
+    ['an empty body', ''],
+  ];
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(WRONG)(
+    'a sign-in answered with %s fails as the error of no record',
+    async (_n, body) => {
+      await platform.control('fault', { path: TOKEN, status: 200, body });
+      await failsAsNoRecord(login('demo', USERNAME, PASSWORD));
+      expect(held()).toEqual({ accessToken: '', refreshToken: '', expiredIn: null });
+    },
+  );
+
+  test.each(WRONG)(
+    'a refresh answered with %s fails and keeps the tokens held',
+    async (_n, body) => {
+      await signIn();
+      const before = held();
+      await platform.control('fault', { path: TOKEN, status: 200, body });
+      await failsAsNoRecord(refreshNewToken(before.refreshToken));
+      expect(held()).toEqual(before);
+    },
+  );
 });

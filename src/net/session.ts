@@ -1,7 +1,17 @@
 import * as T from '../core/store/actionTypes';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
-import type { ListPattern, Place, Profile } from '../core/store/types';
+import type { Place, Profile } from '../core/store/types';
+import {
+  isListPattern,
+  isPlace,
+  isProfile,
+  isRecord,
+  listOf,
+  optional,
+  shape,
+} from '../core/records';
+import { answerOf } from './answers';
 import type { RequestOptions } from './apiClient';
 import { merchantClient } from './clients';
 import { setSignOutHandler } from './CustomError';
@@ -26,26 +36,32 @@ export function logout(): void {
 
 export const PLACES_LIMIT = 50;
 
-type ProfileAnswer = Profile & { business?: unknown; permissions?: unknown; roles?: unknown };
+type ProfileAnswer = Profile & {
+  business?: Record<string, unknown> | null;
+  permissions?: unknown;
+  roles?: unknown;
+};
+type PlacesAnswer = { places?: Place[] | null };
+
+// The profile answer carries the business beside the staff member's own fields.
+const hasBusiness = shape<Pick<ProfileAnswer, 'business'>>({ business: optional(isRecord) });
+const isProfileAnswer = (value: unknown): value is ProfileAnswer =>
+  isProfile(value) && hasBusiness(value);
+const isPlacesAnswer = shape<PlacesAnswer>({ places: optional(listOf(isPlace)) });
 
 export async function getUserInfo(
   options: RequestOptions = {},
 ): Promise<{ places: Place[]; profile: Profile }> {
-  const [profileAnswer, placesAnswer] = await Promise.all([
-    merchantClient.get<ProfileAnswer>('/account/profile', undefined, options),
-    merchantClient.get<{ places?: Place[] }>(
-      '/voucher/places',
-      { offset: 0, limit: PLACES_LIMIT },
-      options,
-    ),
+  const [profileSent, placesSent] = await Promise.all([
+    merchantClient.get<unknown>('/account/profile', undefined, options),
+    merchantClient.get<unknown>('/voucher/places', { offset: 0, limit: PLACES_LIMIT }, options),
   ]);
-  const places = Array.isArray(placesAnswer?.places) ? placesAnswer.places : [];
+  const profileAnswer = answerOf(profileSent, isProfileAnswer, 'the profile');
+  // an empty answer is a staff member without places
+  const places = answerOf(placesSent, isPlacesAnswer, 'the places', {}).places ?? [];
   if (places.length === 1) store.dispatch({ type: T.UPDATE_PLACE, result: places[0] });
-  const { business, permissions, roles, ...profile } = profileAnswer ?? {};
-  store.dispatch({
-    type: T.UPDATE_BUSINESS,
-    result: (business ?? null) as Record<string, unknown> | null,
-  });
+  const { business, permissions, roles, ...profile } = profileAnswer;
+  store.dispatch({ type: T.UPDATE_BUSINESS, result: business ?? null });
   store.dispatch({ type: T.UPDATE_PERMISSIONS, result: permissions ?? null });
   store.dispatch({ type: T.UPDATE_ROLES, result: roles ?? null });
   store.dispatch({ type: T.UPDATE_PROFILE, result: profile });
@@ -63,8 +79,8 @@ export async function saveTokenToServer(token: string): Promise<unknown> {
 
 /** Loads the business's code patterns into the store. */
 export async function getListPattern(): Promise<void> {
-  const body = await merchantClient.get<ListPattern>('/account/business');
-  store.dispatch({ type: T.LIST_PATTERN, result: body });
+  const sent = await merchantClient.get<unknown>('/account/business');
+  store.dispatch({ type: T.LIST_PATTERN, result: answerOf(sent, isListPattern, 'the business') });
 }
 
 setSignOutHandler(logout);

@@ -3,8 +3,10 @@ import type { AxiosRequestConfig } from 'axios';
 import { clientVersion, platform } from '../core/config/constants';
 import { settings } from '../core/config/settings';
 import { URL_SERVER_API } from '../core/config/urls';
+import { isNumber, isText, shape } from '../core/records';
 import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
+import { answerOf } from './answers';
 import { failureRecord, withoutAuthorization } from './apiClient';
 import { CustomError } from './CustomError';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
@@ -18,6 +20,12 @@ export type TokenAnswer = {
 };
 
 export const TOKEN_PATH = '/account/oauth/token';
+
+const isTokenAnswer = shape<TokenAnswer>({
+  access_token: isText,
+  refresh_token: isText,
+  expires_in: isNumber,
+});
 
 function basicAuthorization(id: string, secret: string): string {
   const bytes = new TextEncoder().encode(`${id}:${secret}`);
@@ -69,11 +77,10 @@ export async function login(workspace: string, username: string, password: strin
     ['grant_type', 'password'],
   ];
   const config = tokenConfig();
+  let sent: unknown;
   try {
     const http = await getHttp();
-    const { data } = await http.post<TokenAnswer>(url, formBody(fields), config);
-    storeTokens(data, workspace);
-    return true;
+    ({ data: sent } = await http.post<unknown>(url, formBody(fields), config));
   } catch (caught) {
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
@@ -92,6 +99,8 @@ export async function login(workspace: string, username: string, password: strin
     });
     throw refusal(response.status, response.data);
   }
+  storeTokens(answerOf(sent, isTokenAnswer, 'the sign-in'), workspace);
+  return true;
 }
 
 export async function refreshNewToken(
@@ -102,21 +111,24 @@ export async function refreshNewToken(
     ['refresh_token', refreshToken],
     ['grant_type', 'refresh_token'],
   ];
+  let sent: unknown;
   try {
     const http = await getHttp();
-    const { data } = await http.post<TokenAnswer>(
+    ({ data: sent } = await http.post<unknown>(
       URL_SERVER_API + TOKEN_PATH,
       formBody(fields),
       tokenConfig(),
-    );
-    storeTokens(data);
-    return data;
+    ));
   } catch (caught) {
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
     if (response.status === 401 || response.status === 403) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);
   }
+  // the tokens held are kept when the answer cannot replace them
+  const answer = answerOf(sent, isTokenAnswer, 'a token refresh');
+  storeTokens(answer);
+  return answer;
 }
 
 export async function checkToken(accessToken: string | null | undefined): Promise<boolean> {

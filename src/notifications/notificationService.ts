@@ -1,19 +1,19 @@
 import { ITEMS_PER_PAGE } from '../core/config/constants';
+import {
+  isNotificationRecord,
+  isNumber,
+  listOf,
+  shape,
+  type NotificationRecord,
+} from '../core/records';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { answerOf } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
 import { withPathSegment } from '../net/pathSegment';
 
-export type NotificationRecord = {
-  id: string | number;
-  title?: string;
-  excerpt?: string;
-  avatar?: string | null;
-  status?: string;
-  deepLink?: string | null;
-  [key: string]: unknown;
-};
+export type { NotificationRecord } from '../core/records';
 
 export type NotificationPage = {
   count: number;
@@ -21,17 +21,24 @@ export type NotificationPage = {
   notifications: NotificationRecord[];
 };
 
+const isNotificationPage = shape<NotificationPage>({
+  count: isNumber,
+  countUnseen: isNumber,
+  notifications: listOf(isNotificationRecord),
+});
+
 /** A page of the place's notifications; fails with the request's error and shows nothing. */
-export function getNotificationList(
+export async function getNotificationList(
   offset = 0,
   limit = ITEMS_PER_PAGE,
   options: RequestOptions = {},
 ): Promise<NotificationPage> {
-  return merchantClient.get<NotificationPage>(
+  const sent = await merchantClient.get<unknown>(
     '/notification/notifications',
     { offset, limit },
     options,
   );
+  return answerOf(sent, isNotificationPage, 'the notification list');
 }
 
 /** Marks one notification as read; completes with no value once the server accepted it. */

@@ -6,6 +6,7 @@ import {
   isBooking,
   isNumber,
   isReservation,
+  isReview,
   isText,
   listOf,
   optional,
@@ -220,18 +221,21 @@ export function getReservationDetail(
   );
 }
 
+type ReviewsBody = { reviews?: ReviewPage['data'] | null; count?: number | null };
+const isReviewsBody = shape<ReviewsBody>({
+  reviews: optional(listOf(isReview)),
+  count: optional(isNumber),
+});
+
 /** Reviews of the place; a failure shows nothing and gives no value. */
 export async function getReviewList(
   query: Record<string, unknown>,
   options?: RequestOptions,
 ): Promise<ReviewPage | undefined> {
   try {
-    const body = await merchantClient.get<{ reviews?: ReviewPage['data']; count?: number }>(
-      '/voucher/reviews',
-      query,
-      options,
-    );
-    return { count: body?.count ?? 0, data: body?.reviews ?? [] };
+    const sent = await merchantClient.get<unknown>('/voucher/reviews', query, options);
+    const body = answerOf(sent, isReviewsBody, 'the review list', {});
+    return { count: body.count ?? 0, data: body.reviews ?? [] };
   } catch (error) {
     debugLog('getReviewList failed', error);
     return undefined;

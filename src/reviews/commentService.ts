@@ -1,31 +1,34 @@
+import { isComment, isNumber, listOf, optional, shape, type Comment } from '../core/records';
+import { answerOf } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { userClient } from '../net/clients';
 import { withPathSegment } from '../net/pathSegment';
 
-/** A customer's question about the place's deals, or a reply to one. */
-export type Comment = {
-  id: number | string;
-  body?: string;
-  /** Unix seconds */
-  createdAt?: number;
-  countReply?: number;
-  user?: { firstName?: string; lastName?: string; avatar?: string | null } | null;
-  [key: string]: unknown;
-};
+export type { Comment } from '../core/records';
 
-export type CommentReplies = { count?: number; replies?: Comment[] | null };
+export type CommentReplies = { count?: number | null; replies?: Comment[] | null };
+
+const isCommentReplies = shape<CommentReplies>({
+  count: optional(isNumber),
+  replies: optional(listOf(isComment)),
+});
 
 // The user API's base address ends with "/": the paths start without one.
 const commentPath = (id: number | string) => withPathSegment('voucher/comments/', id);
 
-export function getCommentDetail(id: number | string, options?: RequestOptions): Promise<Comment> {
-  return userClient.get<Comment>(commentPath(id), undefined, options);
+export async function getCommentDetail(
+  id: number | string,
+  options?: RequestOptions,
+): Promise<Comment> {
+  const sent = await userClient.get<unknown>(commentPath(id), undefined, options);
+  return answerOf(sent, isComment, 'a question');
 }
 
-export function getCommentReplies(
+export async function getCommentReplies(
   id: number | string,
   query?: Record<string, unknown>,
   options?: RequestOptions,
 ): Promise<CommentReplies> {
-  return userClient.get<CommentReplies>(`${commentPath(id)}/replies`, query, options);
+  const sent = await userClient.get<unknown>(`${commentPath(id)}/replies`, query, options);
+  return answerOf(sent, isCommentReplies, "a question's replies");
 }

@@ -1,7 +1,8 @@
 import { imageUrl } from '../core/config/urls';
 import { getRandomAvatar } from '../core/helpers';
+import type { Person as Writer } from '../core/records';
 
-type Person = { firstName?: string; lastName?: string; avatar?: string | null } | null | undefined;
+type Person = Writer | null | undefined;
 
 export const ANONYMOUS = 'Anonymous';
 

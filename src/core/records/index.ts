@@ -2,12 +2,18 @@
 export type {
   Bill,
   Booking,
+  Comment,
   Deal,
   DealSummary,
+  DeliveryOrder,
+  DeliveryOrderLine,
+  DeliveryShipment,
   GroupedBooking,
   KnownDeal,
+  NotificationRecord,
   PartnerVoucher,
   PaymentVoucher,
+  Person,
   Reservation,
   ReservationItem,
   Review,
@@ -35,4 +41,13 @@ export {
   isPartnerVoucher,
   isPaymentVoucher,
   isReservation,
+} from './shapes';
+export {
+  isComment,
+  isDeliveryOrder,
+  isListPattern,
+  isNotificationRecord,
+  isPlace,
+  isProfile,
+  isReview,
 } from './shapes';

@@ -9,16 +9,24 @@ import {
   shape,
   type Check,
 } from './checks';
+import type { ListPattern, Place, ProductPattern, Profile } from '../store/types';
 import type {
   Bill,
   Booking,
+  Comment,
   Deal,
   DealSummary,
+  DeliveryOrder,
+  DeliveryOrderLine,
+  DeliveryShipment,
   KnownDeal,
+  NotificationRecord,
   PartnerVoucher,
   PaymentVoucher,
+  Person,
   Reservation,
   ReservationItem,
+  Review,
 } from './types';
 
 const text = optional(isText);
@@ -123,4 +131,84 @@ export const isDeal: Check<Deal> = shape<Deal>({
   booked: optional(either(isNumber, isText)),
   percent: count,
   body: text,
+});
+
+const isPerson = shape<Person>({ firstName: text, lastName: text, avatar: text });
+
+export const isReview: Check<Review> = shape<Review>({
+  id: isId,
+  title: text,
+  body: text,
+  rating: count,
+  createdAt: count,
+  status: text,
+  user: optional(isPerson),
+});
+
+export const isComment: Check<Comment> = shape<Comment>({
+  id: isId,
+  body: text,
+  createdAt: count,
+  countReply: count,
+  user: optional(isPerson),
+});
+
+export const isNotificationRecord: Check<NotificationRecord> = shape<NotificationRecord>({
+  id: isId,
+  title: text,
+  excerpt: text,
+  avatar: text,
+  status: text,
+  deepLink: text,
+});
+
+const isOrderLine = shape<DeliveryOrderLine>({
+  name: text,
+  description: text,
+  quantity: count,
+  amount: count,
+});
+
+const isShipment = shape<DeliveryShipment>({ shipperName: text, shipperPhone: text });
+
+export const isDeliveryOrder: Check<DeliveryOrder> = shape<DeliveryOrder>({
+  id: isId,
+  status: isText,
+  createdAt: count,
+  updatedAt: count,
+  userName: text,
+  userPhone: text,
+  quantity: count,
+  subtotal: count,
+  payment: optional(shape<NonNullable<DeliveryOrder['payment']>>({ methodName: text })),
+  recipientName: text,
+  recipientPhone: text,
+  recipientAddress: text,
+  shippingFeeDistance: count,
+  items: optional(listOf(isOrderLine)),
+  commission: count,
+  subtotalDiscount: count,
+  revenue: count,
+  shipment: optional(isShipment),
+});
+
+/** A place of the business; the app sends its id as a number in every request header. */
+export const isPlace: Check<Place> = shape<Place>({
+  id: isNumber,
+  name: isText,
+  provinceId: count,
+});
+
+export const isProfile: Check<Profile> = shape<Profile>({
+  username: text,
+  name: text,
+  email: text,
+  phone: text,
+});
+
+const isProductPattern = shape<ProductPattern>({ path: isText, patterns: listOf(isText) });
+
+/** The business's code patterns: which kind of code a typed text is. */
+export const isListPattern: Check<ListPattern> = shape<ListPattern>({
+  products: optional(listOf(isProductPattern)),
 });

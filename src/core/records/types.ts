@@ -138,15 +138,78 @@ export type Deal = {
   body?: string | null;
 };
 
+/** Who wrote a review, a question or a reply; any name may be missing. */
+export type Person = {
+  firstName?: string | null;
+  lastName?: string | null;
+  avatar?: string | null;
+};
+
 export type Review = {
   id: RouteId;
-  title?: string;
+  title?: string | null;
   /** may hold HTML */
-  body?: string;
-  rating?: number;
-  createdAt?: number;
+  body?: string | null;
+  rating?: number | null;
+  createdAt?: number | null;
   /** "approved", "pending", "deleted" */
-  status?: string;
-  user?: { firstName?: string; lastName?: string; avatar?: string | null } | null;
+  status?: string | null;
+  user?: Person | null;
   [field: string]: unknown;
+};
+
+/** A customer's question about the place's deals, or a reply to one. */
+export type Comment = {
+  id: RouteId;
+  body?: string | null;
+  /** Unix seconds */
+  createdAt?: number | null;
+  countReply?: number | null;
+  user?: Person | null;
+  [field: string]: unknown;
+};
+
+/** One notification of the place's list; its `deepLink` opens what it is about. */
+export type NotificationRecord = {
+  id: RouteId;
+  title?: string | null;
+  excerpt?: string | null;
+  avatar?: string | null;
+  /** "seen" once read */
+  status?: string | null;
+  deepLink?: string | null;
+  [field: string]: unknown;
+};
+
+export type DeliveryOrderLine = {
+  name?: string | null;
+  /** Several lines separated by line feeds; the first repeats the dish and is not shown. */
+  description?: string | null;
+  quantity?: number | null;
+  amount?: number | null;
+};
+
+export type DeliveryShipment = { shipperName?: string | null; shipperPhone?: string | null };
+
+/** A delivery order: the list answers a summary, the detail the whole record. */
+export type DeliveryOrder = {
+  id: RouteId;
+  /** "pending", "assigned", "shipping", "completed", "canceled", "failed"; the server may send others. */
+  status: string;
+  createdAt?: number | null;
+  updatedAt?: number | null;
+  userName?: string | null;
+  userPhone?: string | null;
+  quantity?: number | null;
+  subtotal?: number | null;
+  payment?: { methodName?: string | null } | null;
+  recipientName?: string | null;
+  recipientPhone?: string | null;
+  recipientAddress?: string | null;
+  shippingFeeDistance?: number | null;
+  items?: DeliveryOrderLine[] | null;
+  commission?: number | null;
+  subtotalDiscount?: number | null;
+  revenue?: number | null;
+  shipment?: DeliveryShipment | null;
 };

@@ -12,15 +12,15 @@ export type Place = {
 };
 
 export type Profile = {
-  username?: string;
-  name?: string;
-  email?: string;
-  phone?: string;
+  username?: string | null;
+  name?: string | null;
+  email?: string | null;
+  phone?: string | null;
   [key: string]: unknown;
 };
 
 export type ProductPattern = { path: string; patterns: string[]; [key: string]: unknown };
-export type ListPattern = { products?: ProductPattern[]; [key: string]: unknown };
+export type ListPattern = { products?: ProductPattern[] | null; [key: string]: unknown };
 
 export type SessionInfo = { session_id: number; anonymous_id: string; [key: string]: unknown };
 export type Account = { workspace: string; username: string };
