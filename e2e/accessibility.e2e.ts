@@ -25,6 +25,12 @@ test.describe('accessibility audit', () => {
     ],
     ['content outside landmarks', '<div>Quản lí cửa hàng</div><main>x</main>', ['region'], []],
     [
+      'a state its role does not take',
+      '<main><div role="button" tabindex="0" aria-selected="true">Đã duyệt</div></main>',
+      ['aria-allowed-attr'],
+      [],
+    ],
+    [
       'low contrast, which is reported only',
       '<main><p style="color:#999;background:#fff">Giao hàng</p></main>',
       [],

@@ -15,6 +15,7 @@ import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
 import { CpnLoadMore } from './CpnLoadMore';
 import { readableColumn } from './readableWidth';
+import { RefreshButton } from './RefreshButton';
 import type { PagedList as PagedListState } from './usePagedList';
 
 type Props<T> = {
@@ -51,7 +52,8 @@ export const MIN_END_DISTANCE = 10;
 /**
  * A server list on screen: virtualised rows, the spinner for the first load, `CpnEmpty` when
  * there is nothing, "Xem thêm" while more may follow (also asked when the end comes near, but
- * after a failure only by a tap), and pull to refresh from the top.
+ * after a failure only by a tap), and pull to refresh from the top (on the web the "Tải lại"
+ * button at the head of the list).
  */
 export function PagedList<T>({
   list,
@@ -91,7 +93,17 @@ export function PagedList<T>({
       data={list.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        canRefresh ? (
+          <>
+            {/* the web's stand-in for the pull, which it lacks; nothing on phones */}
+            <RefreshButton onRefresh={list.refresh} isRefreshing={list.isRefreshing} />
+            {ListHeaderComponent}
+          </>
+        ) : (
+          ListHeaderComponent
+        )
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={

@@ -10,6 +10,7 @@ import {
 import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
+import { RefreshButton } from './RefreshButton';
 import type { RequestState } from './useRequest';
 
 type Props<T> = {
@@ -38,7 +39,7 @@ type Props<T> = {
 /**
  * A list the server sends whole (no pages): the spinner while a new list is asked (first load,
  * another filter), the error view with "Thử lại" when it failed, the empty text when it holds
- * nothing, and pull to refresh, which keeps the rows shown while it runs.
+ * nothing, and pull to refresh (on the web "Tải lại"), which keeps the rows shown while it runs.
  */
 export function RequestList<T>({
   request,
@@ -65,7 +66,13 @@ export function RequestList<T>({
       data={items ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        <>
+          {/* the web's stand-in for the pull, which it lacks; nothing on phones */}
+          <RefreshButton onRefresh={request.reload} isRefreshing={request.isReloading} />
+          {ListHeaderComponent}
+        </>
+      }
       ListEmptyComponent={<CpnEmpty message={emptyMessage} />}
       ListFooterComponent={ListFooterComponent}
       refreshControl={

@@ -42,3 +42,5 @@ export {
   bookedItemsOf,
   type BookedItem,
 } from './ReservationItems';
+export { FOCUS_ON_OPEN, useInitialFocus } from './initialFocus';
+export { tabStop, useTablistKeys } from './tablistKeys';
