@@ -14,6 +14,7 @@ import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
 import { CpnLoadMore } from './CpnLoadMore';
+import { LIST_END_ROOM } from './listEndRoom';
 import { readableColumn } from './readableWidth';
 import { RefreshButton } from './RefreshButton';
 import type { PagedList as PagedListState } from './usePagedList';
@@ -105,7 +106,12 @@ export function PagedList<T>({
         )
       }
       ListEmptyComponent={empty}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <>
+          {footer}
+          <View style={styles.endRoom} />
+        </>
+      }
       onEndReached={
         hasRows
           ? ({ distanceFromEnd }) => {
@@ -127,4 +133,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.light },
   content: { ...readableColumn, flexGrow: 1, padding: space[10] },
   footer: { paddingVertical: space[10] },
+  endRoom: { height: LIST_END_ROOM },
 });

@@ -3,6 +3,8 @@ import {
   FlatList,
   type ListRenderItem,
   RefreshControl,
+  StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -10,6 +12,7 @@ import {
 import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
+import { LIST_END_ROOM } from './listEndRoom';
 import { RefreshButton } from './RefreshButton';
 import type { RequestState } from './useRequest';
 
@@ -74,7 +77,12 @@ export function RequestList<T>({
         </>
       }
       ListEmptyComponent={<CpnEmpty message={emptyMessage} />}
-      ListFooterComponent={ListFooterComponent}
+      ListFooterComponent={
+        <>
+          {ListFooterComponent}
+          <View style={styles.endRoom} />
+        </>
+      }
       refreshControl={
         <RefreshControl refreshing={request.isReloading} onRefresh={request.reload} />
       }
@@ -82,3 +90,5 @@ export function RequestList<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({ endRoom: { height: LIST_END_ROOM } });

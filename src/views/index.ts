@@ -44,3 +44,4 @@ export {
 } from './ReservationItems';
 export { FOCUS_ON_OPEN, useInitialFocus } from './initialFocus';
 export { tabStop, useTablistKeys } from './tablistKeys';
+export { LIST_END_ROOM } from './listEndRoom';
