@@ -110,6 +110,33 @@ test.describe('the reject popup', () => {
     await expect(page.getByText('Trạng thái: Đang chờ xác nhận')).toBeVisible();
   });
 
+  test('Tab goes round its controls, each with a name, and never leaves it', async ({ page }) => {
+    const names: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      names.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          const dialog = focused?.closest(
+            '[role="dialog"][aria-label="Xác nhận và thông báo khách"]',
+          );
+          const name = focused?.getAttribute('aria-label') || focused?.textContent?.trim() || '';
+          return dialog ? name : `outside: ${name}`;
+        }),
+      );
+      await page.keyboard.press('Tab');
+    }
+    expect(names).toEqual([
+      'Giờ hiện tại quá đông người đặt',
+      'Đang thiếu hàng hóa',
+      'Cửa hàng tạm ngưng đặt chỗ',
+      'Ưu đãi không còn áp dụng',
+      'Khác',
+      'Đóng',
+      'Xác nhận & Gửi',
+      'Giờ hiện tại quá đông người đặt',
+    ]);
+  });
+
   test('space chooses a reason and return sends it', async ({ page }) => {
     // Return with no reason chosen asks for one, and the popup stays.
     await page.keyboard.press('Enter');

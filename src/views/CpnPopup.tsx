@@ -63,7 +63,7 @@ export function CpnPopup({
   initialFocus,
 }: Props) {
   const box = useRef<View>(null);
-  useDialogKeys(box, { isActive: visible, onSubmit, initialFocus });
+  const onBackdropFocus = useDialogKeys(box, { isActive: visible, onSubmit, initialFocus });
   if (!visible) return null;
   const isSheet = placement === 'bottom';
   return (
@@ -89,6 +89,7 @@ export function CpnPopup({
           focusable={false}
           style={styles.backdrop}
           onPress={backdropCloses ? onClose : undefined}
+          onFocus={onBackdropFocus}
         />
         <View
           ref={box}

@@ -9,5 +9,12 @@ export type DialogKeys = {
   initialFocus?: RefObject<unknown>;
 };
 
-/** Phones have no keyboard focus to place or return key to answer in a popup: nothing to do. */
-export function useDialogKeys(_box: RefObject<unknown>, _keys: DialogKeys): void {}
+const nothing = () => undefined;
+
+/**
+ * Phones have no keyboard focus to place or return key to answer in a popup: nothing to do.
+ * Answers what the backdrop does when it gets the focus.
+ */
+export function useDialogKeys(_box: RefObject<unknown>, _keys: DialogKeys): () => void {
+  return nothing;
+}

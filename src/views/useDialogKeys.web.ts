@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 import type { DialogKeys } from './useDialogKeys';
 
@@ -34,11 +34,15 @@ export function firstControl(box: HTMLElement): HTMLElement | null {
  * presses, as everywhere in the browser), and space ticks the focused check box or radio button
  * (react-native-web only gives space to buttons). Escape is the modal's own (`onRequestClose`),
  * and the modal gives the focus back to what had it when the popup closes.
+ *
+ * Answers what the backdrop does with the focus: the modal's trap hands it the focus when Tab
+ * goes past the last control (the first element that takes it), and it passes it on to the first
+ * control, so that Tab goes round the controls alone.
  */
 export function useDialogKeys(
   boxRef: RefObject<unknown>,
   { isActive, onSubmit, initialFocus }: DialogKeys,
-): void {
+): () => void {
   const submit = useRef(onSubmit);
   useEffect(() => {
     submit.current = onSubmit;
@@ -78,4 +82,9 @@ export function useDialogKeys(
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [isActive, boxRef]);
+
+  return useCallback(() => {
+    const box = asElement(boxRef);
+    if (box) firstControl(box)?.focus();
+  }, [boxRef]);
 }

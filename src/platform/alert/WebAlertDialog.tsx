@@ -83,6 +83,8 @@ export function WebAlertDialog() {
           focusable={false}
           style={styles.backdrop}
           onPress={() => cancel(alert)}
+          // the modal's trap hands the backdrop the focus when Tab goes past the last button
+          onFocus={() => (keyboardButton.current as { focus?: () => void } | null)?.focus?.()}
         />
         <View key={alert.id} accessible accessibilityRole="alert" style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
