@@ -154,3 +154,54 @@ test.describe('the reject popup', () => {
     await expect(page.getByText('Trạng thái: Cửa hàng đã hủy của khách')).toBeVisible();
   });
 });
+
+test.describe('other dialogs', () => {
+  test('a pending reservation: its confirmation starts on "Tiếp tục", and return opens the bill', async ({
+    page,
+  }) => {
+    await page.keyboard.type('dc1001');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'Xác nhận đặt chỗ' }).last();
+    await expect(confirm).toBeVisible();
+    await expect(confirm.getByRole('button', { name: 'Tiếp tục' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Thông tin hóa đơn')).toBeVisible();
+    await expect(page.getByLabel('Tổng bill').filter({ visible: true })).toBeFocused();
+  });
+
+  test('the delivery reason sheet: first reason, space, return; Escape closes it', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: 'Giao hàng' }).click();
+    const cancel = page.getByRole('button', { name: 'Huỷ đơn 7001' });
+    await cancel.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Vui lòng chọn lý do' }).last();
+    const first = sheet.getByRole('radio').first();
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Vui lòng chọn lý do')).toHaveCount(0);
+    await expect(cancel).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(first).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
+    await expect(alertDialog(page)).toContainText('Bạn chắc chắn muốn huỷ đơn hàng 7001');
+  });
+
+  test('the success popup of an accepted reservation closes on Escape', async ({
+    page,
+    control,
+  }) => {
+    await openLink(page, control, 'tarvo://reservation?id=3002', 'Đặt chỗ mới');
+    await page.getByRole('button', { name: 'Xác nhận', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('CHÚC MỪNG!!')).toBeVisible();
+    await expect(page.getByRole('button', { name: /, Đóng thông báo thành công$/ })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('CHÚC MỪNG!!')).toHaveCount(0);
+    await expect(page.getByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeVisible();
+  });
+});

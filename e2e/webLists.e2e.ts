@@ -175,3 +175,19 @@ test('the place list keeps the readable column on a wide window', async ({ page 
   // centred: as much room on either side
   expect(Math.abs(box.x - (1280 - box.x - box.width))).toBeLessThanOrEqual(2);
 });
+
+test('a detail screen: its title the one level-1 heading, its sections level 2', async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
+  await page.getByRole('button', { name: / (Đang chạy|Đã ngưng)$/ }).first().click();
+  await expect(page.getByText('• Trạng thái & thống kê')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText([
+    'Thông tin ưu đãi',
+  ]);
+  await expect(page.getByRole('heading', { level: 2 }).filter({ visible: true })).toHaveText([
+    '• Trạng thái & thống kê',
+    '• Nội dung',
+  ]);
+});

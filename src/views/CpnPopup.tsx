@@ -63,7 +63,12 @@ export function CpnPopup({
   initialFocus,
 }: Props) {
   const box = useRef<View>(null);
-  const onBackdropFocus = useDialogKeys(box, { isActive: visible, onSubmit, initialFocus });
+  const onBackdropFocus = useDialogKeys(box, {
+    isActive: visible,
+    onSubmit,
+    onEscape: onClose,
+    initialFocus,
+  });
   if (!visible) return null;
   const isSheet = placement === 'bottom';
   return (

@@ -5,6 +5,8 @@ export type DialogKeys = {
   isActive: boolean;
   /** Its main action, pressed by return (see the web variant). */
   onSubmit?: () => void;
+  /** What Escape does (the modal's close request). */
+  onEscape?: () => void;
   /** The control the focus starts on, when not the dialog's first one. */
   initialFocus?: RefObject<unknown>;
 };

@@ -22,18 +22,24 @@ function asElement(ref: RefObject<unknown>): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
-/** The first control of the box a keyboard can reach, in the order the page reads. */
-export function firstControl(box: HTMLElement): HTMLElement | null {
+/** The controls of the box a keyboard can reach, in the order the page reads. */
+function controls(box: HTMLElement): HTMLElement[] {
   const found = Array.from(box.querySelectorAll<HTMLElement>(TABBABLE));
-  return found.find((element) => element.getAttribute('aria-disabled') !== 'true') ?? null;
+  return found.filter((element) => element.getAttribute('aria-disabled') !== 'true');
+}
+
+export function firstControl(box: HTMLElement): HTMLElement | null {
+  return controls(box)[0] ?? null;
 }
 
 /**
  * The keyboard in a popup on the web: the focus starts on its first control (or `initialFocus`),
  * return presses the main action unless the focus is on a button or a link (which return
  * presses, as everywhere in the browser), and space ticks the focused check box or radio button
- * (react-native-web only gives space to buttons). Escape is the modal's own (`onRequestClose`),
- * and the modal gives the focus back to what had it when the popup closes.
+ * (react-native-web only gives space to buttons). Escape runs `onEscape` at once: the modal's own
+ * Escape waits for its opening animation to end, and one pressed before that was lost. The modal
+ * gives the focus back to what had it when the popup closes. Tab goes round the box's controls
+ * (the modal's own trap also starts only after the animation).
  *
  * Answers what the backdrop does with the focus: the modal's trap hands it the focus when Tab
  * goes past the last control (the first element that takes it), and it passes it on to the first
@@ -41,11 +47,13 @@ export function firstControl(box: HTMLElement): HTMLElement | null {
  */
 export function useDialogKeys(
   boxRef: RefObject<unknown>,
-  { isActive, onSubmit, initialFocus }: DialogKeys,
+  { isActive, onSubmit, onEscape, initialFocus }: DialogKeys,
 ): () => void {
   const submit = useRef(onSubmit);
+  const escape = useRef(onEscape);
   useEffect(() => {
     submit.current = onSubmit;
+    escape.current = onEscape;
   });
 
   useEffect(() => {
@@ -67,7 +75,17 @@ export function useDialogKeys(
       const box = asElement(boxRef);
       const target = event.target;
       if (!box || !(target instanceof Element) || !box.contains(target)) return;
-      if (event.key === ' ' && isChoice(target)) {
+      if (event.key === 'Tab') {
+        const all = controls(box);
+        const edge = event.shiftKey ? all[0] : all[all.length - 1];
+        if (target !== edge) return;
+        event.preventDefault();
+        (event.shiftKey ? all[all.length - 1] : all[0])?.focus();
+      } else if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        event.stopPropagation();
+        escape.current();
+      } else if (event.key === ' ' && isChoice(target)) {
         event.preventDefault();
         event.stopPropagation();
         (target as HTMLElement).click();
