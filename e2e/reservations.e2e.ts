@@ -190,11 +190,7 @@ test('follow a reply thread two levels down and back', async ({ page, control, s
   await expect(page.getByText('Chưa có trả lời')).toBeVisible();
   await shot('question-level-2');
 
-  const back = () =>
-    page
-      .getByRole('link', { name: /, back$/ })
-      .last()
-      .click();
+  const back = () => page.getByRole('link', { name: 'Quay lại' }).last().click();
   await back();
   await expect(page.getByText('Cảm ơn shop nhé!')).toBeVisible();
   await back();

@@ -181,7 +181,10 @@ test('a detail screen: its title the one level-1 heading, its sections level 2',
 }) => {
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
-  await page.getByRole('button', { name: / (Đang chạy|Đã ngưng)$/ }).first().click();
+  await page
+    .getByRole('button', { name: / (Đang chạy|Đã ngưng)$/ })
+    .first()
+    .click();
   await expect(page.getByText('• Trạng thái & thống kê')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText([
     'Thông tin ưu đãi',
