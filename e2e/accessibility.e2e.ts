@@ -1,7 +1,9 @@
 // The audit that every screenshot runs: small pages with one fault each, so that a change to the
 // rules it fails on cannot pass unnoticed.
+import type { Locator, Page } from '@playwright/test';
+
 import { auditReport, auditScreen } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, signInAt, test } from './fixtures';
 
 const page = (body: string) =>
   `<!doctype html><html lang="vi"><head><title>t</title></head><body>${body}</body></html>`;
@@ -25,6 +27,12 @@ test.describe('accessibility audit', () => {
     ],
     ['content outside landmarks', '<div>Quản lí cửa hàng</div><main>x</main>', ['region'], []],
     [
+      'a state its role does not take',
+      '<main><div role="button" tabindex="0" aria-selected="true">Đã duyệt</div></main>',
+      ['aria-allowed-attr'],
+      [],
+    ],
+    [
       'low contrast, which is reported only',
       '<main><p style="color:#999;background:#fff">Giao hàng</p></main>',
       [],
@@ -40,4 +48,90 @@ test.describe('accessibility audit', () => {
       expect(audit.reported.map((r) => r.id)).toEqual(expect.arrayContaining(reported));
     });
   }
+});
+
+// The states the keyboard and the browser added to the screens, audited as the staff meet them.
+test.describe('the app’s dialogs, lists and forms', () => {
+  type Step = (page: Page) => Promise<void>;
+  const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
+  const typeCode =
+    (code: string): Step =>
+    async (page) => {
+      await page.getByLabel('Nhập số điện thoại hoặc mã ưu đãi').fill(code);
+      await page.keyboard.press('Enter');
+    };
+  const cases: [string, Step, (page: Page) => Locator][] = [
+    [
+      'the confirmation of a pending reservation',
+      typeCode('DC1001'),
+      (page) => page.getByRole('button', { name: 'Tiếp tục' }),
+    ],
+    [
+      'the alert of a refused code',
+      typeCode('VC9999'),
+      (page) => page.getByRole('alert').getByRole('button', { name: 'Hỏi Tarvo' }),
+    ],
+    [
+      'the bill form with its total',
+      typeCode('VC1001'),
+      (page) => page.getByLabel('Tổng bill').filter({ visible: true }),
+    ],
+    [
+      'the review filters',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Booking' }).click();
+        await page.getByRole('tab', { name: 'Đánh giá' }).first().click();
+      },
+      (page) => page.getByText('Có 50 kết quả'),
+    ],
+    [
+      'the waiting list with its reload',
+      async (page) => {
+        await page.getByRole('button', { name: /^Khách đang đợi: / }).click();
+      },
+      (page) => page.getByRole('button', { name: 'Tải lại' }).filter({ visible: true }),
+    ],
+    [
+      'the delivery reason sheet',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Giao hàng' }).click();
+        await page.getByRole('button', { name: 'Huỷ đơn 7001' }).click();
+      },
+      (page) => page.getByRole('radio', { name: 'Khác', exact: true }),
+    ],
+  ];
+  for (const [name, reach, shown] of cases) {
+    test(name, async ({ page: browserPage }) => {
+      await signInAt(browserPage, MAIN_PLACE);
+      await reach(browserPage);
+      await expect(shown(browserPage)).toBeVisible();
+      // popups fade in: audited once they are fully there
+      await browserPage.waitForTimeout(400);
+      const audit = await auditScreen(browserPage, name);
+      console.log(auditReport(audit));
+      expect(audit.failing.map((r) => r.id)).toEqual([]);
+    });
+  }
+
+  test('the reject popup', async ({ page: browserPage, control }) => {
+    await signInAt(browserPage, MAIN_PLACE);
+    await expect
+      .poll(async () => {
+        const sent = await control<{ delivered: number }>('/push', {
+          title: 'Đặt chỗ tối nay',
+          body: 'Bấm để xem',
+          data: { deeplink: 'tarvo://reservation?id=3001' },
+          placeId: 1,
+        });
+        return sent.delivered;
+      })
+      .toBeGreaterThan(0);
+    await browserPage.getByText('Đặt chỗ tối nay', { exact: true }).first().click();
+    await browserPage.getByRole('button', { name: 'Từ chối' }).click();
+    await expect(browserPage.getByRole('checkbox', { name: 'Khác' })).toBeVisible();
+    await browserPage.waitForTimeout(400);
+    const audit = await auditScreen(browserPage, 'the reject popup');
+    console.log(auditReport(audit));
+    expect(audit.failing.map((r) => r.id)).toEqual([]);
+  });
 });

@@ -5,7 +5,8 @@ import type { Result } from 'axe-core';
 
 /**
  * Findings that fail the test: a control or an image without a name, a name that does not start
- * from what the control shows, and missing landmarks. Others are printed only; colour contrast is
+ * from what the control shows, an ARIA attribute its role does not take (`aria-selected` on a
+ * button), and missing landmarks. Others are printed only; colour contrast is
  * among them because the product's palette is fixed.
  */
 export const FAILING_RULES = new Set([
@@ -20,6 +21,7 @@ export const FAILING_RULES = new Set([
   'aria-tooltip-name',
   'aria-progressbar-name',
   'aria-dialog-name',
+  'aria-allowed-attr',
   'image-alt',
   'role-img-alt',
   'svg-img-alt',

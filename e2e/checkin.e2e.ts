@@ -78,7 +78,7 @@ test('the badge opens the waiting list; a check-out removes the row', async ({
   await expect(row).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Hủy / })).toHaveCount(2);
   // The badge under the list follows too.
-  await page.getByRole('link', { name: /back/ }).first().click();
+  await page.getByRole('link', { name: 'Quay lại' }).first().click();
   await expect(badge(page)).toHaveText('2 khách');
 });
 
@@ -111,7 +111,7 @@ test('"Tạo bill" on a waiting customer opens the bill screen for their voucher
       return requests.filter((r) => r.path.startsWith('/booking/merchant-check-in/out/')).length;
     })
     .toBe(1);
-  await page.getByRole('link', { name: /back/ }).last().click();
+  await page.getByRole('link', { name: 'Quay lại' }).last().click();
   await expect(page.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toHaveCount(
     0,
   );
@@ -175,7 +175,7 @@ test('"Tạo bill" on a pending reservation: "Huỷ" keeps the customer; the bil
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
   await expect.poll(checkOuts).toBe(1);
-  await page.getByRole('link', { name: /back/ }).last().click();
+  await page.getByRole('link', { name: 'Quay lại' }).last().click();
   await expect(createBill).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Tạo bill cho / })).toHaveCount(3);
 });

@@ -223,7 +223,7 @@ test.describe('at a counter PC', () => {
     });
     // The bill screen in front keeps what is typed: the field underneath does not take it.
     await expect(codeField(page)).not.toBeFocused();
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
     await expect(codeField(page)).toBeFocused();
   });
 

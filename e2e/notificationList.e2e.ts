@@ -21,17 +21,11 @@ test('from the bell: tap an unseen notification, its screen opens and the bell d
   // The newest links to a booking: "tarvo://booking?id=3001".
   await unseen.first().click();
   await expect(page.getByRole('heading', { name: 'Chi tiết đặt chỗ' })).toBeVisible();
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
   await expect(unseen).toHaveCount(7);
   await shot('notification-list-after-read');
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Thông báo, 7' })).toBeVisible();
 });
 
@@ -71,7 +65,7 @@ test('a slow mark-as-read: the booking opens at once, and the bell drops later w
   await expect(page.getByRole('heading', { name: 'Chi tiết đặt chỗ' })).toBeVisible({
     timeout: 2000,
   });
-  const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+  const back = page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true });
   await back.click();
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
   await back.click();
@@ -103,10 +97,7 @@ test('a booking left while it loads: its failure raises no alert over the list',
     page.waitForEvent('requestfailed', (request) => request === sent),
     page.waitForEvent('requestfinished', (request) => request === sent),
   ]);
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
   await ended;
   await page.waitForTimeout(500);

@@ -24,7 +24,9 @@ async function openLink(page: Page, control: Control, link: string, title: strin
 }
 
 const bookingRows = (page: Page) =>
-  page.getByLabel('Danh sách booking').getByRole('button', { name: /^(?!Xem thêm$|Thử lại$)/ });
+  page
+    .getByLabel('Danh sách booking')
+    .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 
@@ -150,7 +152,7 @@ test('filter the reviews, and ask again for the chosen filter', async ({ page, s
   await expect(page.getByText('Có 50 kết quả')).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('Giờ đến').first()).not.toBeInViewport();
   await shot('reviews-all');
-  const deleted = page.getByRole('button', { name: 'Đã xóa' });
+  const deleted = page.getByRole('tab', { name: 'Đã xóa' });
   const answer = page.waitForResponse((r) => r.url().includes('status=deleted'));
   await deleted.click();
   await answer;
@@ -162,7 +164,11 @@ test('filter the reviews, and ask again for the chosen filter', async ({ page, s
   await expect(deleted).toHaveAttribute('aria-selected', 'true');
   await shot('reviews-deleted');
 
-  await page.getByLabel('Danh sách đánh giá').getByRole('button').first().click();
+  await page
+    .getByLabel('Danh sách đánh giá')
+    .getByRole('button', { name: /^(?!Tải lại$)/ })
+    .first()
+    .click();
   await expect(heading(page, 'Chi tiết đánh giá')).toBeVisible();
   await shot('review-detail');
 });
@@ -184,11 +190,7 @@ test('follow a reply thread two levels down and back', async ({ page, control, s
   await expect(page.getByText('Chưa có trả lời')).toBeVisible();
   await shot('question-level-2');
 
-  const back = () =>
-    page
-      .getByRole('link', { name: /, back$/ })
-      .last()
-      .click();
+  const back = () => page.getByRole('link', { name: 'Quay lại' }).last().click();
   await back();
   await expect(page.getByText('Cảm ơn shop nhé!')).toBeVisible();
   await back();

@@ -8,7 +8,7 @@ const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 
 const visible = (page: Page) => ({
   dialog: page.getByRole('alert').filter({ visible: true }),
-  back: page.getByRole('link', { name: /back$/ }).filter({ visible: true }),
+  back: page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }),
   again: page.getByRole('button', { name: 'Quét tiếp' }),
 });
 

@@ -90,7 +90,7 @@ export async function runRoad(
     page.off('request', onRequest);
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
     await field.waitFor({ state: 'visible' });
   }
 }

@@ -25,6 +25,7 @@ function BannerHeader({ back, options, route, navigation }: HeaderProps) {
                   <HeaderBackButton
                     {...rest}
                     label={headerBackTitle ?? label}
+                    accessibilityLabel="Quay lại"
                     onPress={navigation.goBack}
                   />
                 )

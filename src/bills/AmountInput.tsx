@@ -15,6 +15,7 @@ type Props = {
   subfix?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  autoFocus?: boolean;
 };
 
 /**
@@ -29,6 +30,7 @@ export function AmountInput({
   subfix = 'VNĐ',
   style,
   accessibilityLabel = 'Tổng bill',
+  autoFocus = false,
 }: Props) {
   const _handleChangeText = (text: string) => {
     if (!onChange) return;
@@ -47,6 +49,7 @@ export function AmountInput({
         keyboardType="number-pad"
         returnKeyType="done"
         onSubmitEditing={onSubmitEditing}
+        autoFocus={autoFocus && editable}
         accessibilityLabel={accessibilityLabel}
       />
       <View style={styles.unit}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { Screen } from '../views';
+import { FOCUS_ON_OPEN, Screen } from '../views';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -12,7 +12,8 @@ import type { Amount } from './types';
 export function BillSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      {/* under the screen's title, the header's */}
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {children}
@@ -39,7 +40,12 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
   return (
     <BillSection title="Hóa đơn">
       <BillRow label="Tổng bill">
-        <AmountInput value={totalAmount} onChange={onChange} onSubmitEditing={onSubmit} />
+        <AmountInput
+          value={totalAmount}
+          onChange={onChange}
+          onSubmitEditing={onSubmit}
+          autoFocus={FOCUS_ON_OPEN}
+        />
       </BillRow>
       <BillRow label="Tiền mặt">
         <TextInput
@@ -47,6 +53,8 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
           value={`${formatCurrency(totalAmount)} VNĐ`}
           editable={false}
           readOnly
+          // it follows the total: nothing to do there with the keyboard
+          focusable={false}
           accessibilityLabel="Tiền mặt"
         />
       </BillRow>

@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { readableColumn } from '../views';
+import { readableColumn, useInitialFocus } from '../views';
 import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
 import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
@@ -36,11 +37,14 @@ function Amount({ value }: { value: number | null | undefined }) {
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
 export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPresumed }: Props) {
   const deal = bill.deal ?? voucher ?? null;
+  // On the web return goes back to the counter for the next customer.
+  const done = useRef<View>(null);
+  useInitialFocus(done);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.head}>
         <Image source={assets.checkIcon} style={styles.check} />
-        <Text style={styles.success} accessibilityRole="header">
+        <Text style={styles.success} accessibilityRole="header" aria-level={2}>
           {isPresumed ? BILL_PRESUMED_TITLE : 'Tạo hóa đơn thành công'}
         </Text>
         {isPresumed ? <Text style={styles.presumed}>{BILL_PRESUMED_TEXT}</Text> : null}
@@ -77,6 +81,7 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
         )}
       </BillSection>
       <Pressable
+        ref={done}
         style={styles.button}
         onPress={closeModal}
         accessibilityRole="button"

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { select, useAppSelector } from '../core/store';
 import type { WaitingClient } from '../reservations';
-import { CpnTitleBar, Screen } from '../views';
+import { CpnTitleBar, RefreshButton, Screen } from '../views';
+import { reloadWaitingList } from './checkInListener';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
 // The same customer may wait twice with one phone, and rows move down as others arrive: a row is
@@ -21,7 +22,10 @@ function rowKey(client: WaitingClient): string {
 
 const renderRow: ListRenderItem<WaitingClient> = ({ item }) => <WaitingRow client={item} />;
 
-/** The customers waiting at the place, newest first, as the store holds them. */
+/**
+ * The customers waiting at the place, newest first, as the store holds them; pulled (or "Tải lại"
+ * on the web) it asks the server for the list again.
+ */
 export function ClientWaitingListScreen() {
   const clients = useAppSelector(select.clientCheckIn) as WaitingClient[];
   const getItemLayout = useCallback(
@@ -32,8 +36,14 @@ export function ClientWaitingListScreen() {
     }),
     [],
   );
+  const [isRefreshing, setRefreshing] = useState(false);
+  const _refresh = useCallback(() => {
+    setRefreshing(true);
+    void reloadWaitingList().finally(() => setRefreshing(false));
+  }, []);
   return (
     <Screen>
+      <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />
       <CpnTitleBar leftTitle="Khách hàng" rightTitle="Nội dung" />
       <FlatList
         data={clients}
@@ -44,6 +54,7 @@ export function ClientWaitingListScreen() {
         maxToRenderPerBatch={8}
         windowSize={5}
         style={styles.list}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_refresh} />}
         accessibilityLabel="Khách đang đợi"
       />
     </Screen>

@@ -34,6 +34,17 @@ function applyAgain(event: LiveEvent): void {
   }
 }
 
+// The running listener's load, for a reload asked for by hand.
+let handReload: (() => Promise<void>) | null = null;
+
+/**
+ * Loads the waiting list again now (the waiting list's pull and "Tải lại"), through the running
+ * listener, so that it stays the one load that may land; ends when the load has settled.
+ */
+export function reloadWaitingList(): Promise<void> {
+  return handReload ? handReload() : Promise.resolve();
+}
+
 /**
  * Keeps the store's waiting list in step with the check-in server while the main screen exists:
  * loads it, holds one connection, joins the place's channel and applies arrivals and departures.
@@ -56,12 +67,12 @@ export function startCheckInListener(): () => void {
   let connections = 0;
 
   // Only the latest load may land: an answer for a place left since would show its customers.
-  const load = () => {
+  const load = (isByHand = false): Promise<void> => {
     loading?.abort();
     const controller = new AbortController();
     loading = controller;
     sinceLoad = [];
-    getListClientCheckIn({ signal: controller.signal })
+    return getListClientCheckIn({ signal: controller.signal })
       .then(() => {
         hasLoadFailed = false;
         if (loading === controller) sinceLoad.forEach(applyAgain);
@@ -69,7 +80,8 @@ export function startCheckInListener(): () => void {
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
         // Once is enough: a load tried again at the next connection does not repeat the alert.
-        if (!hasLoadFailed) showLoadFailure(error);
+        // One asked for by hand is always answered.
+        if (!hasLoadFailed || isByHand) showLoadFailure(error);
         hasLoadFailed = true;
       })
       .finally(() => {
@@ -78,6 +90,7 @@ export function startCheckInListener(): () => void {
   };
 
   load();
+  handReload = () => load(true);
   // The protocol client's default path and options, its reconnection included.
   const socket = io(URL_FIRESTORE_API);
 
@@ -117,6 +130,7 @@ export function startCheckInListener(): () => void {
   });
 
   return () => {
+    handReload = null;
     stopWatchingPlace();
     loading?.abort();
     socket.removeAllListeners();

@@ -7,6 +7,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, PLACES, USERNAME } from '../../server/seed/fixtures';
 import { navigationRef } from '../app/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
+import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
@@ -186,6 +187,51 @@ describe('the waiting list', () => {
     ]);
     expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
     expect(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' })).toBeTruthy();
+  });
+});
+
+describe('the waiting list reloaded by hand', () => {
+  const pull = () => {
+    const list = screen.getByLabelText('Khách đang đợi');
+    return act(() => list.props.refreshControl.props.onRefresh());
+  };
+  const listLoads = async () =>
+    (await requests()).filter((r) => r.path === '/booking/merchant-check-in');
+
+  test('a pull asks the server again: a list out of step shows the server’s', async () => {
+    await openWaitingList();
+    // a device that missed the events (asleep, offline): its list is not the server's
+    act(() => {
+      store.dispatch(actions.setClientCheckIn([]));
+    });
+    expect(rowsShown()).toEqual([]);
+    const before = (await listLoads()).length;
+    await pull();
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(await listLoads()).toHaveLength(before + 1);
+    expect(screen.getByLabelText('Khách đang đợi').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
+  test('each failed pull is told, and the rows held stay', async () => {
+    await openWaitingList();
+    await platform.control('fault', {
+      method: 'GET',
+      path: '/booking/merchant-check-in',
+      status: 500,
+      body: { code: 500, message: 'Máy chủ bận' },
+      times: 2,
+    });
+    await pull();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    await pull();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([
+      'Máy chủ bận',
+      'Máy chủ bận',
+    ]);
+    expect(rowsShown()).toHaveLength(3);
   });
 });
 

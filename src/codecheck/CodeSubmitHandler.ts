@@ -11,7 +11,7 @@ import {
   checkPaymentCode,
   checkReservationCode,
 } from './codeCheckService';
-import { checkProductType as matchProductType } from './productType';
+import { checkProductType as matchProductType, matchCode } from './productType';
 import { renderComfirmPopup } from './ReservationConfirmBody';
 
 export const INVALID_CODE_MESSAGE = 'Mã ưu đãi không hợp lệ';
@@ -148,18 +148,20 @@ function checkProductType(text: string): string | undefined {
 
 /**
  * What the counter does with a typed or scanned code: white space removed, the kind found by the
- * business's patterns, the matching check run and its bill screen opened. Fails only when a
+ * business's patterns (in upper case when the text as typed matches none), the matching check run and its bill screen opened. Fails only when a
  * reservation or payment check fails; the caller shows that. Answers where the code led, so that
  * a caller can tell a customer served from one whose code stopped; for a confirmation, whether its
  * bill screen opened comes later, to `options.onBillOpened`.
  */
 async function onSubmit(text: string, options: SubmitOptions = {}): Promise<SubmitOutcome> {
-  const code = String(text ?? '').replace(/\s+/g, '');
+  const typed = String(text ?? '').replace(/\s+/g, '');
   let step: Step | undefined;
+  let code = typed;
   try {
-    const path = checkProductType(code);
-    step = path === undefined ? undefined : STEPS.get(path);
-    if (!step) throw businessRuleError(INVALID_CODE_MESSAGE);
+    const match = matchCode(typed, store.getState().userState.listPattern);
+    step = match === undefined ? undefined : STEPS.get(match.path);
+    if (!match || !step) throw businessRuleError(INVALID_CODE_MESSAGE);
+    code = match.code;
   } catch (error) {
     showError(error);
     return 'stopped';

@@ -39,6 +39,18 @@ describe('dispatch of a code to its bill screen', () => {
       { reservationSelected: { voucherCode: 'VC1001' } },
     ],
     [
+      'a voucher code typed in lower case',
+      'vc1001',
+      'BillCreate',
+      { reservationSelected: { voucherCode: 'VC1001' } },
+    ],
+    [
+      'a reservation code typed in mixed case',
+      'dC1101',
+      'BillReservationCreate',
+      { reservationSelected: { reservationCode: 'DC1101' } },
+    ],
+    [
       'a phone number with no pending bookings',
       PHONES.unknown,
       'BillCreate',
@@ -120,8 +132,8 @@ describe('what the staff are told', () => {
   test.each([
     ['a code of no product', 'HELLO', codeError('Mã ưu đãi không hợp lệ', 422)],
     [
-      'lower case, which the patterns do not accept',
-      'vc1001',
+      'lower case that no pattern accepts in upper case either',
+      'hello',
       codeError('Mã ưu đãi không hợp lệ', 422),
     ],
     [

@@ -1,5 +1,5 @@
 import { CustomError } from '../net/CustomError';
-import { NO_PATTERNS_MESSAGE, checkProductType } from './productType';
+import { NO_PATTERNS_MESSAGE, checkProductType, matchCode } from './productType';
 
 const products = (...list: [string, string[] | null][]) => ({
   products: list.map(([path, patterns]) => ({ path, patterns: patterns as string[] })),
@@ -71,5 +71,34 @@ describe('checkProductType', () => {
     }
     expect(caught).toBeInstanceOf(CustomError);
     expect(caught).toMatchObject({ message: NO_PATTERNS_MESSAGE, code: '422', status: 422 });
+  });
+});
+
+describe('matchCode', () => {
+  test.each([
+    ['as typed', 'VC1001', SEED, { path: '/voucher', code: 'VC1001' }],
+    [
+      'lower case: its upper-case form is looked up',
+      'vc1001',
+      SEED,
+      { path: '/voucher', code: 'VC1001' },
+    ],
+    ['mixed case', 'dC1001', SEED, { path: '/reservation', code: 'DC1001' }],
+    ['a phone number stays as typed', '0912345678', SEED, { path: '/voucher', code: '0912345678' }],
+    ['upper case matching nothing either', 'xx1001', SEED, undefined],
+    [
+      'a pattern matching as typed wins over one for the upper-case form',
+      'pv1001',
+      products(['/partner/voucher', ['^PV[0-9]{4}$']], ['/gift', ['^pv']]),
+      { path: '/gift', code: 'pv1001' },
+    ],
+    [
+      'a product listed first that only the upper-case form matches still loses to an as-typed match',
+      'dc1001',
+      products(['/reservation', ['^DC[0-9]{4}$']], ['/payment', ['^dc']]),
+      { path: '/payment', code: 'dc1001' },
+    ],
+  ])('%s', (_case, text, list, expected) => {
+    expect(matchCode(text, list)).toEqual(expected);
   });
 });

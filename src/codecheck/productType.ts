@@ -40,3 +40,20 @@ export function checkProductType(
   }
   return undefined;
 }
+
+/**
+ * The product of a typed code and the code to look up. Patterns and codes are upper case, but a
+ * PC keyboard types lower case: when nothing matches the text as typed, its upper-case form is
+ * tried (and then looked up). A pattern that matches the text as typed wins.
+ */
+export function matchCode(
+  text: string,
+  listPattern: ListPattern | null,
+): { path: string; code: string } | undefined {
+  const asTyped = checkProductType(text, listPattern);
+  if (asTyped !== undefined) return { path: asTyped, code: text };
+  const upper = text.toUpperCase();
+  if (upper === text) return undefined;
+  const path = checkProductType(upper, listPattern);
+  return path === undefined ? undefined : { path, code: upper };
+}

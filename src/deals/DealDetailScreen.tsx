@@ -71,7 +71,9 @@ function DealPage({ deal }: { deal: Deal }) {
         ) : null}
       </View>
       <Text style={styles.title}>{`Ưu đãi: ${deal.title ?? ''} #${deal.id}`}</Text>
-      <Text style={styles.section}>• Trạng thái & thống kê</Text>
+      <Text style={styles.section} accessibilityRole="header" aria-level={2}>
+        • Trạng thái & thống kê
+      </Text>
       <View style={styles.card}>
         <Row label="Tình trạng">
           <DealStatusLabel status={dealDetailStatus(deal)} />
@@ -86,7 +88,9 @@ function DealPage({ deal }: { deal: Deal }) {
           <Text style={styles.value}>{formatDateTime((deal.expireAt ?? 0) * 1000)}</Text>
         </Row>
       </View>
-      <Text style={styles.section}>• Nội dung</Text>
+      <Text style={styles.section} accessibilityRole="header" aria-level={2}>
+        • Nội dung
+      </Text>
       <View style={[styles.card, styles.contentCard]}>
         <DealContent html={deal.body ?? ''} />
       </View>

@@ -50,6 +50,7 @@ export function CancelReasonModal({
       placement="bottom"
       backdropCloses={false}
       accessibilityLabel={SHEET_TITLE}
+      onSubmit={_handleSubmit}
     >
       <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
       <View style={styles.separator} />

@@ -4,14 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
-import {
-  ErrorAlert,
-  RefreshButton,
-  RequestList,
-  errorMessageOf,
-  readableColumn,
-  useRequest,
-} from '../views';
+import { ErrorAlert, RequestList, errorMessageOf, readableColumn, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
@@ -67,7 +60,6 @@ export function DeliveryListOrder() {
             onChooseTab={_chooseTab}
             onChooseEnded={_chooseEnded}
           />
-          <RefreshButton onRefresh={orders.reload} isRefreshing={orders.loading} />
         </View>
         <RequestList
           request={orders}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
@@ -11,6 +11,8 @@ import { getNotificationList } from '../notifications';
 import { CpnIcon, useRequest } from '../views';
 
 export const PLACE_NAME_LIMIT = 30;
+/** From this window width (a counter PC, a tablet across) the bar has room for a whole name. */
+export const WIDE_HEADER_WIDTH = 1024;
 
 export function unseenBadgeText(count: number | null | undefined): string | null {
   if (!count || count <= 0) return null;
@@ -43,7 +45,13 @@ export function MainHeader() {
     [placeId],
   );
 
-  const placeText = placeName ? formatLimitCharacter(placeName, PLACE_NAME_LIMIT) : '--';
+  // A phone's bar has room for 30 characters; a wide window shows the whole name.
+  const isWide = useWindowDimensions().width >= WIDE_HEADER_WIDTH;
+  const placeText = placeName
+    ? isWide
+      ? placeName
+      : formatLimitCharacter(placeName, PLACE_NAME_LIMIT)
+    : '--';
   // What the button shows comes first, so that speech input ("tap Bún Chả…") finds it; a cut
   // name is followed by the whole one.
   const placeLabel =

@@ -1,18 +1,22 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { isIphoneX } from '../core/config/constants';
-import { CpnIcon } from '../views';
+import { CpnIcon, tabStop, useTablistKeys } from '../views';
 import { TABS, type TabKey } from './tabs';
 
 type Props = { current: TabKey; onChoose: (tab: TabKey) => void };
 
 export function TabBar({ current, onChoose }: Props) {
+  const list = useRef<View>(null);
+  useTablistKeys(list);
   return (
     // the landmark around the tabs, so that the web build's screen readers can jump to them
     <View role="navigation" aria-label="Thanh điều hướng">
       <View
+        ref={list}
         style={[styles.bar, { paddingBottom: isIphoneX() ? 25 : 15 }]}
         accessibilityRole="tablist"
       >
@@ -26,6 +30,7 @@ export function TabBar({ current, onChoose }: Props) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               aria-selected={isCurrent}
+              tabIndex={tabStop(isCurrent)}
             >
               <CpnIcon
                 name={tab.icon}

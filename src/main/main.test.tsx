@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { MAIN_PLACE, installConnectivity, openAppSignedIn } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
@@ -59,6 +60,29 @@ describe('header', () => {
   ])('a place name of %s', async (_name, placeName, shown) => {
     await openSignedIn({ place: { id: 1, name: placeName } });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    ['a phone', 390, `${'C'.repeat(30)}...`, `${'C'.repeat(30)}..., Địa điểm: ${'C'.repeat(45)}`],
+    [
+      'a window just narrower than wide',
+      1023,
+      `${'C'.repeat(30)}...`,
+      `${'C'.repeat(30)}..., Địa điểm: ${'C'.repeat(45)}`,
+    ],
+    ['a wide window', 1024, 'C'.repeat(45), `${'C'.repeat(45)}, Địa điểm`],
+    ['a counter PC', 1280, 'C'.repeat(45), `${'C'.repeat(45)}, Địa điểm`],
+  ])('a long place name on %s (%i wide)', async (_name, width, shown, label) => {
+    const before = Dimensions.get('window');
+    const window = { width, height: 800, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      await openSignedIn({ place: { id: 1, name: 'C'.repeat(45) } });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   test('the place name opens the place change; choosing another returns with its name', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
@@ -6,7 +6,7 @@ import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { type Review, getReviewList } from '../reservations';
-import { RequestList, readableColumn, useRequest } from '../views';
+import { RequestList, readableColumn, tabStop, useRequest, useTablistKeys } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
 import { ReviewRow } from './ReviewRow';
 
@@ -30,6 +30,8 @@ export function ReviewList() {
 
 function PlaceReviewList() {
   const [statusSelected, setStatusSelected] = useState<ReviewFilterId>('all');
+  const filters = useRef<View>(null);
+  useTablistKeys(filters);
   // A new filter drops whatever an earlier one still had under way.
   const list = useRequest(
     async (signal) => {
@@ -53,16 +55,18 @@ function PlaceReviewList() {
     : undefined;
   return (
     <View style={styles.screen}>
-      <View style={styles.filters}>
+      {/* the filters choose what the list below shows: tabs, answering the arrow keys */}
+      <View ref={filters} style={styles.filters} accessibilityRole="tablist">
         {statusList.map((filter) => {
           const isChosen = filter.id === statusSelected;
           return (
             <Pressable
               key={filter.id}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={filter.label}
               accessibilityState={{ selected: isChosen }}
               aria-selected={isChosen}
+              tabIndex={tabStop(isChosen)}
               onPress={() => _chooseFilter(filter.id)}
               style={[styles.filter, isChosen && styles.filterChosen]}
             >

@@ -44,7 +44,7 @@ async function openReviews() {
 const reviewList = () => screen.getByLabelText('Danh sách đánh giá');
 const refresh = () => act(() => reviewList().props.refreshControl.props.onRefresh());
 const isChosen = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState.selected;
+  screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
 
 describe('the review list', () => {
   test('the first load asks for 50 and heads the list with their number', async () => {
@@ -61,7 +61,7 @@ describe('the review list', () => {
   ])('"%s" sends %j', async (label, query, header) => {
     await openReviews();
     await screen.findByText('Có 50 kết quả');
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('tab', { name: label }));
     // one more load, the chosen filter again included, and its answer drawn
     await waitFor(async () => expect(await reviewQueries()).toHaveLength(2));
     await act(() => requestsSettled());
@@ -73,7 +73,7 @@ describe('the review list', () => {
   test('a pull to refresh asks again for the highlighted filter', async () => {
     await openReviews();
     await screen.findByText('Có 50 kết quả');
-    fireEvent.press(screen.getByRole('button', { name: 'Đã xóa' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Đã xóa' }));
     await screen.findByText('Có 8 kết quả');
     await refresh();
     await waitFor(async () => expect(await reviewQueries()).toHaveLength(3));
@@ -86,8 +86,8 @@ describe('the review list', () => {
     await openReviews();
     await screen.findByText('Có 50 kết quả');
     await platform.control('fault', { path: '/api/voucher/reviews', delayMs: 800 });
-    fireEvent.press(screen.getByRole('button', { name: 'Đợi duyệt' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Đã xóa' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Đợi duyệt' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Đã xóa' }));
     expect(await screen.findByText('Có 8 kết quả')).toBeTruthy();
     // once the app is done with the delayed answer (taken in or aborted)
     await act(() => requestsSettled());

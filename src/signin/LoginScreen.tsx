@@ -28,6 +28,7 @@ import { callPhone, canOpenURL, openURL } from '../platform/linking';
 import { showError } from '../views/showError';
 import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
+import { LOGIN_HINTS, LoginForm } from './loginForm';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
@@ -127,46 +128,51 @@ export function LoginScreen() {
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
-                <LoginField
-                  placeholder="Nhập thương hiệu"
-                  value={workspace}
-                  onChangeText={setWorkspace}
-                  onSubmitEditing={() => usernameField.current?.focus()}
-                />
-                <LoginField
-                  ref={usernameField}
-                  placeholder="Username"
-                  value={username}
-                  onChangeText={setUsername}
-                  onSubmitEditing={() => passwordField.current?.focus()}
-                />
-                <LoginField
-                  ref={passwordField}
-                  placeholder="Mật khẩu"
-                  secureTextEntry
-                  returnKeyType="done"
-                  submitBehavior="blurAndSubmit"
-                  value={password}
-                  onChangeText={setPassword}
-                  onSubmitEditing={_handleSubmit}
-                />
-                {loading ? (
-                  <View
-                    style={styles.button}
-                    accessibilityLabel="Đang đăng nhập"
-                    accessibilityState={{ busy: true }}
-                  >
-                    <ActivityIndicator color={colors.white} />
-                  </View>
-                ) : (
-                  <Pressable
-                    style={styles.button}
-                    onPress={_handleSubmit}
-                    accessibilityRole="button"
-                  >
-                    <Text style={styles.buttonText}>Đăng nhập</Text>
-                  </Pressable>
-                )}
+                <LoginForm onSubmit={_handleSubmit}>
+                  <LoginField
+                    {...LOGIN_HINTS.workspace}
+                    placeholder="Nhập thương hiệu"
+                    value={workspace}
+                    onChangeText={setWorkspace}
+                    onSubmitEditing={() => usernameField.current?.focus()}
+                  />
+                  <LoginField
+                    ref={usernameField}
+                    {...LOGIN_HINTS.username}
+                    placeholder="Username"
+                    value={username}
+                    onChangeText={setUsername}
+                    onSubmitEditing={() => passwordField.current?.focus()}
+                  />
+                  <LoginField
+                    ref={passwordField}
+                    {...LOGIN_HINTS.password}
+                    placeholder="Mật khẩu"
+                    secureTextEntry
+                    returnKeyType="done"
+                    submitBehavior="blurAndSubmit"
+                    value={password}
+                    onChangeText={setPassword}
+                    onSubmitEditing={_handleSubmit}
+                  />
+                  {loading ? (
+                    <View
+                      style={styles.button}
+                      accessibilityLabel="Đang đăng nhập"
+                      accessibilityState={{ busy: true }}
+                    >
+                      <ActivityIndicator color={colors.white} />
+                    </View>
+                  ) : (
+                    <Pressable
+                      style={styles.button}
+                      onPress={_handleSubmit}
+                      accessibilityRole="button"
+                    >
+                      <Text style={styles.buttonText}>Đăng nhập</Text>
+                    </Pressable>
+                  )}
+                </LoginForm>
                 <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
                 <Text style={styles.helpText}>Liên hệ Tarvo</Text>
                 <View style={styles.supportRow}>

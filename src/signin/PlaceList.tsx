@@ -5,7 +5,7 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type Place, actions, useAppDispatch } from '../core/store';
 import { getUserInfo } from '../net/session';
-import { showError, useRequest } from '../views';
+import { readableColumn, showError, useRequest } from '../views';
 
 export const LEAVE_DELAY_MS = 500;
 
@@ -67,7 +67,8 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  content: { paddingHorizontal: space[20], paddingTop: space[60] },
+  // on a wide window the rows keep the readable column, centred
+  content: { ...readableColumn, paddingHorizontal: space[20], paddingTop: space[60] },
   title: {
     color: colors.dark,
     fontSize: typeSize[18],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import {
   type AccessibilityRole,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import {
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { READABLE_WIDTH, readableColumn } from './readableWidth';
+import { useDialogKeys } from './useDialogKeys';
 
 type Props = {
   visible: boolean;
@@ -33,6 +34,10 @@ type Props = {
   backdropCloses?: boolean;
   /** Its own name for tests: the box, and `-backdrop` after it the backdrop. */
   testID?: string;
+  /** The main action, which return presses on the web (unless the focus is on another button). */
+  onSubmit?: () => void;
+  /** The control the keyboard starts on, when not the first one (on the web). */
+  initialFocus?: RefObject<unknown>;
 };
 
 // not among the phones' roles, but the web's
@@ -41,6 +46,7 @@ const MODAL_LAYER_ROLE = 'dialog' as AccessibilityRole;
 /**
  * The one popup shell of the app: a box over a dimmed backdrop, named as a dialog. Drawn only
  * while visible, so that on the web the focus goes back to what had it when the popup opened.
+ * On the web the keyboard starts on its first control and return presses `onSubmit`.
  */
 export function CpnPopup({
   visible,
@@ -53,7 +59,16 @@ export function CpnPopup({
   animationType = 'fade',
   backdropCloses = true,
   testID,
+  onSubmit,
+  initialFocus,
 }: Props) {
+  const box = useRef<View>(null);
+  const onBackdropFocus = useDialogKeys(box, {
+    isActive: visible,
+    onSubmit,
+    onEscape: onClose,
+    initialFocus,
+  });
   if (!visible) return null;
   const isSheet = placement === 'bottom';
   return (
@@ -79,8 +94,10 @@ export function CpnPopup({
           focusable={false}
           style={styles.backdrop}
           onPress={backdropCloses ? onClose : undefined}
+          onFocus={onBackdropFocus}
         />
         <View
+          ref={box}
           testID={testID}
           style={[isSheet ? styles.sheet : styles.box, style]}
           accessibilityViewIsModal

@@ -14,7 +14,9 @@ import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
 import { CpnLoadMore } from './CpnLoadMore';
+import { LIST_END_ROOM } from './listEndRoom';
 import { readableColumn } from './readableWidth';
+import { RefreshButton } from './RefreshButton';
 import type { PagedList as PagedListState } from './usePagedList';
 
 type Props<T> = {
@@ -51,7 +53,8 @@ export const MIN_END_DISTANCE = 10;
 /**
  * A server list on screen: virtualised rows, the spinner for the first load, `CpnEmpty` when
  * there is nothing, "Xem thêm" while more may follow (also asked when the end comes near, but
- * after a failure only by a tap), and pull to refresh from the top.
+ * after a failure only by a tap), and pull to refresh from the top (on the web the "Tải lại"
+ * button at the head of the list).
  */
 export function PagedList<T>({
   list,
@@ -91,9 +94,24 @@ export function PagedList<T>({
       data={list.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        canRefresh ? (
+          <>
+            {/* the web's stand-in for the pull, which it lacks; nothing on phones */}
+            <RefreshButton onRefresh={list.refresh} isRefreshing={list.isRefreshing} />
+            {ListHeaderComponent}
+          </>
+        ) : (
+          ListHeaderComponent
+        )
+      }
       ListEmptyComponent={empty}
-      ListFooterComponent={footer}
+      ListFooterComponent={
+        <>
+          {footer}
+          <View style={styles.endRoom} />
+        </>
+      }
       onEndReached={
         hasRows
           ? ({ distanceFromEnd }) => {
@@ -115,4 +133,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.light },
   content: { ...readableColumn, flexGrow: 1, padding: space[10] },
   footer: { paddingVertical: space[10] },
+  endRoom: { height: LIST_END_ROOM },
 });

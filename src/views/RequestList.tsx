@@ -3,6 +3,8 @@ import {
   FlatList,
   type ListRenderItem,
   RefreshControl,
+  StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -10,6 +12,8 @@ import {
 import { CpnEmpty } from './CpnEmpty';
 import { CpnErrorView } from './CpnErrorView';
 import { CpnFetching } from './CpnFetching';
+import { LIST_END_ROOM } from './listEndRoom';
+import { RefreshButton } from './RefreshButton';
 import type { RequestState } from './useRequest';
 
 type Props<T> = {
@@ -38,7 +42,7 @@ type Props<T> = {
 /**
  * A list the server sends whole (no pages): the spinner while a new list is asked (first load,
  * another filter), the error view with "Thử lại" when it failed, the empty text when it holds
- * nothing, and pull to refresh, which keeps the rows shown while it runs.
+ * nothing, and pull to refresh (on the web "Tải lại"), which keeps the rows shown while it runs.
  */
 export function RequestList<T>({
   request,
@@ -65,9 +69,20 @@ export function RequestList<T>({
       data={items ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        <>
+          {/* the web's stand-in for the pull, which it lacks; nothing on phones */}
+          <RefreshButton onRefresh={request.reload} isRefreshing={request.isReloading} />
+          {ListHeaderComponent}
+        </>
+      }
       ListEmptyComponent={<CpnEmpty message={emptyMessage} />}
-      ListFooterComponent={ListFooterComponent}
+      ListFooterComponent={
+        <>
+          {ListFooterComponent}
+          <View style={styles.endRoom} />
+        </>
+      }
       refreshControl={
         <RefreshControl refreshing={request.isReloading} onRefresh={request.reload} />
       }
@@ -75,3 +90,5 @@ export function RequestList<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({ endRoom: { height: LIST_END_ROOM } });

@@ -42,3 +42,6 @@ export {
   bookedItemsOf,
   type BookedItem,
 } from './ReservationItems';
+export { FOCUS_ON_OPEN, useInitialFocus } from './initialFocus';
+export { tabStop, useTablistKeys } from './tablistKeys';
+export { LIST_END_ROOM } from './listEndRoom';

@@ -35,6 +35,9 @@ export function ConfirmPopup() {
   const [running, setRunning] = useState<ConfirmPayload | null>(null);
   const [textInput, setTextInput] = useState('');
   const runningRef = useRef<ConfirmPayload | null>(null);
+  // The keyboard starts on the entry, else on "Tiếp tục", so that return goes on.
+  const entry = useRef<TextInput>(null);
+  const next = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const loading = running !== null && running === confirmData;
 
@@ -86,9 +89,11 @@ export function ConfirmPopup() {
       ]}
       style={[styles.card, { width: cardWidth }]}
       testID="confirm"
+      onSubmit={onSubmit}
+      initialFocus={isHaveInput ? entry : next}
     >
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {confirmData?.title ?? ''}
         </Text>
         <Pressable
@@ -104,6 +109,7 @@ export function ConfirmPopup() {
       <View>{body}</View>
       {isHaveInput ? (
         <TextInput
+          ref={entry}
           style={styles.input}
           value={textInput}
           onChangeText={(text) => setTextInput(text.slice(0, CONFIRM_INPUT_MAX_LENGTH))}
@@ -138,6 +144,7 @@ export function ConfirmPopup() {
               </Text>
             </Pressable>
             <Pressable
+              ref={next}
               style={[styles.button, styles.next]}
               onPress={onSubmit}
               accessibilityRole="button"

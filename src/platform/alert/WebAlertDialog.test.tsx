@@ -70,6 +70,47 @@ describe('the browser alert dialog', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test.each<
+    [string, Parameters<typeof showAlert>[2], Parameters<typeof showAlert>[3], boolean, number]
+  >([
+    ['one button: Escape presses it', [{ text: 'Đóng' }], undefined, false, 1],
+    [
+      'one button, cancelable: Escape still presses it',
+      [{ text: 'Đóng' }],
+      { cancelable: true },
+      false,
+      1,
+    ],
+    [
+      'a choice, not cancelable: Escape leaves it',
+      [{ text: 'Không', style: 'cancel' }, { text: 'Có' }],
+      undefined,
+      true,
+      0,
+    ],
+    [
+      'a choice, cancelable: Escape closes it, pressing nothing',
+      [{ text: 'Không', style: 'cancel' }, { text: 'Có' }],
+      { cancelable: true },
+      false,
+      0,
+    ],
+  ])('%s', (_case, buttons, options, staysOpen, presses) => {
+    render(<AlertHost />);
+    const onPress = jest.fn();
+    act(() =>
+      showAlert(
+        'Mã ưu đãi không hợp lệ',
+        'Lỗi 422',
+        buttons!.map((button) => ({ ...button, onPress })),
+        options,
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Mã ưu đãi không hợp lệ') !== null).toBe(staysOpen);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
   test.each([
     ['its title', 'Lỗi kết nối', 'Vui lòng thử lại', 'Lỗi kết nối'],
     [

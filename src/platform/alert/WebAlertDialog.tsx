@@ -65,7 +65,11 @@ export function WebAlertDialog() {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => cancel(alert)}
+      // Escape: a dialog with one button only tells something, and that button is its way out;
+      // a choice closes only when cancelable.
+      onRequestClose={() =>
+        alert.buttons.length === 1 ? press(alert, alert.buttons[0]!) : cancel(alert)
+      }
       // The browser's dialog element is named after the title it shows, or after its message
       // when it has no title (a confirmation that only asks).
       aria-label={alert.title || alert.message}
@@ -79,6 +83,8 @@ export function WebAlertDialog() {
           focusable={false}
           style={styles.backdrop}
           onPress={() => cancel(alert)}
+          // the modal's trap hands the backdrop the focus when Tab goes past the last button
+          onFocus={() => (keyboardButton.current as { focus?: () => void } | null)?.focus?.()}
         />
         <View key={alert.id} accessible accessibilityRole="alert" style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>

@@ -41,6 +41,7 @@ export function RejectPopup({ visible, onClose, onSubmit }: Props) {
       onClose={_close}
       accessibilityLabel="Xác nhận và thông báo khách"
       testID="reject-popup"
+      onSubmit={_send}
     >
       <Text style={styles.title}>Xác nhận và thông báo khách</Text>
       {REJECT_REASONS.map((reason) => {

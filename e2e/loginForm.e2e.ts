@@ -1,0 +1,55 @@
+// The login form as the browser sees it: a form its password manager can save and fill.
+import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import { expect, test } from './fixtures';
+
+const FIELDS: [string, string][] = [
+  ['Nhập thương hiệu', 'organization'],
+  ['Username', 'username'],
+  ['Mật khẩu', 'current-password'],
+];
+
+test('the fields sit in one form, each with its autofill hint', async ({ page, shot }) => {
+  await page.goto('/');
+  const form = page.locator('form');
+  await expect(form).toHaveCount(1);
+  for (const [placeholder, hint] of FIELDS) {
+    await expect(form.getByPlaceholder(placeholder)).toHaveAttribute('autocomplete', hint);
+  }
+  await expect(form.getByPlaceholder('Mật khẩu')).toHaveAttribute('type', 'password');
+  await expect(form.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
+  await shot('login-form');
+});
+
+test.describe('signing in with the keyboard', () => {
+  const cases: [string, (form: import('@playwright/test').Locator) => Promise<void>][] = [
+    [
+      'return in the password field',
+      async (form) => form.getByPlaceholder('Mật khẩu').press('Enter'),
+    ],
+    [
+      'the form submitted the way a password manager does',
+      async (form) => form.evaluate((element) => (element as HTMLFormElement).requestSubmit()),
+    ],
+  ];
+  for (const [name, submit] of cases) {
+    test(`${name} signs in and the page stays`, async ({ page }) => {
+      await page.goto('/');
+      await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+      const form = page.locator('form');
+      await form.getByPlaceholder('Nhập thương hiệu').fill('demo');
+      // return moves from field to field
+      await form.getByPlaceholder('Nhập thương hiệu').press('Enter');
+      await expect(form.getByPlaceholder('Username')).toBeFocused();
+      await page.keyboard.type(USERNAME);
+      await page.keyboard.press('Enter');
+      await expect(form.getByPlaceholder('Mật khẩu')).toBeFocused();
+      await page.keyboard.type(PASSWORD);
+      await submit(form);
+      await expect(
+        page.getByRole('button', { name: 'Bún Chả Hà Thành - Lý Thường Kiệt' }),
+      ).toBeVisible();
+      // no page load in between: a form sent by the browser would have loaded the page again
+      expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+    });
+  }
+});

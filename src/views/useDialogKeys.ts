@@ -1,0 +1,22 @@
+import type { RefObject } from 'react';
+
+export type DialogKeys = {
+  /** The dialog is the one in front. */
+  isActive: boolean;
+  /** Its main action, pressed by return (see the web variant). */
+  onSubmit?: () => void;
+  /** What Escape does (the modal's close request). */
+  onEscape?: () => void;
+  /** The control the focus starts on, when not the dialog's first one. */
+  initialFocus?: RefObject<unknown>;
+};
+
+const nothing = () => undefined;
+
+/**
+ * Phones have no keyboard focus to place or return key to answer in a popup: nothing to do.
+ * Answers what the backdrop does when it gets the focus.
+ */
+export function useDialogKeys(_box: RefObject<unknown>, _keys: DialogKeys): () => void {
+  return nothing;
+}
