@@ -10,6 +10,7 @@ export {
   getBookingList,
   getListClientCheckIn,
   getReservationDetail,
+  getReservationList,
   getReviewList,
   rejectReservation,
   refuseVoucher,
@@ -20,8 +21,10 @@ export type {
   BookingPage,
   Reservation,
   ReservationItem,
+  ReservationPage,
   Review,
   ReviewPage,
   WaitingClient,
 } from './types';
 export { ReservationTab } from './tab/ReservationTab';
+export { reservationPushed } from './reservationPushes';

@@ -124,3 +124,11 @@ export const isDeal: Check<Deal> = shape<Deal>({
   percent: count,
   body: text,
 });
+
+/** A page of the place's reservations (the reservation list asked without a code). */
+export type ReservationsPage = { reservations?: Reservation[] | null; count?: number | null };
+
+export const isReservationsPage: Check<ReservationsPage> = shape<ReservationsPage>({
+  reservations: optional(listOf(isReservation)),
+  count,
+});
