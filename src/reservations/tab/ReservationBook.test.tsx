@@ -49,24 +49,26 @@ async function openBook(): Promise<void> {
   await platform.control('requests', undefined, 'DELETE');
 }
 
-/** The merchant API as another device of the place sees it. */
-function asThisPlace() {
+/** The merchant API's reservations as another device of the place asks for them. */
+function asThisPlace<T>(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>) {
   const { accessToken, place } = store.getState().userState;
-  return axios.create({
-    baseURL: `${process.env.EXPO_PUBLIC_TARVO_ORIGIN}${LIST_PATH}`,
+  return axios.request<T>({
+    method,
+    url: `${process.env.EXPO_PUBLIC_TARVO_ORIGIN}${LIST_PATH}${path}`,
+    params,
     headers: { Authorization: `Bearer ${accessToken}`, 'X-Tarvo-Place-ID': String(place?.id) },
   });
 }
 
 /** A change made on the platform by someone else (another device of the place). */
 async function acceptElsewhere(id: number): Promise<void> {
-  expect((await asThisPlace().post(`/${id}/accept`)).status).toBe(200);
+  expect((await asThisPlace('POST', `/${id}/accept`)).status).toBe(200);
 }
 
 /** The ids of the first page the platform gives for a status. */
 async function firstPageOf(status: string | undefined): Promise<number[]> {
   const params = { offset: 0, limit: 15, ...(status ? { status } : {}) };
-  const { data } = await asThisPlace().get<{ reservations: Reservation[] }>('', { params });
+  const { data } = await asThisPlace<{ reservations: Reservation[] }>('GET', '', params);
   return data.reservations.map((r) => Number(r.id));
 }
 
