@@ -188,9 +188,10 @@ describe('the waiting list', () => {
 
   test('a failure leaves the list alone and reaches the caller without an alert', async () => {
     store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    const before = store.getState().clientCheckIn;
     await platform.control('fault', { path: '/booking/merchant-check-in', status: 503 });
     expect((await failureOf(getListClientCheckIn())).code).toBe(503);
-    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+    expect(store.getState().clientCheckIn).toBe(before);
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
@@ -339,9 +340,10 @@ describe('an answer of the wrong shape', () => {
     ['a customer whose name is a number', [{ phone: '0900000001', firstName: 7 }]],
   ])('a waiting list that is %s fails and leaves the list alone', async (_name, body) => {
     store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    const before = store.getState().clientCheckIn;
     await platform.control('fault', { path: '/booking/merchant-check-in', status: 200, body });
     expect((await failureOf(getListClientCheckIn())).code).toBe(3001);
-    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+    expect(store.getState().clientCheckIn).toBe(before);
   });
 
   test("a reservation's detail whose party size is text shows the error alert and fails", async () => {

@@ -46,6 +46,8 @@ const isWaitingList = listOf(
     lastName: optional(isText),
     voucherCode: optional(isText),
     dealTitle: optional(isText),
+    // the app's own: the moment it received the customer, set when the list lands in the store
+    receivedAt: optional(isNumber),
   }),
 );
 const NO_CLIENTS: WaitingClient[] = [];
