@@ -78,6 +78,7 @@ export const ReservationBookRow = memo(function ReservationBookRow({
           // the code tells one customer's reservations apart
           accessibilityLabel={`Xác nhận ${reservation.reservationCode ?? ''}`.trim()}
           accessibilityState={{ busy: accept.isSubmitting, disabled: accept.isSubmitting }}
+          aria-busy={accept.isSubmitting}
         >
           {accept.isSubmitting ? (
             <ActivityIndicator color={colors.white} />
