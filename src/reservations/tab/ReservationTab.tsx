@@ -11,7 +11,7 @@ import {
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { BookingList } from './BookingList';
-import { ReservationBook } from './ReservationBook';
+import { BookPage } from './BookPage';
 
 type PageRoute = { key: 'bookings' | 'reviews' | 'book'; title: string };
 type Props = { ReviewsPage: ComponentType<object> };
@@ -69,7 +69,7 @@ export function ReservationTab({ ReviewsPage }: Props) {
       renderScene={({ route }) => {
         if (route.key === 'bookings') return <BookingList />;
         if (route.key === 'reviews') return <ReviewsPage />;
-        return <ReservationBook isCurrentPage={index === BOOK_INDEX} />;
+        return <BookPage isCurrentPage={index === BOOK_INDEX} />;
       }}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
