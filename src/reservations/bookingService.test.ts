@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { platformForThisFile } from '../../jest/localPlatform';
 import { type LoggedRequest, signInAt } from '../../jest/signIn';
-import { BOOKING_IDS, PHONES, RESERVATION_IDS, VOUCHERS } from '../../server/seed/fixtures';
+import { BOOKING_IDS, COUNTS, PHONES, RESERVATION_IDS, VOUCHERS } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { CustomError } from '../net/CustomError';
@@ -16,6 +16,7 @@ import {
   getBookingList,
   getListClientCheckIn,
   getReservationDetail,
+  getReservationList,
   getReviewList,
   rejectReservation,
   voucherRefusal,
@@ -279,6 +280,25 @@ describe('reservations', () => {
   });
 });
 
+describe('getReservationList', () => {
+  test.each([
+    ['every status, the first page', undefined, 0, COUNTS.mainPlaceReservations],
+    ['one status', 'accepted', 0, COUNTS.mainPlaceAcceptedReservations],
+    ['a later page of one status', 'pending', 15, COUNTS.mainPlacePendingReservations],
+  ])('%s: the page the platform gives, and its total', async (_name, status, offset, count) => {
+    const page = await getReservationList(offset, 15, status);
+    expect(page.count).toBe(count);
+    expect(page.data).toHaveLength(Math.min(15, Math.max(0, count - offset)));
+    if (status) expect(new Set(page.data.map((r) => r.status))).toEqual(new Set([status]));
+    const [sent] = await requests('/api/reservation/reservations');
+    expect(sent.query).toEqual(
+      status
+        ? { offset: String(offset), limit: '15', status }
+        : { offset: String(offset), limit: '15' },
+    );
+  });
+});
+
 describe('getReviewList', () => {
   test("the caller's keys become the query; the result holds count and data", async () => {
     const page = await getReviewList({ limit: 50, status: 'pending' });
@@ -319,6 +339,18 @@ describe('an answer of the wrong shape', () => {
       () => findBookingsByCode(VOUCHERS.pendingA1),
       BOOKINGS,
       { reservations: [{ id: 1, status: 'pending', expireAt: 'ngày mai' }] },
+    ],
+    [
+      'a page of reservations whose rows are one record',
+      () => getReservationList(),
+      '/api/reservation/reservations',
+      { reservations: { id: 1 }, count: 1 },
+    ],
+    [
+      'a page of reservations whose date is a number',
+      () => getReservationList(0, 15, 'pending'),
+      '/api/reservation/reservations',
+      { reservations: [{ id: 1, reservationDate: 20261225 }], count: 1 },
     ],
     [
       'a booking detail that is a list',
