@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { CpnErrorView, CpnFetching } from '../../views';
-import { type BookModule, loadBook } from './loadBook';
+import { type BookModule, bookAtOnce, loadBook } from './loadBook';
 
 type Props = { isCurrentPage: boolean };
 
-let loaded: BookModule | null = null;
-
 /** The reservation book's page of the pager: the book once its code has come. */
 export function BookPage({ isCurrentPage }: Props) {
-  const [book, setBook] = useState<BookModule | null>(() => loaded);
+  const [book, setBook] = useState<BookModule | null>(bookAtOnce);
   const [error, setError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -17,7 +15,6 @@ export function BookPage({ isCurrentPage }: Props) {
     let isShown = true;
     loadBook().then(
       (found) => {
-        loaded = found;
         if (isShown) setBook(() => found);
       },
       (caught: unknown) => {

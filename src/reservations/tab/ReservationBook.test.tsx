@@ -10,6 +10,7 @@ import { requestsSettled } from '../../../jest/requestsInFlight';
 import { dialogs, frontRoute, rowsHeld } from '../../../jest/signedInApp';
 import { COUNTS } from '../../../server/seed/fixtures';
 import { navigationRef } from '../../app/RootNavigation';
+import { BANNER_DURATION_MS } from '../../notifications';
 import { store } from '../../core/store/store';
 import type { Reservation } from '../types';
 import { BOOK_LABEL } from './ReservationBook';
@@ -24,7 +25,10 @@ const LIST_PATH = '/api/reservation/reservations';
 // The latest pending reservations of the seed: two a day, the last days first.
 const LATEST_PENDING = { id: 3118, code: 'DC8118' };
 
-const platform = platformForThisFile();
+const platform = platformForThisFile({
+  // A push in front shows the banner, which hides on a timer of its own: let it run first.
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
+});
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();
