@@ -93,3 +93,22 @@ test('accept from a row: busy, the success popup, and the row moves to the accep
   await expect(page.getByText(`Mã đặt chỗ: ${LATEST_PENDING}`)).toBeVisible();
   await expect(page.getByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeVisible();
 });
+
+test('a book whose code fails to arrive says so, and "Thử lại" fetches it again', async ({
+  page,
+}) => {
+  let failures = 0;
+  await page.route(/\/bookChunk-[^/]*\.js$/, (route) => {
+    if (failures >= 1) return route.continue();
+    failures += 1;
+    return route.abort('connectionreset');
+  });
+  await signInAt(page, MAIN_PLACE);
+  await page.getByRole('tab', { name: 'Booking' }).click();
+  await page.getByRole('tab', { name: 'Đặt chỗ' }).first().click();
+  const retry = page.getByRole('button', { name: 'Thử lại' });
+  await expect(retry).toBeVisible();
+  expect(failures).toBe(1);
+  await retry.click();
+  await expect(rows(page)).toHaveCount(15);
+});
