@@ -169,6 +169,10 @@ export const COUNTS = {
   mainPlaceReviews: 62,
   deals: 18,
   mainPlaceNotifications: 22,
+  /** table reservations at the main place, of which pending and accepted */
+  mainPlaceReservations: 32,
+  mainPlacePendingReservations: 21,
+  mainPlaceAcceptedReservations: 6,
 } as const;
 
 /** Bills already made (`GET /bills/{id}` of the merchant API). */

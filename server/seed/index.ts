@@ -4,6 +4,7 @@ import { bookings, partnerVouchers, paymentVouchers, reservations } from './code
 import { deals } from './deals';
 import { CANCELLATION_REASONS, orders } from './delivery';
 import { notifications, waiting } from './notifications';
+import { bookReservations } from './reservationBook';
 import { comments, reviews } from './reviews';
 import type { Db } from './types';
 
@@ -43,7 +44,7 @@ export function buildDb(name: SeedName, now: number): Db {
   db.deals = deals(now);
   db.bookings = bookings(now);
   db.partnerVouchers = partnerVouchers(now);
-  db.reservations = reservations(now);
+  db.reservations = [...reservations(now), ...bookReservations(now)];
   db.paymentVouchers = paymentVouchers(now);
   db.reviews = reviews(now);
   db.comments = comments(now);

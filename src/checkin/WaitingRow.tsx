@@ -8,6 +8,7 @@ import { formatPhoneNumber } from '../core/helpers';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
+import { useMinuteClock, waitedText } from './waitingTime';
 
 /** The check-out once the customer's bill screen is open; a failure is told, the row stays. */
 async function checkOut(client: WaitingClient): Promise<void> {
@@ -48,6 +49,8 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
   // A second tap while the first runs is ignored: one code check, one check-out.
   const { submit: _handleCreateBill, isSubmitting: isBusy } = useSubmit(() => createBill(client));
   const name = customerName(client);
+  const now = useMinuteClock();
+  const waited = waitedText(client.receivedAt, now);
 
   return (
     <View style={styles.row}>
@@ -59,6 +62,11 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
           <Text style={styles.bold} numberOfLines={1}>
             {formatPhoneNumber(client.phone)}
           </Text>
+          {waited ? (
+            <Text style={styles.waited} numberOfLines={1}>
+              {waited}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.voucher}>
           <Text style={styles.code} numberOfLines={1}>
@@ -112,6 +120,7 @@ const styles = StyleSheet.create({
   customer: { flexShrink: 1, gap: space[4] },
   voucher: { flexShrink: 1, alignItems: 'flex-end', gap: space[4] },
   bold: { fontWeight: 'bold', color: colors.dark, fontSize: typeSize[14] },
+  waited: { color: colors.mainColor, fontSize: typeSize[13] },
   code: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
   deal: { color: colors.grey, fontSize: typeSize[13], textAlign: 'right' },
   divider: {

@@ -6,6 +6,7 @@ import { UPDATE_IN_APP_NOTI } from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import { handleUrl } from '../notifications';
 import type { PushMessage } from '../platform/push';
+import { reservationPushed } from '../reservations';
 import { FNOTI } from '../signin';
 
 export const OPENED_LINK_DELAY_MS = 500;
@@ -15,7 +16,10 @@ export function usePushInFront(): void {
   useEffect(
     () =>
       FNOTI.onMessage((message) => {
-        store.dispatch({ type: UPDATE_IN_APP_NOTI, data: formatNotification(message) });
+        const notification = formatNotification(message);
+        store.dispatch({ type: UPDATE_IN_APP_NOTI, data: notification });
+        // a new reservation shows in the reservation book in front
+        reservationPushed(notification.link);
         chimeForArrival();
       }),
     [],

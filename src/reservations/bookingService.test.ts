@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { platformForThisFile } from '../../jest/localPlatform';
 import { type LoggedRequest, signInAt } from '../../jest/signIn';
-import { BOOKING_IDS, PHONES, RESERVATION_IDS, VOUCHERS } from '../../server/seed/fixtures';
+import { BOOKING_IDS, COUNTS, PHONES, RESERVATION_IDS, VOUCHERS } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { CustomError } from '../net/CustomError';
@@ -16,6 +16,7 @@ import {
   getBookingList,
   getListClientCheckIn,
   getReservationDetail,
+  getReservationList,
   getReviewList,
   rejectReservation,
   voucherRefusal,
@@ -188,9 +189,10 @@ describe('the waiting list', () => {
 
   test('a failure leaves the list alone and reaches the caller without an alert', async () => {
     store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    const before = store.getState().clientCheckIn;
     await platform.control('fault', { path: '/booking/merchant-check-in', status: 503 });
     expect((await failureOf(getListClientCheckIn())).code).toBe(503);
-    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+    expect(store.getState().clientCheckIn).toBe(before);
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
@@ -278,6 +280,25 @@ describe('reservations', () => {
   });
 });
 
+describe('getReservationList', () => {
+  test.each([
+    ['every status, the first page', undefined, 0, COUNTS.mainPlaceReservations],
+    ['one status', 'accepted', 0, COUNTS.mainPlaceAcceptedReservations],
+    ['a later page of one status', 'pending', 15, COUNTS.mainPlacePendingReservations],
+  ])('%s: the page the platform gives, and its total', async (_name, status, offset, count) => {
+    const page = await getReservationList(offset, 15, status);
+    expect(page.count).toBe(count);
+    expect(page.data).toHaveLength(Math.min(15, Math.max(0, count - offset)));
+    if (status) expect(new Set(page.data.map((r) => r.status))).toEqual(new Set([status]));
+    const [sent] = await requests('/api/reservation/reservations');
+    expect(sent.query).toEqual(
+      status
+        ? { offset: String(offset), limit: '15', status }
+        : { offset: String(offset), limit: '15' },
+    );
+  });
+});
+
 describe('getReviewList', () => {
   test("the caller's keys become the query; the result holds count and data", async () => {
     const page = await getReviewList({ limit: 50, status: 'pending' });
@@ -320,6 +341,18 @@ describe('an answer of the wrong shape', () => {
       { reservations: [{ id: 1, status: 'pending', expireAt: 'ngày mai' }] },
     ],
     [
+      'a page of reservations whose rows are one record',
+      () => getReservationList(),
+      '/api/reservation/reservations',
+      { reservations: { id: 1 }, count: 1 },
+    ],
+    [
+      'a page of reservations whose date is a number',
+      () => getReservationList(0, 15, 'pending'),
+      '/api/reservation/reservations',
+      { reservations: [{ id: 1, reservationDate: 20261225 }], count: 1 },
+    ],
+    [
       'a booking detail that is a list',
       () => getBookingDetail(BOOKING_IDS.pendingA1),
       `${BOOKINGS}/*`,
@@ -339,9 +372,10 @@ describe('an answer of the wrong shape', () => {
     ['a customer whose name is a number', [{ phone: '0900000001', firstName: 7 }]],
   ])('a waiting list that is %s fails and leaves the list alone', async (_name, body) => {
     store.dispatch(actions.setClientCheckIn([{ phone: '0900000000' }]));
+    const before = store.getState().clientCheckIn;
     await platform.control('fault', { path: '/booking/merchant-check-in', status: 200, body });
     expect((await failureOf(getListClientCheckIn())).code).toBe(3001);
-    expect(store.getState().clientCheckIn).toEqual([{ phone: '0900000000' }]);
+    expect(store.getState().clientCheckIn).toBe(before);
   });
 
   test("a reservation's detail whose party size is text shows the error alert and fails", async () => {

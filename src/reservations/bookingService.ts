@@ -12,6 +12,7 @@ import {
   optional,
   shape,
 } from '../core/records';
+import { isReservationsPage } from '../core/records/shapes';
 import type { AlertPayload } from '../core/store/types';
 import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
@@ -20,7 +21,14 @@ import { CustomError, businessRuleError } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert } from '../views/ErrorAlert';
 import { AlertService } from '../views/popupServices';
-import type { Booking, BookingPage, Reservation, ReviewPage, WaitingClient } from './types';
+import type {
+  Booking,
+  BookingPage,
+  Reservation,
+  ReservationPage,
+  ReviewPage,
+  WaitingClient,
+} from './types';
 
 type BookingsBody = { reservations?: Booking[] | null; count?: number | null };
 
@@ -39,6 +47,8 @@ const isWaitingList = listOf(
     lastName: optional(isText),
     voucherCode: optional(isText),
     dealTitle: optional(isText),
+    // the app's own: the moment it received the customer, set when the list lands in the store
+    receivedAt: optional(isNumber),
   }),
 );
 const NO_CLIENTS: WaitingClient[] = [];
@@ -114,6 +124,22 @@ export async function getBookingList(
     options,
   );
   const body = answerOf(parsedBody(sent, what), isBookingsBody, what, NO_BOOKINGS);
+  return { data: body.reservations ?? [], count: body.count ?? 0 };
+}
+
+/**
+ * A page of the place's table reservations, the latest date first; `status` keeps one status.
+ * The one place that knows how the platform answers this list.
+ */
+export async function getReservationList(
+  offset = 0,
+  limit = ITEMS_PER_PAGE,
+  status?: string,
+  options?: RequestOptions,
+): Promise<ReservationPage> {
+  const query = status === undefined ? { offset, limit } : { offset, limit, status };
+  const sent = await merchantClient.get<unknown>('/reservation/reservations', query, options);
+  const body = answerOf(sent, isReservationsPage, 'the reservation list', {});
   return { data: body.reservations ?? [], count: body.count ?? 0 };
 }
 
@@ -253,5 +279,6 @@ export const BookingService = {
   acceptReservation,
   rejectReservation,
   getReservationDetail,
+  getReservationList,
   getReviewList,
 };

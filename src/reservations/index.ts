@@ -11,6 +11,7 @@ export {
   getBookingList,
   getListClientCheckIn,
   getReservationDetail,
+  getReservationList,
   getReviewList,
   rejectReservation,
   refuseVoucher,
@@ -21,8 +22,10 @@ export type {
   BookingPage,
   Reservation,
   ReservationItem,
+  ReservationPage,
   Review,
   ReviewPage,
   WaitingClient,
 } from './types';
 export { ReservationTab } from './tab/ReservationTab';
+export { reservationPushed } from './reservationPushes';

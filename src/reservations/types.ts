@@ -1,4 +1,4 @@
-import type { Booking, Review } from '../core/records';
+import type { Booking, Reservation, Review } from '../core/records';
 import type { CheckInRecord } from '../core/store/types';
 
 export type { Booking, Reservation, ReservationItem, Review } from '../core/records';
@@ -10,4 +10,5 @@ export type WaitingClient = CheckInRecord & {
 };
 
 export type BookingPage = { data: Booking[]; count: number };
+export type ReservationPage = { data: Reservation[]; count: number };
 export type ReviewPage = { data: Review[]; count: number };

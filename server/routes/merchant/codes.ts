@@ -11,6 +11,7 @@ import {
   dealView,
   partnerVoucherView,
   paymentVoucherView,
+  byReservedFor,
   reservationView,
 } from './views';
 
@@ -59,6 +60,7 @@ export function registerCodes(app: FastifyInstance, p: Platform): void {
     return { vouchers: items.map((v) => partnerVoucherView(p, v)), count };
   });
 
+  // Without a code this is the place's reservation book, the latest date and time first.
   app.get('/reservation/reservations', async (request: FastifyRequest) => {
     const { placeId } = requirePlace(p, request);
     const code = queryText(request.query, 'reservationCode');
@@ -70,7 +72,7 @@ export function registerCodes(app: FastifyInstance, p: Platform): void {
           (code === null || r.reservationCode === code) &&
           (status === null || r.status === status),
       )
-      .sort(byNewest);
+      .sort(byReservedFor);
     const { items, count } = page(found, request.query);
     return { reservations: items.map((r) => reservationView(p, r)), count };
   });

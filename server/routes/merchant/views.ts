@@ -85,6 +85,13 @@ export function expired(expireAt: number): boolean {
   return expireAt * 1000 < Date.now();
 }
 
+/** Reservations by the date and time they are for, the latest first (the texts sort as dates). */
+export function byReservedFor(a: ReservationRecord, b: ReservationRecord): number {
+  const when = (r: ReservationRecord) => `${r.reservationDate} ${r.reservationTime}`;
+  const [x, y] = [when(a), when(b)];
+  return x < y ? 1 : x > y ? -1 : b.id - a.id;
+}
+
 export function byNewest<T extends { createdAt: number; id: number }>(a: T, b: T): number {
   return b.createdAt - a.createdAt || b.id - a.id;
 }

@@ -212,3 +212,11 @@ const isProductPattern = shape<ProductPattern>({ path: isText, patterns: listOf(
 export const isListPattern: Check<ListPattern> = shape<ListPattern>({
   products: optional(listOf(isProductPattern)),
 });
+
+/** A page of the place's reservations (the reservation list asked without a code). */
+export type ReservationsPage = { reservations?: Reservation[] | null; count?: number | null };
+
+export const isReservationsPage: Check<ReservationsPage> = shape<ReservationsPage>({
+  reservations: optional(listOf(isReservation)),
+  count,
+});

@@ -43,13 +43,21 @@ export const actions = {
     type: T.UPDATE_UNSEEN_NOTI,
     data: count,
   }),
-  setClientCheckIn: (clients: CheckInRecord[]): ActionOf<typeof T.SET_CLIENT_CHECK_IN> => ({
+  // Each customer carries the moment the app received them, for the waiting time; a list loaded
+  // again keeps the moment of the customers it already held (see the reducer).
+  setClientCheckIn: (
+    clients: CheckInRecord[],
+    receivedAt: number = Date.now(),
+  ): ActionOf<typeof T.SET_CLIENT_CHECK_IN> => ({
     type: T.SET_CLIENT_CHECK_IN,
-    result: clients,
+    result: clients.map((client) => ({ ...client, receivedAt })),
   }),
-  clientCheckIn: (client: CheckInRecord): ActionOf<typeof T.CLIENT_CHECK_IN> => ({
+  clientCheckIn: (
+    client: CheckInRecord,
+    receivedAt: number = Date.now(),
+  ): ActionOf<typeof T.CLIENT_CHECK_IN> => ({
     type: T.CLIENT_CHECK_IN,
-    result: client,
+    result: { ...client, receivedAt },
   }),
   clientCheckOut: (phone: string): ActionOf<typeof T.CLIENT_CHECK_OUT> => ({
     type: T.CLIENT_CHECK_OUT,

@@ -1,7 +1,33 @@
 import * as T from './actionTypes';
-import type { AnyAction, AppAction, ClientCheckInState } from './types';
+import type { AnyAction, AppAction, CheckInRecord, ClientCheckInState } from './types';
 
 export const initialClientCheckIn: ClientCheckInState = [];
+
+const visitKey = (client: CheckInRecord) =>
+  `${client.phone}\u0000${String(client.voucherCode ?? '')}`;
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A list loaded again holds customers the app already had: each keeps the moment it was first
+ * received (one held entry for one loaded entry of the same phone and voucher, in order), so a
+ * reload never makes a long wait look new.
+ */
+function withHeldReceipts(loaded: CheckInRecord[], held: ClientCheckInState): ClientCheckInState {
+  const times = new Map<string, number[]>();
+  held.forEach((client) => {
+    if (!isTime(client.receivedAt)) return;
+    const key = visitKey(client);
+    times.set(key, [...(times.get(key) ?? []), client.receivedAt]);
+  });
+  return loaded.map((client) => {
+    const earlier = times.get(visitKey(client))?.shift();
+    if (earlier === undefined) return client;
+    return isTime(client.receivedAt) && client.receivedAt <= earlier
+      ? client
+      : { ...client, receivedAt: earlier };
+  });
+}
 
 /** Customers checked in at the place, newest first; emptied at sign-out. */
 export function clientCheckIn(
@@ -11,7 +37,7 @@ export function clientCheckIn(
   const action = incoming as AppAction;
   switch (action.type) {
     case T.SET_CLIENT_CHECK_IN:
-      return Array.isArray(action.result) ? [...action.result] : [];
+      return Array.isArray(action.result) ? withHeldReceipts(action.result, state) : [];
     case T.CLIENT_CHECK_IN:
       return [action.result, ...state];
     case T.CLIENT_CHECK_OUT: {

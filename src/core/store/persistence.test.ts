@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';
+import { actions } from './actions';
 import {
   LONGEST_WAIT_MS,
   QUIET_MS,
@@ -99,6 +100,19 @@ describe('kept state', () => {
     expect(state.globalState.inAppNotification).toBeNull();
     expect(state.globalState.isConnected).toBeNull();
     persistence.stop();
+  });
+
+  test('a restart keeps the moment each waiting customer was received', async () => {
+    const store = createAppStore();
+    const persistence = await startPersistence(store, { secrets: memorySecrets(false) });
+    signIn(store);
+    store.dispatch(
+      actions.clientCheckIn({ phone: '0901234567', firstName: 'Lan' }, 1_700_000_000_000),
+    );
+    await persistence.flush();
+    persistence.stop();
+    const kept = await readKeptState({ secrets: memorySecrets(false) });
+    expect(kept.clientCheckIn.map((client) => client.receivedAt)).toEqual([1_700_000_000_000]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
 import { SET_ARRIVAL_SOUND } from './deviceSettings';
+import { actions } from './actions';
 import { clientCheckIn, initialClientCheckIn } from './clientCheckIn';
 import { globalState, initialGlobalState } from './globalState';
 import type { UserState } from './types';
@@ -148,6 +149,48 @@ describe('clientCheckIn', () => {
     ['a missing list', undefined],
   ])('SET_CLIENT_CHECK_IN with %s empties the list', (_name, result) => {
     expect(clientCheckIn([lan], { type: T.SET_CLIENT_CHECK_IN, result } as never)).toEqual([]);
+  });
+
+  describe('the moment each customer was received', () => {
+    const at = (client: typeof lan, receivedAt?: number) => ({ ...client, receivedAt });
+    const lanOther = { ...lan, voucherCode: 'VC1002' };
+    const load = (held: ReturnType<typeof at>[], loaded: (typeof lan)[]) =>
+      clientCheckIn(held, actions.setClientCheckIn(loaded, 5000)).map((c) => c.receivedAt);
+
+    test.each([
+      [
+        'a customer already held keeps it; a new one is received now',
+        [at(lan, 1000)],
+        [lan, minh],
+        [1000, 5000],
+      ],
+      [
+        'two held visits of one phone keep theirs, a third is new',
+        [at(lan, 1000), at(lan, 2000)],
+        [lan, lan, lan],
+        [1000, 2000, 5000],
+      ],
+      ['the same phone with another voucher is another visit', [at(lan, 1000)], [lanOther], [5000]],
+      [
+        'a held entry kept without the moment (an older app) is received now',
+        [at(lan)],
+        [lan],
+        [5000],
+      ],
+      [
+        'a customer who left and is loaded no more is dropped',
+        [at(lan, 1000), at(minh, 2000)],
+        [minh],
+        [2000],
+      ],
+    ])('a list loaded again: %s', (_name, held, loaded, times) => {
+      expect(load(held, loaded)).toEqual(times);
+    });
+
+    test('an arrival carries the moment it was received', () => {
+      const state = clientCheckIn([at(minh, 1000)], actions.clientCheckIn(lan, 7000));
+      expect(state).toEqual([at(lan, 7000), at(minh, 1000)]);
+    });
   });
 });
 

@@ -37,6 +37,8 @@ export type CheckInRecord = {
   phone: string;
   firstName?: string | null;
   lastName?: string | null;
+  /** When the app received the arrival (ms since the epoch); lists kept before it lack it. */
+  receivedAt?: number | null;
   [key: string]: unknown;
 };
 

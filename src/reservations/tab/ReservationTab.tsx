@@ -11,14 +11,17 @@ import {
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { BookingList } from './BookingList';
+import { BookPage } from './BookPage';
 
-type PageRoute = { key: 'bookings' | 'reviews'; title: string };
+type PageRoute = { key: 'bookings' | 'reviews' | 'book'; title: string };
 type Props = { ReviewsPage: ComponentType<object> };
 
 const ROUTES: PageRoute[] = [
   { key: 'bookings', title: 'Ưu đãi' },
   { key: 'reviews', title: 'Đánh giá' },
+  { key: 'book', title: 'Đặt chỗ' },
 ];
+const BOOK_INDEX = ROUTES.findIndex((route) => route.key === 'book');
 
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<PageRoute> }) {
   const selected = props.navigationState.routes[props.navigationState.index]?.key;
@@ -47,15 +50,15 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       style={styles.bar}
       indicatorStyle={styles.indicator}
       tabStyle={styles.tab}
-      options={{ bookings: { label }, reviews: { label } }}
+      options={{ bookings: { label }, reviews: { label }, book: { label } }}
     />
   );
 }
 
 /**
- * The reservation tab: the bookings and the reviews, moved between by swiping or by their titles.
- * Both pages are made (and start loading) when the tab is shown. The review page comes from its
- * own subsystem, handed in by the main screen.
+ * The reservation tab: the bookings, the reviews and the reservation book, moved between by
+ * swiping or by their titles. Every page is made (and starts loading) when the tab is shown. The
+ * review page comes from its own subsystem, handed in by the main screen.
  */
 export function ReservationTab({ ReviewsPage }: Props) {
   const layout = useWindowDimensions();
@@ -63,7 +66,11 @@ export function ReservationTab({ ReviewsPage }: Props) {
   return (
     <TabView
       navigationState={{ index, routes: ROUTES }}
-      renderScene={({ route }) => (route.key === 'bookings' ? <BookingList /> : <ReviewsPage />)}
+      renderScene={({ route }) => {
+        if (route.key === 'bookings') return <BookingList />;
+        if (route.key === 'reviews') return <ReviewsPage />;
+        return <BookPage isCurrentPage={index === BOOK_INDEX} />;
+      }}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: layout.width }}

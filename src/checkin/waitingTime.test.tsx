@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as T from '../core/store/actionTypes';
+import { actions } from '../core/store/actions';
+import { store } from '../core/store/store';
+import { ClientWaitingListScreen } from './ClientWaitingListScreen';
+import { MINUTE_MS, waitedText } from './waitingTime';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const T0 = Date.UTC(2026, 11, 25, 11, 0, 0);
+const LAN = { phone: '0901234567', firstName: 'Lan', lastName: 'Nguyễn', voucherCode: 'VC1001' };
+const MINH = { phone: '0912345678', firstName: 'Minh', lastName: 'Trần', voucherCode: 'VC1004' };
+const WAITED = /^(Vừa xong|\d+ phút)$/;
+
+test.each([
+  ['just received', 0, 'Vừa xong'],
+  ['59 s', 59_999, 'Vừa xong'],
+  ['one minute', MINUTE_MS, '1 phút'],
+  ['12 min 59 s', 13 * MINUTE_MS - 1, '12 phút'],
+  ['two hours', 120 * MINUTE_MS, '120 phút'],
+  // the device's clock set back after the arrival
+  ['a moment in the future', -5 * MINUTE_MS, 'Vừa xong'],
+])('waitedText: %s', (_name, elapsed, text) => {
+  expect(waitedText(T0, T0 + elapsed)).toBe(text);
+});
+
+test.each([
+  ['missing', undefined],
+  ['not a number', '11:00'],
+  ['not finite', Number.NaN],
+])('waitedText: a moment %s shows nothing', (_name, receivedAt) => {
+  expect(waitedText(receivedAt, T0)).toBe('');
+});
+
+describe('the waiting list shows how long each customer waits', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: T0 });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const openList = () =>
+    render(
+      <Provider store={store}>
+        <ClientWaitingListScreen />
+      </Provider>,
+    );
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const waitedTexts = () => screen.queryAllByText(WAITED).map((node) => node.props.children);
+
+  test('from the moment each arrived, renewed each minute by one timer', () => {
+    act(() => store.dispatch(actions.clientCheckIn(LAN)));
+    const view = openList();
+    expect(waitedTexts()).toEqual(['Vừa xong']);
+    advance(MINUTE_MS - 1);
+    expect(waitedTexts()).toEqual(['Vừa xong']);
+    advance(1);
+    expect(waitedTexts()).toEqual(['1 phút']);
+
+    act(() => store.dispatch(actions.clientCheckIn(MINH)));
+    expect(waitedTexts()).toEqual(['Vừa xong', '1 phút']);
+    advance(11 * MINUTE_MS);
+    expect(waitedTexts()).toEqual(['11 phút', '12 phút']);
+    // one timer for the list, however many rows
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a list loaded again keeps the wait of customers already there', () => {
+    act(() => store.dispatch(actions.clientCheckIn(LAN)));
+    openList();
+    advance(5 * MINUTE_MS);
+    act(() => store.dispatch(actions.setClientCheckIn([MINH, LAN])));
+    expect(waitedTexts()).toEqual(['Vừa xong', '5 phút']);
+  });
+
+  test('a list kept by an older version (no moment) loads; its customers show no wait until loaded again', () => {
+    act(() => store.dispatch({ type: T.SET_CLIENT_CHECK_IN, result: [LAN, MINH] }));
+    openList();
+    expect(screen.getByText('Lan Nguyễn')).toBeTruthy();
+    expect(screen.getByText('Minh Trần')).toBeTruthy();
+    expect(waitedTexts()).toEqual([]);
+    advance(3 * MINUTE_MS);
+    act(() => store.dispatch(actions.setClientCheckIn([LAN, MINH])));
+    expect(waitedTexts()).toEqual(['Vừa xong', 'Vừa xong']);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { CpnErrorView, CpnFetching } from '../../views';
+import { type BookModule, bookAtOnce, loadBook } from './loadBook';
+
+type Props = { isCurrentPage: boolean };
+
+/** The reservation book's page of the pager: the book once its code has come. */
+export function BookPage({ isCurrentPage }: Props) {
+  const [book, setBook] = useState<BookModule | null>(bookAtOnce);
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (book) return;
+    let isShown = true;
+    loadBook().then(
+      (found) => {
+        if (isShown) setBook(() => found);
+      },
+      (caught: unknown) => {
+        if (isShown) setError(caught);
+      },
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [book, attempt]);
+
+  if (book) return <book.ReservationBook isCurrentPage={isCurrentPage} />;
+  if (error) {
+    return (
+      <CpnErrorView
+        error={error}
+        onRetry={() => {
+          setError(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <CpnFetching />;
+}

@@ -1,0 +1,173 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
+import { navigate } from '../../core/navigation/navigationService';
+import { select, useAppSelector } from '../../core/store';
+import { PagedList, RefreshButton, readableColumn, showError, usePagedList } from '../../views';
+import { acceptReservation, getReservationList } from '../bookingService';
+import { SuccessPopup } from '../detail/SuccessPopup';
+import { onReservationPushed } from '../reservationPushes';
+import type { Reservation } from '../types';
+import { ReservationBookRow } from './ReservationBookRow';
+import {
+  DEFAULT_RESERVATION_FILTER,
+  RESERVATION_FILTERS,
+  type ReservationFilterId,
+  statusOfFilter,
+} from './reservationFilters';
+
+type Props = {
+  /** The book is the pager's page in view (the tab itself may be behind another screen). */
+  isCurrentPage: boolean;
+};
+
+export const BOOK_LABEL = 'Danh sách đặt chỗ';
+
+const keyOf = (reservation: Reservation) => String(reservation.id);
+const quietFailures = new WeakSet<object>();
+
+/**
+ * The place's table reservations, the latest date first, by status. A row opens the reservation;
+ * a pending one is accepted from here by the detail's rules. What changed elsewhere shows when the
+ * staff come back to the tab, and a push about a reservation reloads the book in front.
+ */
+export function ReservationBook({ isCurrentPage }: Props) {
+  const placeId = useAppSelector(select.placeId);
+  const isFocused = useIsFocused();
+  const [filter, setFilter] = useState<ReservationFilterId>(DEFAULT_RESERVATION_FILTER);
+  const [isConfirmed, setConfirmed] = useState(false);
+  // An accept that failed has told why: the reload after it fails without a second alert.
+  const isNextReloadQuiet = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const list = usePagedList({
+    load: async ({ offset, limit, filter: chosen, signal, mode }) => {
+      const isQuiet = mode === 'reload' && isNextReloadQuiet.current;
+      if (mode === 'reload') isNextReloadQuiet.current = false;
+      try {
+        const page = await getReservationList(offset, limit, statusOfFilter(chosen), { signal });
+        return { items: page.data, total: page.count };
+      } catch (error) {
+        if (isQuiet && typeof error === 'object' && error !== null) quietFailures.add(error);
+        throw error;
+      }
+    },
+    keyOf,
+    filter,
+    resetKey: placeId,
+    onError: (error) => {
+      const isQuiet = typeof error === 'object' && error !== null && quietFailures.has(error);
+      if (!isQuiet && isMounted.current) showError(error);
+    },
+  });
+  const { reload } = list;
+
+  // Coming back to the book (from a reservation accepted or rejected there, from another page
+  // of the tab) shows what the platform holds now; a push about a reservation reloads it in front.
+  const isInFront = isFocused && isCurrentPage;
+  const wasInFront = useRef(isInFront);
+  useEffect(() => {
+    if (isInFront && !wasInFront.current) reload();
+    wasInFront.current = isInFront;
+  }, [isInFront, reload]);
+  useEffect(
+    () =>
+      onReservationPushed(() => {
+        if (wasInFront.current) reload();
+      }),
+    [reload],
+  );
+
+  const _openReservation = useCallback(
+    (reservation: Reservation) => navigate('ReservationDetail', { id: reservation.id }),
+    [],
+  );
+  const _confirmReservation = useCallback(
+    async (reservation: Reservation) => {
+      try {
+        await acceptReservation(reservation.id);
+      } catch {
+        // Shown by the service. The platform may have taken it all the same (an answer lost or
+        // late), or it changed since the book was loaded: the book shows what it holds now.
+        if (!isMounted.current) return;
+        isNextReloadQuiet.current = true;
+        reload();
+        return;
+      }
+      if (!isMounted.current) return;
+      setConfirmed(true);
+      reload();
+    },
+    [reload],
+  );
+
+  // The chosen filter again asks the server again.
+  const _chooseFilter = (id: ReservationFilterId) => {
+    if (id === filter) reload();
+    else setFilter(id);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.filters}>
+        {RESERVATION_FILTERS.map(({ id, label }) => {
+          const isChosen = id === filter;
+          return (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
+              onPress={() => _chooseFilter(id)}
+              style={[styles.filter, isChosen && styles.filterChosen]}
+            >
+              <Text style={[styles.filterText, isChosen && styles.filterTextChosen]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <RefreshButton onRefresh={reload} isRefreshing={list.isRefreshing} />
+      <PagedList
+        list={list}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <ReservationBookRow
+            reservation={item}
+            onOpen={_openReservation}
+            onAccept={_confirmReservation}
+          />
+        )}
+        emptyMessage="Chưa có đặt chỗ nào"
+        accessibilityLabel={BOOK_LABEL}
+      />
+      <SuccessPopup visible={isConfirmed} onClose={() => setConfirmed(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light },
+  filters: { ...readableColumn, flexDirection: 'row', padding: space[10], paddingBottom: 0 },
+  filter: {
+    flex: 1,
+    marginHorizontal: space[3],
+    paddingVertical: space[8],
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  filterChosen: { backgroundColor: colors.darkSlate, borderColor: colors.darkSlate },
+  filterText: { fontSize: typeSize[12], color: colors.dark },
+  filterTextChosen: { color: colors.light },
+});

@@ -1,0 +1,124 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
+import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
+import { rowLabel, useSubmit } from '../../views';
+import { reservationStatusLook } from '../reservationStatus';
+import type { Reservation } from '../types';
+
+type Props = {
+  reservation: Reservation;
+  onOpen: (reservation: Reservation) => void;
+  onAccept: (reservation: Reservation) => Promise<void>;
+};
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The time and the day the table is for ("19:30", "Hôm nay 25/12/2026"), or nothing. */
+export function reservedFor({ reservationDate, reservationTime }: Reservation): {
+  time: string;
+  date: string;
+} {
+  if (!hasText(reservationDate) || !hasText(reservationTime)) return { time: '', date: '' };
+  return arrivalTimeStatus({ reservationDate, reservationTime });
+}
+
+export function peopleText({ adult }: Reservation): string {
+  return typeof adult === 'number' ? `Số người: ${adult}` : '';
+}
+
+/** One reservation of the book; a pending one can be accepted from here. */
+export const ReservationBookRow = memo(function ReservationBookRow({
+  reservation,
+  onOpen,
+  onAccept,
+}: Props) {
+  // One accept at a time for a row: a second tap while it runs sends nothing.
+  const accept = useSubmit(() => onAccept(reservation));
+  const name = hasText(reservation.userName) ? reservation.userName : '--';
+  const phone = formatPhoneNumber(reservation.userPhone ?? '');
+  const { time, date } = reservedFor(reservation);
+  const look = reservationStatusLook(reservation.status);
+  const people = peopleText(reservation);
+  const isPending = reservation.status === 'pending';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => onOpen(reservation)}
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel(name, phone, time, date, people, look.text)}
+      >
+        <View style={styles.top}>
+          <View style={styles.left}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.phone}>{phone}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.time}>{time}</Text>
+            <Text style={styles.date}>{date}</Text>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.people}>{people}</Text>
+          <Text style={[styles.status, look.color ? { color: look.color } : null]}>
+            {look.text}
+          </Text>
+        </View>
+      </Pressable>
+      {isPending ? (
+        <Pressable
+          onPress={() => void accept.submit()}
+          disabled={accept.isSubmitting}
+          style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
+          accessibilityRole="button"
+          // the code tells one customer's reservations apart
+          accessibilityLabel={`Xác nhận ${reservation.reservationCode ?? ''}`.trim()}
+          accessibilityState={{ busy: accept.isSubmitting, disabled: accept.isSubmitting }}
+          aria-busy={accept.isSubmitting}
+        >
+          {accept.isSubmitting ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.acceptText}>Xác nhận</Text>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: space[8] },
+  top: { flexDirection: 'row', padding: space[12] },
+  left: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
+  phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
+  time: { fontSize: typeSize[13], color: colors.dark },
+  date: { fontSize: typeSize[12], color: colors.grey, marginTop: space[3] },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space[12],
+    paddingVertical: space[8],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.greyBorderColor,
+  },
+  people: { fontSize: typeSize[12], color: colors.dark },
+  status: { fontSize: typeSize[12], fontWeight: '500' },
+  accept: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  pressed: { opacity: 0.85 },
+  acceptText: { color: colors.white, fontSize: typeSize[14], fontWeight: '600' },
+});
