@@ -9,12 +9,12 @@ const LIST_PATH = '/api/reservation/reservations';
 const LATEST_PENDING = 'DC8118';
 
 const book = (page: Page) => page.getByLabel('Danh sách đặt chỗ');
-/** The rows: each opens its reservation (the accept buttons and "Xem thêm" are not rows). */
+/** The rows: each opens its reservation (the accept buttons, "Xem thêm" and "Tải lại" are not rows). */
 const rows = (page: Page) =>
-  book(page).getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Xác nhận )/ });
+  book(page).getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$|Xác nhận )/ });
 const acceptOf = (page: Page, code: string) =>
   book(page).getByRole('button', { name: `Xác nhận ${code}`, exact: true });
-const filter = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const filter = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The status asked by each request for the book's list since the page opened. */
 function watchListRequests(page: Page): (string | null)[] {

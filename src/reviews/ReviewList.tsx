@@ -6,7 +6,7 @@ import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { type Review, getReviewList } from '../reservations';
-import { RequestList, readableColumn, tabStop, useRequest, useTablistKeys } from '../views';
+import { FilterTabs, RequestList, readableColumn, useRequest } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
 import { ReviewRow } from './ReviewRow';
 
@@ -30,8 +30,6 @@ export function ReviewList() {
 
 function PlaceReviewList() {
   const [statusSelected, setStatusSelected] = useState<ReviewFilterId>('all');
-  const filters = useRef<View>(null);
-  useTablistKeys(filters);
   // A new filter drops whatever an earlier one still had under way.
   const list = useRequest(
     async (signal) => {
@@ -55,28 +53,7 @@ function PlaceReviewList() {
     : undefined;
   return (
     <View style={styles.screen}>
-      {/* the filters choose what the list below shows: tabs, answering the arrow keys */}
-      <View ref={filters} style={styles.filters} accessibilityRole="tablist">
-        {statusList.map((filter) => {
-          const isChosen = filter.id === statusSelected;
-          return (
-            <Pressable
-              key={filter.id}
-              accessibilityRole="tab"
-              accessibilityLabel={filter.label}
-              accessibilityState={{ selected: isChosen }}
-              aria-selected={isChosen}
-              tabIndex={tabStop(isChosen)}
-              onPress={() => _chooseFilter(filter.id)}
-              style={[styles.filter, isChosen && styles.filterChosen]}
-            >
-              <Text style={[styles.filterText, isChosen && styles.filterTextChosen]}>
-                {filter.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <FilterTabs options={statusList} chosen={statusSelected} onChoose={_chooseFilter} />
       {/* No alert of its own: any failure is the error view with "Thử lại". */}
       <RequestList
         request={list}
@@ -104,19 +81,6 @@ function PlaceReviewList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  filters: { ...readableColumn, flexDirection: 'row', padding: space[10] },
-  filter: {
-    flex: 1,
-    marginHorizontal: space[3],
-    paddingVertical: space[8],
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  filterChosen: { backgroundColor: colors.darkSlate, borderColor: colors.darkSlate },
-  filterText: { fontSize: typeSize[12], color: colors.dark },
-  filterTextChosen: { color: colors.light },
   list: { flex: 1 },
   content: {
     ...readableColumn,

@@ -45,3 +45,4 @@ export {
 export { FOCUS_ON_OPEN, useInitialFocus } from './initialFocus';
 export { tabStop, useTablistKeys } from './tablistKeys';
 export { LIST_END_ROOM } from './listEndRoom';
+export { FilterTabs } from './FilterTabs';

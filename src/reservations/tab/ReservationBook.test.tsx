@@ -83,7 +83,7 @@ describe('the filters', () => {
     await openBook();
     expect(new Set(held().map((r) => r.status))).toEqual(new Set(['pending']));
     expect(heldIds()[0]).toBe(LATEST_PENDING.id);
-    expect(screen.getByRole('button', { name: 'Chờ xác nhận', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Chờ xác nhận', selected: true })).toBeTruthy();
   });
 
   test.each([
@@ -94,19 +94,19 @@ describe('the filters', () => {
     await openBook();
     // away from the default first, so that each filter is a change
     if (status === 'pending') {
-      fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Tất cả' }));
       await waitFor(async () => expect(await listRequests()).toHaveLength(1));
       await act(() => requestsSettled());
       await platform.control('requests', undefined, 'DELETE');
     }
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('tab', { name: label }));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     const [request] = await listRequests();
     expect(request.query.status).toBe(status);
     expect(request.query.offset).toBe('0');
     const expected = await firstPageOf(status);
     await waitFor(() => expect(heldIds().map(Number)).toEqual(expected));
-    expect(screen.getByRole('button', { name: label, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     // "Xác nhận" on the pending rows only
     const pendingCodes = held()
       .filter((r) => r.status === 'pending')

@@ -6,7 +6,7 @@ import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
-import { PagedList, RefreshButton, readableColumn, showError, usePagedList } from '../../views';
+import { FilterTabs, PagedList, showError, usePagedList } from '../../views';
 import { acceptReservation, getReservationList } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
@@ -118,25 +118,12 @@ export function ReservationBook({ isCurrentPage }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.filters}>
-        {RESERVATION_FILTERS.map(({ id, label }) => {
-          const isChosen = id === filter;
-          return (
-            <Pressable
-              key={id}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: isChosen }}
-              aria-selected={isChosen}
-              onPress={() => _chooseFilter(id)}
-              style={[styles.filter, isChosen && styles.filterChosen]}
-            >
-              <Text style={[styles.filterText, isChosen && styles.filterTextChosen]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <RefreshButton onRefresh={reload} isRefreshing={list.isRefreshing} />
+      <FilterTabs
+        options={RESERVATION_FILTERS}
+        chosen={filter}
+        onChoose={_chooseFilter}
+        style={styles.filters}
+      />
       <PagedList
         list={list}
         keyExtractor={keyOf}
@@ -157,17 +144,5 @@ export function ReservationBook({ isCurrentPage }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  filters: { ...readableColumn, flexDirection: 'row', padding: space[10], paddingBottom: 0 },
-  filter: {
-    flex: 1,
-    marginHorizontal: space[3],
-    paddingVertical: space[8],
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  filterChosen: { backgroundColor: colors.darkSlate, borderColor: colors.darkSlate },
-  filterText: { fontSize: typeSize[12], color: colors.dark },
-  filterTextChosen: { color: colors.light },
+  filters: { paddingBottom: 0 },
 });
