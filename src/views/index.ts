@@ -42,3 +42,5 @@ export {
   bookedItemsOf,
   type BookedItem,
 } from './ReservationItems';
+export { useBottomEdge } from './edges/bottomEdge';
+export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
