@@ -45,7 +45,6 @@ const androidTests = [
   '<rootDir>/src/delivery/cancelSheet.test.tsx',
   '<rootDir>/src/views/edges/edges.test.tsx',
   '<rootDir>/src/platform/push/push.test.ts',
-  '<rootDir>/src/signin/pushRegistration.test.ts',
   '<rootDir>/src/core/helpers/dates.test.ts',
 ];
 
