@@ -38,6 +38,7 @@ const appSetup = (preset, ...more) => ({
 // the payloads of each push service, and dates: Android takes other branches there.
 const androidTests = [
   '<rootDir>/src/main/TabBar.test.tsx',
+  '<rootDir>/src/app/statusBar.test.tsx',
   '<rootDir>/src/main/main.test.tsx',
   '<rootDir>/src/bills/BillCreateScreen.test.tsx',
   '<rootDir>/src/bills/billFormEdges.test.tsx',
