@@ -8,7 +8,7 @@ export const PUSH_CHANNEL_ID = 'default';
 
 /**
  * Orders, reservations and arrivals are to be answered at once: a heads-up banner with the
- * system's sound, on the lock screen too. Android keeps a channel's settings once made (the staff
+ * system's sound. Android keeps a channel's settings once made (the staff
  * may change them); calling again only renames it.
  */
 export const PUSH_CHANNEL: Notifications.NotificationChannelInput = {
@@ -17,7 +17,6 @@ export const PUSH_CHANNEL: Notifications.NotificationChannelInput = {
   sound: 'default',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: colors.mainColor,
-  lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
   showBadge: true,
 };
 
