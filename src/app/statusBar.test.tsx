@@ -20,11 +20,12 @@ beforeEach(async () => {
 });
 
 type Entry = { barStyle?: { value: string } };
+type Bar = { _propsStack: Entry[]; _defaultProps: Entry };
 
-/** What the phone shows: the bar style of the status bar mounted last that sets one. */
+/** What the phone shows: the bar style of the status bar mounted last that sets one, else the one set. */
 function shownBarStyle(): string | undefined {
-  const stack = (StatusBar as unknown as { _propsStack: Entry[] })._propsStack;
-  return [...stack].reverse().find((entry) => entry.barStyle)?.barStyle?.value;
+  const { _propsStack: stack, _defaultProps: set } = StatusBar as unknown as Bar;
+  return ([...stack].reverse().find((entry) => entry.barStyle) ?? set).barStyle?.value;
 }
 
 describe('the status bar fits the top of the screen shown', () => {
