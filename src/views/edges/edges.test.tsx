@@ -2,6 +2,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Text } from 'react-native';
 
+import { CpnPopup } from '../CpnPopup';
 import { KeyboardFrame } from './KeyboardFrame';
 
 describe('the keyboard frame', () => {
@@ -21,4 +22,13 @@ describe('the keyboard frame', () => {
       keyboardVerticalOffset: headerHeight ?? 0,
     });
   });
+});
+
+test("a popup's box pads itself above the keyboard on this phone", () => {
+  render(
+    <CpnPopup visible onClose={jest.fn()} placement="bottom">
+      <Text>Lý do khác</Text>
+    </CpnPopup>,
+  );
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
 });
