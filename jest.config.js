@@ -1,9 +1,52 @@
-// Two projects: the app (jest-expo, React Native environment) and the node side
-// (local platform and the app's integration tests over real HTTP and sockets).
+// Three projects: the app (jest-expo, React Native environment, as iOS), the tests of what
+// differs on Android run again as Android, and the node side (local platform and the app's
+// integration tests over real HTTP and sockets).
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|xmlhttprequest-ssl))',
+];
+
+// The iOS preset's Babel options (this project has no Babel config of its own), for Android.
+const androidTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [
+          pattern,
+          [
+            'babel-jest',
+            { ...transformer[1], caller: { ...transformer[1].caller, platform: 'android' } },
+          ],
+        ]
+      : [pattern, transformer],
+  ),
+);
+
+const appSetup = (preset, ...more) => ({
+  setupFiles: [
+    '<rootDir>/jest/platformOrigin.js',
+    ...(preset.setupFiles || []),
+    '<rootDir>/jest/setup.js',
+    ...more,
+  ],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
+  transformIgnorePatterns,
+});
+
+// Layout along the screen's edges, the keyboard, the status bar, the notification channel and
+// the payloads of each push service, and dates: Android takes other branches there.
+const androidTests = [
+  '<rootDir>/src/main/TabBar.test.tsx',
+  '<rootDir>/src/app/statusBar.test.tsx',
+  '<rootDir>/src/main/main.test.tsx',
+  '<rootDir>/src/bills/BillCreateScreen.test.tsx',
+  '<rootDir>/src/bills/billFormEdges.test.tsx',
+  '<rootDir>/src/reservations/detail/BottomBar.test.tsx',
+  '<rootDir>/src/delivery/cancelSheet.test.tsx',
+  '<rootDir>/src/views/edges/edges.test.tsx',
+  '<rootDir>/src/platform/push/push.test.ts',
+  '<rootDir>/src/core/helpers/dates.test.ts',
 ];
 
 module.exports = {
@@ -16,19 +59,20 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: [
-        '<rootDir>/jest/platformOrigin.js',
-        ...(expoPreset.setupFiles || []),
-        '<rootDir>/jest/setup.js',
-      ],
-      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
+      ...appSetup(expoPreset),
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/src/**/*.test.tsx',
         // the harness's own checks
         '<rootDir>/jest/**/*.test.tsx',
       ],
-      transformIgnorePatterns,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...appSetup(androidPreset, '<rootDir>/jest/android.js'),
+      transform: androidTransform,
+      testMatch: androidTests,
     },
     {
       displayName: 'platform',

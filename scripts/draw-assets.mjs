@@ -174,6 +174,39 @@ const logos = {
   ),
 };
 
+/** The T of the mark alone, for a square of side `s` at (x, y). */
+const tGlyph = (x, y, s, fg) =>
+  `<path d="M${x + s * 0.27} ${y + s * 0.3}h${s * 0.46}M${x + s / 2} ${y + s * 0.3}v${s * 0.44}" stroke="${fg}"
+     stroke-width="${s * 0.14}" stroke-linecap="round" fill="none"/>`;
+
+// What the phone shows of the installed app: drawn square, never the wide logo cropped.
+const appPictures = {
+  // iOS and the stores: opaque and full-bleed (the system rounds the corners).
+  'app-icon.png': picture(
+    `<rect width="1024" height="1024" fill="${RED}"/>${tGlyph(0, 0, 1024, '#fff')}`,
+    {
+      w: 1024,
+      h: 1024,
+    },
+  ),
+  // Android's adaptive icon: the launcher masks it to its own shape and may move it, so the T
+  // stays inside the middle 66 % (the safe zone) of the foreground.
+  'adaptive-icon.png': picture(tGlyph(212, 212, 600, '#fff'), { w: 1024, h: 1024 }),
+  'adaptive-icon-background.png': picture(
+    `<defs><linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E53935"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>
+     <rect width="1024" height="1024" fill="url(#a)"/>`,
+    { w: 1024, h: 1024 },
+  ),
+  // The splash: the mark and the name in white, drawn on the launch red by the system.
+  'splash-icon.png': picture(
+    `${tMark(312, 180, 400, '#fff', RED)}
+     <text x="512" y="800" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="190" fill="#fff">Tarvo</text>`,
+    { w: 1024, h: 1024 },
+  ),
+  // Android's status bar and notification shade: a white shape on nothing, tinted by the system.
+  'notification-icon.png': picture(tGlyph(0, 0, 96, '#fff'), { w: 96, h: 96 }),
+};
+
 /** Deterministic pseudo-random numbers, so a redraw gives the same pictures. */
 function seeded(seed) {
   let state = seed >>> 0;
@@ -294,7 +327,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const all = { ...icons, ...colourIcons, ...logos, ...backgrounds };
+    const all = { ...icons, ...colourIcons, ...logos, ...appPictures, ...backgrounds };
     for (const [file, drawing] of Object.entries(all)) await render(page, file, drawing);
     const sheetAt = process.argv.indexOf('--sheet');
     if (sheetAt !== -1 && process.argv[sheetAt + 1]) {

@@ -1,21 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { colors } from '../core/config/colors';
 import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../core/navigation/routes';
 import { appScreens, authScreens } from './screens';
 import { stackHeader } from './stackHeader';
+import { ScreenStatusBar } from './statusBar';
 
 const Root = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 const AppStack = createNativeStackNavigator();
+
+type LayoutProps = { children: ReactElement; route: { name: string } };
+
+/** Each screen of a stack with the status bar that fits its top. */
+const withStatusBar = ({ children, route }: LayoutProps) => (
+  <>
+    {children}
+    <ScreenStatusBar route={route.name} />
+  </>
+);
 
 /** Screens that cannot be left by the back gesture. */
 const NO_SWIPE_BACK = new Set<string>(['Login', 'PlaceSelect', 'MainScreen']);
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={withStatusBar}
+    >
       {AUTH_ROUTES.map((name) => (
         <AuthStack.Screen
           key={name}
@@ -39,6 +54,7 @@ function AppStackNavigator() {
   return (
     <AppStack.Navigator
       initialRouteName="MainScreen"
+      screenLayout={withStatusBar}
       screenOptions={{
         headerTintColor: colors.mainColor,
         headerTitleStyle: { color: colors.mainColor },

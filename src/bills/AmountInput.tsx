@@ -1,10 +1,22 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
+import { KeyboardDoneBar } from '../views';
 import { amountFromText } from './amount';
 import type { Amount } from './types';
+
+// the "Xong" bar over the number pad, shared by every amount field
+const AMOUNT_KEYBOARD_BAR = 'amount-keyboard';
 
 type Props = {
   value: Amount;
@@ -40,6 +52,7 @@ export function AmountInput({
 
   return (
     <View style={[styles.frame, style]}>
+      {editable ? <KeyboardDoneBar nativeID={AMOUNT_KEYBOARD_BAR} /> : null}
       <TextInput
         style={[styles.field, !editable && styles.readOnly]}
         value={value === null ? '' : formatCurrency(value)}
@@ -48,6 +61,7 @@ export function AmountInput({
         readOnly={!editable}
         keyboardType="number-pad"
         returnKeyType="done"
+        inputAccessoryViewID={Platform.OS === 'ios' && editable ? AMOUNT_KEYBOARD_BAR : undefined}
         onSubmitEditing={onSubmitEditing}
         autoFocus={autoFocus && editable}
         accessibilityLabel={accessibilityLabel}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { FOCUS_ON_OPEN, Screen } from '../views';
+import { FOCUS_ON_OPEN, Screen, useBottomEdge } from '../views';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -62,12 +62,16 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
   );
 }
 
+/** The test id of the bill screens' bottom bar. */
+export const BILL_BAR_ID = 'bill-bottom-bar';
+
 type BarProps = { loading: boolean; onCancel: () => void; onSubmit: () => void };
 
 /** "Hủy bỏ" and "Xác nhận"; while the request runs a spinner that cannot be pressed. */
 export function BillBottomBar({ loading, onCancel, onSubmit }: BarProps) {
+  const edge = { paddingBottom: useBottomEdge(space[10]) };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, edge]} testID={BILL_BAR_ID}>
       <Pressable
         style={[styles.button, styles.cancel]}
         onPress={onCancel}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
-import { CpnPopup, CpnText } from '../views';
+import { CpnPopup, CpnText, useBottomEdge } from '../views';
 import { type ReasonChoice, type ReasonEvent, nextChoice, submittedReason } from './reasonChoice';
 
 type Props = {
@@ -17,6 +17,8 @@ type Props = {
 };
 
 const SHEET_TITLE = 'Vui lòng chọn lý do';
+/** The test id of the sheet's box. */
+export const CANCEL_SHEET_ID = 'cancel-reason-sheet';
 
 function RadioDot({ isChecked }: { isChecked: boolean }) {
   return <View style={styles.radio}>{isChecked ? <View style={styles.radioInner} /> : null}</View>;
@@ -32,6 +34,8 @@ export function CancelReasonModal({
   onSubmit,
 }: Props) {
   const _change = (event: ReasonEvent) => onChangeChoice(nextChoice(choice, event));
+  // the sheet's buttons stay above the home indicator and Android's navigation bar
+  const sheetEdge = { paddingBottom: useBottomEdge(space[24]) };
 
   const _handleSubmit = () => {
     const result = submittedReason(choice);
@@ -51,6 +55,8 @@ export function CancelReasonModal({
       backdropCloses={false}
       accessibilityLabel={SHEET_TITLE}
       onSubmit={_handleSubmit}
+      style={sheetEdge}
+      testID={CANCEL_SHEET_ID}
     >
       <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
       <View style={styles.separator} />

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +30,6 @@ export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) 
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <StatusBar style="light" />
       <MainHeader />
       <View style={styles.content} role="main">
         <Content key={screenName} />

@@ -3,22 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { isIphoneX } from '../core/config/constants';
-import { CpnIcon, tabStop, useTablistKeys } from '../views';
+import { CpnIcon, tabStop, useBottomEdge, useTablistKeys } from '../views';
 import { TABS, type TabKey } from './tabs';
+
+/** The test id of the row of tabs. */
+export const TAB_BAR_ID = 'tab-bar';
 
 type Props = { current: TabKey; onChoose: (tab: TabKey) => void };
 
 export function TabBar({ current, onChoose }: Props) {
   const list = useRef<View>(null);
   useTablistKeys(list);
+  const bottom = useBottomEdge(15);
   return (
     // the landmark around the tabs, so that the web build's screen readers can jump to them
     <View role="navigation" aria-label="Thanh điều hướng">
       <View
         ref={list}
-        style={[styles.bar, { paddingBottom: isIphoneX() ? 25 : 15 }]}
+        style={[styles.bar, { paddingBottom: bottom }]}
         accessibilityRole="tablist"
+        testID={TAB_BAR_ID}
       >
         {TABS.map((tab) => {
           const isCurrent = tab.key === current;

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +29,6 @@ export function CpnHeader({ title, goBack, navigation }: Props) {
   };
   return (
     <View style={styles.bar}>
-      <StatusBar style="light" />
       <Pressable
         onPress={_handleBack}
         accessibilityRole="button"

@@ -3,7 +3,6 @@ import {
   type AccessibilityRole,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -83,10 +82,11 @@ export function CpnPopup({
       accessibilityRole={MODAL_LAYER_ROLE}
       aria-label={accessibilityLabel}
     >
-      {/* On iOS the keyboard would cover an entry of the box. */}
+      {/* The keyboard would cover an entry of the box: Android draws edge to edge, so its
+          window no longer shrinks for it either. */}
       <KeyboardAvoidingView
         style={[isSheet ? styles.sheetLayer : styles.layer, layerStyle]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
       >
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

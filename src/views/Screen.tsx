@@ -1,24 +1,20 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
+import { KeyboardFrame } from './edges/KeyboardFrame';
 import { readableColumn } from './readableWidth';
 
 type Props = {
   children: ReactNode;
   /** Content that scrolls (forms, detail cards); lists bring their own scrolling. */
   scroll?: boolean;
-  /** A bar kept at the bottom, above the keyboard (the bill screens' buttons). */
+  /**
+   * A bar kept at the bottom, above the keyboard (the bill screens' buttons). It pads itself
+   * for the bottom inset (`useBottomEdge`), so that its own colour runs to the screen's edge.
+   */
   footer?: ReactNode;
   /** Dragging the content puts the keyboard away (forms with a bottom bar). */
   dismissKeyboardOnDrag?: boolean;
@@ -55,16 +51,13 @@ export function Screen({
   return (
     <SafeAreaView
       style={[styles.fill, styles.background, style]}
-      edges={['bottom', 'left', 'right']}
+      edges={footer ? ['left', 'right'] : ['bottom', 'left', 'right']}
       role="main"
     >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame style={styles.fill}>
         {body}
         {footer ? <View style={styles.column}>{footer}</View> : null}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </SafeAreaView>
   );
 }

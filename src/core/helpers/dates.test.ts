@@ -1,4 +1,4 @@
-import { arrivalTimeStatus, formatDateTime, unixToDate } from './dates';
+import { arrivalTimeStatus, formatClock, formatDateTime, formatDay, unixToDate } from './dates';
 
 // Expected values are built from local-time Date constructors, so they hold in any time zone.
 const local = (...parts: [number, number, number, number?, number?, number?]) =>
@@ -15,6 +15,37 @@ describe('formatDateTime', () => {
 
   test.each([0, null, undefined])('%s gives no text', (time) => {
     expect(formatDateTime(time)).toBe('');
+  });
+});
+
+describe('the day and the time of day as the screens write them', () => {
+  test.each([
+    ['one-digit day and month, morning', local(2024, 2, 5, 9, 5, 7), '5/3/2024', '09:05:07'],
+    ['two-digit day and month, evening', local(2024, 10, 25, 21, 45, 3), '25/11/2024', '21:45:03'],
+    ['midnight on New Year', local(2025, 0, 1, 0, 0, 0), '1/1/2025', '00:00:00'],
+  ])('%s', (_name, time, day, clock) => {
+    expect([formatDay(time), formatClock(time), formatDay(new Date(time))]).toEqual([
+      day,
+      clock,
+      day,
+    ]);
+  });
+
+  // A phone's ICU is free to write vi-VN otherwise; the screens must not follow it.
+  test("the device's own way of writing vi-VN dates changes nothing", () => {
+    const time = local(2024, 2, 5, 9, 5, 7);
+    jest.spyOn(Date.prototype, 'toLocaleDateString').mockReturnValue('05/03/2024');
+    jest.spyOn(Date.prototype, 'toLocaleTimeString').mockReturnValue('9:05:07 SA');
+    jest.spyOn(Date.prototype, 'toLocaleString').mockReturnValue('05/03/2024, 9:05 SA');
+    try {
+      expect([formatDay(time), formatClock(time), formatDateTime(time)]).toEqual([
+        '5/3/2024',
+        '09:05:07',
+        '5/3/2024 - 9:05',
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -1,17 +1,26 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 
-import { LOCALE } from '../config/constants';
-
 // "Do" (day with its ordinal suffix) comes from this plugin.
 dayjs.extend(advancedFormat);
 
-/** "5/3/2024 - 9:05" in local time (the date as the platform writes it for vi-VN). */
+// Written here rather than by the device's locale data: a phone's ICU may write vi-VN dates its
+// own way (padded days, other separators), and the screens show the same text everywhere.
+
+/** "5/3/2024": the day as vi-VN writes it, in local time. */
+export function formatDay(time: Date | number): string {
+  return dayjs(time).format('D/M/YYYY');
+}
+
+/** "09:05:07": the time of day as vi-VN writes it, in local time. */
+export function formatClock(time: Date | number): string {
+  return dayjs(time).format('HH:mm:ss');
+}
+
+/** "5/3/2024 - 9:05" in local time. */
 export function formatDateTime(time: number | null | undefined): string {
   if (!time) return '';
-  const date = new Date(time);
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${date.toLocaleDateString(LOCALE)} - ${date.getHours()}:${minutes}`;
+  return `${formatDay(time)} - ${dayjs(time).format('H:mm')}`;
 }
 
 export const DEFAULT_DATE_PATTERN = 'dddd, Do MMMM, h:mm:ss a';

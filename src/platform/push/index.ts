@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { createPushChannel } from './channel';
+import { deviceTokenOf } from './deviceToken';
 import { toPushMessage } from './notificationRequest';
 import type { PermissionStatus, PushFacility } from './types';
 
@@ -15,6 +17,9 @@ Notifications.setNotificationHandler({
   }),
 });
 
+// Android files a notification under a channel: the app's exists before the first one arrives.
+void createPushChannel();
+
 function statusOf(
   answer: Notifications.NotificationPermissionsStatus | undefined,
 ): PermissionStatus {
@@ -29,12 +34,14 @@ const startTaps = new Set<string>();
 
 export const push = {
   hasPermission: async () => (await Notifications.getPermissionsAsync())?.granted === true,
-  requestPermission: async () => statusOf(await Notifications.requestPermissionsAsync()),
-  getDeviceToken: async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
-    const data: unknown = token?.data;
-    return typeof data === 'string' && data !== '' ? data : null;
-  },
+  // In the background the system shows the notification with its sound and the badge.
+  requestPermission: async () =>
+    statusOf(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      }),
+    ),
+  getDeviceToken: deviceTokenOf,
   deleteDeviceToken: async () => {
     await Notifications.unregisterForNotificationsAsync();
   },

@@ -11,14 +11,25 @@ function isFilledRecord(value: unknown): value is Record<string, unknown> {
   );
 }
 
+type PushTrigger = { remoteMessage?: { data?: unknown }; payload?: unknown } | null;
+
+/**
+ * `content.data` is filled only from an Expo-style "body" entry. Otherwise the sender's keys are
+ * where each service leaves them: a plain FCM message's in the remote message's data (Android),
+ * a plain APNs payload's beside `aps` in the trigger's payload (iOS).
+ */
+function senderRecordOf(trigger: unknown): Record<string, unknown> | undefined {
+  const { remoteMessage, payload } = (trigger ?? {}) as NonNullable<PushTrigger>;
+  if (isFilledRecord(remoteMessage?.data)) return remoteMessage.data;
+  if (!isFilledRecord(payload)) return undefined;
+  const { aps: _aps, ...keys } = payload;
+  return isFilledRecord(keys) ? keys : undefined;
+}
+
 /** The texts and the attached record of a notification; an empty record counts as none. */
 export function toPushMessage(request: Notifications.NotificationRequest): PushMessage {
   const { title, body, data } = request.content;
-  // Android fills `content.data` only from an Expo-style "body" entry; a plain FCM message
-  // keeps its record in the remote message.
-  const trigger = request.trigger as { remoteMessage?: { data?: unknown } } | null;
-  const remoteData = trigger?.remoteMessage?.data;
-  const record = isFilledRecord(data) ? data : isFilledRecord(remoteData) ? remoteData : undefined;
+  const record = isFilledRecord(data) ? data : senderRecordOf(request.trigger);
   const message: PushMessage = {};
   if (title) message.title = title;
   if (body) message.body = body;

@@ -1,11 +1,17 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { PUSH_CHANNEL_ID } from './channel';
 import { toPushMessage } from './notificationRequest';
 import type { PushMessage } from './types';
 
 jest.mock('expo-notifications');
+// One config for the test and the adapter's fresh copies (a mock is shared by them).
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: {} } } }));
 
 const mocked = jest.mocked(Notifications);
+const appConfig = Constants.expoConfig as { android: { googleServicesFile?: string } };
 
 function request(
   identifier: string,
@@ -35,8 +41,18 @@ function loadFresh(): void {
 }
 const loadPush = () => loaded;
 
+function appPluginOption(name: string): unknown {
+  const { expo } = jest.requireActual<{ expo: { plugins: unknown[] } }>('../../../app.json');
+  const plugin = expo.plugins.find(
+    (entry): entry is [string, Record<string, unknown>] =>
+      Array.isArray(entry) && entry[0] === 'expo-notifications',
+  );
+  return plugin?.[1][name];
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  appConfig.android.googleServicesFile = './google-services.json';
   mocked.addNotificationReceivedListener.mockReturnValue({ remove: jest.fn() });
   mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
   loadFresh();
@@ -75,6 +91,35 @@ describe('a notification as a message', () => {
       { data: { id: '1' } },
     ],
     ['no trigger at all', request('5', { body: 'B' }, null), { body: 'B' }],
+    [
+      'record beside aps in a plain APNs payload (iOS)',
+      request(
+        '6',
+        { title: 'Đặt chỗ', body: 'Bàn 2', data: {} },
+        {
+          type: 'push',
+          payload: {
+            aps: { alert: { title: 'Đặt chỗ', body: 'Bàn 2' }, sound: 'default' },
+            deeplink: 'tarvo://booking?id=3001',
+          },
+        },
+      ),
+      { title: 'Đặt chỗ', body: 'Bàn 2', data: { deeplink: 'tarvo://booking?id=3001' } },
+    ],
+    [
+      'an APNs payload of aps alone has no record',
+      request(
+        '7',
+        { title: 'A', data: {} },
+        { type: 'push', payload: { aps: { sound: 'default' } } },
+      ),
+      { title: 'A' },
+    ],
+    [
+      'an Expo-style record wins over the APNs payload',
+      request('8', { data: { id: '1' } }, { type: 'push', payload: { aps: {}, id: '2' } }),
+      { data: { id: '1' } },
+    ],
   ])('%s', (_name, notificationRequest, expected) => {
     expect(toPushMessage(notificationRequest)).toEqual(expected);
   });
@@ -107,6 +152,33 @@ describe('permission', () => {
   });
 });
 
+describe('at start', () => {
+  test('Android gets the channel named in the app config, loud enough for orders; iOS has none', () => {
+    if (Platform.OS === 'android') {
+      expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+      expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+        PUSH_CHANNEL_ID,
+        expect.objectContaining({
+          name: 'Thông báo từ Tarvo',
+          importance: Notifications.AndroidImportance.HIGH,
+          sound: 'default',
+        }),
+      );
+    } else {
+      expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+    }
+    expect(PUSH_CHANNEL_ID).toBe(appPluginOption('defaultChannel'));
+  });
+
+  test('the permission asked for covers banners, sound and the badge', async () => {
+    mocked.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    await loadPush().push.requestPermission();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+  });
+});
+
 describe('the device token', () => {
   test.each([
     [{ type: 'android', data: 'fcm-token' }, 'fcm-token'],
@@ -115,6 +187,27 @@ describe('the device token', () => {
   ])('%j gives %s', async (token, expected) => {
     mocked.getDevicePushTokenAsync.mockResolvedValue(token as never);
     await expect(loadPush().push.getDeviceToken()).resolves.toBe(expected);
+  });
+
+  test('an Android build without the Firebase file asks for none, and says so once', async () => {
+    delete appConfig.android.googleServicesFile;
+    mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-token' } as never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { push } = loadPush();
+    const tokens = [await push.getDeviceToken(), await push.getDeviceToken()];
+    const warned = warn.mock.calls.filter(([text]) =>
+      String(text).includes('GOOGLE_SERVICES_JSON'),
+    );
+    warn.mockRestore();
+    if (Platform.OS === 'android') {
+      expect(tokens).toEqual([null, null]);
+      expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+      expect(warned).toHaveLength(1);
+    } else {
+      // iOS needs no file: the APNs token
+      expect(tokens).toEqual(['apns-token', 'apns-token']);
+      expect(warned).toHaveLength(0);
+    }
   });
 
   test('deleting it unregisters the device', async () => {

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../core/config/colors';
 import { typeSize } from '../../core/config/tokens';
+import { useBottomEdge } from '../../views';
 import type { StatusActions } from '../reservationStatus';
 
 type Props = {
@@ -48,6 +49,9 @@ function BarButton({
   );
 }
 
+/** The test id of the reservation's bottom bar. */
+export const BOTTOM_BAR_ID = 'reservation-bottom-bar';
+
 /** "Từ chối" and "Xác nhận" for a pending reservation, "Gọi khách" for an accepted one. */
 export function BottomBar({
   actions,
@@ -57,10 +61,12 @@ export function BottomBar({
   onAccept,
   onCall,
 }: Props) {
+  // white under the buttons down to the screen's edge
+  const edge = { paddingBottom: useBottomEdge(0) };
   if (actions === 'none') return null;
   if (actions === 'call') {
     return (
-      <View style={styles.bar}>
+      <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
         <BarButton label="Gọi khách" color={colors.green} onPress={onCall} />
       </View>
     );
@@ -68,7 +74,7 @@ export function BottomBar({
   // While one answer is awaited neither button takes taps: a second request would be refused.
   const isBusy = isAccepting || isRejecting;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
       <BarButton
         label="Từ chối"
         color={colors.primaryRed}

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { LOCALE } from '../../core/config/constants';
-import { formatPhoneNumber } from '../../core/helpers';
+import { formatClock, formatDay, formatPhoneNumber } from '../../core/helpers';
 import { CpnIcon, rowLabel, type IconName } from '../../views';
 import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
@@ -43,7 +42,7 @@ function arrival(arrivalTime: unknown): { time: string; date: string } {
   if (typeof arrivalTime !== 'number' || !Number.isFinite(arrivalTime))
     return { time: '', date: '' };
   const when = new Date(arrivalTime * 1000);
-  return { time: when.toLocaleTimeString(LOCALE), date: when.toLocaleDateString(LOCALE) };
+  return { time: formatClock(when), date: formatDay(when) };
 }
 
 export function BookingRow({ booking, onPress }: Props) {
