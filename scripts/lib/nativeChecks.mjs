@@ -5,12 +5,19 @@ import { join } from 'node:path';
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-// The app scans codes with the camera and receives notifications; nothing else.
+// The app scans codes with the camera, receives notifications and chimes at an arrival (the audio
+// module's playback setting is granted at install, without a question); nothing else.
 const ANDROID_PERMISSIONS = new Set([
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+]);
+// Asked by a library's own manifest when the project is built rather than by prebuild.
+const MERGED_AT_BUILD = new Set([
+  'android.permission.VIBRATE',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ]);
 const IOS_USAGE_TEXTS = new Set(['NSCameraUsageDescription']);
 const VIETNAMESE_LETTER = /[ăâđêôơưàáảãạèéẻẽẹìíỉĩịòóỏõọùúủũụỳýỷỹỵ]/i;
@@ -72,10 +79,7 @@ export function checkAndroid(androidDir, { channel = 'default' } = {}) {
     if (!ANDROID_PERMISSIONS.has(permission)) problems.push(`Android asks for ${permission}`);
   }
   for (const permission of ANDROID_PERMISSIONS) {
-    if (
-      permission !== 'android.permission.VIBRATE' &&
-      !askedPermissions(manifest).includes(permission)
-    ) {
+    if (!MERGED_AT_BUILD.has(permission) && !askedPermissions(manifest).includes(permission)) {
       problems.push(`Android does not ask for ${permission}`);
     }
   }

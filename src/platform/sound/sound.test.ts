@@ -91,13 +91,57 @@ describe('the web chime', () => {
   });
 });
 
+// The phone's audio module, scripted: the chime it was made with, and each seek and play.
+const mockPlayer = { seekTo: jest.fn(() => Promise.resolve()), play: jest.fn() };
+const mockCreatePlayer = jest.fn((_source: unknown) => mockPlayer);
+const mockSetAudioMode = jest.fn((_mode: unknown) => Promise.resolve());
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: (source: unknown) => mockCreatePlayer(source),
+  setAudioModeAsync: (mode: unknown) => mockSetAudioMode(mode),
+}));
+
+function loadPhoneSound(): SoundFacility {
+  let facility: SoundFacility | undefined;
+  jest.isolateModules(() => {
+    facility = jest.requireActual<{ sound: SoundFacility }>('./index').sound;
+  });
+  return facility!;
+}
+
 describe('the phone signal', () => {
-  test('each arrival vibrates once', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  test('each arrival vibrates and plays the chime from its start; the player is made once, at the first', async () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-    const { sound } = jest.requireActual<{ sound: SoundFacility }>('./index');
+    const sound = loadPhoneSound();
+    expect(mockCreatePlayer).not.toHaveBeenCalled();
     sound.playArrival();
     sound.playArrival();
+    await settled();
     expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(mockCreatePlayer).toHaveBeenCalledTimes(1);
+    expect(mockSetAudioMode).toHaveBeenCalledWith(
+      expect.objectContaining({ interruptionMode: 'mixWithOthers', playsInSilentMode: false }),
+    );
+    expect(mockPlayer.seekTo.mock.calls).toEqual([[0], [0]]);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+    vibrate.mockRestore();
+  });
+
+  test('a phone whose audio fails still vibrates and never throws', async () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    mockCreatePlayer.mockImplementationOnce(() => {
+      throw new Error('no audio session');
+    });
+    const sound = loadPhoneSound();
+    expect(() => sound.playArrival()).not.toThrow();
+    mockPlayer.play.mockImplementationOnce(() => {
+      throw new Error('player released');
+    });
+    expect(() => sound.playArrival()).not.toThrow();
+    await settled();
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(mockCreatePlayer).toHaveBeenCalledTimes(2);
     vibrate.mockRestore();
   });
 });
