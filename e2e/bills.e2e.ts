@@ -264,6 +264,8 @@ test('a payment voucher: the paid price, completed with its code only', async ({
   await expect(paid).toHaveValue(shown);
   await expect(paid).not.toBeEditable();
   await expect(page.getByLabel('Tiền mặt')).toHaveCount(0);
+  // the paid total is no stop for the keyboard: Tab goes to the buttons
+  await expect(paid).toHaveAttribute('tabindex', '-1');
   await shot('payment-bill');
 
   await control('/fault', {

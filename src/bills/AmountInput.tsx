@@ -59,6 +59,8 @@ export function AmountInput({
         onChangeText={_handleChangeText}
         editable={editable}
         readOnly={!editable}
+        // a total the form fills in itself is no stop for the keyboard
+        focusable={editable}
         keyboardType="number-pad"
         returnKeyType="done"
         inputAccessoryViewID={Platform.OS === 'ios' && editable ? AMOUNT_KEYBOARD_BAR : undefined}

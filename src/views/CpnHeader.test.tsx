@@ -20,11 +20,14 @@ test('without goBack the back button goes back one screen', () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a tap on the scan icon does nothing', () => {
+test('a tap on the scan icon does nothing, and neither the keyboard nor a reader stops there', () => {
   const goBack = jest.fn();
   const navigation = { goBack: jest.fn() };
   render(<CpnHeader title="Chi tiết" goBack={goBack} navigation={navigation} />);
-  fireEvent.press(screen.getByTestId('header-scan-area'));
+  expect(screen.queryByTestId('header-scan-area')).toBeNull();
+  const scanArea = screen.getByTestId('header-scan-area', { includeHiddenElements: true });
+  expect(scanArea.props.focusable).toBe(false);
+  fireEvent.press(scanArea);
   expect(goBack).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

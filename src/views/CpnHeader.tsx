@@ -42,7 +42,14 @@ export function CpnHeader({ title, goBack, navigation }: Props) {
         {title ? title : '--'}
       </Text>
       {/* The scan icon is decoration: its area takes taps and does nothing. */}
-      <Pressable testID="header-scan-area" hitSlop={10} style={[styles.side, styles.sideRight]}>
+      <Pressable
+        testID="header-scan-area"
+        hitSlop={10}
+        style={[styles.side, styles.sideRight]}
+        // nothing to reach with the keyboard or a screen reader
+        focusable={false}
+        aria-hidden
+      >
         <CpnIcon name="SCAN_QR" style={styles.scan} />
       </Pressable>
     </View>
