@@ -53,8 +53,9 @@ module.exports = {
   testTimeout: 20000,
   // A worker that has run many screen files holds a heap of a gigabyte and more, and under load
   // takes longer to end than jest waits (500 ms), which it then reports as "failed to exit
-  // gracefully" though nothing is left open: past this size a worker is replaced between files.
-  workerIdleMemoryLimit: '600MB',
+  // gracefully" though nothing is left open: past this size a worker is replaced between files
+  // (at 600 MB the last worker of a run could still be too big to end in time).
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
