@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fillLogin, signInAt, test } from './fixtures';
+import { openLink } from './pushLinks';
 
 // The web build as a browser app: every screen has an address, Back and Forward move between the
 // app's screens, a reload or an address opened before signing in leads back to its screen, and
 // the tab names the screen in front.
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
-const PLACE_ID = 1;
-
-type Control = <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>;
-
-/** Follows an app link as staff do: a push arrives in front and they tap its banner. */
-async function openLink(page: Page, control: Control, link: string, title: string) {
-  await expect
-    .poll(async () => {
-      const sent = await control<{ delivered: number }>('/push', {
-        title,
-        body: 'Bấm để xem',
-        data: { deeplink: link },
-        placeId: PLACE_ID,
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
-  await page.getByText(title, { exact: true }).first().click();
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 const pathOf = (page: Page) => new URL(page.url()).pathname;

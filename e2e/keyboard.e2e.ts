@@ -3,32 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAt, test } from './fixtures';
+import { openLink } from './pushLinks';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
-const PLACE_ID = 1;
 const FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
-
-type Control = <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>;
 
 const codeField = (page: Page) => page.getByLabel(FIELD);
 const alertDialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
-
-/** Follows an app link the way staff do: a push arrives in front and they click its banner. */
-async function openLink(page: Page, control: Control, link: string, title: string) {
-  await expect
-    .poll(async () => {
-      const sent = await control<{ delivered: number }>('/push', {
-        title,
-        body: 'Bấm để xem',
-        data: { deeplink: link },
-        placeId: PLACE_ID,
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
-  await page.getByText(title, { exact: true }).first().click();
-}
 
 test.beforeEach(async ({ page }) => {
   await signInAt(page, MAIN_PLACE);

@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAt, test } from './fixtures';
+import { type Control, openLink } from './pushLinks';
 
 // The counter's popups and the in-app banner are drawn above whatever screen is in front.
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 const PLACE_ID = 1;
 
-type Control = <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>;
-
 const badge = (page: Page) => page.getByRole('button', { name: /^Khách đang đợi: / });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
-
-/** A push with a link; the staff tap its banner. */
-async function openLink(page: Page, control: Control, link: string, title: string) {
-  await expect
-    .poll(async () => {
-      const sent = await control<{ delivered: number }>('/push', {
-        title,
-        body: 'Bấm để xem',
-        data: { deeplink: link },
-        placeId: PLACE_ID,
-      });
-      return sent.delivered;
-    })
-    .toBeGreaterThan(0);
-  await page.getByText(title, { exact: true }).first().click();
-}
 
 /** A check-in, sent once the page's listener is in the place's channel. */
 async function arrive(control: Control, customer: Record<string, string>) {

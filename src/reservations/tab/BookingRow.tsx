@@ -6,6 +6,7 @@ import { formatClock, formatDay, formatPhoneNumber } from '../../core/helpers';
 import { CpnIcon, rowLabel, type IconName } from '../../views';
 import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
+import { PersonTimeHead } from './PersonTimeHead';
 
 type Props = { booking: Booking; onPress: () => void };
 
@@ -58,18 +59,7 @@ export function BookingRow({ booking, onPress }: Props) {
       // what the row shows, then the voucher code that tells two bookings of one customer apart
       accessibilityLabel={rowLabel(name, phone, time, date, line?.text, booking.voucherCode)}
     >
-      <View style={styles.top}>
-        <View style={styles.left}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.phone}>{phone}</Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.time}>{time}</Text>
-          <Text style={styles.date}>{date}</Text>
-        </View>
-      </View>
+      <PersonTimeHead name={name} phone={phone} time={time} date={date} />
       <View style={styles.status}>
         {line ? (
           <>
@@ -87,13 +77,6 @@ export function BookingRow({ booking, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: space[8] },
-  top: { flexDirection: 'row', padding: space[12] },
-  left: { flex: 1 },
-  right: { alignItems: 'flex-end' },
-  name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
-  phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
-  time: { fontSize: typeSize[13], color: colors.dark },
-  date: { fontSize: typeSize[12], color: colors.grey, marginTop: space[3] },
   status: {
     flexDirection: 'row',
     justifyContent: 'center',

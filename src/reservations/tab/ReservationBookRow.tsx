@@ -7,6 +7,7 @@ import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
 import { rowLabel, useSubmit } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
+import { PersonTimeHead } from './PersonTimeHead';
 
 type Props = {
   reservation: Reservation;
@@ -50,18 +51,7 @@ export const ReservationBookRow = memo(function ReservationBookRow({
         accessibilityRole="button"
         accessibilityLabel={rowLabel(name, phone, time, date, people, look.text)}
       >
-        <View style={styles.top}>
-          <View style={styles.left}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.phone}>{phone}</Text>
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.time}>{time}</Text>
-            <Text style={styles.date}>{date}</Text>
-          </View>
-        </View>
+        <PersonTimeHead name={name} phone={phone} time={time} date={date} />
         <View style={styles.bottom}>
           <Text style={styles.people}>{people}</Text>
           <Text style={[styles.status, look.color ? { color: look.color } : null]}>
@@ -93,13 +83,6 @@ export const ReservationBookRow = memo(function ReservationBookRow({
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, borderRadius: 5, marginBottom: space[8] },
-  top: { flexDirection: 'row', padding: space[12] },
-  left: { flex: 1 },
-  right: { alignItems: 'flex-end' },
-  name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
-  phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
-  time: { fontSize: typeSize[13], color: colors.dark },
-  date: { fontSize: typeSize[12], color: colors.grey, marginTop: space[3] },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
