@@ -14,6 +14,7 @@ let player: Player | null = null;
 
 function arrivalPlayer(): Player {
   if (!player) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first arrival
     const audio = require('expo-audio') as typeof import('expo-audio');
     // A chime mixes with the shop's music and keeps to the phone's silent switch.
     audio

@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
-import { space, typeSize } from '../../core/config/tokens';
 import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
 import { FilterTabs, PagedList, showError, usePagedList } from '../../views';
