@@ -1,11 +1,10 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { FetchedComponent } from './FetchedComponent';
 
 type Screen = ComponentType<object>;
-
-const RETRY_MS = 1000;
 
 export type ChunkScreen = {
   /** What the stack draws: always the same component, which shows the screen once fetched. */
@@ -34,34 +33,19 @@ export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
   };
 
   function ChunkLoader(props: object) {
-    const [Loaded, setLoaded] = useState<Screen | null>(() => loaded);
-    useEffect(() => {
-      if (Loaded) return;
-      let isShown = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        load().then(
-          (screen) => isShown && setLoaded(() => screen),
-          () => {
-            if (isShown) retry = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      attempt();
-      return () => {
-        isShown = false;
-        clearTimeout(retry);
-      };
-    }, [Loaded]);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <View style={styles.loading} accessibilityLabel="Đang tải">
-        <ActivityIndicator color={colors.mainColor} size="large" />
-      </View>
-    );
+    return <FetchedComponent held={loaded} load={load} props={props} fallback={<Spinner />} />;
   }
 
   // Always the same component: the stack may ask again, and another type would remount the screen.
   return { getScreen: () => ChunkLoader, prefetch: load };
+}
+
+function Spinner() {
+  return (
+    <View style={styles.loading} accessibilityLabel="Đang tải">
+      <ActivityIndicator color={colors.mainColor} size="large" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
