@@ -3,6 +3,12 @@ import { defineConfig } from '@playwright/test';
 // Debian's Chromium, never Playwright's own download (scripts/ensure-chromium installs it).
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
+// The shops' time zone, for the browser and for the local platform the workers start: the seed's
+// "today" is the platform's day, and the screens write "Hôm nay" by the browser's. With the machine
+// on UTC the two disagree from 17:00 to midnight. Set here, it reaches every worker.
+export const SHOP_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+process.env.TZ = SHOP_TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -19,7 +25,7 @@ export default defineConfig({
     // A phone-sized window: the app is laid out for phones.
     viewport: { width: 412, height: 860 },
     locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: SHOP_TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
