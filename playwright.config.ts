@@ -6,7 +6,7 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // The shops' time zone, for the browser and for the local platform the workers start: the seed's
 // "today" is the platform's day, and the screens write "Hôm nay" by the browser's. With the machine
 // on UTC the two disagree from 17:00 to midnight. Set here, it reaches every worker.
-export const SHOP_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+export const SHOP_TIME_ZONE = process.env.E2E_TIME_ZONE ?? 'Asia/Ho_Chi_Minh';
 process.env.TZ = SHOP_TIME_ZONE;
 
 export default defineConfig({
