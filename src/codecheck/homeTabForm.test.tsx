@@ -60,6 +60,19 @@ describe('a pending reservation', () => {
     expect(accept!.status).toBe(200);
   });
 
+  test('an acceptance made but answered after the time-out opens its bill, with no alert', async () => {
+    await openConfirmation();
+    await platform.control('fault', {
+      path: '/api/reservation/reservations/*/accept',
+      answerDelayMs: 11000,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'), {
+      timeout: 14000,
+    });
+    expect(dialogs()).toEqual([]);
+  }, 20000);
+
   test('a failed acceptance closes the popup, shows the error alert, and 500 ms later its code', async () => {
     await openConfirmation();
     await platform.control('fault', {

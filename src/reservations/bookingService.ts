@@ -17,7 +17,7 @@ import type { AlertPayload } from '../core/store/types';
 import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { bookingClient, merchantClient } from '../net/clients';
-import { CustomError, businessRuleError } from '../net/CustomError';
+import { CustomError, businessRuleError, isUnanswered } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert } from '../views/ErrorAlert';
 import { AlertService } from '../views/popupServices';
@@ -95,11 +95,36 @@ async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   try {
     return await request;
   } catch (error) {
-    if (!(error instanceof CustomError && error.isCanceled)) {
-      ErrorAlert.error(error instanceof Error ? error.message : String(error));
-    }
+    if (!(error instanceof CustomError && error.isCanceled)) alertReservationFailure(error);
     throw error;
   }
+}
+
+/**
+ * Sends a decision on a reservation. One left without an answer may have been made all the same:
+ * the reservation is read back, and when the platform holds it decided, that record is the
+ * answer. Otherwise as `alertingFailure`: the failure is alerted and thrown.
+ */
+async function deciding(
+  id: number | string,
+  status: 'accepted' | 'rejected',
+  request: Promise<unknown>,
+): Promise<unknown> {
+  try {
+    return await request;
+  } catch (error) {
+    if (error instanceof CustomError && error.isCanceled) throw error;
+    if (isUnanswered(error)) {
+      const now = await reservationNow(id);
+      if (now?.status === status) return now;
+    }
+    alertReservationFailure(error);
+    throw error;
+  }
+}
+
+function alertReservationFailure(error: unknown): void {
+  ErrorAlert.error(error instanceof Error ? error.message : String(error));
 }
 
 /** A body that came as JSON text rather than parsed is parsed first; text that is no JSON fails. */
@@ -213,7 +238,9 @@ export async function checkOutCustomer(phone: string, options?: RequestOptions):
 }
 
 export function acceptReservation(id: number | string, options?: RequestOptions): Promise<unknown> {
-  return alertingFailure(
+  return deciding(
+    id,
+    'accepted',
     merchantClient.post(
       `${withPathSegment('/reservation/reservations/', id)}/accept`,
       undefined,
@@ -227,7 +254,9 @@ export function rejectReservation(
   body: { reason: string | null; [key: string]: unknown },
   options?: RequestOptions,
 ): Promise<unknown> {
-  return alertingFailure(
+  return deciding(
+    id,
+    'rejected',
     merchantClient.post(
       `${withPathSegment('/reservation/reservations/', id)}/reject`,
       body,
@@ -236,15 +265,29 @@ export function rejectReservation(
   );
 }
 
+function readReservation(id: number | string, options?: RequestOptions): Promise<Reservation> {
+  return merchantClient
+    .get<unknown>(withPathSegment('/reservation/reservations/', id), undefined, options)
+    .then((sent) => answerOf(sent, isReservation, 'a reservation'));
+}
+
 export function getReservationDetail(
   id: number | string,
   options?: RequestOptions,
 ): Promise<Reservation> {
-  return alertingFailure(
-    merchantClient
-      .get<unknown>(withPathSegment('/reservation/reservations/', id), undefined, options)
-      .then((sent) => answerOf(sent, isReservation, 'a reservation')),
-  );
+  return alertingFailure(readReservation(id, options));
+}
+
+/** The reservation as the platform holds it now, or null when that cannot be read; shows nothing. */
+async function reservationNow(
+  id: number | string,
+  options?: RequestOptions,
+): Promise<Reservation | null> {
+  try {
+    return await readReservation(id, options);
+  } catch {
+    return null;
+  }
 }
 
 type ReviewsBody = { reviews?: ReviewPage['data'] | null; count?: number | null };

@@ -31,13 +31,15 @@ function reject() {
   fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
 }
 
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+
 describe('an accept or reject whose answer is held past the time-out', () => {
   test.each([
-    ['accept', accept, 'Đã xác nhận cho khách hàng', ['Gọi khách']],
-    ['reject', reject, 'Cửa hàng đã hủy của khách', []],
+    ['accept', accept, 'Đã xác nhận cho khách hàng', ['Gọi khách'], true],
+    ['reject', reject, 'Cửa hàng đã hủy của khách', [], false],
   ])(
-    '%s: the slow-network alert, then the state the platform holds',
-    async (action, act_, status, actions) => {
+    '%s made all the same: the state the platform holds, and no slow-network alert',
+    async (action, act_, status, actions, isCongratulated) => {
       await openSignedInAt();
       act(() => navigate('ReservationDetail', { id: ID }));
       expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
@@ -49,7 +51,31 @@ describe('an accept or reject whose answer is held past the time-out', () => {
       act_();
       expect(await screen.findByText(`Trạng thái: ${status}`, {}, { timeout: 14000 })).toBeTruthy();
       expect(actionLabels()).toEqual(actions);
-      expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([TIMEOUT_MESSAGE]);
+      expect(screen.queryByText('Đã xác nhận đặt chỗ thành công') !== null).toBe(isCongratulated);
+      expect(alertTitles()).toEqual([]);
+    },
+    25000,
+  );
+
+  test.each([
+    ['accept', accept],
+    ['reject', reject],
+  ])(
+    '%s never made: the slow-network alert, and the buttons to try again',
+    async (action, act_) => {
+      await openSignedInAt();
+      act(() => navigate('ReservationDetail', { id: ID }));
+      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      await platform.control('fault', {
+        method: 'POST',
+        path: `/api/reservation/reservations/${ID}/${action}`,
+        hang: true,
+      });
+      act_();
+      await waitFor(() => expect(alertTitles()).toEqual([TIMEOUT_MESSAGE]), { timeout: 14000 });
+      expect(screen.getByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      expect(screen.queryByText('Đã xác nhận đặt chỗ thành công')).toBeNull();
+      await waitFor(() => expect(actionLabels()).toEqual(ACTIONS));
     },
     25000,
   );
