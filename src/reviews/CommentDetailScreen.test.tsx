@@ -78,6 +78,22 @@ describe('a question and its replies', () => {
     expect(screen.getByRole('button', { name: /^3 trả lời: / })).toBeTruthy();
   });
 
+  // A comment link followed while a question is in front gives the screen another id.
+  test('opened again with another id: the question before is gone while that one loads', async () => {
+    await openQuestion(COMMENTS.question);
+    expect(await screen.findByRole('button', { name: '2 trả lời: Bún Chả Hà Thành' })).toBeTruthy();
+    await platform.control('fault', { path: '/user/voucher/comments/*', delayMs: 500 });
+    await act(async () =>
+      navigate('CommentDetailScreen', { comment: { id: COMMENTS.questionNoReplies } }),
+    );
+    expect(screen.queryByText(/giảm 30% có áp dụng vào tối thứ bảy/)).toBeNull();
+    // the placeholder's name and time
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
+    expect(screen.getByText('Anonymous')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /trả lời: /i })).toBeNull();
+  });
+
   test.each([
     ['the question', '/user/voucher/comments/*'],
     ['the replies, after the question loaded', '/user/voucher/comments/*/replies'],

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
@@ -17,15 +17,21 @@ export const NO_COMMENT_MESSAGE = 'Không tìm thấy câu hỏi';
 /** A question with its replies; each reply opens as a question of its own, one level down. */
 export function CommentDetailScreen({ route, navigation }: Props) {
   const id = usableRouteId(route.params?.comment?.id);
-  const { comment, replies, errorListReply } = useCommentThread(id);
-  const avatarSize = useAvatarSize();
-
   if (id === undefined)
     return (
       <Screen>
         <CpnEmpty message={NO_COMMENT_MESSAGE} />
       </Screen>
     );
+  // A comment link followed while this screen is in front gives it another id: that question
+  // starts afresh from the placeholder, never under the question shown before.
+  return <CommentThreadOf key={String(id)} id={id} navigation={navigation} />;
+}
+
+function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['navigation'] }) {
+  const { comment, replies, errorListReply } = useCommentThread(id);
+  const avatarSize = useAvatarSize();
+
   if (errorListReply) {
     return (
       <View style={styles.screen} role="main">

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
+import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import {
   AvatarPicture,
   CpnEmpty,
@@ -27,16 +27,22 @@ const BODY_FONT = { fontSize: typeSize[14], color: colors.primaryText };
 /** One review: who wrote it, the stars, when, and its body drawn as HTML. */
 export function ReviewDetailScreen({ route }: Props) {
   const id = usableRouteId(route.params?.review?.id);
+  if (id === undefined) return <CpnEmpty message={NO_REVIEW_MESSAGE} />;
+  // A review link followed while this screen is in front gives it another id: that review starts
+  // afresh, never under the one shown before (which stayed through a failure of the new one).
+  return <ReviewDetailOf key={String(id)} id={id} />;
+}
+
+function ReviewDetailOf({ id }: { id: RouteId }) {
   const avatarSize = useAvatarSize();
   const { width } = useWindowDimensions();
   const detail = useRequest(
-    (signal) => (id === undefined ? Promise.resolve(undefined) : getReviewDetail(id, { signal })),
+    (signal) => getReviewDetail(id, { signal }),
     [id],
     (error) => showError(error),
   );
   const review = detail.data;
 
-  if (id === undefined) return <CpnEmpty message={NO_REVIEW_MESSAGE} />;
   if (!review) {
     return (
       <View style={styles.loading} accessibilityLabel="Đang tải">

@@ -8,6 +8,7 @@ import { requestsSettled } from '../../jest/requestsInFlight';
 import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { REVIEWS } from '../../server/seed/fixtures';
 import { NO_REVIEWS } from './ReviewList';
 
 jest.mock('../platform/push', () => ({
@@ -210,6 +211,40 @@ describe('the review detail', () => {
     fireEvent.press(screen.getByText('thật'));
     fireEvent.press(screen.getByText('xem'));
     expect((globalThis as { ran?: boolean }).ran).toBe(false);
+  });
+
+  // A review link followed while a review is in front gives the screen another id.
+  test.each([
+    ['that one loads: its own review alone', 200],
+    ['that one fails: the alert and the indicator, not the review before', 500],
+  ])('opened again with another id, %s', async (_name, status) => {
+    await platform.control('fault', {
+      path: '/api/voucher/reviews/*',
+      status: 200,
+      body: { id: REVIEWS.approvedHtml, title: 'Đánh giá đầu', rating: 4 },
+    });
+    await openSignedInAt();
+    act(() => navigate('ReviewDetailScreen', { review: { id: REVIEWS.approvedHtml } }));
+    expect(await screen.findByText('Đánh giá đầu')).toBeTruthy();
+    await platform.control('fault', {
+      path: '/api/voucher/reviews/*',
+      ...(status === 200
+        ? { status, delayMs: 500, body: { id: 77, title: 'Đánh giá khác', rating: 2 } }
+        : { status, body: { code: 500, message: 'Máy chủ bận' } }),
+    });
+    act(() => navigate('ReviewDetailScreen', { review: { id: REVIEWS.pending } }));
+    // while the other review loads, the one before is no longer shown
+    expect(screen.queryByText('Đánh giá đầu')).toBeNull();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    if (status === 200) {
+      expect(await screen.findByText('Đánh giá khác')).toBeTruthy();
+    } else {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Máy chủ bận', 'Lỗi 500', undefined, undefined),
+      );
+      expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    }
+    expect(screen.queryByText('Đánh giá đầu')).toBeNull();
   });
 
   test('a failed load shows the alert and keeps the indicator', async () => {
