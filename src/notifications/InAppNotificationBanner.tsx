@@ -37,6 +37,9 @@ function BannerIcon({ image }: { image?: string }) {
 /** Shows each new in-app notification at the top for three seconds; a tap follows its link. */
 export function InAppNotificationBanner() {
   const notification = useAppSelector(select.inAppNotification);
+  // The banner sits above every screen, the sign-in form too: a notification belongs to the
+  // session it came in, and a tap after a sign-out would open that session's screens.
+  const isSignedIn = useAppSelector((state) => Boolean(state.userState.accessToken));
   const dispatch = useAppDispatch();
   const [height, setHeight] = useState(0);
   const flash = useRef<FlashMessage>(null);
@@ -84,7 +87,7 @@ export function InAppNotificationBanner() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  if (!notification) return null;
+  if (!notification || !isSignedIn) return null;
   return (
     <View
       style={[styles.area, { height }]}

@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { installConnectivity, openAppSignedIn } from '../../jest/appHarness';
+import { sharedFakePush } from '../../jest/fakePush';
+import { platformForThisFile } from '../../jest/localPlatform';
+import { navigationRef } from '../app/RootNavigation';
+import { getActiveRouteName } from '../core/navigation/navigationService';
+import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { actions } from '../core/store/actions';
+import { LOGOUT } from '../core/store/actionTypes';
+import { store } from '../core/store/store';
+import { login, logout } from '../net/session';
+import { BANNER_DURATION_MS } from './InAppNotificationBanner';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const platform = platformForThisFile({
+  // The banner library hides its message on a timer of its own: let it run before teardown.
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
+});
+beforeEach(async () => {
+  await platform.reset();
+  installConnectivity();
+  sharedFakePush.state.initial = null;
+  sharedFakePush.state.token = 'device-token-1';
+});
+
+const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
+const PUSH = {
+  title: 'Đặt chỗ mới',
+  body: 'Lan đặt bàn 4 người',
+  data: { deeplink: 'tarvo://reservation?id=1' },
+};
+
+describe('the banner at a sign-out', () => {
+  test.each([
+    ['from the account menu', () => logout()],
+    // a refused token refresh signs the store out without moving
+    ['of the store alone', () => store.dispatch({ type: LOGOUT })],
+  ])('%s: the banner goes, and nothing of the session is opened', async (_name, signOut) => {
+    await openAppSignedIn();
+    act(() => sharedFakePush.receiveInFront(PUSH));
+    expect(await screen.findByText('Đặt chỗ mới')).toBeTruthy();
+    const routeBefore = activeRoute();
+    act(() => {
+      signOut();
+    });
+    await waitFor(() => expect(store.getState().userState.accessToken).toBe(''));
+    expect(screen.queryByText('Đặt chỗ mới')).toBeNull();
+    expect(activeRoute()).not.toBe('ReservationDetail');
+    expect(['Login', routeBefore]).toContain(activeRoute());
+  });
+
+  test('signed in again, the last session\u2019s banner does not come back; a new one shows', async () => {
+    await openAppSignedIn();
+    act(() => sharedFakePush.receiveInFront(PUSH));
+    expect(await screen.findByText('Đặt chỗ mới')).toBeTruthy();
+    act(() => logout());
+    await waitFor(() => expect(activeRoute()).toBe('Login'));
+    await act(() => login('demo', USERNAME, PASSWORD));
+    expect(store.getState().userState.accessToken).not.toBe('');
+    expect(screen.queryByText('Đặt chỗ mới')).toBeNull();
+    act(() => {
+      store.dispatch(actions.updateInAppNoti({ id: 'n2', title: 'Khách mới', body: '', link: '' }));
+    });
+    expect(await screen.findByText('Khách mới')).toBeTruthy();
+  });
+});
