@@ -4,7 +4,9 @@ import { Alert, Linking } from 'react-native';
 
 import { MAIN_PLACE, installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
 import { RESERVATION_IDS } from '../../server/seed/fixtures';
+import { navigationRef } from '../app/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
@@ -351,4 +353,51 @@ describe('a decision taken whose reload fails', () => {
     expect(screen.queryByText('CHÚC MỪNG!!') !== null).toBe(isCongratulated);
     expect(await requestsTo(pathEnd)).toHaveLength(1);
   });
+});
+
+describe('left while the decision is on its way', () => {
+  test.each([
+    [
+      'an accept',
+      async () => fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' })),
+      '/accept',
+    ],
+    [
+      'a reject',
+      async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+      },
+      '/reject',
+    ],
+  ])(
+    '%s taken: the screen left asks nothing more and alerts nobody',
+    async (_name, decide, end) => {
+      await open({ id: RESERVATION_IDS.pendingPlain });
+      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      await platform.control('fault', { method: 'POST', path: `/api/**`, delayMs: 600 });
+      // a read of the reservation now would fail, and its failure would be alerted
+      await platform.control('fault', {
+        method: 'GET',
+        path: '/api/reservation/reservations/*',
+        status: 500,
+        body: { code: 500, message: 'Lỗi tải lại' },
+      });
+      await decide();
+      // the decision has reached the server (its fault taken), and its answer is still held
+      await waitFor(async () =>
+        expect((await platform.control<{ faults: unknown[] }>('fault')).faults).toHaveLength(1),
+      );
+      act(() => navigationRef.goBack());
+      await act(() => requestsSettled());
+      expect(await requestsTo(end)).toHaveLength(1);
+      expect(Alert.alert).not.toHaveBeenCalled();
+      const { requests } = await platform.control<{ requests: LoggedRequest[] }>('requests');
+      const reads = requests.filter(
+        (r) => r.method === 'GET' && r.path.startsWith('/api/reservation/reservations/'),
+      );
+      expect(reads).toHaveLength(1);
+    },
+  );
 });

@@ -30,8 +30,13 @@ export function useRequest<T>(
     latest.current = { request, onError };
   });
   const run = useRef<AbortController | null>(null);
+  // A reload asked for once the screen has gone (at the end of an accept the staff walked away
+  // from) would run unwatched, and a service that alerts its failures would alert over another
+  // screen: it asks nothing.
+  const isShown = useRef(false);
 
   const start = useCallback((isReloading: boolean) => {
+    if (!isShown.current) return;
     run.current?.abort();
     const controller = new AbortController();
     run.current = controller;
@@ -53,9 +58,11 @@ export function useRequest<T>(
 
   useEffect(() => {
     // A new run must show as loading at once.
+    isShown.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     start(false);
     return () => {
+      isShown.current = false;
       run.current?.abort();
       run.current = null;
     };
