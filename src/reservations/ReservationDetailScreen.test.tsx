@@ -9,6 +9,7 @@ import { RESERVATION_IDS } from '../../server/seed/fixtures';
 import { navigationRef } from '../app/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
+import { acceptReservation } from './bookingService';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
 
 jest.mock('../platform/push', () => ({
@@ -400,4 +401,17 @@ describe('left while the decision is on its way', () => {
       expect(reads).toHaveLength(1);
     },
   );
+});
+
+describe('its link followed again while it is in front', () => {
+  test('shows what the platform holds now: accepted elsewhere meanwhile, only "Gọi khách"', async () => {
+    // as a link opens it, with the id as text
+    await open({ id: String(RESERVATION_IDS.pendingPlain) });
+    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    // another device of the shop accepts it
+    await act(() => acceptReservation(RESERVATION_IDS.pendingPlain));
+    act(() => navigate('ReservationDetail', { id: String(RESERVATION_IDS.pendingPlain) }));
+    expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
+    expect(actionLabels()).toEqual(['Gọi khách']);
+  });
 });

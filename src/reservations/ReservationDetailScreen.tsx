@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../core/store';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
@@ -29,13 +29,18 @@ export function ReservationDetailScreen({ route }: Props) {
   if (id === undefined) return <CpnEmpty message={NO_RESERVATION_MESSAGE} />;
   // A link opened while this screen is in front gives it another id: that reservation starts
   // afresh, so the buttons never act on one id while the card shows another.
-  return <ReservationDetailOf key={String(id)} id={id} />;
+  return <ReservationDetailOf key={String(id)} id={id} opened={route.params} />;
 }
 
 /** What the server took from this screen, shown over the record loaded before it. */
 type Decision = { on: Reservation; status: 'accepted' | 'rejected' };
 
-function ReservationDetailOf({ id }: { id: RouteId }) {
+/**
+ * `opened`: the route's parameters, a new record each time a link to this reservation is followed
+ * (the push of a change to it, tapped while it is in front): then it is read again, since what
+ * the card shows is no longer what the platform holds.
+ */
+function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | undefined }) {
   const provinceId = useAppSelector((state) => state.userState.place?.provinceId);
   const [isConfirmCancel, setConfirmCancel] = useState(false);
   const [isConfirmContact, setConfirmContact] = useState(false);
@@ -45,6 +50,10 @@ function ReservationDetailOf({ id }: { id: RouteId }) {
   // Leaving aborts the load, and an aborted load alerts nobody.
   const detail = useRequest((signal) => getReservationDetail(id, { signal }), [id], alreadyShown);
   const _fetchData = detail.reload;
+  const firstOpened = useRef(opened);
+  useEffect(() => {
+    if (opened !== firstOpened.current) _fetchData();
+  }, [opened, _fetchData]);
   const loaded = detail.data;
   // Until a reload brings the server's record, an accepted or rejected reservation shows so:
   // with a failed reload it would still offer "Xác nhận", which the server then refuses.
