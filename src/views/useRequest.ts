@@ -57,9 +57,8 @@ export function useRequest<T>(
   }, []);
 
   useEffect(() => {
-    // A new run must show as loading at once.
     isShown.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // A new run must show as loading at once.
     start(false);
     return () => {
       isShown.current = false;
