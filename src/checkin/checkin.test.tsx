@@ -254,6 +254,17 @@ describe('"Tạo bill"', () => {
     );
   });
 
+  test('a slow lookup: the row tells it is working, and its buttons come back', async () => {
+    await openWaitingList();
+    await platform.control('latency', { ms: 800 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
+    expect(await screen.findByLabelText('Đang tạo bill cho Hải Lê, VC3001')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeNull();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 4000 });
+    await platform.control('latency', { ms: 0 });
+    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
+  });
+
   test('a cancelled voucher: the lookup alert, no bill screen, no check-out, the row stays', async () => {
     await openWaitingList();
     fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
