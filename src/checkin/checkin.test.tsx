@@ -214,6 +214,30 @@ describe('the waiting list reloaded by hand', () => {
     );
   });
 
+  test('a pull while "Tạo bill" runs keeps that row busy: one lookup, one bill screen', async () => {
+    await openWaitingList();
+    const lookup = {
+      method: 'GET',
+      path: '/api/voucher/reservations',
+      query: { voucherCode: 'VC1005' },
+    };
+    await platform.control('fault', { ...lookup, delayMs: 1500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    expect(await screen.findByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
+    // The server's list again: the same customers, as new records.
+    await pull();
+    await waitFor(async () => expect(await listLoads()).toHaveLength(2));
+    expect(screen.getByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toBeNull();
+    // The other rows are drawn as they were.
+    expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BillCreate'), {
+      timeout: 4000,
+    });
+    const lookups = (await requests()).filter((r) => r.path === lookup.path);
+    expect(lookups).toHaveLength(1);
+  });
+
   test('each failed pull is told, and the rows held stay', async () => {
     await openWaitingList();
     await platform.control('fault', {
