@@ -28,6 +28,8 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
         disabled={!onPressStatus}
         accessible={false}
         focusable={false}
+        // the web's Pressable reads only tabIndex: without it every row had a second Tab stop
+        tabIndex={-1}
       >
         {look ? (
           <>
