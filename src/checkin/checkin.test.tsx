@@ -407,4 +407,30 @@ describe('"Tạo bill"', () => {
     expect(frontName()).toBe('BillCreate');
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
   });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    // The platform checked the customer out but its answer came after the time-out.
+    ['made, answered late: no alert, the customer leaves', { answerDelayMs: 11000 }, []],
+    [
+      'never made: the slow-network alerts, the customer stays',
+      { hang: true, status: 504 },
+      ['0934567890'],
+    ],
+  ])(
+    'a check-out without an answer after the bill screen opened, %s',
+    async (_name, fault, phonesLeft) => {
+      await platform.control('fault', { path: '/booking/merchant-check-in/out/*', ...fault });
+      await openWaitingList();
+      fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+      await waitFor(() => expect(frontName()).toBe('BillCreate'));
+      // The app gives up on an answer after 10 s.
+      await new Promise((resolve) => setTimeout(resolve, 11500));
+      const titles = jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+      if (phonesLeft.length === 0) expect(titles).toEqual([]);
+      else expect(titles.length).toBeGreaterThan(0);
+      const phones = store.getState().clientCheckIn.map((client) => client.phone);
+      expect(phones.filter((phone) => phone === '0934567890')).toEqual(phonesLeft);
+    },
+    25000,
+  );
 });
