@@ -103,6 +103,24 @@ test('the cancel sheet works from the keyboard alone', async ({ page, control })
   expect(sent.map((r) => r.body)).toEqual([{ reason: 'Bếp hỏng' }]);
 });
 
+test('Tab goes from an order to its "Huỷ đơn" and on to the next order', async ({ page }) => {
+  await openDeliveryTab(page);
+  await row(page, 7001).focus();
+  const stops: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+      }),
+    );
+  }
+  expect(stops[0]).toBe('Huỷ đơn 7001');
+  expect(stops[1]).toMatch(/^Mã đơn hàng: 7002/);
+  expect(stops[2]).toBe('Huỷ đơn 7002');
+});
+
 test('an order with a driver shows its five cards', async ({ page, shot }) => {
   await openDeliveryTab(page);
   await page.getByRole('tab', { name: 'Đã nhận/Chưa giao' }).click();

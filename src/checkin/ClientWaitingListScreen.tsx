@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { select, useAppSelector } from '../core/store';
@@ -7,17 +7,23 @@ import { CpnTitleBar, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInListener';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
-// The same customer may wait twice with one phone, and rows move down as others arrive: a row is
-// known by its record, which the store keeps as it is until it leaves.
-const rowKeys = new WeakMap<WaitingClient, string>();
-let nextRowKey = 0;
-function rowKey(client: WaitingClient): string {
-  let key = rowKeys.get(client);
-  if (key === undefined) {
-    key = `row-${nextRowKey++}`;
-    rowKeys.set(client, key);
+/**
+ * A row's key follows its visit (phone and voucher code), numbered from the oldest when the same
+ * visit waits twice, so rows keep their key as others arrive above them and when the list is
+ * loaded again (new records of the same customers): a row busy with "Tạo bill" stays busy, and
+ * its buttons do not come back while the first tap runs.
+ */
+export function rowKeysOf(clients: readonly WaitingClient[]): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = new Array(clients.length);
+  for (let index = clients.length - 1; index >= 0; index -= 1) {
+    const client = clients[index]!;
+    const visit = `${client.phone}\u0000${client.voucherCode ?? ''}`;
+    const count = seen.get(visit) ?? 0;
+    seen.set(visit, count + 1);
+    keys[index] = `${visit}\u0000${count}`;
   }
-  return key;
+  return keys;
 }
 
 const renderRow: ListRenderItem<WaitingClient> = ({ item }) => <WaitingRow client={item} />;
@@ -28,6 +34,8 @@ const renderRow: ListRenderItem<WaitingClient> = ({ item }) => <WaitingRow clien
  */
 export function ClientWaitingListScreen() {
   const clients = useAppSelector(select.clientCheckIn) as WaitingClient[];
+  const keys = useMemo(() => rowKeysOf(clients), [clients]);
+  const keyExtractor = useCallback((_client: WaitingClient, index: number) => keys[index]!, [keys]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<WaitingClient> | null | undefined, index: number) => ({
       length: ROW_HEIGHT + ROW_GAP,
@@ -47,7 +55,7 @@ export function ClientWaitingListScreen() {
       <CpnTitleBar leftTitle="Khách hàng" rightTitle="Nội dung" />
       <FlatList
         data={clients}
-        keyExtractor={rowKey}
+        keyExtractor={keyExtractor}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
         initialNumToRender={8}

@@ -79,7 +79,11 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
       </View>
       <View style={styles.divider} />
       {isBusy ? (
-        <ActivityIndicator style={styles.actions} color={colors.mainColor} />
+        <ActivityIndicator
+          style={styles.actions}
+          color={colors.mainColor}
+          accessibilityLabel={`Đang tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
+        />
       ) : (
         <View style={styles.actions}>
           <Pressable

@@ -214,6 +214,30 @@ describe('the waiting list reloaded by hand', () => {
     );
   });
 
+  test('a pull while "Tạo bill" runs keeps that row busy: one lookup, one bill screen', async () => {
+    await openWaitingList();
+    const lookup = {
+      method: 'GET',
+      path: '/api/voucher/reservations',
+      query: { voucherCode: 'VC1005' },
+    };
+    await platform.control('fault', { ...lookup, delayMs: 1500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    expect(await screen.findByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
+    // The server's list again: the same customers, as new records.
+    await pull();
+    await waitFor(async () => expect(await listLoads()).toHaveLength(2));
+    expect(screen.getByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toBeNull();
+    // The other rows are drawn as they were.
+    expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BillCreate'), {
+      timeout: 4000,
+    });
+    const lookups = (await requests()).filter((r) => r.path === lookup.path);
+    expect(lookups).toHaveLength(1);
+  });
+
   test('each failed pull is told, and the rows held stay', async () => {
     await openWaitingList();
     await platform.control('fault', {
@@ -252,6 +276,17 @@ describe('"Tạo bill"', () => {
         '0934567890',
       ),
     );
+  });
+
+  test('a slow lookup: the row tells it is working, and its buttons come back', async () => {
+    await openWaitingList();
+    await platform.control('latency', { ms: 800 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
+    expect(await screen.findByLabelText('Đang tạo bill cho Hải Lê, VC3001')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeNull();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 4000 });
+    await platform.control('latency', { ms: 0 });
+    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
   });
 
   test('a cancelled voucher: the lookup alert, no bill screen, no check-out, the row stays', async () => {
@@ -372,4 +407,30 @@ describe('"Tạo bill"', () => {
     expect(frontName()).toBe('BillCreate');
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
   });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    // The platform checked the customer out but its answer came after the time-out.
+    ['made, answered late: no alert, the customer leaves', { answerDelayMs: 11000 }, []],
+    [
+      'never made: the slow-network alerts, the customer stays',
+      { hang: true, status: 504 },
+      ['0934567890'],
+    ],
+  ])(
+    'a check-out without an answer after the bill screen opened, %s',
+    async (_name, fault, phonesLeft) => {
+      await platform.control('fault', { path: '/booking/merchant-check-in/out/*', ...fault });
+      await openWaitingList();
+      fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+      await waitFor(() => expect(frontName()).toBe('BillCreate'));
+      // The app gives up on an answer after 10 s.
+      await new Promise((resolve) => setTimeout(resolve, 11500));
+      const titles = jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
+      if (phonesLeft.length === 0) expect(titles).toEqual([]);
+      else expect(titles.length).toBeGreaterThan(0);
+      const phones = store.getState().clientCheckIn.map((client) => client.phone);
+      expect(phones.filter((phone) => phone === '0934567890')).toEqual(phonesLeft);
+    },
+    25000,
+  );
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
@@ -16,7 +16,7 @@ type Props = {
 
 /** The order's status as a coloured dot and label, with "Huỷ đơn" while it can be cancelled. */
 export function OrderStatusBar({ id, status, onPressStatus }: Props) {
-  const { openCancel } = useCancelFlow();
+  const { openCancel, isCanceling } = useCancelFlow();
   const look = statusLook(status);
   const isCancelable = look?.isCancelable ?? false;
   return (
@@ -28,6 +28,8 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
         disabled={!onPressStatus}
         accessible={false}
         focusable={false}
+        // the web's Pressable reads only tabIndex: without it every row had a second Tab stop
+        tabIndex={-1}
       >
         {look ? (
           <>
@@ -36,7 +38,13 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
           </>
         ) : null}
       </Pressable>
-      {isCancelable ? (
+      {isCancelable && isCanceling(id) ? (
+        <ActivityIndicator
+          style={styles.canceling}
+          color={colors.grey}
+          accessibilityLabel={`Đang huỷ đơn ${id}`}
+        />
+      ) : isCancelable ? (
         <Pressable
           style={styles.cancel}
           onPress={() => openCancel(id)}
@@ -65,5 +73,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  canceling: { width: '30%', height: 32 },
   cancelText: { color: colors.white },
 });

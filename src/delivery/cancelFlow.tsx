@@ -22,7 +22,11 @@ export const CONFIRM_DELAY_MS = 500;
 
 export const CANCEL_SENT_TEXT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
 
-type CancelFlow = { openCancel: (id: RouteId) => void };
+type CancelFlow = {
+  openCancel: (id: RouteId) => void;
+  /** From the reason given until the answer is told: the order's "Huỷ đơn" waits meanwhile. */
+  isCanceling: (id: RouteId) => boolean;
+};
 
 const CancelFlowContext = createContext<CancelFlow | null>(null);
 
@@ -66,12 +70,12 @@ async function sendCancel(
 }
 
 /** Asks before sending; "OK" sends. */
-function confirmCancel(id: RouteId, onOk: () => void): void {
+function confirmCancel(id: RouteId, onOk: () => void, onCancel: () => void): void {
   showAlert(
     '',
     `Bạn chắc chắn muốn huỷ đơn hàng ${id}`,
     [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
       { text: 'OK', onPress: onOk },
     ],
     { cancelable: false },
@@ -121,17 +125,40 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
     reloadTimers.current.add(timer);
   }, []);
 
-  const openCancel = useCallback((id: RouteId) => setOpenFor(id), []);
-  const flow = useMemo(() => ({ openCancel }), [openCancel]);
+  // A slow answer shows nothing else: without this a second "Huỷ đơn" sent a second cancellation,
+  // which the platform refused after the first had been told a success.
+  const [canceling, setCanceling] = useState<ReadonlySet<string>>(() => new Set());
+  const markCanceling = useCallback((id: RouteId, isOn: boolean) => {
+    setCanceling((held) => {
+      const next = new Set(held);
+      if (isOn) next.add(String(id));
+      else next.delete(String(id));
+      return next;
+    });
+  }, []);
+  const isCanceling = useCallback((id: RouteId) => canceling.has(String(id)), [canceling]);
+  const openCancel = useCallback(
+    (id: RouteId) => {
+      if (!isCanceling(id)) setOpenFor(id);
+    },
+    [isCanceling],
+  );
+  const flow = useMemo(() => ({ openCancel, isCanceling }), [openCancel, isCanceling]);
 
   const key = openFor === null ? '' : String(openFor);
   const _submit = (reason: string | null) => {
     if (openFor === null) return;
     const id = openFor;
     setOpenFor(null);
+    markCanceling(id, true);
     clearTimeout(confirmTimer.current);
     confirmTimer.current = setTimeout(
-      () => confirmCancel(id, () => void sendCancel(id, reason, reloadAfter)),
+      () =>
+        confirmCancel(
+          id,
+          () => void sendCancel(id, reason, reloadAfter).finally(() => markCanceling(id, false)),
+          () => markCanceling(id, false),
+        ),
       CONFIRM_DELAY_MS,
     );
   };

@@ -109,10 +109,36 @@ describe('the confirmation', () => {
       ['OK', undefined],
     ]);
     expect(options).toEqual({ cancelable: false });
-    await pressInAlert(CONFIRM, 'Cancel');
+    // Asked, the order waits for the answer; "Cancel" gives its button back.
+    expect(screen.getByLabelText('Đang huỷ đơn 7001')).toBeTruthy();
+    await act(() => pressInAlert(CONFIRM, 'Cancel'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await sentCancels()).toHaveLength(0);
     expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+  });
+
+  test('a slow cancellation shows a spinner for its order, never a second "Huỷ đơn", until told', async () => {
+    await openList();
+    await platform.control('fault', {
+      method: 'POST',
+      path: '/api/delivery/orders/7001/cancel',
+      delayMs: 1500,
+    });
+    await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    await pressInAlert(CONFIRM, 'OK');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.getByLabelText('Đang huỷ đơn 7001')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Huỷ đơn 7001' })).toBeNull();
+    // The other orders can still be cancelled meanwhile.
+    expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeTruthy();
+    await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT), {
+      timeout: 4000,
+    });
+    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+    expect(screen.queryByLabelText('Đang huỷ đơn 7001')).toBeNull();
+    expect(await sentCancels()).toHaveLength(1);
   });
 
   test('"OK" cancels on the server, says so, and the row keeps its status until a reload', async () => {

@@ -229,11 +229,31 @@ export async function getListClientCheckIn(options?: RequestOptions): Promise<vo
   );
 }
 
-/** Asks for the check-out; the row leaves the list when the server's check-out event arrives. */
+/** Whether the platform's waiting list still holds the phone; null when it cannot be read. */
+async function isStillWaiting(phone: string): Promise<boolean | null> {
+  try {
+    const sent = await bookingClient.get<unknown>('/merchant-check-in');
+    const waiting = answerOf(sent, isWaitingList, 'the waiting list', NO_CLIENTS);
+    return waiting.some((client) => client.phone === phone);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks for the check-out; the row leaves the list when the server's check-out event arrives.
+ * One left without an answer may have been made all the same: when the platform's list no longer
+ * holds the phone, it was, and no failure is told.
+ */
 export async function checkOutCustomer(phone: string, options?: RequestOptions): Promise<false> {
-  await alertingFailure(
-    bookingClient.get(withPathSegment('/merchant-check-in/out/', phone), undefined, options),
-  );
+  try {
+    await bookingClient.get(withPathSegment('/merchant-check-in/out/', phone), undefined, options);
+  } catch (error) {
+    const isCanceled = error instanceof CustomError && error.isCanceled;
+    if (!isCanceled && isUnanswered(error) && (await isStillWaiting(phone)) === false) return false;
+    if (!isCanceled) alertReservationFailure(error);
+    throw error;
+  }
   return false;
 }
 
