@@ -35,9 +35,36 @@ function reportVoucherFailure(error: unknown): void {
   if (!isBusinessRuleError(error)) showError(error);
 }
 
-async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
+/**
+ * Whether the counter is still at the place where a check began. A check that outlives a change
+ * of place (or a sign-out) found a record of the place left: it opens nothing and tells nothing at
+ * the new one, where that customer's bill cannot be made.
+ */
+function atThisPlace(): () => boolean {
+  const placeId = store.getState().userState.place?.id;
+  return () => placeId !== undefined && store.getState().userState.place?.id === placeId;
+}
+
+/** A check's answer, or its failure, for the place where it began; nothing once the place changed. */
+async function forThisPlace<T>(
+  check: Promise<T>,
+  isHere: () => boolean,
+): Promise<{ answer: T } | null> {
   try {
-    const result = await checkCode(code);
+    const answer = await check;
+    return isHere() ? { answer } : null;
+  } catch (error) {
+    if (!isHere()) return null;
+    throw error;
+  }
+}
+
+async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
+  const isHere = atThisPlace();
+  try {
+    const checked = await forThisPlace(checkCode(code), isHere);
+    if (!checked) return 'stopped';
+    const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
@@ -54,8 +81,11 @@ async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
 }
 
 async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
+  const isHere = atThisPlace();
   try {
-    const result = await checkCodePartner(code);
+    const checked = await forThisPlace(checkCodePartner(code), isHere);
+    if (!checked) return 'stopped';
+    const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
@@ -104,8 +134,8 @@ async function createBillReservation(
   code: string,
   { onBillOpened }: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const result = await checkReservationCode(code);
-  const reservation = result?.reservationSelected;
+  const checked = await forThisPlace(checkReservationCode(code), atThisPlace());
+  const reservation = checked?.answer?.reservationSelected;
   if (!reservation) return 'stopped';
   if (reservation.status !== 'pending') {
     navigate('BillReservationCreate', { reservationSelected: reservation });
@@ -126,7 +156,8 @@ async function createBillReservation(
 
 /** A failed check is the caller's to show. */
 async function createBillPayment(code: string): Promise<SubmitOutcome> {
-  const voucher = await checkPaymentCode(code);
+  const checked = await forThisPlace(checkPaymentCode(code), atThisPlace());
+  const voucher = checked?.answer;
   if (!voucher) return 'stopped';
   navigate('BillPaymentCreate', { reservationSelected: voucher });
   return 'billScreen';
