@@ -102,6 +102,7 @@ export function BillCreateScreen({ route, navigation }: Props) {
               reservation={group}
               isActive={isSameBooking(group, reservationSelected)}
               touchHandle={setReservationSelected}
+              disabled={form.loading}
             />
           ))}
         </BillSection>
