@@ -1,6 +1,7 @@
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
+import type { RequestOptions } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { type Reservation, acceptReservation } from '../reservations';
 import { ConfirmService } from '../views/popupServices';
@@ -36,33 +37,33 @@ function reportVoucherFailure(error: unknown): void {
 }
 
 /**
- * Whether the counter is still at the place where a check began. A check that outlives a change
- * of place (or a sign-out) found a record of the place left: it opens nothing and tells nothing at
- * the new one, where that customer's bill cannot be made.
+ * A check run for the place where it began. One that outlives a change of place (or a sign-out)
+ * would find the old place's record: its requests are dropped, and it opens nothing and tells
+ * nothing at the new place (no refusal popup either), where that customer's bill cannot be made.
  */
-function atThisPlace(): () => boolean {
-  const placeId = store.getState().userState.place?.id;
-  return () => placeId !== undefined && store.getState().userState.place?.id === placeId;
-}
-
-/** A check's answer, or its failure, for the place where it began; nothing once the place changed. */
 async function forThisPlace<T>(
-  check: Promise<T>,
-  isHere: () => boolean,
+  check: (options: RequestOptions) => Promise<T>,
 ): Promise<{ answer: T } | null> {
+  const placeId = store.getState().userState.place?.id;
+  const isHere = () => placeId !== undefined && store.getState().userState.place?.id === placeId;
+  const left = new AbortController();
+  const unsubscribe = store.subscribe(() => {
+    if (!isHere()) left.abort();
+  });
   try {
-    const answer = await check;
+    const answer = await check({ signal: left.signal });
     return isHere() ? { answer } : null;
   } catch (error) {
     if (!isHere()) return null;
     throw error;
+  } finally {
+    unsubscribe();
   }
 }
 
 async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
-  const isHere = atThisPlace();
   try {
-    const checked = await forThisPlace(checkCode(code), isHere);
+    const checked = await forThisPlace((options) => checkCode(code, options));
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
@@ -81,9 +82,8 @@ async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
 }
 
 async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
-  const isHere = atThisPlace();
   try {
-    const checked = await forThisPlace(checkCodePartner(code), isHere);
+    const checked = await forThisPlace((options) => checkCodePartner(code, options));
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
@@ -134,7 +134,7 @@ async function createBillReservation(
   code: string,
   { onBillOpened }: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const checked = await forThisPlace(checkReservationCode(code), atThisPlace());
+  const checked = await forThisPlace((options) => checkReservationCode(code, options));
   const reservation = checked?.answer?.reservationSelected;
   if (!reservation) return 'stopped';
   if (reservation.status !== 'pending') {
@@ -156,7 +156,7 @@ async function createBillReservation(
 
 /** A failed check is the caller's to show. */
 async function createBillPayment(code: string): Promise<SubmitOutcome> {
-  const checked = await forThisPlace(checkPaymentCode(code), atThisPlace());
+  const checked = await forThisPlace((options) => checkPaymentCode(code, options));
   const voucher = checked?.answer;
   if (!voucher) return 'stopped';
   navigate('BillPaymentCreate', { reservationSelected: voucher });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { codeField, counterTestPlatform } from '../../jest/counterHarness';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
@@ -15,7 +15,7 @@ jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const { platform, requests } = counterTestPlatform();
+const { platform } = counterTestPlatform();
 
 const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 const HELD_MS = 1500;
@@ -29,6 +29,8 @@ async function changePlace(): Promise<void> {
 // The lookup each kind of code begins with; held so that the place changes while it runs.
 const KINDS = [
   ['a voucher', VOUCHERS.pendingA1, '/api/voucher/reservations'],
+  ['a used voucher', VOUCHERS.completed, '/api/voucher/reservations'],
+  ['a used partner voucher', PARTNER_VOUCHERS.completed, '/api/partner/voucher/vouchers'],
   ['a partner voucher', PARTNER_VOUCHERS.holderWithOne, '/api/partner/voucher/vouchers'],
   ['an accepted reservation', RESERVATIONS.acceptedPlain, '/api/reservation/reservations'],
   ['a pending reservation', RESERVATIONS.pendingPlain, '/api/reservation/reservations'],
@@ -53,13 +55,10 @@ describe('a code check that outlives a change of place', () => {
       fireEvent.changeText(codeField(), code);
       fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
       await changePlace();
-      await waitFor(async () => expect((await requests(path))[0]?.status).toBeGreaterThan(0), {
-        timeout: HELD_MS + 3000,
-      });
-      // Time for the held answer to reach the app and for what follows it.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // Past the held answer, and time for what would follow it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, HELD_MS + 600)));
       expect(frontRoute()?.name).toBe('MainScreen');
-      expect(store.getState().globalState.confirmData).toBeNull();
+      expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
       expect(dialogs()).toEqual([]);
       expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
     },
