@@ -56,6 +56,35 @@ test.describe('the counter road with keys only', () => {
     });
   }
 
+  test("a phone number's deals: space chooses the card with the focus, and its code is billed", async ({
+    page,
+    control,
+  }) => {
+    await page.keyboard.type('0912345678');
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Tạo hóa đơn')).toBeVisible();
+    const cards = page.getByRole('radio').filter({ visible: true });
+    await expect(cards).toHaveCount(2);
+    // From "Tổng bill", back to the second deal.
+    await page.keyboard.press('Shift+Tab');
+    await expect(cards.nth(1)).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(cards.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(cards.nth(0)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('500');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Tạo hóa đơn thành công')).toBeVisible();
+    const { requests } = await control<{
+      requests: { method: string; path: string; body?: { voucherCode?: string } }[];
+    }>('/requests', undefined, 'GET');
+    const bills = requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/voucher/bills/new'),
+    );
+    // The customer's second deal has one booking: VC1004.
+    expect(bills.map((r) => r.body?.voucherCode)).toEqual(['VC1004']);
+  });
+
   test('a refused code: return closes the alert and the code field has the focus again', async ({
     page,
   }) => {

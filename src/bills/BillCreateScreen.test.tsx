@@ -305,6 +305,26 @@ describe('a bill for a phone number', () => {
     ]);
   });
 
+  test('while the bill is being made, the other group cannot be chosen: the success view names the code billed', async () => {
+    await openSignedIn();
+    const groups = await billRecords.groups(PHONES.threeOfA);
+    await openBill({ reservations: groups, reservationSelected: null });
+    await platform.control('fault', { path: BILL_PATH, delayMs: 800 });
+    const [first, second] = groups.map(
+      (g) => `${(g.deal as { title: string }).title} (${g.quantity})`,
+    );
+    typeTotal('500');
+    confirm();
+    fireEvent.press(screen.getByRole('radio', { name: second }));
+    expect(screen.getByRole('radio', { name: first, checked: true })).toBeTruthy();
+    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect((await requestsTo('POST', BILL_PATH)).map((r) => r.body)).toEqual([
+      { totalAmount: 500, voucherCode: groups[0]!.voucherCode, people: 1 },
+    ]);
+    expect(screen.getByText(String(groups[0]!.voucherCode))).toBeTruthy();
+    expect(screen.queryByText(String(groups[1]!.voucherCode))).toBeNull();
+  });
+
   test('a group of three makes one bill, for its latest booking', async () => {
     await openSignedIn();
     const groups = await billRecords.groups(PHONES.threeOfA);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_ACTION_NAME } from '../core/config/constants';
@@ -13,6 +13,7 @@ import { customerOf } from './billedRows';
 import { BillSuccessView } from './BillSuccessView';
 import { AppliedDeal } from './DealCard';
 import { DealChoiceCard } from './DealChoiceCard';
+import { useSpaceChoosesRadio } from './radioKeys';
 import type { Bill, BookingChoice } from './types';
 import { useBillForm } from './useBillForm';
 import { WaitingReviewService } from './waitingReviewService';
@@ -74,6 +75,8 @@ export function BillCreateScreen({ route, navigation }: Props) {
   });
 
   const _goBack = () => navigation.goBack();
+  const choices = useRef<View>(null);
+  useSpaceChoosesRadio(choices);
 
   if (form.bill) {
     return (
@@ -96,14 +99,17 @@ export function BillCreateScreen({ route, navigation }: Props) {
     >
       {reservations ? (
         <BillSection title="Ưu đãi áp dụng">
-          {reservations.map((group, index) => (
-            <DealChoiceCard
-              key={String(group.id ?? index)}
-              reservation={group}
-              isActive={isSameBooking(group, reservationSelected)}
-              touchHandle={setReservationSelected}
-            />
-          ))}
+          <View ref={choices} role="radiogroup" aria-label="Ưu đãi áp dụng">
+            {reservations.map((group, index) => (
+              <DealChoiceCard
+                key={String(group.id ?? index)}
+                reservation={group}
+                isActive={isSameBooking(group, reservationSelected)}
+                touchHandle={setReservationSelected}
+                disabled={form.loading}
+              />
+            ))}
+          </View>
         </BillSection>
       ) : (
         <AppliedDeal deal={reservationSelected.deal} />

@@ -37,6 +37,8 @@ function Amount({ value }: { value: number | null | undefined }) {
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
 export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPresumed }: Props) {
   const deal = bill.deal ?? voucher ?? null;
+  // What the customer paid: the answer's deal may come without its price, the voucher's has it.
+  const paid = [bill.deal?.price, voucher?.price].find((price) => typeof price === 'number');
   // On the web return goes back to the counter for the next customer.
   const done = useRef<View>(null);
   useInitialFocus(done);
@@ -67,7 +69,7 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
         ))}
         {type === 'payment' ? (
           <BillRow label="Tổng bill">
-            <Amount value={deal?.price} />
+            <Amount value={paid} />
           </BillRow>
         ) : (
           <>

@@ -9,6 +9,8 @@ type Props = {
   reservation: BookingChoice;
   isActive: boolean;
   touchHandle: (reservation: BookingChoice) => void;
+  /** While the bill is being made: the deal it goes to stays the one chosen. */
+  disabled?: boolean;
 };
 
 /** How many of the customer's bookings a group holds; a single booking counts as one. */
@@ -17,16 +19,18 @@ export function groupCount(reservation: BookingChoice): number {
 }
 
 /** One of the customer's deals to bill, chosen by a tap anywhere on it. */
-export function DealChoiceCard({ reservation, isActive, touchHandle }: Props) {
+export function DealChoiceCard({ reservation, isActive, touchHandle, disabled = false }: Props) {
   const title = reservation.deal?.title ?? '';
   const count = groupCount(reservation);
   return (
     <Pressable
       style={[styles.card, isActive ? styles.active : styles.inactive]}
       onPress={() => touchHandle(reservation)}
+      disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={`${title} (${count})`}
       aria-checked={isActive}
+      aria-disabled={disabled}
     >
       <View style={styles.text}>
         <Text style={styles.title}>

@@ -26,10 +26,13 @@ function billLine(code: string, bill: Bill): string {
  * screen is in front: nobody is on the bill screen to see its success view or its alert.
  */
 export const BillNotice = {
-  made(billed: Billed, bill: Bill, isPresumed: boolean): void {
+  /** `canOpen`: false once the counter is at another place, where the bill is not found. */
+  made(billed: Billed, bill: Bill, isPresumed: boolean, canOpen = true): void {
     const title = isPresumed ? BILL_PRESUMED_TITLE : BILL_MADE_TITLE;
     const link =
-      !isPresumed && bill.id !== undefined && bill.id !== null ? `tarvo://bill?id=${bill.id}` : '';
+      canOpen && !isPresumed && bill.id !== undefined && bill.id !== null
+        ? `tarvo://bill?id=${bill.id}`
+        : '';
     store.dispatch(actions.updateInAppNoti(notice(title, billLine(billed.code, bill), link)));
   },
 

@@ -29,6 +29,7 @@ beforeEach(async () => {
 
 const BILL_PATH = '/api/voucher/bills/new';
 const CODE = VOUCHERS.pendingA1;
+const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 
 const cases: [string, Record<string, unknown>, string, string, number][] = [
   [
@@ -89,5 +90,29 @@ describe('a bill screen left while its request runs', () => {
     fireEvent.press(await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 }));
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
     expect((await screen.findAllByText('700 VNĐ')).length).toBeGreaterThan(0);
+  });
+
+  test('a bill made after the counter moved to another place: told, with no link to a bill it cannot open there', async () => {
+    await openSignedIn();
+    const booking = await billRecords.booking(CODE);
+    act(() => navigate('BillCreate', { reservationSelected: booking }));
+    await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
+    await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 1500 });
+    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
+    fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+    fireEvent.press(await screen.findByRole('button', { name: SECOND_PLACE }));
+    expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+
+    const banner = await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 });
+    expect(store.getState().globalState.inAppNotification).toMatchObject({
+      body: `Mã ${CODE} · Tổng bill 700đ`,
+      link: '',
+    });
+    fireEvent.press(banner);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(activeRoute()).toBe('MainScreen');
   });
 });

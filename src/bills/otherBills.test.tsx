@@ -186,6 +186,26 @@ describe('the payment bill', () => {
   });
 
   test.each([
+    ['a deal without its price', { id: 1, title: 'Combo', price: null }],
+    ['no deal', null],
+  ])('a completion answered with %s still shows the paid price', async (_name, deal) => {
+    await openSignedIn();
+    const voucher = await billRecords.paymentVoucher(PAYMENT_VOUCHERS.paid);
+    const shown = Number((voucher.deal as { price: number }).price).toLocaleString('de-DE');
+    await openBill('BillPaymentCreate', { reservationSelected: voucher });
+    await platform.control('fault', {
+      method: 'POST',
+      path: '/api/payment/vouchers/complete',
+      status: 200,
+      body: { id: 9001, type: 'payment', voucherCode: PAYMENT_VOUCHERS.paid, deal },
+    });
+    confirm();
+    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(screen.getByText(`${shown}đ`)).toBeTruthy();
+    expect(screen.queryByText('0đ')).toBeNull();
+  });
+
+  test.each([
     [
       'refused',
       { status: 422, body: { code: 422, message: 'Mã ưu đãi đã sử dụng' } },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { store } from '../core/store';
 import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
 import { errorCodeText, errorMessageOf, showError, useSubmit } from '../views';
@@ -51,6 +52,7 @@ export function useBillForm({
 
   const { submit, isSubmitting } = useSubmit(async (total: Amount) => {
     if (isBilled.current) return;
+    const placeId = store.getState().userState.place?.id;
     let made: Bill;
     let isPresumed = false;
     try {
@@ -74,7 +76,10 @@ export function useBillForm({
     }
     isBilled.current = true;
     if (isShown.current) setOutcome({ bill: made, isPresumed });
-    else if (billed) BillNotice.made(billed, made, isPresumed);
+    else if (billed) {
+      const isSamePlace = placeId !== undefined && store.getState().userState.place?.id === placeId;
+      BillNotice.made(billed, made, isPresumed, isSamePlace);
+    }
     onCreated?.(made);
   });
 

@@ -1,6 +1,7 @@
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
+import type { RequestOptions } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { type Reservation, acceptReservation } from '../reservations';
 import { ConfirmService } from '../views/popupServices';
@@ -35,9 +36,36 @@ function reportVoucherFailure(error: unknown): void {
   if (!isBusinessRuleError(error)) showError(error);
 }
 
+/**
+ * A check run for the place where it began. One that outlives a change of place (or a sign-out)
+ * would find the old place's record: its requests are dropped, and it opens nothing and tells
+ * nothing at the new place (no refusal popup either), where that customer's bill cannot be made.
+ */
+async function forThisPlace<T>(
+  check: (options: RequestOptions) => Promise<T>,
+): Promise<{ answer: T } | null> {
+  const placeId = store.getState().userState.place?.id;
+  const isHere = () => placeId !== undefined && store.getState().userState.place?.id === placeId;
+  const left = new AbortController();
+  const unsubscribe = store.subscribe(() => {
+    if (!isHere()) left.abort();
+  });
+  try {
+    const answer = await check({ signal: left.signal });
+    return isHere() ? { answer } : null;
+  } catch (error) {
+    if (!isHere()) return null;
+    throw error;
+  } finally {
+    unsubscribe();
+  }
+}
+
 async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
   try {
-    const result = await checkCode(code);
+    const checked = await forThisPlace((options) => checkCode(code, options));
+    if (!checked) return 'stopped';
+    const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
@@ -55,7 +83,9 @@ async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
 
 async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
   try {
-    const result = await checkCodePartner(code);
+    const checked = await forThisPlace((options) => checkCodePartner(code, options));
+    if (!checked) return 'stopped';
+    const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
@@ -104,8 +134,8 @@ async function createBillReservation(
   code: string,
   { onBillOpened }: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const result = await checkReservationCode(code);
-  const reservation = result?.reservationSelected;
+  const checked = await forThisPlace((options) => checkReservationCode(code, options));
+  const reservation = checked?.answer?.reservationSelected;
   if (!reservation) return 'stopped';
   if (reservation.status !== 'pending') {
     navigate('BillReservationCreate', { reservationSelected: reservation });
@@ -126,7 +156,8 @@ async function createBillReservation(
 
 /** A failed check is the caller's to show. */
 async function createBillPayment(code: string): Promise<SubmitOutcome> {
-  const voucher = await checkPaymentCode(code);
+  const checked = await forThisPlace((options) => checkPaymentCode(code, options));
+  const voucher = checked?.answer;
   if (!voucher) return 'stopped';
   navigate('BillPaymentCreate', { reservationSelected: voucher });
   return 'billScreen';

@@ -10,11 +10,14 @@ import { ReservationItems } from '../views/ReservationItems';
 type Props = { reservation: Reservation };
 
 /** What the staff confirm before a pending reservation is accepted: who, when, what. */
+/** Time and date of the arrival; nothing when the server left either out. */
+function arrivalText({ reservationDate, reservationTime }: Reservation): string {
+  if (!reservationDate || !reservationTime) return '';
+  const { time, date } = arrivalTimeStatus({ reservationDate, reservationTime });
+  return `${time} | ${date}`;
+}
+
 export function ReservationConfirmBody({ reservation }: Props) {
-  const { time, date } = arrivalTimeStatus({
-    reservationDate: reservation.reservationDate ?? '',
-    reservationTime: reservation.reservationTime ?? '',
-  });
   return (
     <View style={styles.body}>
       <View style={styles.customer}>
@@ -22,8 +25,8 @@ export function ReservationConfirmBody({ reservation }: Props) {
         <Text style={styles.text}>SĐT: {reservation.userPhone}</Text>
       </View>
       <Text style={styles.heading}>Thông tin đặt chỗ</Text>
-      <Row icon={assets.Calendar} text={`${time} | ${date}`} />
-      <Row icon={assets.GroupPeople} text={`${reservation.adult} người`} />
+      <Row icon={assets.Calendar} text={arrivalText(reservation)} />
+      <Row icon={assets.GroupPeople} text={`${reservation.adult ?? 0} người`} />
       <Row icon={assets.DealIcon} text={reservation.deal?.title ?? ''} />
       {reservation.couponCode && reservation.couponTitle ? (
         <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { isPhoneNumber } from '../core/helpers/validation';
 import { CustomError, businessRuleError } from '../net/CustomError';
-import { failureRecord } from '../net/apiClient';
+import { type RequestOptions, failureRecord } from '../net/apiClient';
 import { type Booking, findBookingsByCode, findBookingsByPhone } from '../reservations';
 import { groupBookingsByDeal } from './grouping';
 import {
@@ -40,29 +40,37 @@ function grouped<Selected extends Booking | PartnerVoucher>(
 }
 
 /** A voucher code, or the customer's phone number for all their pending bookings. */
-export function checkCode(text: string): Promise<VoucherCheckResult | undefined> {
+export function checkCode(
+  text: string,
+  options?: RequestOptions,
+): Promise<VoucherCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
-    if (isPhoneNumber(text)) return grouped<Booking>(await findBookingsByPhone(text), null, text);
-    const booking = await findBookingsByCode(text);
+    if (isPhoneNumber(text)) {
+      return grouped<Booking>(await findBookingsByPhone(text, options), null, text);
+    }
+    const booking = await findBookingsByCode(text, options);
     if (!booking) throw businessRuleError(CODE_NOT_FOUND);
     return grouped<Booking>(null, booking, booking.phone ?? null);
   });
 }
 
 /** A partner voucher with its holder's pending bookings, or a phone number's bookings. */
-export function checkCodePartner(text: string): Promise<PartnerCheckResult | undefined> {
+export function checkCodePartner(
+  text: string,
+  options?: RequestOptions,
+): Promise<PartnerCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
     if (isPhoneNumber(text)) {
       // No voucher was named: the bookings are shown and nothing is selected.
-      const bookings = await findBookingsByPhone(text);
+      const bookings = await findBookingsByPhone(text, options);
       return { ...grouped<PartnerVoucher>(bookings, null, text), reservationSelected: null };
     }
-    const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text);
+    const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text, options);
     if (!voucher) throw businessRuleError(CODE_NOT_FOUND);
     const phone = voucher.userPhone ?? null;
-    const bookings = phone ? await findBookingsByPhone(phone) : null;
+    const bookings = phone ? await findBookingsByPhone(phone, options) : null;
     // The holder's booking groups come along to be shown, but the voucher stays the record the
     // code designates: a group in its place would bill one of the customer's own bookings with
     // the partner voucher's total.
@@ -71,25 +79,31 @@ export function checkCodePartner(text: string): Promise<PartnerCheckResult | und
 }
 
 /** A reservation code: the reservation's detail with its deal's own record. */
-export function checkReservationCode(text: string): Promise<ReservationCheckResult | undefined> {
+export function checkReservationCode(
+  text: string,
+  options?: RequestOptions,
+): Promise<ReservationCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
-    const found = await ReservationCodeService.findReserByCode(text);
+    const found = await ReservationCodeService.findReserByCode(text, options);
     if (!found) throw businessRuleError(CODE_NOT_FOUND);
-    const detail = await ReservationCodeService.getReservationDetail(found.id);
+    const detail = await ReservationCodeService.getReservationDetail(found.id, options);
     if (!detail) throw businessRuleError(CODE_NOT_FOUND);
     const dealId = detail.deal?.id;
     const reservationSelected =
       dealId === undefined || dealId === null
         ? detail
-        : { ...detail, deal: await ReservationCodeService.getDealReservation(dealId) };
+        : { ...detail, deal: await ReservationCodeService.getDealReservation(dealId, options) };
     return { reservationSelected, phone: reservationSelected.userPhone ?? null };
   });
 }
 
 /** A payment code: the payment voucher itself. */
-export function checkPaymentCode(text: string): Promise<PaymentVoucher | null | undefined> {
-  return asCheck(async () => (text ? PaymentVoucherService.findByCode(text) : undefined));
+export function checkPaymentCode(
+  text: string,
+  options?: RequestOptions,
+): Promise<PaymentVoucher | null | undefined> {
+  return asCheck(async () => (text ? PaymentVoucherService.findByCode(text, options) : undefined));
 }
 
 export const CodeCheckService = {

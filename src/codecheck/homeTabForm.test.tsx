@@ -36,6 +36,30 @@ describe('a pending reservation', () => {
     expect(screen.getByText(/^Tổng cộng :/)).toBeTruthy();
   });
 
+  test('a reservation the server sends without customer, arrival or party: no "null", no bare separators', async () => {
+    await openSignedInApp();
+    await platform.control('fault', {
+      path: `/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}`,
+      status: 200,
+      body: {
+        id: RESERVATION_IDS.pendingPlain,
+        status: 'pending',
+        reservationCode: RESERVATIONS.pendingPlain,
+        userName: null,
+        userPhone: null,
+        adult: null,
+        reservationDate: null,
+        reservationTime: null,
+        deal: null,
+      },
+    });
+    await checkCode(RESERVATIONS.pendingPlain);
+    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    expect(screen.getByText('SĐT: ')).toBeTruthy();
+    expect(screen.getByText('0 người')).toBeTruthy();
+    expect(screen.queryByText(/null|undefined|\/\/| \| /)).toBeNull();
+  });
+
   test('"Huỷ" closes it and accepts nothing', async () => {
     await openConfirmation();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));

@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { codeField, counterTestPlatform } from '../../jest/counterHarness';
+import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
+import {
+  PARTNER_VOUCHERS,
+  PAYMENT_VOUCHERS,
+  RESERVATIONS,
+  VOUCHERS,
+} from '../../server/seed/fixtures';
+import { store } from '../core/store/store';
+
+jest.mock('../platform/push', () => ({
+  push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
+}));
+
+const { platform } = counterTestPlatform();
+
+const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
+const HELD_MS = 1500;
+
+async function changePlace(): Promise<void> {
+  fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+  fireEvent.press(await screen.findByRole('button', { name: SECOND_PLACE }));
+  expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+}
+
+// The lookup each kind of code begins with; held so that the place changes while it runs.
+const KINDS = [
+  ['a voucher', VOUCHERS.pendingA1, '/api/voucher/reservations'],
+  ['a used voucher', VOUCHERS.completed, '/api/voucher/reservations'],
+  ['a used partner voucher', PARTNER_VOUCHERS.completed, '/api/partner/voucher/vouchers'],
+  ['a partner voucher', PARTNER_VOUCHERS.holderWithOne, '/api/partner/voucher/vouchers'],
+  ['an accepted reservation', RESERVATIONS.acceptedPlain, '/api/reservation/reservations'],
+  ['a pending reservation', RESERVATIONS.pendingPlain, '/api/reservation/reservations'],
+  ['a payment voucher', PAYMENT_VOUCHERS.paid, '/api/payment/vouchers'],
+] as const;
+
+const OUTCOMES = [
+  ['found', {}],
+  ['failing', { status: 500, body: { code: 500, message: 'Máy chủ đang bận' } }],
+] as const;
+
+describe('a code check that outlives a change of place', () => {
+  test.each(
+    KINDS.flatMap(([kind, code, path]) =>
+      OUTCOMES.map(([how, answer]) => [kind, how, code, path, answer] as const),
+    ),
+  )(
+    '%s %s at the place left opens nothing and tells nothing at the new one',
+    async (_kind, _how, code, path, answer) => {
+      await openSignedInApp();
+      await platform.control('fault', { path, delayMs: HELD_MS, ...answer });
+      fireEvent.changeText(codeField(), code);
+      fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+      await changePlace();
+      // Past the held answer, and time for what would follow it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, HELD_MS + 600)));
+      expect(frontRoute()?.name).toBe('MainScreen');
+      expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+      expect(dialogs()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+    },
+    15_000,
+  );
+});
