@@ -5,7 +5,7 @@ import { navigate } from '../core/navigation/navigationService';
 import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import { bookingClient, merchantClient } from './clients';
-import { getUserInfo, login } from './session';
+import { getUserInfo, login, logout } from './session';
 
 jest.mock('../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -79,5 +79,43 @@ describe('one token refresh at a time', () => {
     dispatch.mockRestore();
     expect(logoutDispatches).toHaveLength(1);
     expect(store.getState().userState.refreshToken).toBe('');
+  });
+});
+
+describe('a refresh still on its way when the staff sign out', () => {
+  const slowRefresh = (fault: Record<string, unknown> = {}) =>
+    platform.control('fault', { path: '/api/account/oauth/token', delayMs: 600, ...fault });
+  const signOutWhileRefreshing = async () => {
+    await platform.control('expire-tokens', {});
+    const outcome = merchantClient.get('/account/business').then(
+      () => 'answered',
+      (error: { isCanceled?: boolean }) => (error.isCanceled ? 'canceled' : 'failed'),
+    );
+    // the request has met invalid_token and its refresh is held at the server
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    logout();
+    return outcome;
+  };
+
+  test('its new tokens do not sign the device back in, and the request is not repeated', async () => {
+    await slowRefresh();
+    const outcome = await signOutWhileRefreshing();
+    const session = store.getState().userState;
+    expect([session.accessToken, session.refreshToken]).toEqual(['', '']);
+    expect(outcome).toBe('canceled');
+    const business = (await log()).filter((request) => request.path === '/api/account/business');
+    expect(business.map((request) => request.status)).toEqual([401]);
+  });
+
+  test('its refusal does not sign out the staff member who signed in meanwhile', async () => {
+    await slowRefresh({ delayMs: 1200, status: 401, body: { error: 'invalid_grant' } });
+    const outcome = signOutWhileRefreshing();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await login('solo', USERNAME, PASSWORD);
+    const signedIn = store.getState().userState.accessToken;
+    const settled = await outcome;
+    expect(store.getState().userState.accessToken).toBe(signedIn);
+    expect(store.getState().userState.workspace).toBe('solo');
+    expect(settled).toBe('canceled');
   });
 });

@@ -103,6 +103,20 @@ export async function login(workspace: string, username: string, password: strin
   return true;
 }
 
+/**
+ * Whether the session a refresh was sent for is over: signed out (or signed in again) while the
+ * refresh was on its way. Its answer then belongs to nobody: new tokens would sign the device back
+ * in behind the staff's back, and a refusal would sign out whoever signed in meanwhile.
+ */
+function hasSessionEnded(sentRefreshToken: string): boolean {
+  return store.getState().userState.refreshToken !== sentRefreshToken;
+}
+
+/** Given up like a request whose screen has gone: nobody waits for it, nothing is shown. */
+function sessionEnded(): CustomError {
+  return new CustomError({ message: 'Phiên đăng nhập đã kết thúc', code: 'ERR_CANCELED' });
+}
+
 export async function refreshNewToken(
   refreshToken: string | null | undefined,
 ): Promise<TokenAnswer | { success: false }> {
@@ -122,9 +136,11 @@ export async function refreshNewToken(
   } catch (caught) {
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
+    if (hasSessionEnded(refreshToken)) throw sessionEnded();
     if (response.status === 401 || response.status === 403) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);
   }
+  if (hasSessionEnded(refreshToken)) throw sessionEnded();
   // the tokens held are kept when the answer cannot replace them
   const answer = answerOf(sent, isTokenAnswer, 'a token refresh');
   storeTokens(answer);
