@@ -53,3 +53,37 @@ test.describe('signing in with the keyboard', () => {
     });
   }
 });
+
+test('a refused password by the keyboard: once the alert is closed, the typing goes back into the password', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  const password = page.getByPlaceholder('Mật khẩu');
+  await page.getByPlaceholder('Nhập thương hiệu').fill('demo');
+  await page.getByPlaceholder('Username').fill(USERNAME);
+  await password.fill('sai-mat-khau');
+  await password.press('Enter');
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('Lỗi 400', { exact: true })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(password).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('button', { name: 'Bún Chả Hà Thành - Lý Thường Kiệt' }),
+  ).toBeVisible();
+
+  // the hidden login form does not keep the focus: return on the place choice signs in no more
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  const { requests } = await control<{ requests: { path: string }[] }>(
+    '/requests',
+    undefined,
+    'GET',
+  );
+  expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(2);
+});

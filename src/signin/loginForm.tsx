@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 
-type FieldHints = Pick<TextInputProps, 'autoComplete'>;
+type FieldHints = Pick<TextInputProps, 'autoComplete' | 'blurOnSubmit'>;
 
 /** What each field tells the device's autofill: phones keep their own ways. */
 export const LOGIN_HINTS: Record<'workspace' | 'username' | 'password', FieldHints> = {

@@ -1,13 +1,16 @@
 import type { FormEvent, ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 
-type FieldHints = Pick<TextInputProps, 'autoComplete'>;
+type FieldHints = Pick<TextInputProps, 'autoComplete' | 'blurOnSubmit'>;
 
-/** The browser's password manager knows the fields by these and fills them. */
+/**
+ * The browser's password manager knows the fields by these and fills them. Return in the password
+ * keeps the focus there, so that a refusal's alert hands it back to the field to type again.
+ */
 export const LOGIN_HINTS: Record<'workspace' | 'username' | 'password', FieldHints> = {
   workspace: { autoComplete: 'organization' },
   username: { autoComplete: 'username' },
-  password: { autoComplete: 'current-password' },
+  password: { autoComplete: 'current-password', blurOnSubmit: false },
 };
 
 const frame = { display: 'contents' } as const;
