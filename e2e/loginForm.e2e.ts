@@ -1,5 +1,7 @@
 // The login form as the browser sees it: a form its password manager can save and fill.
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const FIELDS: [string, string][] = [
@@ -54,36 +56,63 @@ test.describe('signing in with the keyboard', () => {
   }
 });
 
-test('a refused password by the keyboard: once the alert is closed, the typing goes back into the password', async ({
-  page,
-  control,
-}) => {
-  await page.goto('/');
-  const password = page.getByPlaceholder('Mật khẩu');
-  await page.getByPlaceholder('Nhập thương hiệu').fill('demo');
-  await page.getByPlaceholder('Username').fill(USERNAME);
-  await password.fill('sai-mat-khau');
-  await password.press('Enter');
-  const alert = page.getByRole('alert');
-  await expect(alert.getByText('Lỗi 400', { exact: true })).toBeVisible();
+test.describe('a refused password by the keyboard: closing the alert gives the focus back', () => {
+  const passwordField = (page: Page) => page.getByPlaceholder('Mật khẩu');
+  const signInButton = (page: Page) => page.getByRole('button', { name: 'Đăng nhập' });
+  const cases: {
+    name: string;
+    submit: (page: Page) => Promise<void>;
+    focusedAfter: (page: Page) => Locator;
+    backToPassword: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'return in the password: the focus is back in it',
+      submit: (page) => passwordField(page).press('Enter'),
+      focusedAfter: passwordField,
+      backToPassword: async () => undefined,
+    },
+    {
+      name: 'return on "Đăng nhập": the focus is back on the button',
+      submit: async (page) => {
+        await passwordField(page).press('Tab');
+        await expect(signInButton(page)).toBeFocused();
+        await page.keyboard.press('Enter');
+      },
+      focusedAfter: signInButton,
+      backToPassword: (page) => page.keyboard.press('Shift+Tab'),
+    },
+  ];
+  for (const { name, submit, focusedAfter, backToPassword } of cases) {
+    test(`${name}, and the retyped password signs in once`, async ({ page, control }) => {
+      await page.goto('/');
+      await page.getByPlaceholder('Nhập thương hiệu').fill('demo');
+      await page.getByPlaceholder('Username').fill(USERNAME);
+      await passwordField(page).fill('sai-mat-khau');
+      await submit(page);
+      const alert = page.getByRole('alert');
+      await expect(alert.getByText('Lỗi 400', { exact: true })).toBeVisible();
 
-  await page.keyboard.press('Escape');
-  await expect(alert).toHaveCount(0);
-  await expect(password).toBeFocused();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(PASSWORD);
-  await page.keyboard.press('Enter');
-  await expect(
-    page.getByRole('button', { name: 'Bún Chả Hà Thành - Lý Thường Kiệt' }),
-  ).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(alert).toHaveCount(0);
+      await expect(focusedAfter(page)).toBeFocused();
+      await backToPassword(page);
+      await expect(passwordField(page)).toBeFocused();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(PASSWORD);
+      await page.keyboard.press('Enter');
+      await expect(
+        page.getByRole('button', { name: 'Bún Chả Hà Thành - Lý Thường Kiệt' }),
+      ).toBeVisible();
 
-  // the hidden login form does not keep the focus: return on the place choice signs in no more
-  await page.keyboard.press('Enter');
-  await page.waitForTimeout(500);
-  const { requests } = await control<{ requests: { path: string }[] }>(
-    '/requests',
-    undefined,
-    'GET',
-  );
-  expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(2);
+      // the hidden login form does not keep the focus: return on the place choice signs in no more
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(500);
+      const { requests } = await control<{ requests: { path: string }[] }>(
+        '/requests',
+        undefined,
+        'GET',
+      );
+      expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(2);
+    });
+  }
 });

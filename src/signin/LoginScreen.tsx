@@ -155,23 +155,21 @@ export function LoginScreen() {
                     onChangeText={setPassword}
                     onSubmitEditing={_handleSubmit}
                   />
-                  {loading ? (
-                    <View
-                      style={styles.button}
-                      accessibilityLabel="Đang đăng nhập"
-                      accessibilityState={{ busy: true }}
-                    >
+                  {/* One element in both states: a keyboard's focus on the button stays there
+                      while the spinner shows, and the refusal's alert gives it back. */}
+                  <Pressable
+                    style={styles.button}
+                    onPress={loading ? undefined : _handleSubmit}
+                    accessibilityRole="button"
+                    accessibilityLabel={loading ? 'Đang đăng nhập' : undefined}
+                    accessibilityState={{ busy: loading }}
+                  >
+                    {loading ? (
                       <ActivityIndicator color={colors.white} />
-                    </View>
-                  ) : (
-                    <Pressable
-                      style={styles.button}
-                      onPress={_handleSubmit}
-                      accessibilityRole="button"
-                    >
+                    ) : (
                       <Text style={styles.buttonText}>Đăng nhập</Text>
-                    </Pressable>
-                  )}
+                    )}
+                  </Pressable>
                 </LoginForm>
                 <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
                 <Text style={styles.helpText}>Liên hệ Tarvo</Text>
