@@ -153,12 +153,12 @@ describe('expired access tokens', () => {
     expect(store.getState().userState.accessToken).not.toBe('');
   });
 
-  test('a refresh refused with 400 leaves the store as it was', async () => {
+  test('a refresh refused with another 400 leaves the store as it was', async () => {
     await signIn();
     await platform.control('fault', {
       path: '/api/account/oauth/token',
       status: 400,
-      body: { error: 'invalid_grant', error_description: 'Sai' },
+      body: { error: 'invalid_request', error_description: 'Sai' },
     });
     const before = store.getState().userState;
     const error = await failureOf(refreshNewToken(before.refreshToken));
@@ -166,17 +166,21 @@ describe('expired access tokens', () => {
     expect(store.getState().userState).toBe(before);
   });
 
-  test('a refresh refused with 401 signs the store out without navigating', async () => {
-    await signIn();
-    await platform.control('fault', {
-      path: '/api/account/oauth/token',
-      status: 401,
-      body: { error: 'invalid_client' },
-    });
-    await failureOf(refreshNewToken(store.getState().userState.refreshToken));
-    expect(store.getState().userState.refreshToken).toBe('');
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['401', 401, { error: 'invalid_client' }],
+    ['403', 403, { error: 'access_denied' }],
+    ['400 invalid_grant (a refresh token expired or revoked)', 400, { error: 'invalid_grant' }],
+  ])(
+    'a refresh refused with %s signs the store out without navigating',
+    async (_c, status, body) => {
+      await signIn();
+      await platform.control('fault', { path: '/api/account/oauth/token', status, body });
+      const error = await failureOf(refreshNewToken(store.getState().userState.refreshToken));
+      expect(error.code).toBe(status);
+      expect(store.getState().userState.refreshToken).toBe('');
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('status meanings', () => {

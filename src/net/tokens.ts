@@ -112,6 +112,18 @@ function hasSessionEnded(sentRefreshToken: string): boolean {
   return store.getState().userState.refreshToken !== sentRefreshToken;
 }
 
+/**
+ * Whether a refused refresh means the session can never be renewed: 401 or 403, or the OAuth
+ * answer "invalid_grant" (400) for a refresh token that is expired, revoked or already used.
+ * Kept past that, every request would meet "invalid_token" again and fail with "Lỗi 400" until
+ * the staff signed out by hand.
+ */
+function isSessionRefused(status: number, data: unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  const body = typeof data === 'object' && data !== null ? (data as { error?: unknown }) : {};
+  return status === 400 && body.error === 'invalid_grant';
+}
+
 /** Given up like a request whose screen has gone: nobody waits for it, nothing is shown. */
 function sessionEnded(): CustomError {
   return new CustomError({ message: 'Phiên đăng nhập đã kết thúc', code: 'ERR_CANCELED' });
@@ -137,7 +149,7 @@ export async function refreshNewToken(
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
     if (hasSessionEnded(refreshToken)) throw sessionEnded();
-    if (response.status === 401 || response.status === 403) store.dispatch({ type: T.LOGOUT });
+    if (isSessionRefused(response.status, response.data)) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);
   }
   if (hasSessionEnded(refreshToken)) throw sessionEnded();
