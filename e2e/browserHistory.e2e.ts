@@ -78,6 +78,24 @@ test('a reload on a reservation address opens it again after the session check',
   await expectShown(page, '/home', 'Trang chủ');
 });
 
+test('a booking opened from the list is still the booking after a reload', async ({ page }) => {
+  await signInAt(page, MAIN_PLACE);
+  await page.getByRole('tab', { name: 'Booking' }).click();
+  await page
+    .getByLabel('Danh sách booking')
+    .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ })
+    .first()
+    .click();
+  await expect(heading(page, 'Thông tin booking')).toBeVisible();
+  const address = pathOf(page);
+  // The booking API answers under "/booking/" on this origin: the reload must reach the app.
+  await page.reload();
+  await expectShown(page, address, 'Thông tin booking');
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/bookings');
+  await expect(page.getByRole('tab', { name: 'Booking', selected: true })).toBeVisible();
+});
+
 test('an address opened while signed out opens once signed in', async ({ page }) => {
   await page.goto('/reservation/3001');
   await fillLogin(page, 'demo');

@@ -30,12 +30,15 @@ const PLAIN_PATHS: Partial<Record<RouteName, string>> = {
   BillPaymentCreate: 'new-bill/payment',
 };
 
-/** Screens whose address ends with the record's id, and where their params hold it. */
+/**
+ * Screens whose address ends with the record's id, and where their params hold it. None lies
+ * under a path the platform's APIs take on the page's origin ("/booking/…" is the booking API).
+ */
 const ID_PATHS: Partial<
   Record<AppRouteName, { path: string; idOf: (p: RouteParams) => unknown; params: IdParams }>
 > = {
   ReservationDetail: { path: 'reservation', idOf: (p) => p.id ?? at(p.booking), params: asId },
-  BookingDetail: { path: 'booking', idOf: (p) => p.id, params: asId },
+  BookingDetail: { path: 'bookings', idOf: (p) => p.id, params: asId },
   BillDetail: { path: 'bill', idOf: (p) => at(p.detail) ?? p.id ?? at(p.bill), params: asId },
   DealDetail: { path: 'deal', idOf: (p) => p.id, params: asId },
   CommentDetailScreen: {
