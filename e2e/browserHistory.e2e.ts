@@ -96,6 +96,24 @@ test('a booking opened from the list is still the booking after a reload', async
   await expect(page.getByRole('tab', { name: 'Booking', selected: true })).toBeVisible();
 });
 
+test('a link to another order over the one shown opens that order; Back returns to the first', async ({
+  page,
+  control,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  await openLink(page, control, 'tarvo://orderdelivery?id=7001', 'Đơn mới');
+  await expectShown(page, '/order/7001', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7001', { exact: true }).last()).toBeVisible();
+  await openLink(page, control, 'tarvo://orderdelivery?id=7002', 'Đơn mới nữa');
+  await expectShown(page, '/order/7002', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7002', { exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/order/7001', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7001', { exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/home', 'Trang chủ');
+});
+
 test('an address opened while signed out opens once signed in', async ({ page }) => {
   await page.goto('/reservation/3001');
   await fillLogin(page, 'demo');

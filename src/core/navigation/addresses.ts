@@ -56,6 +56,14 @@ const ID_PATHS: Partial<
 
 type IdParams = (id: string) => RouteParams;
 
+/**
+ * What tells one record's screen from another's: its address for a screen of a record, none for
+ * the others. Opening another record over the one in front opens a screen of its own for it.
+ */
+export function recordKeyOf(name: RouteName, params: RouteParams | undefined): string | undefined {
+  return ID_PATHS[name as AppRouteName] ? addressOf(name, params) : undefined;
+}
+
 function asId(id: string): RouteParams {
   return { id };
 }
