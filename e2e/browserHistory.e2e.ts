@@ -78,6 +78,42 @@ test('a reload on a reservation address opens it again after the session check',
   await expectShown(page, '/home', 'Trang chủ');
 });
 
+test('a booking opened from the list is still the booking after a reload', async ({ page }) => {
+  await signInAt(page, MAIN_PLACE);
+  await page.getByRole('tab', { name: 'Booking' }).click();
+  await page
+    .getByLabel('Danh sách booking')
+    .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ })
+    .first()
+    .click();
+  await expect(heading(page, 'Thông tin booking')).toBeVisible();
+  const address = pathOf(page);
+  // The booking API answers under "/booking/" on this origin: the reload must reach the app.
+  await page.reload();
+  await expectShown(page, address, 'Thông tin booking');
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/bookings');
+  await expect(page.getByRole('tab', { name: 'Booking', selected: true })).toBeVisible();
+});
+
+test('a link to another order over the one shown opens that order; Back returns to the first', async ({
+  page,
+  control,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  await openLink(page, control, 'tarvo://orderdelivery?id=7001', 'Đơn mới');
+  await expectShown(page, '/order/7001', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7001', { exact: true }).last()).toBeVisible();
+  await openLink(page, control, 'tarvo://orderdelivery?id=7002', 'Đơn mới nữa');
+  await expectShown(page, '/order/7002', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7002', { exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/order/7001', 'Chi tiết đơn hàng');
+  await expect(page.getByText('7001', { exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await expectShown(page, '/home', 'Trang chủ');
+});
+
 test('an address opened while signed out opens once signed in', async ({ page }) => {
   await page.goto('/reservation/3001');
   await fillLogin(page, 'demo');

@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { colors } from '../core/config/colors';
-import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from '../core/navigation/routes';
+import { recordKeyOf } from '../core/navigation/addresses';
+import {
+  APP_ROUTES,
+  AUTH_ROUTES,
+  type AppRouteName,
+  type RouteParams,
+} from '../core/navigation/routes';
 import { appScreens, authScreens } from './screens';
 import { stackHeader } from './stackHeader';
 import { ScreenStatusBar } from './statusBar';
@@ -69,6 +75,9 @@ function AppStackNavigator() {
             key={name}
             name={name}
             getComponent={screenGetter(name)}
+            // A link to another order (reservation, bill…) than the one shown opens it above,
+            // rather than handing the screen in front an id it read once.
+            getId={({ params }) => recordKeyOf(name, params as RouteParams | undefined)}
             options={{
               headerShown: title !== null,
               title: title ?? undefined,

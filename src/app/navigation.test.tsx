@@ -115,6 +115,23 @@ describe('navigate', () => {
   });
 });
 
+describe('a record opened over the screen of another', () => {
+  test.each([
+    ['another order opens above it', { id: '7002' }, ['7001', '7002']],
+    ['the same order, by its number, stays one screen', { id: 7001 }, ['7001']],
+  ])('%s', async (_case, params, shown) => {
+    const ref = renderNavigator();
+    await screen.findByText('AuthLoading');
+    act(() => navigate('DeliveryOrderDetail', { id: '7001' }));
+    act(() => navigate('DeliveryOrderDetail', params));
+    const { stack, stackRoutes } = rootState(ref);
+    expect(stack).toEqual(['MainScreen', ...shown.map(() => 'DeliveryOrderDetail')]);
+    expect(
+      stackRoutes.slice(1).map((route) => String((route.params as { id?: unknown }).id)),
+    ).toEqual(shown);
+  });
+});
+
 describe('an address opened before the working stack was shown', () => {
   const opened = [
     { name: 'MainScreen' as const, params: { tab: 'Delivery' } },

@@ -61,7 +61,10 @@ export function MainHeader() {
 
   return (
     <View style={styles.bar} role="banner">
-      <Text style={styles.username}>{username}</Text>
+      {/* A long username is cut: the place the staff work at must stay readable beside it. */}
+      <Text style={styles.username} numberOfLines={1}>
+        {username}
+      </Text>
       <Pressable
         style={styles.place}
         onPress={() => navigate('PlaceChange')}
@@ -100,7 +103,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[15],
     paddingVertical: space[12],
   },
-  username: { color: colors.white, fontWeight: '600', fontSize: typeSize[15], flexShrink: 0 },
+  username: {
+    color: colors.white,
+    fontWeight: '600',
+    fontSize: typeSize[15],
+    flexShrink: 1,
+    maxWidth: '35%',
+  },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: space[10] },
   placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: space[6] },
   placeName: { color: colors.white, fontSize: typeSize[14], flexShrink: 1 },

@@ -5,6 +5,8 @@ import {
   routeOfAddress,
   stateOfAddress,
 } from './addresses';
+import { buildSettings } from '../config/settings';
+import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from './routes';
 import { screenTitleOf } from './titles';
 
 describe('web addresses', () => {
@@ -16,7 +18,7 @@ describe('web addresses', () => {
     ['/bookings', 'MainScreen', { tab: 'Reservation' }],
     ['/account', 'MainScreen', { tab: 'Menu' }],
     ['/reservation/3001', 'ReservationDetail', { id: '3001' }],
-    ['/booking/12', 'BookingDetail', { id: '12' }],
+    ['/bookings/12', 'BookingDetail', { id: '12' }],
     ['/bill/9001', 'BillDetail', { id: '9001' }],
     ['/deal/101', 'DealDetail', { id: '101' }],
     ['/comment/6001', 'CommentDetailScreen', { comment: { id: '6001' } }],
@@ -57,7 +59,7 @@ describe('web addresses', () => {
       '/comment/6001',
     ],
     ['an id needing escapes', 'DealDetail', { id: 'a/b c' }, '/deal/a%2Fb%20c'],
-    ['a booking without id', 'BookingDetail', { id: null }, '/booking'],
+    ['a booking without id', 'BookingDetail', { id: null }, '/bookings'],
     [
       'a voucher bill form with its record',
       'BillCreate',
@@ -92,6 +94,27 @@ describe('web addresses', () => {
     const [entry] = stateOfAddress(address, 'Auth').routes;
     expect(entry.name).toBe('Auth');
     expect(entry.state.routes.map((route) => route.name)).toEqual(names);
+  });
+
+  // The web build's APIs share the page's origin: an address under one of their paths is
+  // answered by that API on a reload, never by the app.
+  test('no screen has an address under a path of the platform', () => {
+    const own = buildSettings({}, 'https://merchant.tarvo.vn');
+    const apiPaths = [
+      own.merchantApi,
+      own.bookingApi,
+      own.userApi,
+      own.trackingApi,
+      own.mediaServer,
+    ].map((base) => new URL(base).pathname.replace(/\/$/, ''));
+    const params = { id: 12, tab: 'Home', comment: { id: 12 }, review: { id: 12 } };
+    const names = [...AUTH_ROUTES, ...(Object.keys(APP_ROUTES) as AppRouteName[])];
+    const clashes = names
+      .flatMap((name) => [addressOf(name, params), addressOf(name)])
+      .filter((address) =>
+        apiPaths.some((api) => address === api || address.startsWith(`${api}/`)),
+      );
+    expect(clashes).toEqual([]);
   });
 
   test('the address of a state is its front screen’s, down nested stacks', () => {

@@ -30,12 +30,15 @@ const PLAIN_PATHS: Partial<Record<RouteName, string>> = {
   BillPaymentCreate: 'new-bill/payment',
 };
 
-/** Screens whose address ends with the record's id, and where their params hold it. */
+/**
+ * Screens whose address ends with the record's id, and where their params hold it. None lies
+ * under a path the platform's APIs take on the page's origin ("/booking/…" is the booking API).
+ */
 const ID_PATHS: Partial<
   Record<AppRouteName, { path: string; idOf: (p: RouteParams) => unknown; params: IdParams }>
 > = {
   ReservationDetail: { path: 'reservation', idOf: (p) => p.id ?? at(p.booking), params: asId },
-  BookingDetail: { path: 'booking', idOf: (p) => p.id, params: asId },
+  BookingDetail: { path: 'bookings', idOf: (p) => p.id, params: asId },
   BillDetail: { path: 'bill', idOf: (p) => at(p.detail) ?? p.id ?? at(p.bill), params: asId },
   DealDetail: { path: 'deal', idOf: (p) => p.id, params: asId },
   CommentDetailScreen: {
@@ -52,6 +55,14 @@ const ID_PATHS: Partial<
 };
 
 type IdParams = (id: string) => RouteParams;
+
+/**
+ * What tells one record's screen from another's: its address for a screen of a record, none for
+ * the others. Opening another record over the one in front opens a screen of its own for it.
+ */
+export function recordKeyOf(name: RouteName, params: RouteParams | undefined): string | undefined {
+  return ID_PATHS[name as AppRouteName] ? addressOf(name, params) : undefined;
+}
 
 function asId(id: string): RouteParams {
   return { id };
