@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontWeight: '600',
     fontSize: typeSize[15],
-    flexShrink: 1,
+    // Whole up to its share of the bar; the place name gives way first.
+    flexShrink: 0,
     maxWidth: '35%',
   },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: space[10] },
