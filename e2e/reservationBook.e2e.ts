@@ -64,8 +64,21 @@ test('the book: pending first, paged by "Xem thêm", and the other filters', asy
   await expect(book(page).getByRole('button', { name: /^Xác nhận / })).toHaveCount(0);
   await shot('book-accepted');
 
+  const all = page.waitForResponse((answer) => {
+    const url = new URL(answer.url());
+    return url.pathname === LIST_PATH && !url.searchParams.has('status');
+  });
   await filter(page, 'Tất cả').click();
-  await expect(rows(page)).toHaveCount(15);
+  const { reservations } = (await (await all).json()) as {
+    reservations: { userName: string; reservationDate: string }[];
+  };
+  expect(reservations).toHaveLength(15);
+  // The list draws its first rows at once and the rest as it scrolls (or when the browser is
+  // idle, which a loaded machine may put off): its head is the first page's head.
+  await expect(rows(page).first()).toContainText(reservations[0]!.userName);
+  await expect(rows(page).first()).toContainText(
+    reservations[0]!.reservationDate.split('-').reverse().join('/'),
+  );
   await expect(filter(page, 'Tất cả')).toHaveAttribute('aria-selected', 'true');
   expect(statuses.filter((status) => status !== 'pending')).toEqual(['accepted', null]);
 });
