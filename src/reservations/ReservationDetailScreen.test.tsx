@@ -36,6 +36,18 @@ async function open(params: AppParamList['ReservationDetail'], place = MAIN_PLAC
   act(() => navigate('ReservationDetail', params));
 }
 
+/** Accepts the reservation shown, once its buttons are there. */
+async function acceptIt() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' }));
+}
+
+/** Rejects the reservation shown with "Đang thiếu hàng hóa". */
+async function rejectIt() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+}
+
 const ACTIONS = ['Gọi khách', 'Từ chối', 'Xác nhận'];
 function actionLabels(): string[] {
   return ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }).map(() => name));
@@ -319,7 +331,7 @@ describe('a decision taken whose reload fails', () => {
   test.each([
     [
       'accepted: "Đã xác nhận" with only "Gọi khách", under the success popup',
-      async () => fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' })),
+      acceptIt,
       '/accept',
       'Đã xác nhận cho khách hàng',
       ['Gọi khách'],
@@ -327,11 +339,7 @@ describe('a decision taken whose reload fails', () => {
     ],
     [
       'rejected: "Cửa hàng đã hủy của khách" and no actions',
-      async () => {
-        fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
-        fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
-      },
+      rejectIt,
       '/reject',
       'Cửa hàng đã hủy của khách',
       [],
@@ -358,20 +366,8 @@ describe('a decision taken whose reload fails', () => {
 
 describe('left while the decision is on its way', () => {
   test.each([
-    [
-      'an accept',
-      async () => fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' })),
-      '/accept',
-    ],
-    [
-      'a reject',
-      async () => {
-        fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
-        fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-        fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
-      },
-      '/reject',
-    ],
+    ['an accept', acceptIt, '/accept'],
+    ['a reject', rejectIt, '/reject'],
   ])(
     '%s taken: the screen left asks nothing more and alerts nobody',
     async (_name, decide, end) => {
