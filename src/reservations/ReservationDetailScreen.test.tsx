@@ -36,6 +36,16 @@ async function open(params: AppParamList['ReservationDetail'], place = MAIN_PLAC
   act(() => navigate('ReservationDetail', params));
 }
 
+/** From now on every read of a reservation fails with "Lỗi tải lại". */
+async function failReservationReads() {
+  await platform.control('fault', {
+    method: 'GET',
+    path: '/api/reservation/reservations/*',
+    status: 500,
+    body: { code: 500, message: 'Lỗi tải lại' },
+  });
+}
+
 /** Accepts the reservation shown, once its buttons are there. */
 async function acceptIt() {
   fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' }));
@@ -348,12 +358,7 @@ describe('a decision taken whose reload fails', () => {
   ])('%s', async (_name, decide, pathEnd, text, actions, isCongratulated) => {
     await open({ id: RESERVATION_IDS.pendingPlain });
     expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
-    await platform.control('fault', {
-      method: 'GET',
-      path: '/api/reservation/reservations/*',
-      status: 500,
-      body: { code: 500, message: 'Lỗi tải lại' },
-    });
+    await failReservationReads();
     await decide();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Lỗi tải lại']);
@@ -375,12 +380,7 @@ describe('left while the decision is on its way', () => {
       expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
       await platform.control('fault', { method: 'POST', path: `/api/**`, delayMs: 600 });
       // a read of the reservation now would fail, and its failure would be alerted
-      await platform.control('fault', {
-        method: 'GET',
-        path: '/api/reservation/reservations/*',
-        status: 500,
-        body: { code: 500, message: 'Lỗi tải lại' },
-      });
+      await failReservationReads();
       await decide();
       // the decision has reached the server (its fault taken), and its answer is still held
       await waitFor(async () =>
