@@ -1,0 +1,153 @@
+// The web build at a shop's counter PC: a zoomed or short window, the keyboard, a tab left in the
+// background, and rows that a browser user expects to open in a new tab.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signInAt, test } from './fixtures';
+import { type Control, openLink } from './pushLinks';
+
+const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt' };
+const CODE_FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
+/** 200 % zoom of a 1280 × 800 window. */
+const ZOOMED = { width: 640, height: 400 };
+
+const alertDialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
+
+/**
+ * The control can be brought into the window (by scrolling what holds it) and, there, a click
+ * at its middle lands on it rather than on something drawn over it.
+ */
+async function expectReachable(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  const window = page.viewportSize()!;
+  expect(box, 'drawn').not.toBeNull();
+  const { x, y, width, height } = box!;
+  expect(y, 'top edge in the window').toBeGreaterThanOrEqual(0);
+  expect(y + height, 'bottom edge in the window').toBeLessThanOrEqual(window.height + 0.5);
+  expect(x, 'left edge in the window').toBeGreaterThanOrEqual(0);
+  expect(x + width, 'right edge in the window').toBeLessThanOrEqual(window.width + 0.5);
+  const isHit = await control.evaluate(
+    (element, [cx, cy]) => {
+      const hit = document.elementFromPoint(cx, cy);
+      return hit !== null && element.contains(hit);
+    },
+    [x + width / 2, y + height / 2] as const,
+  );
+  expect(isHit, 'a click at its middle reaches it').toBe(true);
+}
+
+/** Every control of the dialog, its buttons first: each must be reachable. */
+async function expectEveryControlReachable(page: Page, dialog: Locator) {
+  expect(await dialog.getByRole('button').count()).toBeGreaterThan(0);
+  for (const role of ['button', 'radio', 'checkbox', 'textbox'] as const) {
+    const controls = dialog.getByRole(role);
+    const count = await controls.count();
+    for (let index = 0; index < count; index += 1) {
+      await expectReachable(page, controls.nth(index));
+    }
+  }
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel(CODE_FIELD).fill(code);
+  await page.keyboard.press('Enter');
+}
+
+async function openRejectPopup(page: Page, control: Control) {
+  await openLink(page, control, 'tarvo://reservation?id=3001', 'Đặt chỗ tối nay');
+  await page.getByRole('button', { name: 'Từ chối' }).click();
+  const popup = page.getByRole('dialog', { name: 'Xác nhận và thông báo khách' }).last();
+  await expect(popup).toBeVisible();
+  return popup;
+}
+
+async function openCancelSheet(page: Page) {
+  await page.getByRole('tab', { name: 'Giao hàng' }).click();
+  await page.getByRole('button', { name: 'Huỷ đơn 7001' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Vui lòng chọn lý do' }).last();
+  await expect(sheet.getByRole('radio').first()).toBeVisible();
+  return sheet;
+}
+
+test.describe('popups in a zoomed window scroll, and each of their buttons can be reached', () => {
+  type Open = (page: Page, control: Control) => Promise<Locator>;
+  const cases: [string, Open][] = [
+    [
+      'the confirmation of a pending reservation',
+      async (page) => {
+        await typeCode(page, 'DC1001');
+        const confirm = page.getByRole('dialog', { name: 'Xác nhận đặt chỗ' }).last();
+        await expect(confirm.getByRole('button', { name: 'Tiếp tục' })).toBeAttached();
+        return confirm;
+      },
+    ],
+    ['the reject popup', openRejectPopup],
+    ['the delivery cancel-reason sheet', (page) => openCancelSheet(page)],
+  ];
+  for (const [name, open] of cases) {
+    test(name, async ({ page, control, shot }) => {
+      await signInAt(page, MAIN_PLACE.name);
+      await page.setViewportSize(ZOOMED);
+      const dialog = await open(page, control);
+      await shot(`zoomed-${name.replaceAll(' ', '-')}`);
+      await expectEveryControlReachable(page, dialog);
+      // shorter still: the browser's developer tools or a second toolbar open
+      await page.setViewportSize({ width: ZOOMED.width, height: 240 });
+      await expectEveryControlReachable(page, dialog);
+    });
+  }
+
+  test('the alert dialog in a window shorter than itself', async ({ page }) => {
+    await signInAt(page, MAIN_PLACE.name);
+    const sheet = await openCancelSheet(page);
+    await sheet.getByRole('button', { name: 'Xác nhận huỷ' }).click();
+    const alert = alertDialog(page);
+    await expect(alert).toContainText('Bạn chắc chắn muốn huỷ đơn hàng 7001');
+    await page.setViewportSize({ width: ZOOMED.width, height: 90 });
+    await expectEveryControlReachable(page, alert);
+  });
+});
+
+test.describe('Escape on a validation alert closes the alert only', () => {
+  // Raised by return in the popup, the way a keyboard user meets it; Escape comes at once.
+  const cases: [string, (page: Page, control: Control) => Promise<Locator>, string][] = [
+    [
+      'the reject popup without a reason',
+      async (page, control) => openRejectPopup(page, control),
+      'Vui lòng chọn lý do từ chối!!',
+    ],
+    [
+      'the cancel sheet with "Khác" and no text',
+      async (page) => {
+        const sheet = await openCancelSheet(page);
+        await sheet.getByRole('radio', { name: 'Khác', exact: true }).click();
+        return sheet;
+      },
+      'Bạn vui lòng nhập lý do',
+    ],
+  ];
+  for (const [name, open, message] of cases) {
+    test(name, async ({ page, control }) => {
+      await signInAt(page, MAIN_PLACE.name);
+      const under = await open(page, control);
+      // Return and Escape in a row, as fast as a person presses them: the alert is up, the
+      // keyboard not yet moved onto its button.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+      await expect(under).toBeVisible();
+      await expect(alertDialog(page)).toHaveCount(0);
+      await page.keyboard.press('Enter');
+      await expect(alertDialog(page)).toContainText(message);
+      await expect(alertDialog(page).getByRole('button')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(under).toBeVisible();
+      // the keyboard is back in the popup, whose own Escape still closes it
+      await expect
+        .poll(() => under.evaluate((box) => box.contains(document.activeElement)))
+        .toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(under).toHaveCount(0);
+    });
+  }
+});
