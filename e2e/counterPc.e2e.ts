@@ -151,3 +151,58 @@ test.describe('Escape on a validation alert closes the alert only', () => {
     });
   }
 });
+
+/** Notifications of the browser, scripted as granted; each one made is kept with its options. */
+const SCRIPT_NOTIFICATIONS = `(() => {
+  window.__notices = [];
+  class ScriptedNotification {
+    static permission = 'granted';
+    static async requestPermission() { return 'granted'; }
+    constructor(title, options) {
+      window.__notices.push({ title, ...(options || {}) });
+      this.onclick = null;
+      this.close = () => {};
+    }
+  }
+  window.Notification = ScriptedNotification;
+})()`;
+
+const setHidden = (page: Page, isHidden: boolean) =>
+  page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isHidden);
+
+test('200 arrivals in a hidden tab make one notification of the place, replaced, telling how many wait', async ({
+  page,
+  control,
+}) => {
+  const EMPTY_PLACE = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
+  await page.addInitScript(SCRIPT_NOTIFICATIONS);
+  await signInAt(page, EMPTY_PLACE.name);
+  await expect
+    .poll(async () => {
+      const probe = { placeId: EMPTY_PLACE.id, phone: '0000000000' };
+      return (await control<{ delivered: number }>('/checkout', probe)).delivered;
+    })
+    .toBeGreaterThan(0);
+  await setHidden(page, true);
+  await control('/checkin-burst', { placeId: EMPTY_PLACE.id, count: 200 });
+  await expect(page.getByRole('button', { name: /^Khách đang đợi: / })).toHaveText('200 khách');
+
+  type Notice = { title: string; body: string; tag?: string; renotify?: boolean };
+  const notices = () => page.evaluate(() => (window as never as { __notices: Notice[] }).__notices);
+  await expect.poll(async () => (await notices()).at(-1)?.body ?? '').toContain('200 khách');
+  const made = await notices();
+  // one tag for them all, so that the browser shows one notification that each replaces
+  const tags = new Set(made.map((notice) => notice.tag));
+  expect([...tags]).toHaveLength(1);
+  expect(made[0].tag).toBeTruthy();
+  // the first one is told (a replacement is silent unless it asks to be told)
+  expect(made[0].renotify).toBe(true);
+  expect(made.at(-1)!.title).toMatch(/ đã đến quán$/);
+});
