@@ -1,6 +1,6 @@
 // The web build at a shop's counter PC: a zoomed or short window, the keyboard, a tab left in the
 // background, and rows that a browser user expects to open in a new tab.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, signInAt, test } from './fixtures';
 import { type Control, openLink } from './pushLinks';
@@ -11,6 +11,7 @@ const CODE_FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
 const ZOOMED = { width: 640, height: 400 };
 
 const alertDialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /**
  * The control can be brought into the window (by scrolling what holds it) and, there, a click
@@ -205,4 +206,95 @@ test('200 arrivals in a hidden tab make one notification of the place, replaced,
   // the first one is told (a replacement is silent unless it asks to be told)
   expect(made[0].renotify).toBe(true);
   expect(made.at(-1)!.title).toMatch(/ đã đến quán$/);
+});
+
+test.describe('rows that open a screen are links to its address', () => {
+  type Case = [string, (page: Page) => Promise<Locator>, RegExp, string];
+  const cases: Case[] = [
+    [
+      'a notification',
+      async (page) => {
+        await page.getByRole('button', { name: /^Thông báo/ }).click();
+        return page.getByLabel('Danh sách thông báo').getByRole('link').first();
+      },
+      /^\/reservation\/3001$/,
+      'Chi tiết đặt chỗ',
+    ],
+    [
+      'a delivery order',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Giao hàng' }).click();
+        return page.getByRole('link', { name: /^Mã đơn hàng: 7001 / });
+      },
+      /^\/order\/7001$/,
+      'Chi tiết đơn hàng',
+    ],
+    [
+      'a deal',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Tài khoản' }).click();
+        await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
+        return page.getByRole('link', { name: / (Đang chạy|Đã ngưng)$/ }).first();
+      },
+      /^\/deal\/[^/]+$/,
+      'Thông tin ưu đãi',
+    ],
+    [
+      'a voucher booking',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Booking' }).click();
+        return page.getByLabel('Danh sách booking').getByRole('link').first();
+      },
+      /^\/bookings\/[^/]+$/,
+      'Thông tin booking',
+    ],
+    [
+      'a reservation of the book',
+      async (page) => {
+        await page.getByRole('tab', { name: 'Booking' }).click();
+        await page.getByRole('tab', { name: 'Đặt chỗ' }).first().click();
+        return page.getByRole('link', { name: /Số người/ }).first();
+      },
+      /^\/reservation\/[^/]+$/,
+      'Chi tiết đặt chỗ',
+    ],
+  ];
+
+  const newTab = async (context: BrowserContext, click: () => Promise<void>) => {
+    const opened = context.waitForEvent('page');
+    await click();
+    return opened;
+  };
+
+  for (const [name, reach, address, heading] of cases) {
+    test(`${name}: ctrl-click and middle-click open its address in a new tab; a click opens it here`, async ({
+      page,
+      context,
+    }) => {
+      await signInAt(page, MAIN_PLACE.name);
+      const row = await reach(page);
+      await expect(row).toBeVisible();
+      const href = (await row.getAttribute('href')) ?? '';
+      expect(href).toMatch(address);
+      const shownFrom = pathOf(page);
+
+      for (const click of [
+        () => row.click({ modifiers: ['ControlOrMeta'] }),
+        () => row.click({ button: 'middle' }),
+      ]) {
+        const tab = await newTab(context, click);
+        await expect.poll(() => pathOf(tab)).toBe(href);
+        await expect(tab.getByRole('heading', { name: heading }).last()).toBeVisible();
+        await tab.close();
+        // the page the staff clicked in stays where it was
+        expect(pathOf(page)).toBe(shownFrom);
+      }
+
+      await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+      await row.click();
+      await expect.poll(() => pathOf(page)).toBe(href);
+      await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
+      expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+    });
+  }
 });
