@@ -298,3 +298,29 @@ test.describe('rows that open a screen are links to its address', () => {
     });
   }
 });
+
+test.describe('landmarks and headings', () => {
+  test('the order list opened by its address is the page’s main', async ({ page }) => {
+    await signInAt(page, MAIN_PLACE.name);
+    await page.goto('/orders');
+    await expect(page.getByRole('heading', { name: 'Danh sách đơn hàng' }).last()).toBeVisible();
+    const main = page.getByRole('main').filter({ visible: true });
+    await expect(main).toHaveCount(1);
+    await expect(main.getByLabel('Danh sách đơn hàng')).toBeVisible();
+  });
+
+  test('each tab of the main screen has one level-1 heading naming it', async ({ page }) => {
+    await signInAt(page, MAIN_PLACE.name);
+    for (const [tab, title] of [
+      ['Home', 'Trang chủ'],
+      ['Giao hàng', 'Giao hàng'],
+      ['Booking', 'Booking'],
+      ['Tài khoản', 'Tài khoản'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const headings = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      await expect(headings).toHaveCount(1);
+      await expect(headings).toHaveText(title);
+    }
+  });
+});
