@@ -2,7 +2,8 @@
 // background, and rows that a browser user expects to open in a new tab.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, signInAt, test } from './fixtures';
+import { PASSWORD, USERNAME } from '../server/seed/fixtures';
+import { expect, fillLogin, signIn, signInAt, test } from './fixtures';
 import { type Control, openLink } from './pushLinks';
 
 const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt' };
@@ -299,6 +300,78 @@ test.describe('rows that open a screen are links to its address', () => {
   }
 });
 
+test.describe('the sign-in form', () => {
+  test('the background picture covers a wide window', async ({ page }) => {
+    for (const size of [
+      { width: 1280, height: 800 },
+      { width: 1920, height: 1080 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
+      // the picture is drawn once it has loaded
+      const drawnPictures = () =>
+        page.evaluate(() => {
+          const pictures = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((div) =>
+            getComputedStyle(div).backgroundImage.includes('background-coffee'),
+          );
+          return pictures.map((div) => {
+            const rect = div.getBoundingClientRect();
+            const style = getComputedStyle(div);
+            return {
+              left: rect.left,
+              right: rect.right,
+              top: rect.top,
+              bottom: rect.bottom,
+              size: style.backgroundSize,
+              repeat: style.backgroundRepeat,
+            };
+          });
+        });
+      await expect.poll(async () => (await drawnPictures()).length).toBe(1);
+      const [picture] = await drawnPictures();
+      expect(picture.left).toBeLessThanOrEqual(0);
+      expect(picture.top).toBeLessThanOrEqual(0);
+      expect(picture.right).toBeGreaterThanOrEqual(size.width);
+      expect(picture.bottom).toBeGreaterThanOrEqual(size.height);
+      // one picture scaled over the whole box: no tile edge, no band beside it
+      expect(picture.size).toBe('cover');
+    }
+  });
+
+  test('"Đăng nhập" submits the form, whose fields have names, and signs in once', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    const form = page.locator('form');
+    await expect(form.getByRole('button', { name: 'Đăng nhập' })).toHaveAttribute('type', 'submit');
+    for (const [placeholder, fieldName] of [
+      ['Nhập thương hiệu', 'workspace'],
+      ['Username', 'username'],
+      ['Mật khẩu', 'password'],
+    ]) {
+      await expect(form.getByPlaceholder(placeholder)).toHaveAttribute('name', fieldName);
+    }
+    await form.evaluate((element) => {
+      (window as { submits?: number }).submits = 0;
+      element.addEventListener('submit', () => {
+        (window as { submits?: number }).submits! += 1;
+      });
+    });
+    await fillLogin(page, 'demo');
+    await form.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(page.getByText('Chọn địa điểm làm việc')).toBeVisible();
+    expect(await page.evaluate(() => (window as { submits?: number }).submits)).toBe(1);
+    const { requests } = await control<{ requests: { path: string }[] }>(
+      '/requests',
+      undefined,
+      'GET',
+    );
+    expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(1);
+  });
+});
+
 test.describe('landmarks and headings', () => {
   test('the order list opened by its address is the page’s main', async ({ page }) => {
     await signInAt(page, MAIN_PLACE.name);
@@ -323,4 +396,56 @@ test.describe('landmarks and headings', () => {
       await expect(headings).toHaveText(title);
     }
   });
+});
+
+test.describe('focus on open', () => {
+  test('a fresh sign-in form starts on the workspace; the place list on its first place', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeFocused();
+    await page.keyboard.type('demo');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(USERNAME);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+    const first = page.getByRole('button', { name: MAIN_PLACE.name, exact: true });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
+  test('with the account remembered, the form starts on the password', async ({ page }) => {
+    await signInAt(page, MAIN_PLACE.name);
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page.getByPlaceholder('Username')).toHaveValue(USERNAME);
+    await expect(page.getByPlaceholder('Mật khẩu')).toBeFocused();
+    // and a reload of the signed-out page too
+    await page.reload();
+    await expect(page.getByPlaceholder('Username')).toHaveValue(USERNAME);
+    await expect(page.getByPlaceholder('Mật khẩu')).toBeFocused();
+  });
+});
+
+test('the place change marks the current place and has a way back', async ({ page, shot }) => {
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: MAIN_PLACE.name, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: /, Địa điểm(: .*)?$/ }).click();
+  await expect.poll(() => pathOf(page)).toBe('/place');
+  const places = page.getByRole('main').getByRole('button', { name: /^Bún Chả/ });
+  await expect(places).toHaveCount(3);
+  await shot('place-change');
+  const current = await places.evaluateAll((buttons) =>
+    buttons.filter((b) => b.getAttribute('aria-current') === 'true').map((b) => b.textContent),
+  );
+  expect(current).toEqual([MAIN_PLACE.name]);
+
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  await expect(page.getByRole('button', { name: /, Địa điểm(: .*)?$/ })).toHaveAccessibleName(
+    new RegExp(`^${MAIN_PLACE.name.slice(0, 20)}`),
+  );
 });
