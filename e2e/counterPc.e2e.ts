@@ -353,11 +353,16 @@ test.describe('the sign-in form', () => {
     ]) {
       await expect(form.getByPlaceholder(placeholder)).toHaveAttribute('name', fieldName);
     }
-    await form.evaluate((element) => {
+    // counted on the page: the form drawn at start may give way to the navigator's own
+    await page.evaluate(() => {
       (window as { submits?: number }).submits = 0;
-      element.addEventListener('submit', () => {
-        (window as { submits?: number }).submits! += 1;
-      });
+      document.addEventListener(
+        'submit',
+        () => {
+          (window as { submits?: number }).submits! += 1;
+        },
+        true,
+      );
     });
     await fillLogin(page, 'demo');
     await form.getByRole('button', { name: 'Đăng nhập' }).click();
