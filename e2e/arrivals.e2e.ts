@@ -178,7 +178,10 @@ test('browser notifications: asked from the menu only; a hidden-tab arrival is o
         ({ title, body }) => [title, body],
       ),
     );
-  await expect.poll(notices).toEqual([['Lan Nguyễn đã đến quán', 'Bấm để xem chi tiết']]);
+  // who came, and how many wait now (Hoa came in front)
+  await expect
+    .poll(notices)
+    .toEqual([['Lan Nguyễn đã đến quán', 'Khách đang đợi: 2 khách\nBấm để xem chi tiết']]);
 
   await setHidden(page, false);
   await page.evaluate(() =>

@@ -81,11 +81,7 @@ test('a reload on a reservation address opens it again after the session check',
 test('a booking opened from the list is still the booking after a reload', async ({ page }) => {
   await signInAt(page, MAIN_PLACE);
   await page.getByRole('tab', { name: 'Booking' }).click();
-  await page
-    .getByLabel('Danh sách booking')
-    .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ })
-    .first()
-    .click();
+  await page.getByLabel('Danh sách booking').getByRole('link').first().click();
   await expect(heading(page, 'Thông tin booking')).toBeVisible();
   const address = pathOf(page);
   // The booking API answers under "/booking/" on this origin: the reload must reach the app.

@@ -1,7 +1,7 @@
 import { expect, signInAt, test } from './fixtures';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
-// a deal row is named after what it shows: its title, its end, its status
+// a deal row is a link named after what it shows: its title, its end, its status
 const DEAL_ROW = / (Đang chạy|Đã ngưng)$/;
 
 test('the deal list from the account tab: pages of 15, then a deal with its content', async ({
@@ -17,7 +17,7 @@ test('the deal list from the account tab: pages of 15, then a deal with its cont
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
   await expect(page.getByRole('heading', { name: 'Danh sách ưu đãi' })).toBeVisible();
-  const rows = page.getByRole('button', { name: DEAL_ROW });
+  const rows = page.getByRole('link', { name: DEAL_ROW });
   await expect(rows).toHaveCount(15);
   await expect(page.getByText('Đã ngưng').first()).toBeVisible();
   await shot('deal-list');
@@ -57,7 +57,7 @@ test('a deal whose HTML carries a script and an onerror handler: shown, never ru
   await signInAt(page, MAIN_PLACE);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
-  await page.getByRole('button', { name: /^Ưu đãi có mã độc Thời hạn: .* Đang chạy$/ }).click();
+  await page.getByRole('link', { name: /^Ưu đãi có mã độc Thời hạn: .* Đang chạy$/ }).click();
   const content = page.getByLabel('Nội dung ưu đãi');
   await expect(content.getByText('Nội dung an toàn')).toBeVisible();
   await content.getByText('liên kết lạ').click();

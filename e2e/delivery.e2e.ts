@@ -8,9 +8,9 @@ const SENT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại tr
 
 type LoggedRequest = { method: string; path: string; body: unknown; status: number };
 
-// An order row, named after what it shows: the code first, the customer and figures after it.
+// An order row, a link named after what it shows: the code first, the customer and figures after it.
 const row = (page: Page, id: number) =>
-  page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
+  page.getByRole('link', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
 
 async function openDeliveryTab(page: Page) {
   await signInAt(page, MAIN_PLACE);

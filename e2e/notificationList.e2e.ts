@@ -4,6 +4,12 @@ import { expect, signInAt, test } from './fixtures';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 
+/** The unseen rows: links to the screen they open, buttons for a phone number or a web page. */
+const unseenRows = (page: Page) =>
+  page
+    .getByRole('link', { name: / chưa đọc$/ })
+    .or(page.getByRole('button', { name: / chưa đọc$/ }));
+
 test('from the bell: tap an unseen notification, its screen opens and the bell drops by one', async ({
   page,
   shot,
@@ -13,7 +19,7 @@ test('from the bell: tap an unseen notification, its screen opens and the bell d
   await expect(bell).toBeVisible();
   await bell.click();
   await expect(page.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
-  const unseen = page.getByRole('button', { name: / chưa đọc$/ });
+  const unseen = unseenRows(page);
   await expect(unseen).toHaveCount(8);
   await expect(page.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
   await shot('notification-list');
@@ -45,7 +51,7 @@ test('paging by "Xem thêm": 15, then all 22, and the button goes', async ({ pag
 async function openUnseenList(page: Page) {
   await signInAt(page, MAIN_PLACE);
   await page.getByRole('button', { name: 'Thông báo, 8' }).click();
-  const unseen = page.getByRole('button', { name: / chưa đọc$/ });
+  const unseen = unseenRows(page);
   await expect(unseen).toHaveCount(8);
   return unseen;
 }

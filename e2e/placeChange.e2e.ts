@@ -26,9 +26,5 @@ test("another place: the reviews and the bell's unseen count are the new place's
   await shot('reviews-after-place-change');
   await page.getByRole('tab', { name: 'Ưu đãi' }).first().click();
   await expect(page.getByText('Giờ đến').first()).toBeVisible();
-  await expect(
-    page
-      .getByLabel('Danh sách booking')
-      .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ }),
-  ).toHaveCount(0);
+  await expect(page.getByLabel('Danh sách booking').getByRole('link')).toHaveCount(0);
 });

@@ -9,9 +9,8 @@ const LIST_PATH = '/api/reservation/reservations';
 const LATEST_PENDING = 'DC8118';
 
 const book = (page: Page) => page.getByLabel('Danh sách đặt chỗ');
-/** The rows: each opens its reservation (the accept buttons, "Xem thêm" and "Tải lại" are not rows). */
-const rows = (page: Page) =>
-  book(page).getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$|Xác nhận )/ });
+/** The rows: each a link to its reservation (the accept buttons are buttons). */
+const rows = (page: Page) => book(page).getByRole('link');
 const acceptOf = (page: Page, code: string) =>
   book(page).getByRole('button', { name: `Xác nhận ${code}`, exact: true });
 const filter = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

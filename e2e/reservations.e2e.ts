@@ -5,10 +5,7 @@ import { openLink } from './pushLinks';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 
-const bookingRows = (page: Page) =>
-  page
-    .getByLabel('Danh sách booking')
-    .getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ });
+const bookingRows = (page: Page) => page.getByLabel('Danh sách booking').getByRole('link');
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last();
 

@@ -88,7 +88,7 @@ test('scrolled to its end, the booking list shows its last row clear of the chec
 }) => {
   await page.getByRole('tab', { name: 'Booking' }).click();
   const bookings = list(page, 'Danh sách booking');
-  const rows = bookings.getByRole('button', { name: /^(?!Xem thêm$|Thử lại$|Tải lại$)/ });
+  const rows = bookings.getByRole('link');
   await expect(rows).toHaveCount(15);
   // The next page comes by "Xem thêm", or by itself when the end of the list shows first.
   await page
@@ -182,7 +182,7 @@ test('a detail screen: its title the one level-1 heading, its sections level 2',
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByRole('button', { name: 'Danh sách ưu đãi' }).click();
   await page
-    .getByRole('button', { name: / (Đang chạy|Đã ngưng)$/ })
+    .getByRole('link', { name: / (Đang chạy|Đã ngưng)$/ })
     .first()
     .click();
   await expect(page.getByText('• Trạng thái & thống kê')).toBeVisible();

@@ -48,12 +48,14 @@ function subscribeHost(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-// Once the staff have used the page (a field focused, a tap, a key), the form shown is theirs:
-// it is never swapped for the navigator's own until they sign in. An untouched form is swapped
-// as soon as the navigator arrives, so that signing in does not wait for the navigator to open.
+// Once the staff have used the page (a tap, a key, a field filled in by the browser), the form
+// shown is theirs: it is never swapped for the navigator's own until they sign in. An untouched
+// form is swapped as soon as the navigator arrives, so that signing in does not wait for the
+// navigator to open. The focus the form gives its first field by itself is no use of the page
+// (the navigator's form takes it again); a field focused by a click or Tab comes with a tap or key.
 let isPageUsed = false;
 if (typeof document !== 'undefined') {
-  for (const type of ['focusin', 'pointerdown', 'keydown']) {
+  for (const type of ['pointerdown', 'keydown', 'input']) {
     document.addEventListener(type, () => (isPageUsed = true), { capture: true, once: true });
   }
 }

@@ -13,7 +13,7 @@ export const getNotificationScreen = (): ScreenOf<'NotificationScreen'> =>
     require('../notifications/NotificationScreen') as typeof import('../notifications/NotificationScreen')
   ).NotificationScreen;
 export const getDeliveryListScreen = (): ScreenOf<'DeliveryListOrder'> =>
-  (require('../delivery') as typeof import('../delivery')).DeliveryListOrder;
+  (require('../delivery') as typeof import('../delivery')).DeliveryListScreen;
 export const getDeliveryOrderDetailScreen = (): ScreenOf<'DeliveryOrderDetail'> =>
   (require('../delivery') as typeof import('../delivery')).OrderDetail;
 export const getScanQrCodeScreen = (): ScreenOf<'ScanQrCode'> =>

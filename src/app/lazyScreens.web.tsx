@@ -19,7 +19,7 @@ export const getNotificationScreen = chunkScreen(() =>
 ).getScreen;
 // The delivery screens come with the main screen too: its delivery tab is the same list.
 export const getDeliveryListScreen = chunkScreen(() =>
-  import('./mainChunk').then((module) => module.DeliveryListOrder as Screen),
+  import('./mainChunk').then((module) => module.DeliveryListScreen as Screen),
 ).getScreen;
 export const getDeliveryOrderDetailScreen = chunkScreen(() =>
   import('./mainChunk').then((module) => module.OrderDetail as Screen),

@@ -3,7 +3,7 @@
 // share is moved into the start-up JavaScript.
 export { MainScreen } from '../main/MainScreen';
 export { NotificationScreen } from '../notifications/NotificationScreen';
-export { DeliveryListOrder, OrderDetail } from '../delivery';
+export { DeliveryListScreen, OrderDetail } from '../delivery';
 // The scanning screen and the waiting list start bills through the code check, as the home tab
 // does, so they come in the same chunk.
 export { ScanQrCodeScreen } from '../codecheck/ScanQrCodeScreen';

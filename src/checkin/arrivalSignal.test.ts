@@ -1,9 +1,14 @@
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
-import { SOUND_GAP_MS, createArrivalChime } from './arrivalSignal';
+import { SOUND_GAP_MS, createArrivalChime, createArrivalNotice } from './arrivalSignal';
+import { arrivalNotification } from './checkInEvents';
 
 jest.mock('../platform/sound', () => ({ sound: { playArrival: jest.fn() } }));
+jest.mock('../platform/browserNotice', () => ({
+  browserNotice: { showWhileHidden: jest.fn(() => true) },
+}));
 
 const played = jest.mocked(sound.playArrival);
 beforeEach(() => played.mockClear());
@@ -36,5 +41,59 @@ describe('the arrival chime', () => {
     expect(chimesFor([0, 2000])).toBe(0);
     store.dispatch(actions.setArrivalSound(true));
     expect(chimesFor([4000])).toBe(1);
+  });
+});
+
+describe('the browser notice of arrivals while the tab is hidden', () => {
+  const shown = jest.mocked(browserNotice.showWhileHidden);
+  beforeEach(() => shown.mockClear());
+
+  const guest = (n: number) => ({
+    firstName: `Khách ${n}`,
+    lastName: 'Nguyễn',
+    phone: `08000000${String(n).padStart(2, '0')}`,
+    voucherCode: '',
+    dealTitle: '',
+  });
+
+  /** Arrivals at these times (ms) at a place; what each notice said, and whether it was told. */
+  function noticesFor(times: number[], placeId = 1) {
+    store.dispatch(actions.updatePlace({ id: placeId, name: 'Quán' }));
+    let now = 0;
+    const notice = createArrivalNotice(() => now);
+    times.forEach((at, index) => {
+      now = at;
+      const client = guest(index + 1);
+      store.dispatch(actions.clientCheckIn(client));
+      notice(arrivalNotification(client));
+    });
+    return shown.mock.calls.map(([sent]) => sent);
+  }
+
+  test('a burst is one notification of the place, told once, each arrival replacing it', () => {
+    const sent = noticesFor([0, 5, 10, 400]);
+    expect(new Set(sent.map((notice) => notice.tag))).toEqual(new Set(['arrivals-1']));
+    expect(sent.map((notice) => notice.renotify)).toEqual([true, false, false, false]);
+    const last = sent.at(-1)!;
+    expect([last.title, last.body]).toEqual([
+      'Khách 4 Nguyễn đã đến quán',
+      'Khách đang đợi: 4 khách\nBấm để xem chi tiết',
+    ]);
+  });
+
+  test.each([
+    ['a second apart, each is told', [0, SOUND_GAP_MS, 2 * SOUND_GAP_MS], [true, true, true]],
+    ['counted from the last told, not the last arrival', [0, 600, 1200], [true, false, true]],
+  ])('%s', (_case, times, told) => {
+    expect(noticesFor(times).map((notice) => notice.renotify)).toEqual(told);
+  });
+
+  test('a notice the browser did not show (the tab in front) leaves the next one told', () => {
+    shown.mockReturnValueOnce(false);
+    expect(noticesFor([0, 10]).map((notice) => notice.renotify)).toEqual([true, true]);
+  });
+
+  test.each([1, 3])('place %p has a notification of its own', (placeId) => {
+    expect(noticesFor([0], placeId)[0].tag).toBe(`arrivals-${placeId}`);
   });
 });

@@ -3,6 +3,7 @@ import type { InAppNotification } from '../core/store';
 import { handleUrl } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
+import { badgeText } from './CheckInBadge';
 
 /** A burst of arrivals (a coach party checking in) chimes once a second at most. */
 export const SOUND_GAP_MS = 1000;
@@ -26,14 +27,39 @@ export function createArrivalChime(now: () => number = () => Date.now()) {
 /** Check-ins and pushes in front share it, so that together they keep the gap too. */
 export const chimeForArrival = createArrivalChime();
 
+/** The browser's notice of an arrival: who came last and how many wait, one per place. */
+export function arrivalNotice(
+  notification: Pick<InAppNotification, 'title' | 'body'>,
+  waiting: number,
+  placeId: unknown,
+): { title: string; body: string; tag: string } {
+  return {
+    title: notification.title,
+    body: `Khách đang đợi: ${badgeText(waiting)}\n${notification.body}`,
+    tag: `arrivals-${String(placeId ?? '')}`,
+  };
+}
+
 /**
  * While the browser tab is hidden, an arrival is also a browser notification (when the staff
- * allowed them); a click brings the tab to the front and follows the notification's link.
+ * allowed them): one per place, which each arrival replaces with the latest name and count, so
+ * that a coach party makes one and not a notice each. Like the chime it is told (a sound, a new
+ * pop-up) once a second at most; the replacements between come silently. A click brings the tab
+ * to the front and follows the notification's link.
  */
-export function noticeWhileHidden(notification: InAppNotification): void {
-  browserNotice.showWhileHidden({
-    title: notification.title,
-    body: notification.body,
-    onOpen: () => void handleUrl(notification.link),
-  });
+export function createArrivalNotice(now: () => number = () => Date.now()) {
+  let lastToldAt = -Infinity;
+  return function noticeWhileHidden(notification: InAppNotification): void {
+    const state = store.getState();
+    const at = now();
+    const isTold = at - lastToldAt >= SOUND_GAP_MS;
+    const isShown = browserNotice.showWhileHidden({
+      ...arrivalNotice(notification, select.clientCheckIn(state).length, select.placeId(state)),
+      renotify: isTold,
+      onOpen: () => void handleUrl(notification.link),
+    });
+    if (isShown && isTold) lastToldAt = at;
+  };
 }
+
+export const noticeWhileHidden = createArrivalNotice();

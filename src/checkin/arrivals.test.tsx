@@ -196,7 +196,7 @@ describe('the browser tab', () => {
     await waitingShown(1);
     const shown = jest.mocked(browserNotice.showWhileHidden).mock.calls;
     expect(shown.map(([notice]) => [notice.title, notice.body])).toEqual([
-      ['Lan Nguyễn đã đến quán', 'Bấm để xem chi tiết'],
+      ['Lan Nguyễn đã đến quán', 'Khách đang đợi: 1 khách\nBấm để xem chi tiết'],
     ]);
     act(() => shown[0][0].onOpen());
     await waitFor(() =>

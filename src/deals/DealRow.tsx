@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, pictureAddress } from '../core/helpers';
-import { rowLabel } from '../views';
+import { ScreenLink, rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
 import { dealListStatus } from './dealStatus';
 import type { Deal } from './types';
@@ -17,10 +17,10 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
   const title = deal.title ?? '';
   const expiry = `Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `;
   return (
-    <Pressable
+    <ScreenLink
       style={styles.card}
+      to={['DealDetail', { id: deal.id }]}
       onPress={() => onPress(deal)}
-      accessibilityRole="button"
       accessibilityLabel={rowLabel(title, expiry, status.label)}
     >
       {deal.avatar ? (
@@ -39,7 +39,7 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
         <Text style={styles.expiry}>{expiry}</Text>
       </View>
       <DealStatusLabel status={status} />
-    </Pressable>
+    </ScreenLink>
   );
 });
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime } from '../core/helpers';
-import { CpnText, rowLabel } from '../views';
+import { CpnText, ScreenLink, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
 import { OrderStatusBar } from './OrderStatusBar';
 
@@ -23,10 +23,10 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
   // reach both.
   return (
     <View style={styles.row}>
-      <Pressable
+      <ScreenLink
         style={styles.top}
+        to={['DeliveryOrderDetail', { id: order.id }]}
         onPress={_open}
-        accessibilityRole="button"
         accessibilityLabel={rowLabel(
           `Mã đơn hàng: ${order.id}`,
           customer,
@@ -47,7 +47,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         <View style={styles.chevronBox}>
           <View style={styles.chevron} />
         </View>
-      </Pressable>
+      </ScreenLink>
       <OrderStatusBar id={order.id} status={order.status} onPressStatus={_open} />
     </View>
   );

@@ -1,4 +1,5 @@
 export { DeliveryListOrder, EMPTY_ORDERS_TEXT } from './DeliveryListOrder';
+export { DeliveryListScreen } from './DeliveryListScreen';
 export { OrderDetail } from './OrderDetail';
 export {
   DeliveryService,

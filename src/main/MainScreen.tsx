@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckInListener } from '../checkin';
 import { colors } from '../core/config/colors';
 import type { AppScreenProps } from '../core/navigation/routes';
+import { screenTitleOf } from '../core/navigation/titles';
 import { useOpenedPushLinks, usePushInFront } from './pushHandling';
 import { requestNotificationPermission, showConfirmNotification } from '../signin';
 import { MainHeader } from './MainHeader';
 import { TabBar } from './TabBar';
 import { TABS, type TabKey } from './tabs';
+
+const IS_WEB = Platform.OS === 'web';
 
 /** Where staff spend the signed-in session: header, the current tab, the tab bar. */
 export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) {
@@ -32,6 +35,13 @@ export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) 
     <SafeAreaView style={styles.screen} edges={['top']}>
       <MainHeader />
       <View style={styles.content} role="main">
+        {/* The page's one level-1 heading, the tab's name, for the browser's headings list; the
+            tab bar shows which tab it is to the eye. */}
+        {IS_WEB ? (
+          <Text style={styles.hiddenHeading} role="heading" aria-level={1}>
+            {screenTitleOf({ name: 'MainScreen', params: { tab: screenName } })}
+          </Text>
+        ) : null}
         <Content key={screenName} />
       </View>
       <CheckInListener />
@@ -43,4 +53,6 @@ export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mainColor },
   content: { flex: 1, backgroundColor: colors.light },
+  // read by screen readers, not seen
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,30 +1,29 @@
 import { memo } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { READABLE_WIDTH, rowLabel } from '../views';
+import { READABLE_WIDTH, ScreenLink, rowLabel } from '../views';
+import { linkDestination } from './links';
 import { notificationLogo } from './notificationLogo';
 import type { NotificationRecord } from './notificationService';
 
 type Props = {
   notification: NotificationRecord | null | undefined;
   onPress: (notification: NotificationRecord) => void;
+  /** Opened in another tab (ctrl-click, the middle button): the row is read all the same. */
+  onOpenElsewhere?: (notification: NotificationRecord) => void;
 };
 
 const LOGO_RATIO = 128 / 179;
 const IS_WEB = Platform.OS === 'web';
 
 /** One notification: its logo, title and excerpt, black until read and grey after. */
-export const NotificationItem = memo(function NotificationItem({ notification, onPress }: Props) {
+export const NotificationItem = memo(function NotificationItem({
+  notification,
+  onPress,
+  onOpenElsewhere,
+}: Props) {
   const window = useWindowDimensions();
   if (!notification) return null;
   const width = Math.min(window.width, READABLE_WIDTH);
@@ -37,10 +36,11 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
   const excerpt = typeof notification.excerpt === 'string' ? notification.excerpt : '';
   const logoStyle = [styles.logo, { width: logoWidth, height: logoWidth * LOGO_RATIO }];
   return (
-    <Pressable
+    <ScreenLink
       style={styles.card}
+      to={linkDestination(typeof notification.deepLink === 'string' ? notification.deepLink : null)}
       onPress={() => onPress(notification)}
-      accessibilityRole="button"
+      onOpenElsewhere={() => onOpenElsewhere?.(notification)}
       accessibilityLabel={rowLabel(title, excerpt, isUnseen && 'chưa đọc')}
     >
       {/* the logo only tells the sender apart at a glance: screen readers skip it */}
@@ -77,7 +77,7 @@ export const NotificationItem = memo(function NotificationItem({ notification, o
       <View style={[styles.right, { width: width * 0.05 }]}>
         <View style={[styles.chevron, { borderColor: ink }]} testID="notification-chevron" />
       </View>
-    </Pressable>
+    </ScreenLink>
   );
 });
 

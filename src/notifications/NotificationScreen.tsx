@@ -114,7 +114,9 @@ export function NotificationScreen(_props: Props) {
     <PagedList
       list={list}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <NotificationItem notification={item} onPress={_handlePress} />}
+      renderItem={({ item }) => (
+        <NotificationItem notification={item} onPress={_handlePress} onOpenElsewhere={_markRead} />
+      )}
       emptyComponent={
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{EMPTY_NOTIFICATIONS}</Text>

@@ -25,10 +25,11 @@ import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
+import { FOCUS_ON_OPEN } from '../views/initialFocus';
 import { showError } from '../views/showError';
 import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
-import { LOGIN_HINTS, LoginForm } from './loginForm';
+import { IS_SUBMITTED_BY_FORM, LOGIN_HINTS, LoginForm } from './loginForm';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
@@ -59,6 +60,11 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const usernameField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  // The keyboard starts on the first field left to type: the password of a remembered account.
+  const [firstEmpty] = useState(() =>
+    !account?.workspace ? 'workspace' : !account.username ? 'username' : 'password',
+  );
+  const focusOnOpen = (field: typeof firstEmpty) => FOCUS_ON_OPEN && field === firstEmpty;
 
   useEffect(() => {
     let isShown = true;
@@ -110,6 +116,7 @@ export function LoginScreen() {
         source={assets.BgCoffee}
         style={styles.fill}
         imageStyle={styles.backgroundPicture}
+        resizeMode="cover"
       >
         <KeyboardAvoidingView
           style={styles.fill}
@@ -132,6 +139,7 @@ export function LoginScreen() {
                   <LoginField
                     {...LOGIN_HINTS.workspace}
                     placeholder="Nhập thương hiệu"
+                    autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}
                     onSubmitEditing={() => usernameField.current?.focus()}
@@ -140,6 +148,7 @@ export function LoginScreen() {
                     ref={usernameField}
                     {...LOGIN_HINTS.username}
                     placeholder="Username"
+                    autoFocus={focusOnOpen('username')}
                     value={username}
                     onChangeText={setUsername}
                     onSubmitEditing={() => passwordField.current?.focus()}
@@ -148,6 +157,7 @@ export function LoginScreen() {
                     ref={passwordField}
                     {...LOGIN_HINTS.password}
                     placeholder="Mật khẩu"
+                    autoFocus={focusOnOpen('password')}
                     secureTextEntry
                     returnKeyType="done"
                     submitBehavior="blurAndSubmit"
@@ -159,7 +169,8 @@ export function LoginScreen() {
                       while the spinner shows, and the refusal's alert gives it back. */}
                   <Pressable
                     style={styles.button}
-                    onPress={loading ? undefined : _handleSubmit}
+                    // on the web the form's submission (this button's click) signs in
+                    onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
                     accessibilityRole="button"
                     accessibilityLabel={loading ? 'Đang đăng nhập' : undefined}
                     accessibilityState={{ busy: loading }}
@@ -216,7 +227,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
   fill: { flex: 1 },
-  backgroundPicture: { opacity: 0.03 },
+  // The whole window, whatever its size: the picture's own width (1242) left a band beside it.
+  backgroundPicture: { opacity: 0.03, width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', padding: space[30] },
   logo: { width: 160, height: 42, alignSelf: 'center' },
   title: {

@@ -3,22 +3,31 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { type Place, actions, useAppDispatch } from '../core/store';
+import { type Place, actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getUserInfo } from '../net/session';
-import { readableColumn, showError, useRequest } from '../views';
+import { CpnIcon, readableColumn, showError, useInitialFocus, useRequest } from '../views';
 
 export const LEAVE_DELAY_MS = 500;
+
+// a prop react-native-web passes to the element, which the phones' types do not name
+const CURRENT = { 'aria-current': true } as object;
 
 type Props = {
   /** With the loaded places; answers true when the screen leaves at once instead of listing them. */
   onLoaded?: (places: Place[]) => boolean;
   /** Runs 500 ms after a place was chosen. */
   onChosen: () => void;
+  /** A way back without choosing ("Quay lại"), where the platform has none of its own. */
+  onBack?: () => void;
+  /** Marks the place the staff work at now (the place change). */
+  marksCurrent?: boolean;
 };
 
 /** The layout both place screens share: a title, then one button a place. */
-export function PlaceList({ onLoaded, onChosen }: Props) {
+export function PlaceList({ onLoaded, onChosen, onBack, marksCurrent = false }: Props) {
   const dispatch = useAppDispatch();
+  const currentId = useAppSelector(select.placeId);
+  const firstPlace = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Loads once per screen; the spinner stays after a failure: nothing else is offered here.
   const request = useRequest(
@@ -32,6 +41,8 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
     showError,
   );
   const places = request.data;
+  // At a counter PC the keyboard starts on the first place, ready for return.
+  useInitialFocus(firstPlace, places !== undefined && places.length > 0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -43,22 +54,40 @@ export function PlaceList({ onLoaded, onChosen }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+      {onBack ? (
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          hitSlop={8}
+        >
+          <CpnIcon name="BACK" style={styles.backIcon} />
+          <Text style={styles.backText}>Quay lại</Text>
+        </Pressable>
+      ) : null}
       <Text style={styles.title} accessibilityRole="header">
         Chọn địa điểm làm việc
       </Text>
       {places === undefined ? (
         <ActivityIndicator color={colors.mainColor} size="large" accessibilityLabel="Đang tải" />
       ) : (
-        places.map((place) => (
-          <Pressable
-            key={String(place.id)}
-            style={styles.place}
-            onPress={() => _choosePlace(place)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.placeName}>{place.name}</Text>
-          </Pressable>
-        ))
+        places.map((place, index) => {
+          const isCurrent = marksCurrent && place.id === currentId;
+          return (
+            <Pressable
+              key={String(place.id)}
+              ref={index === 0 ? firstPlace : undefined}
+              style={[styles.place, isCurrent && styles.currentPlace]}
+              onPress={() => _choosePlace(place)}
+              accessibilityRole="button"
+              // the browser reads it out as the current one; phones see the filled button
+              {...(isCurrent ? CURRENT : null)}
+            >
+              <Text style={[styles.placeName, isCurrent && styles.currentName]}>{place.name}</Text>
+            </Pressable>
+          );
+        })
       )}
       <View style={styles.bottomSpace} />
     </ScrollView>
@@ -92,5 +121,18 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
   },
+  currentPlace: { backgroundColor: colors.mainColor },
+  currentName: { color: colors.white },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: space[8],
+    marginTop: -space[40],
+    marginBottom: space[20],
+    paddingVertical: space[5],
+  },
+  backIcon: { width: 10, height: 17, tintColor: colors.mainColor },
+  backText: { color: colors.mainColor, fontSize: typeSize[15], fontWeight: '500' },
   bottomSpace: { height: 200 },
 });

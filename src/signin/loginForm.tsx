@@ -10,6 +10,9 @@ export const LOGIN_HINTS: Record<'workspace' | 'username' | 'password', FieldHin
   password: {},
 };
 
+/** On phones "Đăng nhập" submits by its own press. */
+export const IS_SUBMITTED_BY_FORM = false;
+
 /** The frame around the fields: on phones nothing but the fields. */
 export function LoginForm({ children }: { children: ReactNode; onSubmit: () => void }) {
   return <>{children}</>;

@@ -1,4 +1,4 @@
-import type { FormEvent, ReactNode } from 'react';
+import { type FormEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native';
 
 type FieldHints = Pick<TextInputProps, 'autoComplete' | 'blurOnSubmit'>;
@@ -13,20 +13,43 @@ export const LOGIN_HINTS: Record<'workspace' | 'username' | 'password', FieldHin
   password: { autoComplete: 'current-password', blurOnSubmit: false },
 };
 
+/** "Đăng nhập" is the form's submit button: its click is the form's submission, nothing more. */
+export const IS_SUBMITTED_BY_FORM = true;
+
+/** The fields' names by their autofill hint, as a password manager saves them. */
+const FIELD_NAMES: Record<string, string> = {
+  organization: 'workspace',
+  username: 'username',
+  'current-password': 'password',
+};
+
 const frame = { display: 'contents' } as const;
 
 /**
- * A real form around the fields, so that the browser offers to save and fill the account. Its
- * own submission (a password manager may send it) signs in like "Đăng nhập" and never leaves the
- * page. The frame draws nothing of its own.
+ * A real form around the fields, so that the browser offers to save and fill the account: its
+ * fields have names, and "Đăng nhập" (its one button) submits it, as return and a password
+ * manager do. Each submission signs in like "Đăng nhập" and never leaves the page. The frame
+ * draws nothing of its own.
  */
 export function LoginForm({ children, onSubmit }: { children: ReactNode; onSubmit: () => void }) {
+  const form = useRef<HTMLFormElement>(null);
+  // react-native-web passes neither a field's name nor a button's type on: set on the elements
+  useLayoutEffect(() => {
+    const element = form.current;
+    if (!element) return;
+    element.querySelectorAll('input').forEach((input) => {
+      const name = FIELD_NAMES[input.autocomplete];
+      if (name) input.name = name;
+    });
+    const button = element.querySelector('button');
+    if (button) button.type = 'submit';
+  });
   const _submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
   };
   return (
-    <form style={frame} onSubmit={_submit} aria-label="Đăng nhập" noValidate>
+    <form ref={form} style={frame} onSubmit={_submit} aria-label="Đăng nhập" noValidate>
       {children}
     </form>
   );

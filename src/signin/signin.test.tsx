@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import {
   installConnectivity,
@@ -15,6 +15,7 @@ import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { requestsSettled } from '../../jest/requestsInFlight';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
@@ -314,6 +315,25 @@ describe('place choice', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(store.getState().userState.profile).toEqual(profile);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first', 1],
+    ['the last', 3],
+  ])('the place change fills the current place’s button only: %s place', async (_case, id) => {
+    const places = [
+      { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 },
+      { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng', provinceId: 1 },
+    ];
+    await openSignedInAt(places.find((place) => place.id === id));
+    act(() => navigate('PlaceChange'));
+    const buttons = await screen.findAllByRole('button', { name: /^Bún Chả Hà Thành/ });
+    const filled = buttons.filter(
+      (button) => StyleSheet.flatten(button.props.style)?.backgroundColor === colors.mainColor,
+    );
+    expect(filled).toHaveLength(1);
+    expect(filled[0]).toHaveTextContent(places.find((place) => place.id === id)!.name);
+    await act(() => requestsSettled());
   });
 
   test('choosing a place stores it and, half a second later, opens the main screen', async () => {

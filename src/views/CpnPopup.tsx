@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -62,7 +63,7 @@ export function CpnPopup({
   initialFocus,
 }: Props) {
   const box = useRef<View>(null);
-  const onBackdropFocus = useDialogKeys(box, {
+  const { onBackdropFocus, onRequestClose } = useDialogKeys(box, {
     isActive: visible,
     onSubmit,
     onEscape: onClose,
@@ -75,7 +76,7 @@ export function CpnPopup({
       transparent
       visible
       animationType={animationType}
-      onRequestClose={onClose}
+      onRequestClose={onRequestClose}
       // On the web the modal layer is a dialog element: named, and a dialog even while another
       // modal is over it (the layer drops its own role then, and a bare named box would be
       // content outside every landmark). Phones ignore both.
@@ -105,7 +106,11 @@ export function CpnPopup({
           aria-modal
           role="dialog"
         >
-          {children}
+          {/* A box taller than the window (a zoomed page, a short one) scrolls inside it, so that
+              every button can be reached. */}
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -113,18 +118,21 @@ export function CpnPopup({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[20] },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   box: {
     width: '100%',
     maxWidth: READABLE_WIDTH / 1.5,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: space[20],
   },
   sheet: {
     ...readableColumn,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

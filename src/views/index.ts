@@ -35,6 +35,7 @@ export { isSafeAddress } from './html/htmlSafety';
 export { CpnPopup } from './CpnPopup';
 export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
 export { rowLabel } from './rowLabel';
+export { ScreenLink, type ScreenLinkProps } from './ScreenLink';
 export { AvatarPicture } from './AvatarPicture';
 export {
   ReservationItems,

@@ -6,5 +6,5 @@ import type { RefObject } from 'react';
  */
 export const FOCUS_ON_OPEN = false;
 
-/** Gives the control the focus once it is drawn (on the web; nothing on phones). */
-export function useInitialFocus(_control: RefObject<unknown>): void {}
+/** Gives the control the focus once it is drawn and ready (on the web; nothing on phones). */
+export function useInitialFocus(_control: RefObject<unknown>, _isReady?: boolean): void {}

@@ -11,12 +11,19 @@ export type DialogKeys = {
   initialFocus?: RefObject<unknown>;
 };
 
+export type DialogKeyHandlers = {
+  /** What the backdrop does when it gets the focus. */
+  onBackdropFocus: () => void;
+  /** The modal's close request (the back button; Escape on the web). */
+  onRequestClose: () => void;
+};
+
 const nothing = () => undefined;
 
 /**
- * Phones have no keyboard focus to place or return key to answer in a popup: nothing to do.
- * Answers what the backdrop does when it gets the focus.
+ * Phones have no keyboard focus to place or return key to answer in a popup: nothing to do but
+ * hand the back button to `onEscape`.
  */
-export function useDialogKeys(_box: RefObject<unknown>, _keys: DialogKeys): () => void {
-  return nothing;
+export function useDialogKeys(_box: RefObject<unknown>, keys: DialogKeys): DialogKeyHandlers {
+  return { onBackdropFocus: nothing, onRequestClose: keys.onEscape ?? nothing };
 }

@@ -1,8 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import type { DialogKeys } from './useDialogKeys';
+import { isAlertShown } from '../platform/alert';
+import type { DialogKeyHandlers, DialogKeys } from './useDialogKeys';
 
-export type { DialogKeys } from './useDialogKeys';
+export type { DialogKeyHandlers, DialogKeys } from './useDialogKeys';
 
 const TABBABLE =
   'input:not([tabindex="-1"]):not([disabled]), textarea:not([tabindex="-1"]), ' +
@@ -41,6 +42,10 @@ export function firstControl(box: HTMLElement): HTMLElement | null {
  * gives the focus back to what had it when the popup closes. Tab goes round the box's controls
  * (the modal's own trap also starts only after the animation).
  *
+ * An alert raised over the popup (a reason missing) has the keyboard until it closes: the popup
+ * takes no key meanwhile, and the modal's own Escape (on key up) leaves it alone, so that
+ * Escape closes the alert only, even when pressed before the alert has taken the focus.
+ *
  * Answers what the backdrop does with the focus: the modal's trap hands it the focus when Tab
  * goes past the last control (the first element that takes it), and it passes it on to the first
  * control, so that Tab goes round the controls alone.
@@ -48,7 +53,7 @@ export function firstControl(box: HTMLElement): HTMLElement | null {
 export function useDialogKeys(
   boxRef: RefObject<unknown>,
   { isActive, onSubmit, onEscape, initialFocus }: DialogKeys,
-): () => void {
+): DialogKeyHandlers {
   const submit = useRef(onSubmit);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -75,6 +80,13 @@ export function useDialogKeys(
       const box = asElement(boxRef);
       const target = event.target;
       if (!box || !(target instanceof Element) || !box.contains(target)) return;
+      if (isAlertShown()) {
+        // The alert has the keyboard even before it has the focus: a key aimed at the popup
+        // (a return that would tick a reason, an Escape) does nothing here.
+        event.preventDefault();
+        event.stopPropagation();
+        return;
+      }
       if (event.key === 'Tab') {
         const all = controls(box);
         const edge = event.shiftKey ? all[0] : all[all.length - 1];
@@ -101,8 +113,12 @@ export function useDialogKeys(
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [isActive, boxRef]);
 
-  return useCallback(() => {
+  const onBackdropFocus = useCallback(() => {
     const box = asElement(boxRef);
     if (box) firstControl(box)?.focus();
   }, [boxRef]);
+  const onRequestClose = useCallback(() => {
+    if (!isAlertShown()) escape.current?.();
+  }, []);
+  return { onBackdropFocus, onRequestClose };
 }

@@ -2,7 +2,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
-import { handleUrl } from './handleUrl';
+import { handleUrl, linkDestination } from './handleUrl';
 
 jest.mock('../../core/config/settings', () => ({
   settings: { webDomain: 'tarvo.vn', dynamicLinkHost: 'tarvo.page.link' },
@@ -269,5 +269,28 @@ describe('handleUrl never fails towards its caller', () => {
     arrange();
     await expect(handleUrl(link)).resolves.toBeUndefined();
     expect(mocks.showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screen a link opens, for the rows that link to it', () => {
+  test.each<[string | undefined, unknown]>([
+    ['tarvo://booking?id=3001', ['ReservationDetail', { id: '3001' }]],
+    ['tarvo://orderdelivery?id=7001', ['DeliveryOrderDetail', { id: '7001' }]],
+    ['tarvo://waiting', ['ClientWaitingList', {}]],
+    ['https://tarvo.vn/booking/123', ['ReservationDetail', { booking: { id: '123' } }]],
+    ['tarvo://booking', null],
+    ['tarvo://nowhere?id=1', null],
+    ['tel:19006005', null],
+    ['mailto:hotro@tarvo.vn', null],
+    ['https://tarvo.vn/khuyen-mai', null],
+    ['https://example.com/booking/1', null],
+    ['', null],
+    [undefined, null],
+  ])('%s', async (link, destination) => {
+    expect(linkDestination(link)).toEqual(destination);
+    // the same screen as a tap on it opens
+    await handleUrl(link);
+    const opened = mocks.navigate.mock.calls.at(-1) ?? null;
+    expect(opened).toEqual(destination);
   });
 });

@@ -43,9 +43,39 @@ function isOwnAddress(link: string): boolean {
   );
 }
 
+function appLinkDestination(link: string): Destination | null {
+  const start = link.indexOf(':') + 3;
+  const queryStart = link.indexOf('?', start);
+  const path = link.slice(start, queryStart === -1 ? undefined : queryStart);
+  const { id } = getQueryString(link);
+  return APP_LINK_ROUTES.get(path)?.(linkIdText(id)) ?? null;
+}
+
+function schemeOf(link: string): string {
+  return link.slice(0, link.indexOf(':'));
+}
+
+/**
+ * The app's screen a link opens: a "tarvo://" link, or an address of the platform's own web
+ * domain that names a screen; null for any other (a phone number, a mail address, a web page).
+ * Never throws: a broken link opens nothing.
+ */
+export function linkDestination(link: string | null | undefined): Destination | null {
+  if (!link || !link.includes(':') || link.startsWith(':')) return null;
+  if (link.includes('tel:') || link.includes('mailto:')) return null;
+  try {
+    const scheme = schemeOf(link);
+    if (scheme === 'tarvo') return appLinkDestination(link);
+    if (scheme !== 'http' && scheme !== 'https') return null;
+    const { routeName, id } = resolveWebRoute(link);
+    return webDestination(routeName, id);
+  } catch {
+    return null;
+  }
+}
+
 async function openWebAddress(link: string): Promise<void> {
-  const { routeName, id } = resolveWebRoute(link);
-  const destination = webDestination(routeName, id);
+  const destination = linkDestination(link);
   if (destination) {
     navigate(...destination);
     return;
@@ -59,11 +89,7 @@ async function openWebAddress(link: string): Promise<void> {
 }
 
 function openAppLink(link: string): void {
-  const start = link.indexOf(':') + 3;
-  const queryStart = link.indexOf('?', start);
-  const path = link.slice(start, queryStart === -1 ? undefined : queryStart);
-  const { id } = getQueryString(link);
-  const destination = APP_LINK_ROUTES.get(path)?.(linkIdText(id));
+  const destination = appLinkDestination(link);
   if (destination) navigate(...destination);
 }
 
@@ -82,7 +108,7 @@ async function follow(link: string): Promise<void> {
     });
     return;
   }
-  const scheme = link.slice(0, link.indexOf(':'));
+  const scheme = schemeOf(link);
   if (scheme === 'http' || scheme === 'https') await openWebAddress(link);
   else if (scheme === 'tarvo') openAppLink(link);
 }

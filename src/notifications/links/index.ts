@@ -1,4 +1,4 @@
-export { handleUrl } from './handleUrl';
+export { handleUrl, linkDestination } from './handleUrl';
 export { getQueryString } from './getQueryString';
 export type { QueryEntry, QueryParams, QueryValue } from './getQueryString';
 export { resolveWebRoute } from './webRoute';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import {
   type AccessibilityRole,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,8 +12,19 @@ import {
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
+import {
+  type QueuedAlert,
+  currentAlert,
+  dismissAlert,
+  holdEscape,
+  isEscapeHeld,
+  subscribeAlerts,
+} from './alertQueue';
 import type { AlertButton } from './types';
+
+/** A page whose keys can be listened to (not the phones' test renderer). */
+const hasPageEvents = () =>
+  typeof document !== 'undefined' && typeof window.addEventListener === 'function';
 
 function cancel(alert: QueuedAlert): void {
   if (alert.cancelable) dismissAlert(alert.id);
@@ -34,6 +46,52 @@ export function WebAlertDialog() {
   const afterClose = useRef<AlertButton['onPress']>(undefined);
   const keyboardButton = useRef<ViewRef>(null);
 
+  const press = (shown: QueuedAlert, button: AlertButton) => {
+    // A second click on a dialog already closing does nothing.
+    if (currentAlert()?.id !== shown.id) return;
+    afterClose.current = button.onPress;
+    dismissAlert(shown.id);
+  };
+  // Escape: a dialog with one button only tells something, and that button is its way out;
+  // a choice closes only when cancelable.
+  const escape = (shown: QueuedAlert) =>
+    shown.buttons.length === 1 ? press(shown, shown.buttons[0]!) : cancel(shown);
+  const escapeRef = useRef(escape);
+  useEffect(() => {
+    escapeRef.current = escape;
+  });
+
+  // Escape is taken as it goes down, from the moment the dialog is drawn (the modal's own waits
+  // for its key up, and only once the modal has called itself shown): pressed quickly after the
+  // return that raised the dialog, it closed the popup under it instead. Until its key is up,
+  // what lay under the dialog takes no Escape (`hasKeyboard`).
+  useLayoutEffect(() => {
+    if (!alert || !hasPageEvents()) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (event.repeat) return;
+      holdEscape(true);
+      escapeRef.current(alert);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [alert]);
+  useEffect(() => {
+    if (!hasPageEvents()) return;
+    const release = (event: Event) => {
+      if (event.type === 'blur' || (event as KeyboardEvent).key === 'Escape') holdEscape(false);
+    };
+    // on the window, after every handler of the page has seen the key up
+    window.addEventListener('keyup', release);
+    window.addEventListener('blur', release);
+    return () => {
+      window.removeEventListener('keyup', release);
+      window.removeEventListener('blur', release);
+    };
+  }, []);
+
   // At a counter PC the staff answer with the keyboard: return presses the focused button, and
   // when the dialog closes the focus goes back to where it was (the code field).
   useEffect(() => {
@@ -51,13 +109,6 @@ export function WebAlertDialog() {
     action?.();
   }, [alert]);
 
-  const press = (shown: QueuedAlert, button: AlertButton) => {
-    // A second click on a dialog already closing does nothing.
-    if (currentAlert()?.id !== shown.id) return;
-    afterClose.current = button.onPress;
-    dismissAlert(shown.id);
-  };
-
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
@@ -65,11 +116,11 @@ export function WebAlertDialog() {
       transparent
       visible
       animationType="none"
-      // Escape: a dialog with one button only tells something, and that button is its way out;
-      // a choice closes only when cancelable.
-      onRequestClose={() =>
-        alert.buttons.length === 1 ? press(alert, alert.buttons[0]!) : cancel(alert)
-      }
+      // The modal's own Escape, on key up: only when the key's way down was not taken above
+      // (it would close the next dialog of the queue as well)
+      onRequestClose={() => {
+        if (!isEscapeHeld()) escape(alert);
+      }}
       // The browser's dialog element is named after the title it shows, or after its message
       // when it has no title (a confirmation that only asks).
       aria-label={alert.title || alert.message}
@@ -87,30 +138,34 @@ export function WebAlertDialog() {
           onFocus={() => (keyboardButton.current as { focus?: () => void } | null)?.focus?.()}
         />
         <View key={alert.id} accessible accessibilityRole="alert" style={styles.dialog}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === keyboardButtonIndex(alert.buttons) ? keyboardButton : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-                onPress={() => press(alert, button)}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
+          {/* A window shorter than the dialog (a zoomed page) scrolls it: every button stays
+              within reach. */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+            <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  ref={index === keyboardButtonIndex(alert.buttons) ? keyboardButton : undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                  onPress={() => press(alert, button)}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'cancel' && styles.cancelText,
+                      button.style === 'destructive' && styles.destructiveText,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -130,11 +185,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     borderRadius: 12,
     backgroundColor: colors.white,
-    paddingTop: space[20],
     overflow: 'hidden',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingTop: space[20] },
   title: {
     fontSize: typeSize[17],
     fontWeight: '600',

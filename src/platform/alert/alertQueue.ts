@@ -49,6 +49,23 @@ export function dismissAlert(id: number): boolean {
   return true;
 }
 
+// An Escape that closed a dialog is the dialog's until its key comes up: the popup the dialog
+// was raised over (whose modal closes on key up) must not take it as well.
+let escapeHeld = false;
+
+export function holdEscape(isHeld: boolean): void {
+  escapeHeld = isHeld;
+}
+
+export function isEscapeHeld(): boolean {
+  return escapeHeld;
+}
+
+/** Whether the keyboard is the dialogs': one is shown, or the Escape that closed one is down. */
+export function hasKeyboard(): boolean {
+  return queue.length > 0 || escapeHeld;
+}
+
 export function clearAlerts(): void {
   publish([]);
 }

@@ -13,6 +13,9 @@ export const alertFacility = {
 
 export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
 
+/** The system dialog takes the keys and the back button itself: nothing to step aside for. */
+export const isAlertShown = (): boolean => false;
+
 /** Nothing to mount on phones: the system draws the dialog. */
 export function AlertHost(): null {
   return null;

@@ -1,4 +1,4 @@
-import { enqueueAlert } from './alertQueue';
+import { enqueueAlert, hasKeyboard } from './alertQueue';
 import type { AlertFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -11,6 +11,12 @@ export const alertFacility = {
 } satisfies AlertFacility;
 
 export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
+
+/**
+ * Whether a dialog is up (or waiting for its code), or the Escape that closed one is still down:
+ * the keyboard is the dialog's, not what lies under it.
+ */
+export const isAlertShown = (): boolean => hasKeyboard();
 
 /** Mounted once at the root: shows the queued dialogs one after another (its code loads late). */
 export { LazyAlertHost as AlertHost } from './LazyAlertHost';

@@ -77,6 +77,20 @@ describe('a notice for an arrival', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(one.close).toHaveBeenCalled();
   });
+
+  test.each([
+    [
+      'a tagged notice replaces the one of its tag, told again',
+      { tag: 'arrivals-1', renotify: true },
+    ],
+    ['or silently', { tag: 'arrivals-1', renotify: false }],
+    ['an untagged one is a notice of its own', {}],
+  ])('%s', (_case, options) => {
+    page.visibilityState = 'hidden';
+    FakeNotification.permission = 'granted';
+    browserNotice.showWhileHidden({ ...notice(), ...options });
+    expect(shown[0].options).toEqual({ body: 'Bấm', ...options });
+  });
 });
 
 describe('the permission', () => {

@@ -23,11 +23,14 @@ export const browserNotice = {
       return false;
     }
   },
-  showWhileHidden: ({ title, body, onOpen }) => {
+  showWhileHidden: ({ title, body, tag, renotify, onOpen }) => {
     if (typeof document === 'undefined' || document.visibilityState !== 'hidden') return false;
     if (!hasNotifications() || Notification.permission !== 'granted') return false;
     try {
-      const notice = new Notification(title, { body });
+      // `renotify` is not in every browser's typings; it means something only with a tag
+      const options: NotificationOptions & { renotify?: boolean } =
+        tag === undefined ? { body } : { body, tag, renotify: renotify ?? false };
+      const notice = new Notification(title, options);
       notice.onclick = () => {
         window.focus();
         notice.close();

@@ -2,6 +2,13 @@
 export type BrowserNotice = {
   title: string;
   body: string;
+  /**
+   * Notices of one tag are one notification: each new one takes the place of the one shown, so
+   * that a crowd arriving makes one, not one each.
+   */
+  tag?: string;
+  /** With a tag: whether the replacement is told again (sound, a new pop-up) or comes silently. */
+  renotify?: boolean;
   /** run when the staff click it, after the tab has been brought to the front */
   onOpen(): void;
 };

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { formatClock, formatDay, formatPhoneNumber } from '../../core/helpers';
-import { CpnIcon, rowLabel, type IconName } from '../../views';
+import { CpnIcon, ScreenLink, rowLabel, type IconName } from '../../views';
 import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
 import { PersonTimeHead } from './PersonTimeHead';
@@ -52,10 +52,10 @@ export function BookingRow({ booking, onPress }: Props) {
   const line = bookingStatusLine(booking);
   const phone = formatPhoneNumber(booking.phone);
   return (
-    <Pressable
+    <ScreenLink
+      to={['BookingDetail', { id: booking.id }]}
       onPress={onPress}
       style={styles.row}
-      accessibilityRole="button"
       // what the row shows, then the voucher code that tells two bookings of one customer apart
       accessibilityLabel={rowLabel(name, phone, time, date, line?.text, booking.voucherCode)}
     >
@@ -71,7 +71,7 @@ export function BookingRow({ booking, onPress }: Props) {
           </>
         ) : null}
       </View>
-    </Pressable>
+    </ScreenLink>
   );
 }
 

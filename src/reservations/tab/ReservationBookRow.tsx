@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
-import { rowLabel, useSubmit } from '../../views';
+import { ScreenLink, rowLabel, useSubmit } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
 import { PersonTimeHead } from './PersonTimeHead';
@@ -46,9 +46,9 @@ export const ReservationBookRow = memo(function ReservationBookRow({
   const isPending = reservation.status === 'pending';
   return (
     <View style={styles.row}>
-      <Pressable
+      <ScreenLink
+        to={['ReservationDetail', { id: reservation.id }]}
         onPress={() => onOpen(reservation)}
-        accessibilityRole="button"
         accessibilityLabel={rowLabel(name, phone, time, date, people, look.text)}
       >
         <PersonTimeHead name={name} phone={phone} time={time} date={date} />
@@ -58,7 +58,7 @@ export const ReservationBookRow = memo(function ReservationBookRow({
             {look.text}
           </Text>
         </View>
-      </Pressable>
+      </ScreenLink>
       {isPending ? (
         <Pressable
           onPress={() => void accept.submit()}
