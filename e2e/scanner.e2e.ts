@@ -328,3 +328,25 @@ test('at scanner speed, every kind of code reaches its bill and back to the coun
     ),
   ]);
 });
+
+test('back on the waiting list after its bill, a scan presses nothing there and waits at the counter', async ({
+  page,
+  control,
+}) => {
+  await page.getByRole('button', { name: /^Khách đang đợi: / }).click();
+  await button(page, 'Tạo bill cho Lan Nguyễn, VC1005').click();
+  await expect(totalField(page)).toBeFocused();
+  await typeByHand(page, '500');
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'Tạo hóa đơn thành công')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Khách đang đợi' }).last()).toBeVisible();
+  await control('/requests', undefined, 'DELETE');
+
+  await scan(page, 'VC1002');
+  await expect(page.getByRole('heading', { name: 'Khách đang đợi' }).last()).toBeVisible();
+  expect(await lookedUp(control)).toEqual([]);
+  await page.getByRole('link', { name: 'Quay lại' }).filter({ visible: true }).click();
+  await expect(codeField(page)).toHaveValue('VC1002');
+  await expect(codeField(page)).toBeFocused();
+});
