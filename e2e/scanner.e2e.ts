@@ -186,6 +186,7 @@ test('a total typed by hand and return still bills', async ({ page, control }) =
 test('a scan over the success view does not press "Xác nhận"; its code then waits', async ({
   page,
   control,
+  shot,
 }) => {
   await checkCode(page, 'VC1001');
   await typeByHand(page, '500');
@@ -197,6 +198,12 @@ test('a scan over the success view does not press "Xác nhận"; its code then w
   await button(page, 'Xác nhận').click();
   await expect(codeField(page)).toHaveValue('VC1002');
   await expect(codeField(page)).toBeFocused();
+  // selected: the next code typed or scanned takes its place
+  const selected = await codeField(page).evaluate((input: HTMLInputElement) =>
+    input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0),
+  );
+  expect(selected).toBe('VC1002');
+  await shot('kept-code-in-the-field');
   expect(await billsAndAccepts(control)).toHaveLength(1);
 });
 
@@ -225,11 +232,14 @@ test.describe('the confirmation of a pending reservation', () => {
   test('a scan accepts nothing; Escape closes it as "×" does; the code waits', async ({
     page,
     control,
+    shot,
   }) => {
     await scan(page, 'VC1002');
     await expect(confirmation(page)).toBeVisible();
     await expect(confirmation(page).getByRole('button', { name: 'Tiếp tục' })).toBeVisible();
     expect(await billsAndAccepts(control)).toEqual([]);
+    await expect(confirmation(page).getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
+    await shot('confirmation-after-a-scan');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Xác nhận đặt chỗ' })).toHaveCount(0);
     await expect(codeField(page)).toHaveValue('VC1002');

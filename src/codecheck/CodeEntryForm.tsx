@@ -45,6 +45,8 @@ export function CodeEntryForm() {
   const isRunning = useRef(false);
   const isMounted = useRef(true);
   const field = useRef<TextInput>(null);
+  // A kept code put in the field is selected once drawn there (setting the text moves the caret).
+  const isToSelect = useRef(false);
   const isFocused = useIsFocused();
   const keptScans = useSyncExternalStore(scanner.subscribe, scanner.keptScans, scanner.keptScans);
   const isHeld = useSyncExternalStore(scanner.subscribe, scanner.isHeld, scanner.isHeld);
@@ -108,10 +110,16 @@ export function CodeEntryForm() {
       return;
     }
     focusField();
-    selectAll(field.current);
+    isToSelect.current = true;
     // `_handleCheckCode` reads the refs it needs; the effect runs for the counter's state alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFree, keptScans]);
+
+  useEffect(() => {
+    if (!isToSelect.current) return;
+    isToSelect.current = false;
+    selectAll(field.current);
+  }, [code]);
 
   return (
     <View>
