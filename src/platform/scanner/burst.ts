@@ -12,6 +12,8 @@ export type BurstKey = {
   time: number;
   /** Control, Alt or Meta held: a shortcut, not a character. */
   isShortcut?: boolean;
+  /** Where the key went: a scanner types every key of a code into one place. */
+  target?: unknown;
 };
 
 /** Keys that change nothing on their own (a scanner presses Shift for capitals). */
@@ -20,12 +22,14 @@ const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'AltGr
 /**
  * Reads keys one by one and answers the code when a return ends a burst: at least
  * `MIN_SCAN_LENGTH` characters, each within `SCAN_KEY_GAP_MS` of the one before, and the return
- * within the gap too. Any other key, or a pause, starts over.
+ * within the gap too, all into the same place. Any other key, a pause, or a key that went
+ * elsewhere (the focus moved) starts over.
  */
 export function createBurstReader(gapMs: number = SCAN_KEY_GAP_MS, minLength = MIN_SCAN_LENGTH) {
   let chars: string[] = [];
   let lastAt = Number.NEGATIVE_INFINITY;
   let startedAt = 0;
+  let burstTarget: unknown = undefined;
 
   const reset = () => {
     chars = [];
@@ -33,13 +37,17 @@ export function createBurstReader(gapMs: number = SCAN_KEY_GAP_MS, minLength = M
   };
 
   return {
-    read({ key, time, isShortcut = false }: BurstKey): { code: string; startedAt: number } | null {
+    read({ key, time, isShortcut = false, target }: BurstKey): {
+      code: string;
+      startedAt: number;
+    } | null {
       if (MODIFIERS.has(key)) return null;
-      const isQuick = time - lastAt <= gapMs;
+      const isQuick = time - lastAt <= gapMs && target === burstTarget;
       if (key.length === 1 && !isShortcut) {
         if (!isQuick || chars.length === 0) {
           chars = [];
           startedAt = time;
+          burstTarget = target;
         }
         chars.push(key);
         lastAt = time;

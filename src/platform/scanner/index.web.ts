@@ -23,6 +23,7 @@ function onKeyDown(event: KeyboardEvent): void {
     key: event.key,
     time: event.timeStamp,
     isShortcut: event.ctrlKey || event.altKey || event.metaKey,
+    target: event.target,
   });
   if (!scan) return;
   // A free text field takes the scan as the staff would type it. Anywhere else, or while a view

@@ -1,16 +1,22 @@
 import { MIN_SCAN_LENGTH, SCAN_KEY_GAP_MS, createBurstReader } from './burst';
 import { createScanHolds } from './scanHolds';
 
-type Key = [key: string, gapBefore: number] | [key: string, gapBefore: number, isShortcut: boolean];
+type Key =
+  | [key: string, gapBefore: number]
+  | [key: string, gapBefore: number, isShortcut: boolean]
+  | [key: string, gapBefore: number, isShortcut: boolean, target: string];
 
-/** Reads the keys, each `gapBefore` ms after the one before, and answers every scan read. */
+/**
+ * Reads the keys, each `gapBefore` ms after the one before and into the field unless it names
+ * another place, and answers every scan read.
+ */
 function read(keys: Key[]) {
   const reader = createBurstReader();
   let time = 1000;
   const scans: { code: string; startedAt: number }[] = [];
-  for (const [key, gap, isShortcut] of keys) {
+  for (const [key, gap, isShortcut, target = 'field'] of keys) {
     time += gap;
-    const scan = reader.read({ key, time, isShortcut });
+    const scan = reader.read({ key, time, isShortcut, target });
     if (scan) scans.push(scan);
   }
   return scans;
@@ -75,6 +81,23 @@ describe('telling a scan from typing', () => {
         ['Enter', quick],
       ],
       [],
+    ],
+    [
+      'return where the focus moved after typing (a button) is no scan',
+      [...typed('Bếp hỏng', quick).slice(0, 8), ['Enter', quick, false, 'button']],
+      [],
+    ],
+    [
+      'a burst whose keys went to two places starts over where they went next',
+      [
+        ...typed('VC', quick).slice(0, 2),
+        ['1', quick, false, 'button'],
+        ['0', quick, false, 'button'],
+        ['0', quick, false, 'button'],
+        ['2', quick, false, 'button'],
+        ['Enter', quick, false, 'button'],
+      ],
+      ['1002'],
     ],
     ['ctrl+return is no scan', [...typed('VC1002', quick).slice(0, 6), ['Enter', quick, true]], []],
     [
