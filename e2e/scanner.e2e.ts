@@ -281,6 +281,16 @@ test('a second scan while a check runs is kept and checked after it', async ({ p
   expect(codes).toEqual(['VC2001', 'VC1002']);
 });
 
+test('a scan with the focus on "Kiểm tra" checks the code as if typed in the field', async ({
+  page,
+}) => {
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Kiểm tra')).toBeFocused();
+  await scan(page, 'VC1001');
+  await expect(page.getByRole('heading', { name: 'Tạo hóa đơn' }).last()).toBeVisible();
+  await expect(alertDialog(page)).toHaveCount(0);
+});
+
 test('a click on empty space leaves the keys with the code field', async ({ page }) => {
   await page.getByText(FIELD, { exact: true }).click();
   await expect(codeField(page)).toBeFocused();

@@ -97,15 +97,19 @@ export function CodeEntryForm() {
     }
   };
 
-  // The counter is free with a scan kept: it goes into the empty field, ready for return.
+  // The counter is free with a scan kept: it goes into the empty field, ready for return. One
+  // made while the counter was free already (the focus on "Kiểm tra", say) is checked at once.
+  const wasFree = useRef(false);
   useEffect(() => {
+    const isScannedHere = wasFree.current && isFree;
+    wasFree.current = isFree;
     if (!isFree || keptScans.length === 0 || latestCode.current !== '') return;
     const kept = scanner.takeKeptScan();
     if (!kept) return;
     // The kept code is the field's text from now on, as if typed: set once per kept scan.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     _changeCode(kept.code);
-    if (kept.isToCheck) {
+    if (kept.isToCheck || isScannedHere) {
       void _handleCheckCode();
       return;
     }
