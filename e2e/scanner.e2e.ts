@@ -266,7 +266,7 @@ test.describe('the confirmation of a pending reservation', () => {
 });
 
 test('a second scan while a check runs is kept and checked after it', async ({ page, control }) => {
-  await control('/fault', { path: '/api/voucher/reservations', delayMs: 1500 });
+  await control('/fault', { path: '/api/voucher/reservations', delayMs: 3000 });
   await scan(page, 'VC2001');
   // While it runs the field takes no keys: the second code is not typed there and wiped.
   await expect(codeField(page)).not.toBeEditable();

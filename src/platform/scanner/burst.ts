@@ -1,8 +1,11 @@
 /**
  * A scanner types its keys a few milliseconds apart; a person, even a fast one, about a tenth of
- * a second apart, and rarely several keys in a row under this gap.
+ * a second apart. The keys of a scan come this close on average: one held back a moment by a
+ * busy page does not undo the scan.
  */
-export const SCAN_KEY_GAP_MS = 50;
+export const SCAN_KEY_GAP_MS = 40;
+/** No key of a scan comes later than this after the one before. */
+export const SCAN_KEY_MAX_GAP_MS = 100;
 /** The shortest code a scan gives (the shortest codes are six characters). */
 export const MIN_SCAN_LENGTH = 4;
 
@@ -21,14 +24,18 @@ const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'AltGr
 
 /**
  * Reads keys one by one and answers the code when a return ends a burst: at least
- * `MIN_SCAN_LENGTH` characters, each within `SCAN_KEY_GAP_MS` of the one before, and the return
- * within the gap too, all into the same place. Any other key, a pause, or a key that went
- * elsewhere (the focus moved) starts over.
+ * `MIN_SCAN_LENGTH` characters and the return, all into the same place, each within
+ * `SCAN_KEY_MAX_GAP_MS` of the one before and `SCAN_KEY_GAP_MS` apart on average. Any other
+ * key, a longer pause, or a key that went elsewhere (the focus moved) starts over.
  */
-export function createBurstReader(gapMs: number = SCAN_KEY_GAP_MS, minLength = MIN_SCAN_LENGTH) {
+export function createBurstReader({
+  meanGapMs = SCAN_KEY_GAP_MS,
+  maxGapMs = SCAN_KEY_MAX_GAP_MS,
+  minLength = MIN_SCAN_LENGTH,
+} = {}) {
   let chars: string[] = [];
-  let lastAt = Number.NEGATIVE_INFINITY;
   let startedAt = 0;
+  let lastAt = Number.NEGATIVE_INFINITY;
   let burstTarget: unknown = undefined;
 
   const reset = () => {
@@ -42,9 +49,9 @@ export function createBurstReader(gapMs: number = SCAN_KEY_GAP_MS, minLength = M
       startedAt: number;
     } | null {
       if (MODIFIERS.has(key)) return null;
-      const isQuick = time - lastAt <= gapMs && target === burstTarget;
+      const goesOn = chars.length > 0 && time - lastAt <= maxGapMs && target === burstTarget;
       if (key.length === 1 && !isShortcut) {
-        if (!isQuick || chars.length === 0) {
+        if (!goesOn) {
           chars = [];
           startedAt = time;
           burstTarget = target;
@@ -54,7 +61,14 @@ export function createBurstReader(gapMs: number = SCAN_KEY_GAP_MS, minLength = M
         return null;
       }
       const code = chars.join('');
-      const isScan = key === 'Enter' && !isShortcut && isQuick && chars.length >= minLength;
+      // the gaps between the first key and the return, one a character
+      const meanGap = (time - startedAt) / chars.length;
+      const isScan =
+        key === 'Enter' &&
+        !isShortcut &&
+        goesOn &&
+        chars.length >= minLength &&
+        meanGap <= meanGapMs;
       reset();
       return isScan ? { code, startedAt } : null;
     },

@@ -1,4 +1,4 @@
-import { MIN_SCAN_LENGTH, SCAN_KEY_GAP_MS, createBurstReader } from './burst';
+import { MIN_SCAN_LENGTH, SCAN_KEY_GAP_MS, SCAN_KEY_MAX_GAP_MS, createBurstReader } from './burst';
 import { createScanHolds } from './scanHolds';
 
 type Key =
@@ -37,6 +37,37 @@ describe('telling a scan from typing', () => {
     ['a code at scanner speed', typed('VC1002', quick), ['VC1002']],
     ['a code at the gap itself', typed('VC1002', edge), ['VC1002']],
     ['a code a little slower than the gap', typed('VC1002', edge + 1), []],
+    [
+      'one key held back a moment by a busy page',
+      [
+        ['V', human],
+        ['C', quick],
+        ['1', 90],
+        ['0', quick],
+        ['0', quick],
+        ['2', quick],
+        ['Enter', quick],
+      ],
+      ['VC1002'],
+    ],
+    [
+      'a key later than the longest gap starts over',
+      [
+        ['V', human],
+        ['C', quick],
+        ['1', SCAN_KEY_MAX_GAP_MS + 1],
+        ['0', quick],
+        ['0', quick],
+        ['2', quick],
+        ['Enter', quick],
+      ],
+      ['1002'],
+    ],
+    [
+      'return later than the longest gap is the staff pressing it',
+      typed('VC1002', quick, SCAN_KEY_MAX_GAP_MS + 1),
+      [],
+    ],
     ['a total typed by a person', typed('150000', human), []],
     ['digits quick, return after a pause', typed('150000', quick, human), []],
     ['too short for a code', typed('V'.repeat(MIN_SCAN_LENGTH - 1), quick), []],
