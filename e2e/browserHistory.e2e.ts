@@ -167,3 +167,35 @@ test('after signing out, Back and Forward never bring the session’s screens ba
   }
   expect(await screenLoads()).toBe(loadsBefore);
 });
+
+test('Forward after a bill never brings its form back for the used code', async ({
+  page,
+  control,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  await page.getByLabel('Nhập số điện thoại hoặc mã ưu đãi').fill('VC1001');
+  await page.getByRole('button', { name: 'Kiểm tra' }).click();
+  await expectShown(page, '/new-bill/voucher', 'Tạo hóa đơn');
+  await page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true }).fill('500');
+  await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  await expect(page.getByText('Tạo hóa đơn thành công').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  await expectShown(page, '/home', 'Trang chủ');
+
+  await page.goForward();
+  await expectShown(page, '/home', 'Trang chủ');
+  await expect(page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  // Back and Forward again: still the main screen, and the one bill.
+  await page.goBack();
+  await page.goForward();
+  await expectShown(page, '/home', 'Trang chủ');
+  const { requests } = await control<{ requests: { method: string; path: string }[] }>(
+    '/requests',
+    undefined,
+    'GET',
+  );
+  const bills = requests.filter((r) => r.method === 'POST' && r.path === '/api/voucher/bills/new');
+  expect(bills).toHaveLength(1);
+});

@@ -167,13 +167,16 @@ test.describe('the reject popup', () => {
 });
 
 test.describe('other dialogs', () => {
-  test('a pending reservation: its confirmation starts on "Tiếp tục", and return opens the bill', async ({
+  test('a pending reservation: its confirmation starts on "Huỷ"; Tab, return on "Tiếp tục" opens the bill', async ({
     page,
   }) => {
     await page.keyboard.type('dc1001');
     await page.keyboard.press('Enter');
     const confirm = page.getByRole('dialog', { name: 'Xác nhận đặt chỗ' }).last();
     await expect(confirm).toBeVisible();
+    // A return nobody meant accepts nothing: the keyboard starts on the cancel button.
+    await expect(confirm.getByRole('button', { name: 'Huỷ' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(confirm.getByRole('button', { name: 'Tiếp tục' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Thông tin hóa đơn')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import {
+  NEEDS_PASSED_RECORD,
   addressOf,
   addressOfState,
   appRoutesOfAddress,
@@ -55,6 +56,12 @@ function firstAppRoute(): string | null {
   return first ? addressOf(first.name as RouteName, first.params as RouteParams) : null;
 }
 
+/** A move onto the entry of a bill form that is no longer in front (it was left). */
+function isLeftBillForm(): boolean {
+  const route = routeOfAddress(here());
+  return route ? NEEDS_PASSED_RECORD.has(route.name) : false;
+}
+
 let isBouncing = false;
 
 /** Returns to the entry the staff came from, unseen by the navigator. */
@@ -75,6 +82,14 @@ function onPopState(event: PopStateEvent): void {
   const isFloor = Boolean((window.history.state as Record<string, unknown> | null)?.[FLOOR]);
   const isSignIn = isSignInAddress(here());
   if (currentEntry() === 'App') {
+    if (isLeftBillForm()) {
+      // A bill form is opened by its code's check, never again from the history: Forward after a
+      // bill would bring back an empty form of a code that is used now. The entry becomes the
+      // screen's in front, which stays.
+      event.stopImmediatePropagation();
+      window.history.replaceState(null, '', addressOfState(getRootState()));
+      return;
+    }
     if (!isFloor && !isSignIn) return;
     event.stopImmediatePropagation();
     const first = firstAppRoute();

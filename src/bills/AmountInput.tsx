@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,12 +12,17 @@ import {
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { KeyboardDoneBar } from '../views';
+import { KeyboardDoneBar, useScanHold } from '../views';
 import { amountFromText } from './amount';
+import { refuseOtherKeys } from './amountKeys';
 import type { Amount } from './types';
 
 // the "Xong" bar over the number pad, shared by every amount field
 const AMOUNT_KEYBOARD_BAR = 'amount-keyboard';
+// a scan is a dozen keys or so
+const MAX_EDITS = 32;
+// the clock of the keys' times
+const now = () => performance.now();
 
 type Props = {
   value: Amount;
@@ -44,11 +50,25 @@ export function AmountInput({
   accessibilityLabel = 'Tổng bill',
   autoFocus = false,
 }: Props) {
+  // What each recent edit changed, so that the digits of a scanned code can be taken out again.
+  const edits = useRef<{ at: number; before: Amount }[]>([]);
+
   const _handleChangeText = (text: string) => {
     if (!onChange) return;
     const edit = amountFromText(text);
-    if ('value' in edit) onChange(edit.value);
+    if (!('value' in edit) || edit.value === value) return;
+    edits.current = [...edits.current.slice(-(MAX_EDITS - 1)), { at: now(), before: value }];
+    onChange(edit.value);
   };
+
+  // A scan typed into the field: the total goes back to what it was before the burst began.
+  useScanHold(editable, {
+    onScan: ({ startedAt }) => {
+      const first = edits.current.find((edit) => edit.at >= startedAt);
+      edits.current = [];
+      if (first && onChange) onChange(first.before);
+    },
+  });
 
   return (
     <View style={[styles.frame, style]}>
@@ -65,6 +85,7 @@ export function AmountInput({
         returnKeyType="done"
         inputAccessoryViewID={Platform.OS === 'ios' && editable ? AMOUNT_KEYBOARD_BAR : undefined}
         onSubmitEditing={onSubmitEditing}
+        onKeyPress={editable ? refuseOtherKeys : undefined}
         autoFocus={autoFocus && editable}
         accessibilityLabel={accessibilityLabel}
       />

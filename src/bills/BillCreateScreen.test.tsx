@@ -64,6 +64,9 @@ describe('the amount field', () => {
       ],
       ['a pasted thirteen-digit number is not taken', ['42', '1234567890123'], '42', '42 VNĐ'],
       ['leading zeros do not count as digits', ['000000000000042'], '42', '42 VNĐ'],
+      ['a letter in the empty field changes nothing', ['V'], '', '0 VNĐ'],
+      ['a letter typed over the whole total changes nothing', ['1500', 'C'], '1.500', '1.500 VNĐ'],
+      ['letters after the total change nothing', ['1500', '1.500VC'], '1.500', '1.500 VNĐ'],
     ];
     for (const [name, edits, shown, cash] of cases) {
       typeTotal('');

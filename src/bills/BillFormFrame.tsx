@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { FOCUS_ON_OPEN, Screen, useBottomEdge } from '../views';
+import { FOCUS_ON_OPEN, Screen, useBottomEdge, useInitialFocus, useScanHold } from '../views';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -65,18 +65,33 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
 /** The test id of the bill screens' bottom bar. */
 export const BILL_BAR_ID = 'bill-bottom-bar';
 
-type BarProps = { loading: boolean; onCancel: () => void; onSubmit: () => void };
+type BarProps = {
+  loading: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+  /** A form with nothing to type starts on "Xác nhận" (on the web). */
+  focusesSubmit?: boolean;
+};
 
-/** "Hủy bỏ" and "Xác nhận"; while the request runs a spinner that cannot be pressed. */
-export function BillBottomBar({ loading, onCancel, onSubmit }: BarProps) {
+const NO_CONTROL: RefObject<unknown> = { current: null };
+
+/**
+ * "Hủy bỏ" and "Xác nhận"; while the request runs a spinner that cannot be pressed, and "Hủy bỏ"
+ * cannot be pressed either: the bill is on its way, and its outcome shows on this screen.
+ */
+export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = false }: BarProps) {
   const edge = { paddingBottom: useBottomEdge(space[10]) };
+  const submit = useRef<View>(null);
+  useInitialFocus(focusesSubmit ? submit : NO_CONTROL);
   return (
     <View style={[styles.bar, edge]} testID={BILL_BAR_ID}>
       <Pressable
-        style={[styles.button, styles.cancel]}
+        style={[styles.button, styles.cancel, loading && styles.disabled]}
         onPress={onCancel}
+        disabled={loading}
         accessibilityRole="button"
         accessibilityLabel="Hủy bỏ"
+        accessibilityState={{ disabled: loading }}
       >
         <Text style={styles.buttonText}>Hủy bỏ</Text>
       </Pressable>
@@ -90,6 +105,7 @@ export function BillBottomBar({ loading, onCancel, onSubmit }: BarProps) {
         </View>
       ) : (
         <Pressable
+          ref={submit}
           style={[styles.button, styles.submit]}
           onPress={onSubmit}
           accessibilityRole="button"
@@ -109,9 +125,11 @@ type FrameProps = BarProps & { children: ReactNode; billing: string };
 
 /**
  * The form of every bill screen: its sections over a bottom bar that stays above the keyboard.
- * `billing` is the code the bill goes to, carried by the last piece drawn.
+ * `billing` is the code the bill goes to, carried by the last piece drawn. The next customer's
+ * code scanned meanwhile presses nothing here: it is kept for the counter.
  */
 export function BillFormFrame({ children, billing, ...bar }: FrameProps) {
+  useScanHold(true);
   return (
     <Screen scroll dismissKeyboardOnDrag footer={<BillBottomBar {...bar} />}>
       {children}
@@ -157,6 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: colors.borderRadius,
   },
   cancel: { backgroundColor: colors.grey, marginRight: space[10] },
+  disabled: { opacity: 0.5 },
   submit: { backgroundColor: colors.mainColor },
   buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 100 },

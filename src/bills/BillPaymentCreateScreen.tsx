@@ -57,6 +57,7 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
       loading={form.loading}
       onCancel={_goBack}
       onSubmit={form._handleSubmit}
+      focusesSubmit
     >
       <AppliedDeal deal={reservationSelected.deal} />
       <BillSection title="Hóa đơn">

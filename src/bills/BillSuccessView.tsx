@@ -5,7 +5,7 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { readableColumn, useInitialFocus } from '../views';
+import { readableColumn, useInitialFocus, useScanHold } from '../views';
 import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
 import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
@@ -42,6 +42,8 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
   // On the web return goes back to the counter for the next customer.
   const done = useRef<View>(null);
   useInitialFocus(done);
+  // The next customer's code scanned now does not press "Xác nhận": it waits at the counter.
+  useScanHold(true);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.head}>

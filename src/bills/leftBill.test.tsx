@@ -7,6 +7,7 @@ import { billRecords } from '../../jest/billRecords';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { VOUCHERS } from '../../server/seed/fixtures';
+import { navigationRef } from '../app/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';
@@ -28,6 +29,8 @@ beforeEach(async () => {
 });
 
 const BILL_PATH = '/api/voucher/bills/new';
+/** The header's back arrow ("Hủy bỏ" cannot be pressed while the bill is on its way). */
+const leave = () => act(() => navigationRef.goBack());
 const CODE = VOUCHERS.pendingA1;
 const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 
@@ -55,6 +58,22 @@ const cases: [string, Record<string, unknown>, string, string, number][] = [
   ],
 ];
 
+test('"Hủy bỏ" while the bill is on its way does nothing: the outcome shows on the screen', async () => {
+  await openSignedIn();
+  const booking = await billRecords.booking(CODE);
+  act(() => navigate('BillCreate', { reservationSelected: booking }));
+  await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
+  await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 800 });
+  fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
+  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+  const cancel = screen.getByRole('button', { name: 'Hủy bỏ' });
+  expect(cancel).toBeDisabled();
+  fireEvent.press(cancel);
+  expect(await screen.findByText('Tạo hóa đơn thành công', {}, { timeout: 4000 })).toBeTruthy();
+  expect(activeRoute()).toBe('BillCreate');
+  expect(store.getState().globalState.inAppNotification).toBeNull();
+});
+
 describe('a bill screen left while its request runs', () => {
   test.each(cases)(
     '%s, in the banner over the screen in front, and no alert',
@@ -67,7 +86,7 @@ describe('a bill screen left while its request runs', () => {
       fireEvent.changeText(screen.getByLabelText('Tổng bill'), '1500');
       fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
       expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+      leave();
       await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
 
       expect(await screen.findByText(title, {}, { timeout })).toBeTruthy();
@@ -86,7 +105,7 @@ describe('a bill screen left while its request runs', () => {
     await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 800 });
     fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    leave();
     fireEvent.press(await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 }));
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
     expect((await screen.findAllByText('700 VNĐ')).length).toBeGreaterThan(0);
@@ -100,7 +119,7 @@ describe('a bill screen left while its request runs', () => {
     await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 1500 });
     fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    leave();
     await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
     fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
     fireEvent.press(await screen.findByRole('button', { name: SECOND_PLACE }));

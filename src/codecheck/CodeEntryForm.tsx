@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,9 +13,12 @@ import {
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
+import { scanner } from '../platform/scanner';
 import { CpnIcon } from '../views/CpnIcon';
 import { showError } from '../views/showError';
+import { useScanHold } from '../views/useScanHold';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { useFieldKeepsFocus } from './fieldFocus';
 
 export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đãi';
 
@@ -23,7 +26,16 @@ export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đã
 // focus. Phones would raise the keyboard over the form, so there it waits for a tap.
 const KEEPS_FOCUS = Platform.OS === 'web';
 
-/** The counter's form: the code field, "Kiểm tra", "Quét mã QR". */
+/** Selects the field's text (on the web), so that the next key typed replaces it. */
+function selectAll(field: TextInput | null): void {
+  (field as unknown as { select?: () => void } | null)?.select?.();
+}
+
+/**
+ * The counter's form: the code field, "Kiểm tra", "Quét mã QR". A code scanned while something
+ * else was open (a bill form, a dialog) waits in the field once the counter is free again; one
+ * scanned while a check ran is checked after it.
+ */
 export function CodeEntryForm() {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -33,7 +45,16 @@ export function CodeEntryForm() {
   const isRunning = useRef(false);
   const isMounted = useRef(true);
   const field = useRef<TextInput>(null);
+  // A kept code put in the field is selected once drawn there (setting the text moves the caret).
+  const isToSelect = useRef(false);
   const isFocused = useIsFocused();
+  const keptScans = useSyncExternalStore(scanner.subscribe, scanner.keptScans, scanner.keptScans);
+  const isHeld = useSyncExternalStore(scanner.subscribe, scanner.isHeld, scanner.isHeld);
+  const isFree = isFocused && !loading && !isHeld;
+  // A second scan while a check runs is not typed into the field (which is emptied after the
+  // check): it is kept, and checked next.
+  useScanHold(loading, { checksAfter: true });
+  useFieldKeepsFocus(field, isFree);
 
   useEffect(() => {
     isMounted.current = true;
@@ -76,6 +97,34 @@ export function CodeEntryForm() {
     }
   };
 
+  // The counter is free with a scan kept: it goes into the empty field, ready for return. One
+  // made while the counter was free already (the focus on "Kiểm tra", say) is checked at once.
+  const wasFree = useRef(false);
+  useEffect(() => {
+    const isScannedHere = wasFree.current && isFree;
+    wasFree.current = isFree;
+    if (!isFree || keptScans.length === 0 || latestCode.current !== '') return;
+    const kept = scanner.takeKeptScan();
+    if (!kept) return;
+    // The kept code is the field's text from now on, as if typed: set once per kept scan.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    _changeCode(kept.code);
+    if (kept.isToCheck || isScannedHere) {
+      void _handleCheckCode();
+      return;
+    }
+    focusField();
+    isToSelect.current = true;
+    // `_handleCheckCode` reads the refs it needs; the effect runs for the counter's state alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFree, keptScans]);
+
+  useEffect(() => {
+    if (!isToSelect.current) return;
+    isToSelect.current = false;
+    selectAll(field.current);
+  }, [code]);
+
   return (
     <View>
       <View style={styles.panel}>
@@ -94,6 +143,8 @@ export function CodeEntryForm() {
           returnKeyType="done"
           clearButtonMode="while-editing"
           autoFocus={KEEPS_FOCUS}
+          // at the counter PC, keys typed while a check runs would be wiped with its code
+          editable={!(KEEPS_FOCUS && loading)}
           blurOnSubmit={!KEEPS_FOCUS}
           accessibilityLabel={CODE_FIELD_LABEL}
         />

@@ -38,6 +38,8 @@ type Props = {
   onSubmit?: () => void;
   /** The control the keyboard starts on, when not the first one (on the web). */
   initialFocus?: RefObject<unknown>;
+  /** What Escape does on the web, when not `onClose` (a popup the back key leaves open). */
+  onEscape?: () => void;
 };
 
 // not among the phones' roles, but the web's
@@ -61,12 +63,13 @@ export function CpnPopup({
   testID,
   onSubmit,
   initialFocus,
+  onEscape = onClose,
 }: Props) {
   const box = useRef<View>(null);
   const { onBackdropFocus, onRequestClose } = useDialogKeys(box, {
     isActive: visible,
     onSubmit,
-    onEscape: onClose,
+    onEscape,
     initialFocus,
   });
   if (!visible) return null;

@@ -49,3 +49,4 @@ export { LIST_END_ROOM } from './listEndRoom';
 export { FilterTabs } from './FilterTabs';
 export { useBottomEdge } from './edges/bottomEdge';
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
+export { useScanHold } from './useScanHold';

@@ -18,6 +18,7 @@ import { CpnIcon } from '../../views/CpnIcon';
 import { CpnPopup } from '../../views/CpnPopup';
 import { ConfirmService } from '../../views/popupServices';
 import { READABLE_WIDTH } from '../../views/readableWidth';
+import { useScanHold } from '../../views/useScanHold';
 import { useIsFrontInstance } from './frontInstance';
 
 export const CONFIRM_INPUT_MAX_LENGTH = 11;
@@ -25,6 +26,8 @@ const DEFAULT_CANCEL_LABEL = 'Huỷ';
 
 /** Nothing to do: neither the backdrop nor the back key closes the popup. */
 const ignore = () => undefined;
+/** Escape on the web closes it as its "×" does. */
+const close = () => void ConfirmService.off();
 
 /** The modal card of the store's `confirmData`: title, the caller's body, an entry, two buttons. */
 export function ConfirmPopup() {
@@ -35,9 +38,10 @@ export function ConfirmPopup() {
   const [running, setRunning] = useState<ConfirmPayload | null>(null);
   const [textInput, setTextInput] = useState('');
   const runningRef = useRef<ConfirmPayload | null>(null);
-  // The keyboard starts on the entry, else on "Tiếp tục", so that return goes on.
+  // The keyboard starts on the entry, else on the cancel button: a return that nobody meant (the
+  // next customer's scan) must not accept a reservation. "Tiếp tục" is one Tab further.
   const entry = useRef<TextInput>(null);
-  const next = useRef<View>(null);
+  const skip = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const loading = running !== null && running === confirmData;
 
@@ -72,6 +76,8 @@ export function ConfirmPopup() {
   };
 
   const visible = confirmData !== null && isFront;
+  // A scan while it is up accepts nothing and closes nothing; its code waits at the counter.
+  useScanHold(visible);
   const isHaveInput = Boolean(confirmData?.isHaveInput);
   const body = typeof confirmData?.body === 'function' ? confirmData.body() : null;
   const cardWidth = Math.min((width * 11) / 12, READABLE_WIDTH);
@@ -80,6 +86,7 @@ export function ConfirmPopup() {
     <CpnPopup
       visible={visible}
       onClose={ignore}
+      onEscape={close}
       animationType="slide"
       accessibilityLabel={confirmData?.title ?? ''}
       // With an entry the card sits higher, clear of the keyboard.
@@ -90,7 +97,7 @@ export function ConfirmPopup() {
       style={[styles.card, { width: cardWidth }]}
       testID="confirm"
       onSubmit={onSubmit}
-      initialFocus={isHaveInput ? entry : next}
+      initialFocus={isHaveInput ? entry : skip}
     >
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -98,7 +105,7 @@ export function ConfirmPopup() {
         </Text>
         <Pressable
           style={styles.close}
-          onPress={() => void ConfirmService.off()}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Đóng"
           hitSlop={12}
@@ -134,6 +141,7 @@ export function ConfirmPopup() {
         ) : (
           <>
             <Pressable
+              ref={skip}
               style={[styles.button, styles.cancel]}
               onPress={onSkip}
               accessibilityRole="button"
@@ -144,7 +152,6 @@ export function ConfirmPopup() {
               </Text>
             </Pressable>
             <Pressable
-              ref={next}
               style={[styles.button, styles.next]}
               onPress={onSubmit}
               accessibilityRole="button"

@@ -12,6 +12,7 @@ import {
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
+import { scanner } from '../scanner';
 import {
   type QueuedAlert,
   currentAlert,
@@ -101,6 +102,11 @@ export function WebAlertDialog() {
     );
     return () => clearTimeout(timer);
   }, [alert]);
+
+  // The next customer's code scanned while a dialog is up presses none of its buttons (a refusal's
+  // "Hỏi Tarvo", a cancellation's "OK"): it is kept for the counter.
+  const isShown = alert !== null;
+  useEffect(() => (isShown ? scanner.hold() : undefined), [isShown]);
 
   // A button's action runs once its dialog is off the screen, as with the system dialog.
   useEffect(() => {
