@@ -5,6 +5,7 @@ import { GET_SESSION_INFO } from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import type { SessionInfo } from '../core/store/types';
 import { type FailureReport, createApiClient } from './apiClient';
+import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_MESSAGE } from './CustomError';
 import { trackingHeaders } from './headers';
 
 /** Sessions older than this many seconds are renewed by the next report. */
@@ -90,6 +91,34 @@ export function handleErrorTracking(failure: FailureReport): void {
         request_method: failure.request_method,
         request_params: asJson(failure.request_params),
         addition: asJson(failure.addition),
+      },
+    }),
+    createErrorTracking,
+  );
+}
+
+/** At most this many of the rows left out of one answer go into its report. */
+export const ODD_ROWS_REPORTED = 5;
+
+/**
+ * Rows of a list answer the app could not read and left out: the error record of an answer of
+ * the wrong shape ("Lỗi không xác định", 3001), with the answer named and its odd rows beside it.
+ */
+export function handleOddRowsTracking(what: string, rows: { index: number; row: unknown }[]): void {
+  report(
+    () => ({
+      status: UNKNOWN_ERROR_CODE,
+      message: UNKNOWN_ERROR_MESSAGE,
+      type: 'merchant',
+      properties: {
+        request_url: null,
+        request_method: null,
+        request_params: null,
+        addition: asJson({
+          answer: what,
+          left_out: rows.length,
+          rows: rows.slice(0, ODD_ROWS_REPORTED),
+        }),
       },
     }),
     createErrorTracking,
