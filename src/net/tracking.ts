@@ -124,3 +124,34 @@ export function handleOddRowsTracking(what: string, rows: { index: number; row: 
     createErrorTracking,
   );
 }
+
+/** The longest text of a stack sent with a render error: tracking takes 64 kB bodies at most. */
+export const STACK_CHARS_REPORTED = 4000;
+
+const cut = (text: unknown) =>
+  typeof text === 'string' ? text.slice(0, STACK_CHARS_REPORTED) : null;
+
+/**
+ * A screen that failed to draw: the error record ("Lỗi không xác định", 3001, as no request is
+ * behind it) with the error's own message, its stack and the components it was drawn in.
+ */
+export function handleRenderErrorTracking(error: unknown, componentStack?: string | null): void {
+  report(() => {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    return {
+      status: UNKNOWN_ERROR_CODE,
+      message: failure.message || UNKNOWN_ERROR_MESSAGE,
+      type: 'merchant',
+      properties: {
+        request_url: null,
+        request_method: null,
+        request_params: null,
+        addition: asJson({
+          render_error: failure.name,
+          stack: cut(failure.stack),
+          component_stack: cut(componentStack),
+        }),
+      },
+    };
+  }, createErrorTracking);
+}

@@ -167,6 +167,11 @@ describe("kept data that is not the app's own", () => {
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a place without an id', { place: { name: 'Quận 3' } }, { place: null }],
+    [
+      'a profile whose name is a record',
+      { profile: { name: { first: 'Lan' } } },
+      { profile: null },
+    ],
     ['tokens that are no text', { accessToken: 7, refreshToken: null }, { refreshToken: '' }],
     [
       'code patterns with a product without patterns',

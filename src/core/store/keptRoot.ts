@@ -1,5 +1,5 @@
 import { type Check, UNREAD, isRecordValue, readQuietly } from '../records/checks';
-import { isListPattern, isPlace, isWaitingClient } from '../records/shapes';
+import { isListPattern, isPlace, isProfile, isWaitingClient } from '../records/shapes';
 import { initialClientCheckIn } from './clientCheckIn';
 import type { KeptState } from './store';
 import type { CheckInRecord, UserState } from './types';
@@ -29,7 +29,8 @@ const textOr = (value: unknown, initial: string) => (typeof value === 'string' ?
 
 /**
  * The kept user state: the fields the app reads of another kind than its own go back to their
- * initial values (a place it cannot send as a header, code patterns it cannot match with).
+ * initial values (a place it cannot send as a header, code patterns it cannot match with, a
+ * profile whose name is no text).
  */
 function keptUser(kept: Record<string, unknown>): UserState {
   const user = { ...initialUserState, ...(kept as Partial<UserState>) };
@@ -38,6 +39,7 @@ function keptUser(kept: Record<string, unknown>): UserState {
     accessToken: textOr(kept.accessToken, ''),
     refreshToken: textOr(kept.refreshToken, ''),
     workspace: textOr(kept.workspace, ''),
+    profile: keptField(isProfile, kept.profile ?? null, null),
     place: keptField(isPlace, kept.place ?? null, null),
     listPattern: keptField(isListPattern, kept.listPattern ?? null, null),
   };
