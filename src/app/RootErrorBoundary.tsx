@@ -38,7 +38,7 @@ export class RootErrorBoundary extends Component<Props, State> {
       return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.page} accessibilityRole="alert">
+      <View style={styles.page} role="main">
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {RENDER_ERROR_TITLE}
         </Text>
