@@ -161,14 +161,6 @@ export function shape<T>(fields: FieldChecks<T>): Check<T> {
   });
 }
 
-/** Both checks of one record (its own fields, and those of what it carries beside them). */
-export function both<A, B>(first: Check<A>, second: Check<B>): Check<A & B> {
-  return checkOf<A & B>((value, odd) => {
-    const read = first.read(value, odd);
-    return read === UNREAD ? UNREAD : (second.read(read, odd) as Read<A & B>);
-  });
-}
-
 /** A check whose reading is finished by `finish` (a default for a field it can do without). */
 export function finished<A, B>(check: Check<A>, finish: (read: A) => B): Check<B> {
   return checkOf<B>((value, odd) => {

@@ -21,7 +21,6 @@ export type {
 } from './types';
 export {
   UNREAD,
-  both,
   checkOf,
   either,
   finished,
