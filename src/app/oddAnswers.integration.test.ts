@@ -131,13 +131,16 @@ const CASES: [string, Case][] = [
         { phone: 901234567, firstName: 'An' },
         null,
         { firstName: 'Không số' },
-        { phone: '0902' },
+        { phone: '0902', firstName: { vi: 'Lan' } },
       ],
       shown: async () => {
         await getListClientCheckIn();
-        return store.getState().clientCheckIn.map((client) => client.phone);
+        return store.getState().clientCheckIn.map((client) => [client.phone, client.firstName]);
       },
-      expected: ['901234567', '0902'],
+      expected: [
+        ['901234567', 'An'],
+        ['0902', undefined],
+      ],
       leftOut: 2,
     },
   ],

@@ -54,6 +54,22 @@ export const isNumber: Check<number> = checkOf((value) => {
   return UNREAD;
 });
 
+/**
+ * Text the app can do without: a number is read as its digits, and a value of another kind is
+ * read as no text at all (it would not draw), rather than failing the record.
+ */
+export const isTextOrNone: Check<string | null | undefined> = checkOf((value) => {
+  if (value === undefined || value === null) return value;
+  const read = isText.read(value, ignoreOdd);
+  return read === UNREAD ? undefined : read;
+});
+
+/** Text that says something: a number is read as its digits, blank text is none. */
+export const isFilledText: Check<string> = checkOf((value) => {
+  const read = isText.read(value, ignoreOdd);
+  return read !== UNREAD && read.trim() !== '' ? read : UNREAD;
+});
+
 export const isFlag: Check<boolean> = checkOf((value) =>
   typeof value === 'boolean' ? value : UNREAD,
 );

@@ -203,6 +203,12 @@ describe('reading a record in its one plain reading', () => {
       { phone: 901234567, x: 1 },
       { phone: '901234567', x: 1 },
     ],
+    [
+      'a waiting customer whose name is a record',
+      isWaitingClient,
+      { phone: '0901', firstName: { vi: 'Lan' }, lastName: 'Lê' },
+      { phone: '0901', firstName: undefined, lastName: 'Lê' },
+    ],
   ])('%s is taken as read', (_name, check, sent, expected) => {
     expect(read(check, sent)).toMatchObject(expected);
   });
@@ -216,6 +222,7 @@ describe('reading a record in its one plain reading', () => {
     ['a party size sent as a flag', isReservation, { id: 1, adult: true }],
     ['a place whose id is no number', isPlace, { id: 'Q1', name: 'Q1' }],
     ['a waiting customer without a phone', isWaitingClient, { firstName: 'An' }],
+    ['a waiting customer with a blank phone', isWaitingClient, { phone: ' ', firstName: 'An' }],
     ['a running flag sent as text', isDeal, { id: 1, active: 'true' }],
   ])('%s cannot be read', (_name, check, sent) => {
     expect(read(check, sent)).toBe(UNREAD);

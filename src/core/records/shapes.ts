@@ -1,10 +1,12 @@
 import {
   either,
   finished,
+  isFilledText,
   isFlag,
   isId,
   isNumber,
   isText,
+  isTextOrNone,
   listOf,
   optional,
   shape,
@@ -232,8 +234,9 @@ export const isReservationsPage: Check<ReservationsPage> = shape<ReservationsPag
 });
 
 /**
- * A customer waiting at the place, from the server's list or from the list kept on the device;
- * its phone checks it out, so a record without one is no waiting customer.
+ * A customer waiting at the place, from the server's list, an arrival on the check-in socket or
+ * the list kept on the device, all read alike. Its phone checks it out, so a record without one
+ * is no waiting customer; a name or a deal title of another kind is left out of the record.
  */
 export type WaitingCustomer = CheckInRecord & {
   voucherCode?: string | null;
@@ -241,11 +244,11 @@ export type WaitingCustomer = CheckInRecord & {
 };
 
 export const isWaitingClient: Check<WaitingCustomer> = shape<WaitingCustomer>({
-  phone: isText,
-  firstName: text,
-  lastName: text,
-  voucherCode: text,
-  dealTitle: text,
+  phone: isFilledText,
+  firstName: isTextOrNone,
+  lastName: isTextOrNone,
+  voucherCode: isTextOrNone,
+  dealTitle: isTextOrNone,
   // the app's own: the moment it received the customer, set when the list lands in the store
   receivedAt: count,
 });
