@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, signInAt, test } from './fixtures';
+import { expect, placeButton, signInAt, test } from './fixtures';
 import { watchReactTree } from './openRoute';
 
 // A burst of check-ins, then the page gone at once: the next start must show every arrival from
@@ -210,4 +210,32 @@ test('a screen that cannot draw what it holds: "Đã có lỗi xảy ra", tracke
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Đã có lỗi xảy ra' })).toHaveCount(0);
+});
+
+test('a "root" of slices as JSON text beside _persist, as an earlier build kept it: signed in at its place', async ({
+  page,
+  context,
+}) => {
+  await signInAt(page, EMPTY_PLACE.name);
+  const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}');
+  await page.close();
+  const lan = { phone: '0911222333', firstName: 'Lan', lastName: 'Nguyễn' };
+  const earlier = {
+    userState: JSON.stringify(kept.userState),
+    clientCheckIn: JSON.stringify([lan]),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await context.addInitScript({ content: plantRootOnce(JSON.stringify(earlier)) });
+
+  const next = await context.newPage();
+  await next.route(
+    (url) => url.pathname.endsWith('/booking/merchant-check-in'),
+    () => undefined,
+  );
+  await next.goto('/');
+  await expect(next.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(placeButton(next)).toHaveAccessibleName(/^Bún Chả Hà Thành/);
+  await expect(badge(next)).toHaveText('1 khách');
+  await next.getByRole('tab', { name: 'Tài khoản' }).click();
+  await expect(next.getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
 });
