@@ -13,6 +13,7 @@ import { startBrowserHistory } from './browserAddress';
 import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
 import { wirePushTokenRemoval } from './pushRemoval';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 
 wirePushTokenRemoval();
@@ -59,10 +60,12 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <KeptStateGate store={store}>
-          <RootNavigation gate={gateScreen} />
-        </KeptStateGate>
-        <AlertHost />
+        <RootErrorBoundary>
+          <KeptStateGate store={store}>
+            <RootNavigation gate={gateScreen} />
+          </KeptStateGate>
+          <AlertHost />
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </Provider>
   );

@@ -22,10 +22,12 @@ describe('an arrival payload as a waiting customer', () => {
       full,
     ],
     [
-      'missing names and an empty phone become empty texts',
-      { phone: '', voucherCode: 'VC1' },
-      { firstName: '', lastName: '', phone: '', voucherCode: 'VC1', dealTitle: '' },
+      'missing names become empty texts',
+      { phone: '0911', voucherCode: 'VC1' },
+      { firstName: '', lastName: '', phone: '0911', voucherCode: 'VC1', dealTitle: '' },
     ],
+    ['no phone', { firstName: 'Lan', voucherCode: 'VC1' }, null],
+    ['a blank phone', { ...full, phone: ' ' }, null],
     [
       'a number for the phone is kept as text; other kinds are dropped',
       { ...full, phone: 912345678, firstName: null, dealTitle: ['x'] },

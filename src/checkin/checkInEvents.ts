@@ -1,4 +1,6 @@
 import { formatNotification } from '../core/helpers';
+import { UNREAD, readQuietly } from '../core/records';
+import { isWaitingClient } from '../core/records/shapes';
 import type { InAppNotification } from '../core/store';
 import type { WaitingClient } from '../reservations';
 
@@ -16,18 +18,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The waiting customer an arrival event describes, or null for a payload that is no record.
- * Only the fields the app reads are kept, as text: the list is kept on the device, and a server
- * that adds fields (or sends a number for a phone) must neither grow it nor break its rows.
+ * The waiting customer an arrival event describes, or null for a payload that is no waiting
+ * customer (no record, no phone), read as the server's list and the kept list are. Only the
+ * fields the app reads are kept, as text: the list is kept on the device, and a server that adds
+ * fields (or sends a number for a phone) must neither grow it nor break its rows.
  */
 export function waitingClientOf(payload: unknown): WaitingClient | null {
-  if (!isRecord(payload)) return null;
+  const read = readQuietly(isWaitingClient, payload);
+  if (read === UNREAD) return null;
   return {
-    firstName: text(payload.firstName),
-    lastName: text(payload.lastName),
-    phone: text(payload.phone),
-    voucherCode: text(payload.voucherCode),
-    dealTitle: text(payload.dealTitle),
+    firstName: read.firstName ?? '',
+    lastName: read.lastName ?? '',
+    phone: read.phone,
+    voucherCode: read.voucherCode ?? '',
+    dealTitle: read.dealTitle ?? '',
   };
 }
 

@@ -108,6 +108,21 @@ describe('the badge', () => {
     expect(store.getState().clientCheckIn).toEqual([]);
   });
 
+  test('a list with a numeric phone and a null entry counts the customers it holds', async () => {
+    await platform.control('fault', {
+      path: '/booking/merchant-check-in',
+      status: 200,
+      body: [{ phone: 912345678, firstName: 'Lan', lastName: 'Nguyễn' }, null, { phone: '0911' }],
+    });
+    await openSignedIn(EMPTY_PLACE);
+    expect(await screen.findByLabelText('Khách đang đợi: 2 khách')).toBeTruthy();
+    expect(store.getState().clientCheckIn.map((client) => client.phone)).toEqual([
+      '912345678',
+      '0911',
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   test("the place's waiting customers are counted; a tap opens their list", async () => {
     await openSignedIn(MAIN_PLACE);
     fireEvent.press(await screen.findByLabelText('Khách đang đợi: 3 khách'));

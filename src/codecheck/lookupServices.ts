@@ -6,7 +6,7 @@ import {
   isPartnerVoucher,
   isPaymentVoucher,
   isReservation,
-  listOf,
+  listOfEvery,
   optional,
   shape,
 } from '../core/records';
@@ -27,15 +27,16 @@ import type { PartnerVoucher, PaymentVoucher } from './types';
 /** Codes go as query values; each lookup asks for the first record only. */
 const FIRST_ONLY = { offset: 0, limit: 1 } as const;
 
-// A lookup's answer holds its records in a list; absent, null or an empty body: none found.
+// A lookup's answer holds its records in a list; absent, null or an empty body: none found. The
+// first record judges the code, so a row that cannot be read fails the lookup, not skipped.
 const isPartnerVouchers = shape<{ vouchers?: PartnerVoucher[] | null }>({
-  vouchers: optional(listOf(isPartnerVoucher)),
+  vouchers: optional(listOfEvery(isPartnerVoucher)),
 });
 const isReservations = shape<{ reservations?: Reservation[] | null }>({
-  reservations: optional(listOf(isReservation)),
+  reservations: optional(listOfEvery(isReservation)),
 });
 const isPaymentVouchers = shape<{ vouchers?: PaymentVoucher[] | null }>({
-  vouchers: optional(listOf(isPaymentVoucher)),
+  vouchers: optional(listOfEvery(isPaymentVoucher)),
 });
 
 export const PartnerVoucherService = {

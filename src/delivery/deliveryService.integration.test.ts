@@ -103,21 +103,10 @@ describe('delivery answers of the wrong shape', () => {
 
   test.each<[string, () => Promise<unknown>, string, unknown]>([
     ['an order list held in a record', list, LIST, { orders: { 7001: order } }],
-    ['a listed order without a status', list, LIST, { orders: [{ id: 7001 }] }],
-    [
-      'a listed order whose total is text',
-      list,
-      LIST,
-      { orders: [{ ...order, subtotal: '120k' }] },
-    ],
+    ['an order list sent as text', list, LIST, { orders: 'none' }],
     ['an order that is a list', detail, DETAIL, [order]],
     ['an order whose dishes are a record', detail, DETAIL, { ...order, items: { name: 'Phở' } }],
-    [
-      "an order whose driver's phone is a number",
-      detail,
-      DETAIL,
-      { ...order, shipment: { shipperName: 'Tài', shipperPhone: 901234567 } },
-    ],
+    ['an order whose driver is text', detail, DETAIL, { ...order, shipment: 'Tài' }],
     [
       'cancellation reasons as a bare list',
       () => DeliveryService.getReasons(),
@@ -127,5 +116,19 @@ describe('delivery answers of the wrong shape', () => {
   ])('%s fails as the error of no record', async (_name, run, path, body) => {
     await platform.control('fault', { path, status: 200, body });
     await failsAsNoRecord(run());
+  });
+
+  test.each<[string, unknown]>([
+    ['without a status', { id: 7002 }],
+    ['whose total is words', { ...order, id: 7002, subtotal: '120k' }],
+  ])('a listed order %s is left out of the list, the others shown', async (_name, odd) => {
+    await platform.control('fault', { path: LIST, status: 200, body: { orders: [order, odd] } });
+    expect((await list()).orders).toEqual([order]);
+  });
+
+  test("a driver's phone sent as a number is read as its digits", async () => {
+    const shipment = { shipperName: 'Tài', shipperPhone: 901234567 };
+    await platform.control('fault', { path: DETAIL, status: 200, body: { ...order, shipment } });
+    expect((await detail()).shipment).toEqual({ shipperName: 'Tài', shipperPhone: '901234567' });
   });
 });

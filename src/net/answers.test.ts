@@ -12,7 +12,7 @@ describe('answerOf', () => {
   test.each<[string, unknown, { whenEmpty?: { id: number } }]>([
     ['a list for a record', [booking], {}],
     ['text for a record', 'OK', {}],
-    ['a field of the wrong kind', { ...booking, status: 1 }, {}],
+    ['a field of the wrong kind', { ...booking, status: { code: 1 } }, {}],
     ['an empty body when something is needed', '', {}],
     ['no body when something is needed', undefined, {}],
     ['a wrong body even where empty is allowed', 'OK', { whenEmpty: { id: 0 } }],

@@ -349,11 +349,10 @@ describe('session answers of the wrong shape', () => {
   test.each<[string, string, unknown]>([
     ['a profile that is a list', PROFILE, [{ username: 'staff' }]],
     ['an empty profile', PROFILE, ''],
-    ['a profile whose name is a number', PROFILE, { username: 'staff', name: 42 }],
-    ['a profile whose business is its name', PROFILE, { username: 'staff', business: 'Tarvo' }],
+    ['a profile whose name is a record', PROFILE, { username: 'staff', name: { first: 'A' } }],
+    ['a profile whose username is a list', PROFILE, { username: ['staff'] }],
     ['a place list held in a record', PLACE_LIST, { places: { [PLACES.solo]: place } }],
-    ['a place whose id is text', PLACE_LIST, { places: [{ ...place, id: String(PLACES.solo) }] }],
-    ['a place without a name', PLACE_LIST, { places: [{ id: PLACES.solo }] }],
+    ['a place list sent as text', PLACE_LIST, { places: 'Quán Một' }],
   ])(
     '%s fails sign-in as the error of no record, the store left as it was',
     async (_n, path, body) => {
@@ -369,14 +368,43 @@ describe('session answers of the wrong shape', () => {
   test.each<[string, unknown]>([
     ['text', 'OK'],
     ['products held in a record', { products: { voucher: { path: 'voucher', patterns: [] } } }],
-    ['a product without its path', { products: [{ patterns: ['^VC'] }] }],
-    ['a pattern that is a number', { products: [{ path: 'voucher', patterns: [7] }] }],
+    ['products sent as text', { products: 'voucher' }],
   ])('the code patterns: %s fails as the error of no record, nothing kept', async (_n, body) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn();
     await platform.control('fault', { path: '/api/account/business', status: 200, body });
     await failsAsNoRecord(getListPattern());
     expect(store.getState().userState.listPattern).toBeNull();
+  });
+});
+
+describe('session answers read in their one plain reading', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, unknown, unknown]>([
+    ['a product without its path', { products: [{ patterns: ['^VC'] }] }, []],
+    [
+      'a product whose pattern is a number',
+      { products: [{ path: 'voucher', patterns: [7] }] },
+      [{ path: 'voucher', patterns: ['7'] }],
+    ],
+  ])('the code patterns: %s', async (_n, body, products) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn();
+    await platform.control('fault', { path: '/api/account/business', status: 200, body });
+    await getListPattern();
+    expect(store.getState().userState.listPattern?.products).toEqual(products);
+  });
+
+  test('a token lifetime sent as numeric text is that many seconds', async () => {
+    const body = { access_token: 'a'.repeat(24), refresh_token: 'r'.repeat(24), expires_in: '60' };
+    await platform.control('fault', { path: '/api/account/oauth/token', status: 200, body });
+    jest.spyOn(Date, 'now').mockReturnValue(10_200);
+    await login('demo', USERNAME, PASSWORD);
+    expect(store.getState().userState).toMatchObject({
+      accessToken: body.access_token,
+      expiredIn: 71,
+    });
   });
 });
 
@@ -389,7 +417,7 @@ describe('token answers of the wrong shape', () => {
   };
   const WRONG: [string, unknown][] = [
     ['no access token', { ...tokens, access_token: undefined }],
-    ['a lifetime as text', { ...tokens, expires_in: '3600' }],
+    ['a lifetime of words', { ...tokens, expires_in: 'một giờ' }],
     ['a list', [tokens]],
     ['an empty body', ''],
   ];

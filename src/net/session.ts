@@ -3,6 +3,7 @@ import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import type { Place, Profile } from '../core/store/types';
 import {
+  type Check,
   isListPattern,
   isPlace,
   isProfile,
@@ -37,16 +38,15 @@ export function logout(): void {
 export const PLACES_LIMIT = 50;
 
 type ProfileAnswer = Profile & {
-  business?: Record<string, unknown> | null;
+  business?: unknown;
   permissions?: unknown;
   roles?: unknown;
 };
 type PlacesAnswer = { places?: Place[] | null };
 
-// The profile answer carries the business beside the staff member's own fields.
-const hasBusiness = shape<Pick<ProfileAnswer, 'business'>>({ business: optional(isRecord) });
-const isProfileAnswer = (value: unknown): value is ProfileAnswer =>
-  isProfile(value) && hasBusiness(value);
+// The profile answer carries the business, the permissions and the roles beside the staff
+// member's own fields; the app only keeps them, so none of them fails the answer.
+const isProfileAnswer: Check<ProfileAnswer> = isProfile;
 const isPlacesAnswer = shape<PlacesAnswer>({ places: optional(listOf(isPlace)) });
 
 export async function getUserInfo(
@@ -61,7 +61,7 @@ export async function getUserInfo(
   const places = answerOf(placesSent, isPlacesAnswer, 'the places', {}).places ?? [];
   if (places.length === 1) store.dispatch({ type: T.UPDATE_PLACE, result: places[0] });
   const { business, permissions, roles, ...profile } = profileAnswer;
-  store.dispatch({ type: T.UPDATE_BUSINESS, result: business ?? null });
+  store.dispatch({ type: T.UPDATE_BUSINESS, result: isRecord(business) ? business : null });
   store.dispatch({ type: T.UPDATE_PERMISSIONS, result: permissions ?? null });
   store.dispatch({ type: T.UPDATE_ROLES, result: roles ?? null });
   store.dispatch({ type: T.UPDATE_PROFILE, result: profile });

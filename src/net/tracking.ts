@@ -5,6 +5,7 @@ import { GET_SESSION_INFO } from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import type { SessionInfo } from '../core/store/types';
 import { type FailureReport, createApiClient } from './apiClient';
+import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_MESSAGE } from './CustomError';
 import { trackingHeaders } from './headers';
 
 /** Sessions older than this many seconds are renewed by the next report. */
@@ -94,4 +95,63 @@ export function handleErrorTracking(failure: FailureReport): void {
     }),
     createErrorTracking,
   );
+}
+
+/** At most this many of the rows left out of one answer go into its report. */
+export const ODD_ROWS_REPORTED = 5;
+
+/**
+ * Rows of a list answer the app could not read and left out: the error record of an answer of
+ * the wrong shape ("Lỗi không xác định", 3001), with the answer named and its odd rows beside it.
+ */
+export function handleOddRowsTracking(what: string, rows: { index: number; row: unknown }[]): void {
+  report(
+    () => ({
+      status: UNKNOWN_ERROR_CODE,
+      message: UNKNOWN_ERROR_MESSAGE,
+      type: 'merchant',
+      properties: {
+        request_url: null,
+        request_method: null,
+        request_params: null,
+        addition: asJson({
+          answer: what,
+          left_out: rows.length,
+          rows: rows.slice(0, ODD_ROWS_REPORTED),
+        }),
+      },
+    }),
+    createErrorTracking,
+  );
+}
+
+/** The longest text of a stack sent with a render error: tracking takes 64 kB bodies at most. */
+export const STACK_CHARS_REPORTED = 4000;
+
+const cut = (text: unknown) =>
+  typeof text === 'string' ? text.slice(0, STACK_CHARS_REPORTED) : null;
+
+/**
+ * A screen that failed to draw: the error record ("Lỗi không xác định", 3001, as no request is
+ * behind it) with the error's own message, its stack and the components it was drawn in.
+ */
+export function handleRenderErrorTracking(error: unknown, componentStack?: string | null): void {
+  report(() => {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    return {
+      status: UNKNOWN_ERROR_CODE,
+      message: failure.message || UNKNOWN_ERROR_MESSAGE,
+      type: 'merchant',
+      properties: {
+        request_url: null,
+        request_method: null,
+        request_params: null,
+        addition: asJson({
+          render_error: failure.name,
+          stack: cut(failure.stack),
+          component_stack: cut(componentStack),
+        }),
+      },
+    };
+  }, createErrorTracking);
 }

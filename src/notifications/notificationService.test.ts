@@ -24,16 +24,24 @@ describe('a notification page answered in the wrong shape', () => {
   test.each<[string, unknown]>([
     ['a page that is a bare list of rows', [row]],
     ['a page without its unseen count', { count: 1, notifications: [row] }],
-    ['a page whose unseen count is text', { count: 1, countUnseen: '1', notifications: [row] }],
+    ['a page whose unseen count is words', { count: 1, countUnseen: 'một', notifications: [row] }],
     ['a page without rows', { count: 0, countUnseen: 0 }],
-    ['a row without an id', { count: 1, countUnseen: 1, notifications: [{ title: 'Khách' }] }],
-    [
-      'a row whose link is a record',
-      { count: 1, countUnseen: 1, notifications: [{ ...row, deepLink: { url: 'tarvo://' } }] },
-    ],
   ])('%s fails as the error of no record', async (_name, body) => {
     await platform.control('fault', { path: LIST, status: 200, body });
     await failsAsNoRecord(getNotificationList());
+  });
+
+  test.each<[string, unknown]>([
+    ['without an id', { title: 'Khách' }],
+    ['whose link is a record', { ...row, id: 2, deepLink: { url: 'tarvo://' } }],
+  ])('a row %s is left out, the others shown', async (_name, odd) => {
+    const body = { count: 2, countUnseen: '1', notifications: [odd, row] };
+    await platform.control('fault', { path: LIST, status: 200, body });
+    await expect(getNotificationList()).resolves.toEqual({
+      count: 2,
+      countUnseen: 1,
+      notifications: [row],
+    });
   });
 
   test('the bell keeps its count when the count asked for it comes in the wrong shape', async () => {

@@ -7,12 +7,12 @@ import {
   isNumber,
   isReservation,
   isReview,
-  isText,
   listOf,
+  listOfEvery,
   optional,
   shape,
 } from '../core/records';
-import { isReservationsPage } from '../core/records/shapes';
+import { isReservationsPage, isWaitingClient } from '../core/records/shapes';
 import type { AlertPayload } from '../core/store/types';
 import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
@@ -39,18 +39,14 @@ const isBookingsBody = shape<BookingsBody>({
 });
 const NO_BOOKINGS: BookingsBody = {};
 
-/** The waiting customers of the place; each is kept on the device, and its phone checks it out. */
-const isWaitingList = listOf(
-  shape<WaitingClient>({
-    phone: isText,
-    firstName: optional(isText),
-    lastName: optional(isText),
-    voucherCode: optional(isText),
-    dealTitle: optional(isText),
-    // the app's own: the moment it received the customer, set when the list lands in the store
-    receivedAt: optional(isNumber),
-  }),
-);
+/** The bookings of a voucher code: the first one judges the code, so every one must be read. */
+const isCodeBookingsBody = shape<BookingsBody>({
+  reservations: optional(listOfEvery(isBooking)),
+  count: optional(isNumber),
+});
+
+/** The waiting customers of the place; one without a phone is left out of the list. */
+const isWaitingList = listOf(isWaitingClient);
 const NO_CLIENTS: WaitingClient[] = [];
 
 /** The most pending bookings of one phone number the counter asks for. */
@@ -193,7 +189,7 @@ export async function bookingOfCode(
     { voucherCode: code },
     options,
   );
-  return answerOf(sent, isBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
+  return answerOf(sent, isCodeBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
 }
 
 /** The booking of a voucher code, or the alert and failure that say why it cannot be used. */

@@ -33,10 +33,10 @@ describe('a review or a question thread answered in the wrong shape', () => {
       { id: REVIEWS.pending, rating: '4 sao' },
     ],
     [
-      "a review whose reviewer's name is a number",
+      "a review whose reviewer's name is a list",
       () => getReviewDetail(REVIEWS.pending),
       REVIEW,
-      { id: REVIEWS.pending, user: { firstName: 7 } },
+      { id: REVIEWS.pending, user: { firstName: ['Lan'] } },
     ],
     ['a question that is text', () => getCommentDetail(COMMENTS.question), QUESTION, 'OK'],
     [
@@ -59,16 +59,10 @@ describe('a review or a question thread answered in the wrong shape', () => {
       { replies: { [reply.id]: reply } },
     ],
     [
-      'a reply without an id',
+      'a reply count sent as words',
       () => getCommentReplies(COMMENTS.question),
       REPLIES,
-      { count: 1, replies: [{ body: 'Có ạ' }] },
-    ],
-    [
-      'a reply count sent as text',
-      () => getCommentReplies(COMMENTS.question),
-      REPLIES,
-      { count: '1', replies: [reply] },
+      { count: 'một', replies: [reply] },
     ],
   ])('%s fails as the error of no record', async (_name, run, path, body) => {
     await platform.control('fault', { path, status: 200, body });
@@ -77,11 +71,37 @@ describe('a review or a question thread answered in the wrong shape', () => {
 
   test.each<[string, unknown]>([
     ['reviews held in a record', { reviews: { 5001: { id: 5001 } }, count: 1 }],
-    ['a review whose time is text', { reviews: [{ id: 5001, createdAt: 'hôm qua' }], count: 1 }],
-    ['a total that is text', { reviews: [], count: '0' }],
+    ['a total of words', { reviews: [], count: 'không' }],
   ])('a review list with %s gives no page, as a failed load does', async (_name, body) => {
     await platform.control('fault', { path: '/api/voucher/reviews', status: 200, body });
     await expect(getReviewList({ limit: 50 })).resolves.toBeUndefined();
+  });
+
+  test.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    [
+      "a reviewer's name sent as a number is its digits",
+      () => getReviewDetail(REVIEWS.pending),
+      REVIEW,
+      { id: REVIEWS.pending, user: { firstName: 7 } },
+      { id: REVIEWS.pending, user: { firstName: '7' } },
+    ],
+    [
+      'a reply without an id is left out, the others shown',
+      () => getCommentReplies(COMMENTS.question),
+      REPLIES,
+      { count: '2', replies: [{ body: 'Có ạ' }, reply] },
+      { count: 2, replies: [reply] },
+    ],
+    [
+      'a review whose time is words is left out of the list',
+      () => getReviewList({ limit: 50 }),
+      '/api/voucher/reviews',
+      { reviews: [{ id: 5001, createdAt: 'hôm qua' }, { id: 5002 }], count: '2' },
+      { count: 2, data: [{ id: 5002 }] },
+    ],
+  ])('%s', async (_name, run, path, body, shown) => {
+    await platform.control('fault', { path, status: 200, body });
+    await expect(run()).resolves.toEqual(shown);
   });
 
   test("the platform's own answers pass whole", async () => {

@@ -284,6 +284,21 @@ describe('place choice', () => {
     expect(screen.queryAllByRole('button', { name: /Bún Chả/ })).toHaveLength(0);
   });
 
+  test('a province as text and a place without a name: every readable place is a button', async () => {
+    const tokens = await freshTokens();
+    await platform.control('fault', {
+      path: '/api/voucher/places',
+      status: 200,
+      body: { places: [{ id: 1, name: 'Quận 1', provinceId: '79' }, { id: 2 }, { name: 'x' }] },
+    });
+    await keepOnDevice(tokens);
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Quận 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'x' })).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   test('a failed load alerts and leaves the spinner', async () => {
     const tokens = await freshTokens();
     await keepOnDevice(tokens);

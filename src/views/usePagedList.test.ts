@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { isNumber, isText, listOf, shape } from '../core/records/checks';
 import { type PageRequest, usePagedList } from './usePagedList';
 
 type Row = { id: number; filter: string };
@@ -45,6 +46,19 @@ describe('usePagedList', () => {
 
     act(() => result.current.loadMore());
     expect(calls).toHaveLength(2);
+  });
+
+  test('a full page with a row the app could not read goes on after the rows the server gave', async () => {
+    const { load, calls, rows } = controlledLoader();
+    const { result } = renderHook(() => usePagedList({ load, keyOf, filter: 'all' }));
+    const sent = rows('all', 0, 15) as unknown[];
+    sent[4] = { id: 'odd', filter: 7 };
+    const read = listOf(shape<Row>({ id: isNumber, filter: isText })).read(sent, () => undefined);
+    await answer(calls[0], read as Row[]);
+    expect(result.current.items).toHaveLength(14);
+    expect(result.current.hasMore).toBe(true);
+    act(() => result.current.loadMore());
+    expect(calls[1].request).toMatchObject({ offset: 15 });
   });
 
   test('a refresh after two pages starts from the top and replaces the rows', async () => {

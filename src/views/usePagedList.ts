@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ITEMS_PER_PAGE } from '../core/config/constants';
+import { sentLength } from '../core/records/checks';
 
 /**
  * Why a page is asked for: the first load, the next page, a pull to refresh, or a quiet reload
@@ -132,12 +133,14 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
             next === 'more'
               ? [...held.current, ...unseenRows(rows, held.current, keyOf)]
               : unseenRows(rows, [], keyOf);
-          given.current = (next === 'more' ? given.current : 0) + rows.length;
+          // Rows the answer left out (of a shape the app cannot read) were given all the same.
+          const sent = sentLength(rows);
+          given.current = (next === 'more' ? given.current : 0) + sent;
           // An empty further page ends the list even when the total promised more.
           canLoadMore.current =
             reported === null
-              ? rows.length >= limit
-              : given.current < reported && (next !== 'more' || rows.length > 0);
+              ? sent >= limit
+              : given.current < reported && (next !== 'more' || sent > 0);
           hasFailed.current = false;
           running.current = null;
           setItems(held.current);

@@ -20,17 +20,25 @@ export type {
   RouteId,
 } from './types';
 export {
+  UNREAD,
+  checkOf,
   either,
+  finished,
   isFlag,
   isId,
   isNumber,
   isRecord,
   isText,
   listOf,
+  listOfEvery,
   optional,
+  readQuietly,
+  sentLength,
   shape,
   type Check,
   type FieldChecks,
+  type OddRowHandler,
+  type Read,
 } from './checks';
 export {
   isBill,

@@ -6,9 +6,14 @@ import {
   isKnownDeal,
   isPartnerVoucher,
   isPaymentVoucher,
+  isListPattern,
+  isPlace,
   isReservation,
+  isWaitingClient,
 } from './shapes';
-import type { Check } from './checks';
+import { type Check, UNREAD, listOf, readQuietly, sentLength } from './checks';
+
+const isBookingList = listOf(isBooking);
 
 // Records as the platform sends them, with a field the app does not read.
 const deal = { id: 7, title: 'Lẩu 2 người', avatar: null, expireAt: 1900000000, extra: [1] };
@@ -149,5 +154,100 @@ describe('the record checks', () => {
     ['a listed deal whose bookings are a record', isDeal, { id: 1, booked: { count: 3 } }],
   ])('%s fails', (_name, check, record) => {
     expect(check(record)).toBe(false);
+  });
+});
+
+describe('reading a record in its one plain reading', () => {
+  const read = <T>(check: Check<T>, value: unknown) => readQuietly(check, value);
+
+  test.each<[string, Check<unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    ['a booking phone sent as a number', isBooking, { phone: 901234567 }, { phone: '901234567' }],
+    ['a booking status sent as a number', isBooking, { status: 2 }, { status: '2' }],
+    [
+      'a booking expiry sent as text',
+      isBooking,
+      { expireAt: '1900000000' },
+      { expireAt: 1900000000 },
+    ],
+    ['a party size sent as text', isReservation, { id: 1, adult: ' 2 ' }, { adult: 2 }],
+    [
+      'an item amount sent as text',
+      isReservation,
+      { id: 1, items: [{ amount: '1' }] },
+      { items: [{ amount: 1 }] },
+    ],
+    [
+      'a paid price sent as text',
+      isPaymentVoucher,
+      { deal: { price: '90000' } },
+      { deal: { price: 90000 } },
+    ],
+    [
+      'a customer phone sent as a number',
+      isBill,
+      { user: { phone: 901234567 } },
+      { user: { phone: '901234567' } },
+    ],
+    [
+      'a province sent as text',
+      isPlace,
+      { id: 3, name: 'Q1', provinceId: '79' },
+      { provinceId: 79 },
+    ],
+    ['a place id sent as text', isPlace, { id: '3', name: 'Q1' }, { id: 3 }],
+    ['a place without a name', isPlace, { id: 3 }, { id: 3, name: '3' }],
+    ['a place with a blank name', isPlace, { id: 3, name: ' ' }, { name: '3' }],
+    [
+      'a waiting customer phone sent as a number',
+      isWaitingClient,
+      { phone: 901234567, x: 1 },
+      { phone: '901234567', x: 1 },
+    ],
+    [
+      'a waiting customer whose name is a record',
+      isWaitingClient,
+      { phone: '0901', firstName: { vi: 'Lan' }, lastName: 'Lê' },
+      { phone: '0901', firstName: undefined, lastName: 'Lê' },
+    ],
+  ])('%s is taken as read', (_name, check, sent, expected) => {
+    expect(read(check, sent)).toMatchObject(expected);
+  });
+
+  test.each<[string, Check<unknown>, unknown]>([
+    ['a phone sent as a record', isBooking, { phone: { n: 1 } }],
+    ['an expiry of words', isBooking, { expireAt: 'soon' }],
+    ['an expiry of empty text', isBooking, { expireAt: '' }],
+    ['a price with a thousands dot', isPaymentVoucher, { deal: { price: '90.000' } }],
+    ['a price with a decimal comma', isPaymentVoucher, { deal: { price: '90,5' } }],
+    ['a party size sent as a flag', isReservation, { id: 1, adult: true }],
+    ['a place whose id is no number', isPlace, { id: 'Q1', name: 'Q1' }],
+    ['a waiting customer without a phone', isWaitingClient, { firstName: 'An' }],
+    ['a waiting customer with a blank phone', isWaitingClient, { phone: ' ', firstName: 'An' }],
+    ['a running flag sent as text', isDeal, { id: 1, active: 'true' }],
+  ])('%s cannot be read', (_name, check, sent) => {
+    expect(read(check, sent)).toBe(UNREAD);
+  });
+
+  test('a record read as sent comes back as the same value', () => {
+    expect(read(isBooking, booking)).toBe(booking);
+    expect(read(isReservation, reservation)).toBe(reservation);
+  });
+
+  test('a list keeps the rows it can read and tells the others with their place', () => {
+    const odd = jest.fn();
+    const rows = [booking, null, { ...booking, phone: 9 }, { ...booking, deal: 'Lẩu' }];
+    const kept = isBookingList.read(rows, odd);
+    expect(kept).toEqual([booking, { ...booking, phone: '9' }]);
+    expect(odd.mock.calls).toEqual([
+      [null, 1],
+      [rows[3], 3],
+    ]);
+    expect(sentLength(kept as unknown[])).toBe(4);
+  });
+
+  test('a product without a usable pattern list is left out of the business', () => {
+    const product = { path: '/voucher', patterns: ['^VC'] };
+    const body = { products: [{ path: '/delivery', patterns: null }, product, { patterns: [] }] };
+    expect(read(isListPattern, body)).toEqual({ products: [product] });
   });
 });

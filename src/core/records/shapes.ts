@@ -1,15 +1,18 @@
 import {
   either,
+  finished,
+  isFilledText,
   isFlag,
   isId,
   isNumber,
   isText,
+  isTextOrNone,
   listOf,
   optional,
   shape,
   type Check,
 } from './checks';
-import type { ListPattern, Place, ProductPattern, Profile } from '../store/types';
+import type { CheckInRecord, ListPattern, Place, ProductPattern, Profile } from '../store/types';
 import type {
   Bill,
   Booking,
@@ -192,12 +195,21 @@ export const isDeliveryOrder: Check<DeliveryOrder> = shape<DeliveryOrder>({
   shipment: optional(isShipment),
 });
 
-/** A place of the business; the app sends its id as a number in every request header. */
-export const isPlace: Check<Place> = shape<Place>({
-  id: isNumber,
-  name: isText,
-  provinceId: count,
-});
+type PlaceAnswer = {
+  id: number;
+  name?: string | null;
+  provinceId?: number | null;
+  [key: string]: unknown;
+};
+
+/**
+ * A place of the business; the app sends its id as a number in every request header. A place
+ * the server sent without a name is listed by its id.
+ */
+export const isPlace: Check<Place> = finished(
+  shape<PlaceAnswer>({ id: isNumber, name: text, provinceId: count }),
+  (place): Place => (place.name?.trim() ? (place as Place) : { ...place, name: String(place.id) }),
+);
 
 export const isProfile: Check<Profile> = shape<Profile>({
   username: text,
@@ -208,7 +220,7 @@ export const isProfile: Check<Profile> = shape<Profile>({
 
 const isProductPattern = shape<ProductPattern>({ path: isText, patterns: listOf(isText) });
 
-/** The business's code patterns: which kind of code a typed text is. */
+/** The business's code patterns: a product without a usable pattern list is left out. */
 export const isListPattern: Check<ListPattern> = shape<ListPattern>({
   products: optional(listOf(isProductPattern)),
 });
@@ -219,4 +231,24 @@ export type ReservationsPage = { reservations?: Reservation[] | null; count?: nu
 export const isReservationsPage: Check<ReservationsPage> = shape<ReservationsPage>({
   reservations: optional(listOf(isReservation)),
   count,
+});
+
+/**
+ * A customer waiting at the place, from the server's list, an arrival on the check-in socket or
+ * the list kept on the device, all read alike. Its phone checks it out, so a record without one
+ * is no waiting customer; a name or a deal title of another kind is left out of the record.
+ */
+export type WaitingCustomer = CheckInRecord & {
+  voucherCode?: string | null;
+  dealTitle?: string | null;
+};
+
+export const isWaitingClient: Check<WaitingCustomer> = shape<WaitingCustomer>({
+  phone: isFilledText,
+  firstName: isTextOrNone,
+  lastName: isTextOrNone,
+  voucherCode: isTextOrNone,
+  dealTitle: isTextOrNone,
+  // the app's own: the moment it received the customer, set when the list lands in the store
+  receivedAt: count,
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onAppHidden } from '../../platform/appHidden';
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
 import { initialClientCheckIn } from './clientCheckIn';
+import { type TokenPair, parseKeptRoot as parseKept, startingTokens } from './keptRoot';
 import { readKeptTextNow } from './keptStorageNow';
 import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
 import type { UserState } from './types';
@@ -29,25 +30,6 @@ const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
   clientCheckIn: initialClientCheckIn,
 };
-
-/**
- * The kept slices of a "root" entry, or null when it holds no usable user state (a broken entry
- * throws): a "root" without a user record (`{}`, `[]`, `{"userState":null}`) is as corrupt as one
- * that is not JSON, and must not let the secure store's tokens sign anybody in.
- */
-function parseKept(text: string): KeptState | null {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed) || !isRecord(parsed.userState)) return null;
-  const user = { ...initialUserState, ...(parsed.userState as Partial<UserState>) };
-  const clients = Array.isArray(parsed.clientCheckIn)
-    ? (parsed.clientCheckIn as KeptState['clientCheckIn'])
-    : initialClientCheckIn;
-  return { userState: user, clientCheckIn: clients };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The user state a sign-out leaves: no token expiry, no profile, no place. Tokens in the secure
@@ -90,21 +72,36 @@ export async function readKeptState(deps: PersistenceDeps = {}): Promise<KeptSta
     await forgetTokens(secrets);
     return { ...kept, userState: { ...kept.userState, accessToken: '', refreshToken: '' } };
   }
+  const inRoot = {
+    accessToken: kept.userState.accessToken,
+    refreshToken: kept.userState.refreshToken,
+  };
+  let fromSecrets: Partial<TokenPair> = {};
   try {
     const [accessToken, refreshToken] = await Promise.all([
       secrets.getItem(ACCESS_TOKEN_KEY),
       secrets.getItem(REFRESH_TOKEN_KEY),
     ]);
-    return {
-      ...kept,
-      userState: {
-        ...kept.userState,
-        accessToken: accessToken ?? '',
-        refreshToken: refreshToken ?? '',
-      },
-    };
+    fromSecrets = { accessToken: accessToken ?? '', refreshToken: refreshToken ?? '' };
   } catch {
-    return { ...kept, userState: { ...kept.userState, accessToken: '', refreshToken: '' } };
+    fromSecrets = {};
+  }
+  const tokens = startingTokens(fromSecrets, inRoot);
+  if (tokens === inRoot && inRoot.refreshToken) await moveTokensToSecrets(secrets, inRoot);
+  return { ...kept, userState: { ...kept.userState, ...tokens } };
+}
+
+/**
+ * Tokens an earlier build kept inside "root" go to the secure store, so that the writes of this
+ * run, which keep them out of "root", find them there; a failed write leaves them in memory for
+ * this run (the start's token refresh writes the new ones).
+ */
+async function moveTokensToSecrets(secrets: Secrets, tokens: TokenPair): Promise<void> {
+  try {
+    await writeSecret(secrets, ACCESS_TOKEN_KEY, tokens.accessToken);
+    await writeSecret(secrets, REFRESH_TOKEN_KEY, tokens.refreshToken);
+  } catch {
+    // the tokens stay in the store's memory for this run
   }
 }
 

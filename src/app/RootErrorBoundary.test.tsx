@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { platformForThisFile } from '../../jest/localPlatform';
+import { requestsSettled } from '../../jest/requestsInFlight';
+import { RELOAD_LABEL, RENDER_ERROR_TITLE, RootErrorBoundary } from './RootErrorBoundary';
+
+const platform = platformForThisFile();
+
+type TrackingLog = { records: { kind: string; body: Record<string, unknown> }[] };
+
+let failsToDraw = true;
+function WaitingRows() {
+  if (failsToDraw) throw new TypeError("Cannot read properties of null (reading 'phone')");
+  return <Text>Danh sách khách</Text>;
+}
+
+beforeEach(async () => {
+  await platform.reset();
+  failsToDraw = true;
+  // React tells the console of every error a boundary catches
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the root error boundary', () => {
+  test('a screen that throws while drawing: the Vietnamese page, and its error to tracking', async () => {
+    render(
+      <RootErrorBoundary>
+        <WaitingRows />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByRole('header', { name: RENDER_ERROR_TITLE })).toBeTruthy();
+    expect(screen.getByRole('button', { name: RELOAD_LABEL })).toBeTruthy();
+    await requestsSettled();
+    const { records } = await platform.control<TrackingLog>('tracking');
+    const errors = records.filter((record) => record.kind === 'error').map((r) => r.body);
+    expect(errors).toEqual([
+      expect.objectContaining({
+        status: 3001,
+        message: "Cannot read properties of null (reading 'phone')",
+        type: 'merchant',
+        properties: expect.objectContaining({ addition: expect.stringContaining('WaitingRows') }),
+      }),
+    ]);
+  });
+
+  test('"Tải lại" on a phone draws the tree afresh', async () => {
+    render(
+      <RootErrorBoundary>
+        <WaitingRows />
+      </RootErrorBoundary>,
+    );
+    failsToDraw = false;
+    fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
+    await waitFor(() => expect(screen.getByText('Danh sách khách')).toBeTruthy());
+    expect(screen.queryByText(RENDER_ERROR_TITLE)).toBeNull();
+  });
+});
