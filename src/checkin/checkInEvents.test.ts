@@ -55,8 +55,8 @@ describe('a departure payload', () => {
 describe("a waiting customer's name", () => {
   test.each([
     ['Lan', 'Nguyễn', 'Lan Nguyễn'],
-    ['Lan', '', '--'],
-    ['', 'Nguyễn', '--'],
+    ['Lan', '', 'Lan'],
+    ['', 'Nguyễn', 'Nguyễn'],
     [undefined, undefined, '--'],
   ])('%j and %j: %j', (firstName, lastName, shown) => {
     expect(customerName({ firstName, lastName })).toBe(shown);

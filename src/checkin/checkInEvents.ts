@@ -1,4 +1,4 @@
-import { formatNotification } from '../core/helpers';
+import { formatNotification, personName } from '../core/helpers';
 import type { InAppNotification } from '../core/store';
 import type { WaitingClient } from '../reservations';
 
@@ -6,8 +6,6 @@ import type { WaitingClient } from '../reservations';
 export const WAITING_LINK = 'tarvo://waiting';
 export const ARRIVAL_TITLE_END = ' đã đến quán';
 export const ARRIVAL_BODY = 'Bấm để xem chi tiết';
-/** What stands for a name that the check-in did not carry. */
-export const NO_NAME = '--';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -38,17 +36,15 @@ export function departurePhoneOf(payload: unknown): string | null {
   return phone === '' ? null : phone;
 }
 
-/** "first last" when both are given, otherwise "--", as the waiting list shows a customer. */
+/** The customer's name as every screen writes it: the names there are, or "--" without any. */
 export function customerName(client: Pick<WaitingClient, 'firstName' | 'lastName'>): string {
-  return client.firstName && client.lastName ? `${client.firstName} ${client.lastName}` : NO_NAME;
+  return personName([client.firstName, client.lastName]);
 }
 
 /** The banner of an arrival: "first last đã đến quán", with the names it has. */
 export function arrivalNotification(client: WaitingClient): InAppNotification {
-  const names = [client.firstName, client.lastName].map((name) => name?.trim() ?? '');
-  const given = names.filter((name) => name !== '').join(' ');
   return formatNotification({
-    title: `${given || NO_NAME}${ARRIVAL_TITLE_END}`,
+    title: `${customerName(client)}${ARRIVAL_TITLE_END}`,
     data: { excerpt: ARRIVAL_BODY, avatar: '', deepLink: WAITING_LINK },
   });
 }

@@ -51,10 +51,11 @@ describe('a question and its replies', () => {
     ]);
   });
 
-  test('an asker without a last name is "Anonymous"; no replies says so', async () => {
+  test('an asker without a last name is named by the first; no replies says so', async () => {
     await openQuestion(COMMENTS.questionNoReplies);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Anonymous')).toBeTruthy();
+    expect(screen.getByText('Khách')).toBeTruthy();
+    expect(screen.queryByText('Anonymous')).toBeNull();
   });
 
   test('two levels down through "3 trả lời" and back, each screen as it was', async () => {
@@ -90,7 +91,7 @@ describe('a question and its replies', () => {
     // the placeholder's name and time
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Anonymous')).toBeTruthy();
+    expect(screen.getByText('Khách')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /trả lời: /i })).toBeNull();
   });
 
