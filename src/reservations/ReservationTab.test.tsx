@@ -185,8 +185,9 @@ describe('the booking list', () => {
 describe('the booking detail', () => {
   test.each([
     ['a pending booking of a running deal', BOOKING_IDS.pendingA1, 'Có thể dùng'],
-    ['a used booking', BOOKING_IDS.completed, 'Ưu đãi hết hạn'],
-    ['a canceled booking', BOOKING_IDS.canceled, 'Ưu đãi hết hạn'],
+    // what the list row says of the same voucher
+    ['a used booking', BOOKING_IDS.completed, 'Đã dùng'],
+    ['a canceled booking', BOOKING_IDS.canceled, 'Đã huỷ'],
     // the counter judges a booking by its own end, and takes VC1006: so does the detail
     ['a pending booking whose deal has ended, its own voucher running', 1006, 'Có thể dùng'],
     [
