@@ -17,10 +17,11 @@ describe('an arrival payload as a waiting customer', () => {
   test.each<[string, unknown, unknown]>([
     ['all fields', full, full],
     [
-      'extra fields are left out',
-      { ...full, checkedInAt: 1, avatar: 'x.png', nested: { a: 1 } },
-      full,
+      'extra fields are left out; the check-in time is kept',
+      { ...full, checkedInAt: 1700000000, avatar: 'x.png', nested: { a: 1 } },
+      { ...full, checkedInAt: 1700000000 },
     ],
+    ['a check-in time of no plain kind is left out', { ...full, checkedInAt: { s: 1 } }, full],
     [
       'missing names and an empty phone become empty texts',
       { phone: '', voucherCode: 'VC1' },

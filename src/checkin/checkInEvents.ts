@@ -15,8 +15,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The waiting customer an arrival event describes, or null for a payload that is no record.
- * Only the fields the app reads are kept, as text: the list is kept on the device, and a server
- * that adds fields (or sends a number for a phone) must neither grow it nor break its rows.
+ * Only the fields the app reads are kept, as text (the check-in time as given): the list is kept
+ * on the device, and a server that adds fields (or sends a number for a phone) must neither grow
+ * it nor break its rows.
  */
 export function waitingClientOf(payload: unknown): WaitingClient | null {
   if (!isRecord(payload)) return null;
@@ -26,6 +27,10 @@ export function waitingClientOf(payload: unknown): WaitingClient | null {
     phone: text(payload.phone),
     voucherCode: text(payload.voucherCode),
     dealTitle: text(payload.dealTitle),
+    // when the customer checked in, which the waiting time counts from (the store reads it)
+    ...(typeof payload.checkedInAt === 'number' || typeof payload.checkedInAt === 'string'
+      ? { checkedInAt: payload.checkedInAt }
+      : {}),
   };
 }
 

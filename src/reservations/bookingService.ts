@@ -47,7 +47,8 @@ const isWaitingList = listOf(
     lastName: optional(isText),
     voucherCode: optional(isText),
     dealTitle: optional(isText),
-    // the app's own: the moment it received the customer, set when the list lands in the store
+    // the app's own: when the wait began (the server's `checkedInAt`, else the receipt), set
+    // when the list lands in the store; `checkedInAt` itself is read by the store
     receivedAt: optional(isNumber),
   }),
 );
