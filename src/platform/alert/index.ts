@@ -13,6 +13,13 @@ export const alertFacility = {
 
 export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
 
+/** The system's dialog is its own window, which nothing of the app's is drawn over or under. */
+export const isAlertShown = (): boolean => false;
+export const subscribeAlertShown =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
+
 /** Nothing to mount on phones: the system draws the dialog. */
 export function AlertHost(): null {
   return null;

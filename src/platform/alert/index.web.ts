@@ -1,4 +1,4 @@
-import { enqueueAlert } from './alertQueue';
+import { currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
 import type { AlertFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -11,6 +11,10 @@ export const alertFacility = {
 } satisfies AlertFacility;
 
 export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.alert(...args);
+
+/** Whether the app's dialog is on the page, over everything else; and its changes. */
+export const isAlertShown = (): boolean => currentAlert() !== null;
+export const subscribeAlertShown = subscribeAlerts;
 
 /** Mounted once at the root: shows the queued dialogs one after another (its code loads late). */
 export { LazyAlertHost as AlertHost } from './LazyAlertHost';
