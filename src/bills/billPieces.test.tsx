@@ -11,22 +11,23 @@ describe('the deal picture', () => {
   const media = `${settings.mediaServer}/cache/0x0/`;
   test.each([
     [
-      'a full address as it is',
-      'https://cdn.tarvo.vn/deals/a.jpg',
-      'https://cdn.tarvo.vn/deals/a.jpg',
+      'a full address on the media server as it is',
+      `${media}deals/zalopay.png`,
+      `${media}deals/zalopay.png`,
       false,
     ],
+    // pictures come from the media server only
     [
-      'a full address on an IP address as it is',
-      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
-      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
-      false,
+      'a full address elsewhere: the default',
+      'https://cdn.tarvo.vn/deals/a.jpg',
+      `${media}${settings.defaultAvatarPaths[9]}`,
+      true,
     ],
     [
-      'a full address on localhost as it is',
-      'https://localhost/deals/a.jpg',
-      'https://localhost/deals/a.jpg',
-      false,
+      'a full address on another IP address: the default',
+      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
+      `${media}${settings.defaultAvatarPaths[9]}`,
+      true,
     ],
     [
       'a media path through the media server',

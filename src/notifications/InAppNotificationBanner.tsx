@@ -6,6 +6,7 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { screenWidth } from '../core/config/constants';
+import { pictureAddress } from '../core/helpers/pictures';
 import {
   type InAppNotification,
   actions,
@@ -23,10 +24,12 @@ const AREA_HEIGHT = 75;
 const bannerWidth = Math.min(screenWidth, READABLE_WIDTH);
 
 function BannerIcon({ image }: { image?: string }) {
+  // a push's picture comes from the media server only; any other shows the alarm
+  const picture = typeof image === 'string' && image !== '' ? pictureAddress(image, '0x0') : null;
   return (
     <View style={styles.iconBox}>
       <Image
-        source={image ? { uri: image } : assets.Alarm}
+        source={picture ? { uri: picture } : assets.Alarm}
         style={styles.icon}
         resizeMode="contain"
         accessibilityLabel="Ảnh thông báo"

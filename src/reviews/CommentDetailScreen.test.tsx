@@ -5,6 +5,7 @@ import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { COMMENTS } from '../../server/seed/fixtures';
 import { navigationRef } from '../app/RootNavigation';
+import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
 import { NO_REPLIES } from './CommentDetailScreen';
 import { avatarAddress, replyLinkText } from './CommentParts';
@@ -111,13 +112,14 @@ describe('a question and its replies', () => {
 });
 
 test.each([
-  ['a full address stays as it is', 'https://cdn.tarvo.vn/a.png', 'https://cdn.tarvo.vn/a.png'],
   [
-    'a full address on an IP address too',
-    'http://127.0.0.1:4000/a.png',
-    'http://127.0.0.1:4000/a.png',
+    'a full address on the media server stays as it is',
+    `${settings.mediaServer}/cache/200x200/avatars/user-3.png`,
+    `${settings.mediaServer}/cache/200x200/avatars/user-3.png`,
   ],
-  ['a full address on localhost too', 'http://localhost:4000/a.png', 'http://localhost:4000/a.png'],
+  // pictures come from the media server only: the placeholder for any other
+  ['a full address elsewhere gives the placeholder', 'https://cdn.tarvo.vn/a.png', null],
+  ['a full address on another port too', 'http://127.0.0.1:4000/media/a.png', null],
   [
     'a stored path is addressed on the media server',
     'logos/bun-cha.png',

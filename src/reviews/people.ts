@@ -1,5 +1,5 @@
 import { imageUrl } from '../core/config/urls';
-import { getRandomAvatar, personName } from '../core/helpers';
+import { getRandomAvatar, personName, pictureAddress } from '../core/helpers';
 import type { Person as Writer } from '../core/records';
 
 type Person = Writer | null | undefined;
@@ -18,8 +18,11 @@ export function askerName(user: Person): string {
   return personName([user?.firstName, user?.lastName], ANONYMOUS);
 }
 
-/** The reviewer's picture, or one of the default avatars (drawn afresh each time). */
+/**
+ * The reviewer's picture (on the media server, or a stored path there), or one of the default
+ * avatars (drawn afresh each time) without one or for one elsewhere.
+ */
 export function avatarUri(user: Person): string {
   const avatar = user?.avatar;
-  return hasText(avatar) ? avatar : imageUrl(getRandomAvatar(), 0, 0);
+  return (hasText(avatar) && pictureAddress(avatar, '0x0')) || imageUrl(getRandomAvatar(), 0, 0);
 }
