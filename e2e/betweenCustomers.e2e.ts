@@ -136,3 +136,35 @@ test('a double click on a notification with a web link opens it once', async ({ 
   await expect.poll(openedTabs).toHaveLength(1);
   expect(await openedTabs()).toEqual(['https://example.com/tin-tuc']);
 });
+
+test("a reservation's bill names the customer as the reservation does", async ({
+  page,
+  control,
+  shot,
+}) => {
+  await signInAt(page, MAIN_PLACE);
+  const lookup = page.waitForResponse(
+    (r) => r.url().includes('/api/reservation/reservations/') && r.request().method() === 'GET',
+  );
+  await page.getByLabel('Nhập số điện thoại hoặc mã ưu đãi').fill('DC1102');
+  await page.getByRole('button', { name: 'Kiểm tra' }).click();
+  const { userName } = (await (await lookup).json()) as { userName: string };
+  await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown(userName)).toBeVisible();
+  await page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true }).fill('200000');
+  await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  await expect(shown('Tạo hóa đơn thành công')).toBeVisible();
+  const { requests } = await control<{ requests: { path: string }[] }>(
+    '/requests',
+    undefined,
+    'GET',
+  );
+  expect(requests.filter((r) => r.path === '/api/reservation/bills')).toHaveLength(1);
+  // the platform splits "Hồ Tuấn" into a first and a last name: the bill's view keeps the one
+  await expect(shown(userName)).toBeVisible();
+  const reversed = userName.split(' ').reverse().join(' ');
+  expect(reversed).not.toBe(userName);
+  await expect(shown(reversed)).toHaveCount(0);
+  await shot('reservation-bill-customer');
+});
