@@ -9,6 +9,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 const MAIN_PLACE_ID = 1;
 
+/** How long the in-app banner shows itself. */
+const BANNER_MS = 3000;
+
 const badge = (page: Page) => page.getByRole('button', { name: /^Khách đang đợi: / });
 
 /** The number at the head of the tab title: waiting customers and unseen notifications. */
@@ -60,6 +63,8 @@ test('an arrival while the reject popup is open waits for it to close, then its 
   control,
   shot,
 }) => {
+  // the page's timers, so that a banner's three seconds pass at once, not on the wall clock
+  await page.clock.install();
   await signInAt(page, MAIN_PLACE);
   await openLink(page, control, 'tarvo://reservation?id=3001', 'Đặt chỗ tối nay');
   await page.getByRole('button', { name: 'Từ chối' }).click();
@@ -77,6 +82,8 @@ test('an arrival while the reject popup is open waits for it to close, then its 
   expect(sent.delivered).toBeGreaterThan(0);
   // The arrival has reached the page once the tab title counts it.
   await expect.poll(() => tabCount(page)).toBe(before + 1);
+  // longer than a banner shows: one drawn under the popup would be gone by now
+  await page.clock.runFor(BANNER_MS + 1000);
   const banner = page.getByText('Mai Phạm đã đến quán', { exact: true });
   await expect(banner).toHaveCount(0);
   await expect(reason).toHaveAttribute('aria-checked', 'true');
