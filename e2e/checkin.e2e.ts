@@ -71,7 +71,7 @@ test('the badge opens the waiting list; a check-out removes the row', async ({
   const row = page.getByRole('button', { name: 'Hủy Hải Lê, VC3001' });
   await expect(row).toBeVisible();
   await expect(page.getByText('(096) 711 1222')).toBeVisible();
-  await expect(page.getByText('--', { exact: true })).toBeVisible();
+  await expect(page.getByText('Phương', { exact: true })).toBeVisible();
   await shot('waiting-list');
 
   await control('/checkout', { placeId: PLACE_IDS.main, phone: '0967111222' });

@@ -53,3 +53,58 @@ for (const policy of ['strict-origin-when-cross-origin', 'no-referrer']) {
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(0);
   });
 }
+
+test("pictures in a review's body, its avatar and a push's picture load from the media server only", async ({
+  page,
+  platform,
+  control,
+}) => {
+  const foreign: string[] = [];
+  await page.route('http://pictures.elsewhere.test/**', (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: Buffer.alloc(0) });
+  });
+  const media = `${platform.url}/media/cache/800x600/reviews/photo.png`;
+  await control('/fault', {
+    method: 'GET',
+    path: '/api/voucher/reviews/*',
+    status: 200,
+    body: {
+      id: 5001,
+      title: 'Ảnh của khách',
+      rating: 4,
+      createdAt: Math.floor(Date.now() / 1000),
+      status: 'approved',
+      user: {
+        firstName: 'Vy',
+        lastName: 'Đỗ',
+        avatar: 'http://pictures.elsewhere.test/avatar.png',
+      },
+      // the foreign picture first: the browser asks for pictures in the order they are drawn
+      body:
+        '<p>Ảnh lạ <img src="http://pictures.elsewhere.test/cat.png" alt="mèo"></p>' +
+        `<p>Ảnh của quán <img src="${media}" alt="món"></p>`,
+    },
+  });
+  await signInAt(page, MAIN_PLACE);
+  const mediaPicture = page.waitForResponse((response) => response.url() === media);
+  await page.goto('/review/5001');
+  await expect(page.getByText('Ảnh của khách')).toBeVisible();
+  expect((await mediaPicture).status()).toBe(200);
+  await expect(page.getByText('Ảnh lạ')).toBeVisible();
+
+  // a push whose picture is elsewhere shows the alarm picture
+  await expect
+    .poll(async () => {
+      const sent = await control<{ delivered: number }>('/push', {
+        title: 'Ảnh đẩy lạ',
+        body: 'Bấm để xem',
+        data: { picture: 'http://pictures.elsewhere.test/push.png' },
+        placeId: 1,
+      });
+      return sent.delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Ảnh đẩy lạ').first()).toBeVisible();
+  expect(foreign).toEqual([]);
+});

@@ -1,3 +1,5 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Fault, Platform } from '../platform';
@@ -99,10 +101,59 @@ export function maskBody(body: unknown): unknown {
   return masked(body, SECRET_FIELDS);
 }
 
+/** Headers that carry a session or a key whatever their name says. */
+const SECRET_HEADERS = new Set(['cookie', 'set-cookie', 'sessid', 'proxy-authorization']);
+/** Parts of a header's name that make it a key ("x-api-key", "x-auth-token", "api_secret"). */
+const KEY_PARTS = new Set([
+  'key',
+  'apikey',
+  'token',
+  'secret',
+  'password',
+  'passwd',
+  'session',
+  'sessionid',
+  'sessid',
+  'signature',
+  'credential',
+  'credentials',
+  'cookie',
+  'auth',
+  'authorization',
+]);
+
+function isSecretHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return SECRET_HEADERS.has(lower) || lower.split(/[-_.]+/).some((part) => KEY_PARTS.has(part));
+}
+
+// Known to this process only: a fingerprint tells one secret from another in the logs (the same
+// session id on two records) without letting anyone work back to it, even from a short id.
+const FINGERPRINT_KEY = randomBytes(32);
+
+/** How a secret header's value is logged: "***" and a fingerprint; an empty value stays empty. */
+export function maskedSecret(value: string): string {
+  if (value === '') return value;
+  const fingerprint = createHmac('sha256', FINGERPRINT_KEY).update(value).digest('hex');
+  return `*** ${fingerprint.slice(0, 12)}`;
+}
+
+/**
+ * The headers for the request and tracking logs: the authorization's scheme only, and cookies,
+ * session ids and every key-like header masked.
+ */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...headers };
-  if (typeof out.authorization === 'string') {
-    out.authorization = out.authorization.replace(/^(\S+)\s+.*$/, '$1 ***');
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
+      out[name] = value.replace(/^(\S+)\s+.*$/, '$1 ***');
+    } else if (isSecretHeader(name)) {
+      out[name] = Array.isArray(value)
+        ? value.map((item) => maskedSecret(String(item)))
+        : maskedSecret(String(value ?? ''));
+    } else {
+      out[name] = value;
+    }
   }
   return out;
 }

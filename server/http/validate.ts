@@ -1,3 +1,4 @@
+import { deeperThan, MAX_DEPTH } from './boundedCopy';
 import { invalidFields, type FieldError } from './errors';
 
 export const MAX_AMOUNT = 1_000_000_000_000;
@@ -65,6 +66,17 @@ export class Fields {
     if (typeof v === 'string') return v;
     this.errors.push({ field, message: 'phải là chuỗi ký tự' });
     return null;
+  }
+
+  /**
+   * A value the control API keeps to answer with later (a fault's body, a record's fields): no
+   * deeper than `MAX_DEPTH` levels, so that every answer built from it can be written as JSON.
+   */
+  nested(field: string, value: unknown = this.body[field]): unknown {
+    if (deeperThan(value, MAX_DEPTH)) {
+      this.errors.push({ field, message: `không được lồng sâu quá ${MAX_DEPTH} cấp` });
+    }
+    return value;
   }
 
   /** Records an error of a field checked by the caller. */

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, invalidFields, notFound } from '../http/errors';
 import { isLoopbackAddress } from '../http/hooks';
 import { isAllowedOrigin, isLoopbackHost } from '../http/origins';
-import { Fields, record } from '../http/validate';
+import { Fields, MAX_AMOUNT, record } from '../http/validate';
 import type { Platform } from '../platform';
 import { addedOrders, burstClient, phoneBookings, placeBookings } from '../seed/added';
 import { nowSeconds } from '../seed/time';
@@ -55,11 +55,49 @@ const SETTABLE_ORDER_FIELDS = new Set([
   'revenue',
 ]);
 
+/** At most this many dishes in an added order. */
+export const MAX_ORDER_ITEMS = 200;
+
+const isCount = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_AMOUNT;
+
+/**
+ * Dishes the platform counts and adds up for every list and detail: a list of records, each with
+ * a whole `quantity` and `amount`; the rest of a dish (its name, description) is taken as given.
+ */
+function checkItems(items: unknown, fields: Fields): void {
+  const isDish = (item: unknown) =>
+    item !== null &&
+    typeof item === 'object' &&
+    !Array.isArray(item) &&
+    isCount((item as Record<string, unknown>).quantity) &&
+    isCount((item as Record<string, unknown>).amount);
+  if (!Array.isArray(items) || items.length > MAX_ORDER_ITEMS || !items.every(isDish)) {
+    fields.fail(
+      'set.items',
+      `phải là danh sách tối đa ${MAX_ORDER_ITEMS} món, mỗi món có quantity và amount là số nguyên`,
+    );
+  }
+}
+
 function orderFields(value: unknown, fields: Fields): Partial<DeliveryOrderRecord> {
   if (value === undefined || value === null) return {};
-  const given = record(value);
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    fields.fail('set', 'phải là một đối tượng');
+    return {};
+  }
+  const given = fields.nested('set', value) as Record<string, unknown>;
   const unknown = Object.keys(given).filter((key) => !SETTABLE_ORDER_FIELDS.has(key));
   if (unknown.length > 0) fields.fail('set', `không nhận các trường ${unknown.join(', ')}`);
+  if ('items' in given) checkItems(given.items, fields);
+  const { shipment } = given;
+  if (
+    shipment !== undefined &&
+    shipment !== null &&
+    (typeof shipment !== 'object' || Array.isArray(shipment))
+  ) {
+    fields.fail('set.shipment', 'phải là một đối tượng hoặc null');
+  }
   return given as Partial<DeliveryOrderRecord>;
 }
 
@@ -179,7 +217,8 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
         errors: [{ field: 'token', message: 'hoặc placeId là bắt buộc' }],
       });
     }
-    const data = record(body.data);
+    const data = record(fields.nested('data'));
+    fields.done();
     const tokens = token ? [token] : p.tokensOfPlace(placeId ?? 0);
     const delivered = p.push(tokens, { title, body: text, data });
     return { ok: true, tokens, delivered };
@@ -209,6 +248,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
     const delayMs = fields.int('delayMs', 0, 120000, hang ? HANG_MS : 0);
     const answerDelayMs = fields.int('answerDelayMs', 0, 120000, 0);
     const query = faultQuery(body.query, fields);
+    const answer = fields.nested('body') ?? null;
     fields.done();
     if (status === null && !hang && delayMs === 0 && answerDelayMs === 0) {
       throw new HttpError(422, {
@@ -223,7 +263,7 @@ export function registerControl(app: FastifyInstance, p: Platform): void {
       path,
       query,
       status,
-      body: body.body ?? null,
+      body: answer,
       hang,
       delayMs,
       answerDelayMs,

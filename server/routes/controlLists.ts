@@ -17,6 +17,10 @@ function overridesOf(body: Record<string, unknown>): Record<string, unknown> {
   if (typeof fields !== 'object' || Array.isArray(fields)) {
     throw invalidFields([{ field: 'fields', message: 'phải là một đối tượng' }]);
   }
+  // any value, for answers of odd shapes, but one every list can still write as JSON
+  const checked = new Fields(body);
+  checked.nested('fields');
+  checked.done();
   return fields as Record<string, unknown>;
 }
 

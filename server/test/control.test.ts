@@ -1,6 +1,6 @@
 import { networkInterfaces } from 'node:os';
 
-import { maskedUrl } from '../http/hooks';
+import { maskedSecret, maskedUrl } from '../http/hooks';
 import type { RunningPlatform } from '../index';
 import { client, control, field, list, send, signIn, startForTests } from './helpers';
 
@@ -360,7 +360,7 @@ describe('tracking', () => {
           kind,
           body: record,
           headers: expect.objectContaining({
-            sessid: '1700000000',
+            sessid: maskedSecret('1700000000'),
             anonid: 'anon-1',
             uid: '0901234567',
             platform: 'App/iOS',

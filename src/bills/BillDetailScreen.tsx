@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers/formatting';
+import { personName } from '../core/helpers/names';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import { CustomError } from '../net';
 import {
@@ -84,9 +85,7 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
       </View>
       <View style={styles.box}>
         <View style={styles.row}>
-          <Text style={styles.name}>
-            {user.firstName ?? ''} {user.lastName ?? ''}
-          </Text>
+          <Text style={styles.name}>{personName([user.firstName, user.lastName])}</Text>
           <Text style={styles.value}>{formatPhoneNumber(user.phone)}</Text>
         </View>
       </View>

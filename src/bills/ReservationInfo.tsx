@@ -4,6 +4,7 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { arrivalTimeStatus } from '../core/helpers/dates';
+import { personName } from '../core/helpers/names';
 import { ReservationItems } from '../views/ReservationItems';
 import { BillSection } from './BillFormFrame';
 import type { ReservationRecord } from './types';
@@ -48,7 +49,7 @@ export function ReservationInfo({ reservation }: { reservation: ReservationRecor
     <>
       <BillSection title="Thông tin người dùng">
         <Text style={styles.userName} numberOfLines={1}>
-          {reservation.userName ? reservation.userName : '--'}
+          {personName([reservation.userName])}
         </Text>
         <Text style={styles.text}>{reservation.userPhone ?? ''}</Text>
       </BillSection>

@@ -11,22 +11,23 @@ describe('the deal picture', () => {
   const media = `${settings.mediaServer}/cache/0x0/`;
   test.each([
     [
-      'a full address as it is',
-      'https://cdn.tarvo.vn/deals/a.jpg',
-      'https://cdn.tarvo.vn/deals/a.jpg',
+      'a full address on the media server as it is',
+      `${media}deals/zalopay.png`,
+      `${media}deals/zalopay.png`,
       false,
     ],
+    // pictures come from the media server only
     [
-      'a full address on an IP address as it is',
-      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
-      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
-      false,
+      'a full address elsewhere: the default',
+      'https://cdn.tarvo.vn/deals/a.jpg',
+      `${media}${settings.defaultAvatarPaths[9]}`,
+      true,
     ],
     [
-      'a full address on localhost as it is',
-      'https://localhost/deals/a.jpg',
-      'https://localhost/deals/a.jpg',
-      false,
+      'a full address on another IP address: the default',
+      'http://127.0.0.1:4000/media/cache/0x0/deals/zalopay.png',
+      `${media}${settings.defaultAvatarPaths[9]}`,
+      true,
     ],
     [
       'a media path through the media server',
@@ -71,7 +72,7 @@ describe('what the success view says was billed', () => {
   const bill = (fields: Partial<Bill>): Bill => fields;
   test.each<[string, Bill, Billed | null, BilledRow[]]>([
     [
-      "the bill's own customer wins over the record's",
+      "the name the staff billed from wins over the bill's; the bill's phone over the record's",
       bill({
         voucherCode: 'VC1',
         user: { firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678' },
@@ -79,8 +80,31 @@ describe('what the success view says was billed', () => {
       { kind: 'voucher', code: 'VC1', customer: { name: 'Khác', phone: '0900000000' } },
       [
         { label: 'Mã ưu đãi', value: 'VC1' },
-        { label: 'Khách hàng', value: 'Lan Nguyễn' },
+        { label: 'Khách hàng', value: 'Khác' },
         { label: 'Số điện thoại', value: '(091) 234 5678' },
+      ],
+    ],
+    [
+      // the platform splits "Hồ Tuấn" into a first name "Tuấn" and a last name "Hồ"
+      'a reservation keeps the one name its screen showed',
+      bill({
+        reservationCode: 'DC1',
+        user: { firstName: 'Tuấn', lastName: 'Hồ', phone: '0912345678' },
+      }),
+      { kind: 'reservation', code: 'DC1', customer: customerOf({ userName: 'Hồ Tuấn' }) },
+      [
+        { label: 'Mã đặt chỗ', value: 'DC1' },
+        { label: 'Khách hàng', value: 'Hồ Tuấn' },
+        { label: 'Số điện thoại', value: '(091) 234 5678' },
+      ],
+    ],
+    [
+      "a record without a name takes the bill's, with whatever part there is",
+      bill({ voucherCode: 'VC2', user: { firstName: 'Phương', lastName: '' } }),
+      { kind: 'voucher', code: 'VC2', customer: customerOf({ firstName: '', lastName: '' }) },
+      [
+        { label: 'Mã ưu đãi', value: 'VC2' },
+        { label: 'Khách hàng', value: 'Phương' },
       ],
     ],
     [
@@ -122,6 +146,11 @@ describe('what the success view says was billed', () => {
       'a voucher or a reservation',
       { userName: 'Hà', userPhone: '0922' },
       { name: 'Hà', phone: '0922' },
+    ],
+    [
+      'a booking without a last name',
+      { firstName: 'Phương', lastName: '' },
+      { name: 'Phương', phone: '' },
     ],
     ['nothing named', {}, { name: '', phone: '' }],
   ])('the customer of %s', (_name, record, customer) => {

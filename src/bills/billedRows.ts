@@ -1,4 +1,5 @@
 import { formatPhoneNumber } from '../core/helpers/formatting';
+import { personName } from '../core/helpers/names';
 import type { BilledCustomer, Billed } from './billOutcome';
 import type { Bill } from './types';
 
@@ -13,10 +14,10 @@ const given = (value: unknown): string => (typeof value === 'string' ? value.tri
 export function billedRows(bill: Bill, billed: Billed | null | undefined): BilledRow[] {
   const code =
     billed?.code || given(billed?.kind === 'reservation' ? bill.reservationCode : bill.voucherCode);
-  const billName = [given(bill.user?.firstName), given(bill.user?.lastName)]
-    .filter(Boolean)
-    .join(' ');
-  const name = billName || given(billed?.customer?.name);
+  // The customer keeps the name the staff saw on the screen they billed from (a reservation's
+  // one `userName` may put the family name first); the bill's own names only stand in for it.
+  const name =
+    given(billed?.customer?.name) || personName([bill.user?.firstName, bill.user?.lastName], '');
   const phone = given(bill.user?.phone) || given(billed?.customer?.phone);
   const rows: BilledRow[] = [];
   if (code) {
@@ -38,9 +39,8 @@ type CustomerFields = {
 /** The customer a booking, a voucher or a reservation names, under whichever fields it has. */
 export function customerOf(record: CustomerFields | null | undefined): BilledCustomer {
   if (!record) return {};
-  const names = [given(record.firstName), given(record.lastName)].filter(Boolean).join(' ');
   return {
-    name: names || given(record.userName),
+    name: personName([record.firstName, record.lastName], '') || personName([record.userName], ''),
     phone: given(record.phone) || given(record.userPhone),
   };
 }

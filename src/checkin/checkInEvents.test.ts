@@ -17,10 +17,11 @@ describe('an arrival payload as a waiting customer', () => {
   test.each<[string, unknown, unknown]>([
     ['all fields', full, full],
     [
-      'extra fields are left out',
-      { ...full, checkedInAt: 1, avatar: 'x.png', nested: { a: 1 } },
-      full,
+      'extra fields are left out; the check-in time is kept',
+      { ...full, checkedInAt: 1700000000, avatar: 'x.png', nested: { a: 1 } },
+      { ...full, checkedInAt: 1700000000 },
     ],
+    ['a check-in time of no plain kind is left out', { ...full, checkedInAt: { s: 1 } }, full],
     [
       'missing names become empty texts',
       { phone: '0911', voucherCode: 'VC1' },
@@ -57,8 +58,8 @@ describe('a departure payload', () => {
 describe("a waiting customer's name", () => {
   test.each([
     ['Lan', 'Nguyễn', 'Lan Nguyễn'],
-    ['Lan', '', '--'],
-    ['', 'Nguyễn', '--'],
+    ['Lan', '', 'Lan'],
+    ['', 'Nguyễn', 'Nguyễn'],
     [undefined, undefined, '--'],
   ])('%j and %j: %j', (firstName, lastName, shown) => {
     expect(customerName({ firstName, lastName })).toBe(shown);

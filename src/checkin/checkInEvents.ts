@@ -1,4 +1,4 @@
-import { formatNotification } from '../core/helpers';
+import { formatNotification, personName } from '../core/helpers';
 import { UNREAD, readQuietly } from '../core/records';
 import { isWaitingClient } from '../core/records/shapes';
 import type { InAppNotification } from '../core/store';
@@ -8,8 +8,6 @@ import type { WaitingClient } from '../reservations';
 export const WAITING_LINK = 'tarvo://waiting';
 export const ARRIVAL_TITLE_END = ' đã đến quán';
 export const ARRIVAL_BODY = 'Bấm để xem chi tiết';
-/** What stands for a name that the check-in did not carry. */
-export const NO_NAME = '--';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -20,8 +18,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * The waiting customer an arrival event describes, or null for a payload that is no waiting
  * customer (no record, no phone), read as the server's list and the kept list are. Only the
- * fields the app reads are kept, as text: the list is kept on the device, and a server that adds
- * fields (or sends a number for a phone) must neither grow it nor break its rows.
+ * fields the app reads are kept, as text (the check-in time as a number): the list is kept on the
+ * device, and a server that adds fields (or sends a number for a phone) must neither grow it nor
+ * break its rows.
  */
 export function waitingClientOf(payload: unknown): WaitingClient | null {
   const read = readQuietly(isWaitingClient, payload);
@@ -32,6 +31,8 @@ export function waitingClientOf(payload: unknown): WaitingClient | null {
     phone: read.phone,
     voucherCode: read.voucherCode ?? '',
     dealTitle: read.dealTitle ?? '',
+    // when the customer checked in, which the waiting time counts from (the store reads it)
+    ...(read.checkedInAt != null ? { checkedInAt: read.checkedInAt } : {}),
   };
 }
 
@@ -42,17 +43,15 @@ export function departurePhoneOf(payload: unknown): string | null {
   return phone === '' ? null : phone;
 }
 
-/** "first last" when both are given, otherwise "--", as the waiting list shows a customer. */
+/** The customer's name as every screen writes it: the names there are, or "--" without any. */
 export function customerName(client: Pick<WaitingClient, 'firstName' | 'lastName'>): string {
-  return client.firstName && client.lastName ? `${client.firstName} ${client.lastName}` : NO_NAME;
+  return personName([client.firstName, client.lastName]);
 }
 
 /** The banner of an arrival: "first last đã đến quán", with the names it has. */
 export function arrivalNotification(client: WaitingClient): InAppNotification {
-  const names = [client.firstName, client.lastName].map((name) => name?.trim() ?? '');
-  const given = names.filter((name) => name !== '').join(' ');
   return formatNotification({
-    title: `${given || NO_NAME}${ARRIVAL_TITLE_END}`,
+    title: `${customerName(client)}${ARRIVAL_TITLE_END}`,
     data: { excerpt: ARRIVAL_BODY, avatar: '', deepLink: WAITING_LINK },
   });
 }

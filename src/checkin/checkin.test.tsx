@@ -147,16 +147,16 @@ async function openWaitingList(place = MAIN_PLACE) {
 }
 
 describe('the waiting list', () => {
-  test('rows: name or "--", formatted phone, code and deal, newest first', async () => {
+  test('rows: the names there are, formatted phone, code and deal, newest first', async () => {
     await openWaitingList();
     expect(rowsShown()).toEqual([
       'Tạo bill cho Lan Nguyễn, VC1005',
       'Tạo bill cho Hải Lê, VC3001',
-      'Tạo bill cho --, VC1007',
+      'Tạo bill cho Phương, VC1007',
     ]);
     expect(screen.getByText('Nội dung')).toBeTruthy();
     expect(screen.getByText('(093) 456 7890')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText('Phương')).toBeTruthy();
     expect(screen.getAllByText('Giảm 10% Bún chả Hà Nội')).toHaveLength(2);
   });
 
@@ -174,7 +174,7 @@ describe('the waiting list', () => {
     // Lan Nguyễn waits with the same phone: both rows go.
     await viaSocket('checkout', { placeId: PLACES.main, phone: '0934567890' });
     await waitFor(() =>
-      expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']),
+      expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho Phương, VC1007']),
     );
   });
 
@@ -245,7 +245,7 @@ describe('the waiting list reloaded by hand', () => {
     expect(screen.getByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toBeNull();
     // The other rows are drawn as they were.
-    expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho --, VC1007']);
+    expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho Phương, VC1007']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BillCreate'), {
       timeout: 4000,
     });

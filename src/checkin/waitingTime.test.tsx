@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as T from '../core/store/actionTypes';
 import { actions } from '../core/store/actions';
+import { waitStartOf } from '../core/store/clientCheckIn';
 import { store } from '../core/store/store';
 import { ClientWaitingListScreen } from './ClientWaitingListScreen';
 import { MINUTE_MS, waitedText } from './waitingTime';
@@ -34,6 +35,21 @@ test.each([
   ['not finite', Number.NaN],
 ])('waitedText: a moment %s shows nothing', (_name, receivedAt) => {
   expect(waitedText(receivedAt, T0)).toBe('');
+});
+
+const T0_SECONDS = T0 / 1000;
+
+test.each<[string, unknown, number]>([
+  ['the check-in time the server gave', T0_SECONDS - 1800, T0 - 30 * MINUTE_MS],
+  ['the same as digits', String(T0_SECONDS - 600), T0 - 10 * MINUTE_MS],
+  // a server clock ahead of the phone's: no wait begins after the phone knew of it
+  ['a check-in after the receipt', T0_SECONDS + 120, T0],
+  ['none', undefined, T0],
+  ['zero', 0, T0],
+  ['a text that is no time', '10:30', T0],
+  ['not finite', Number.POSITIVE_INFINITY, T0],
+])('waitStartOf: %s', (_name, checkedInAt, start) => {
+  expect(waitStartOf({ phone: '0901234567', checkedInAt }, T0)).toBe(start);
 });
 
 describe('the waiting list shows how long each customer waits', () => {
@@ -70,6 +86,22 @@ describe('the waiting list shows how long each customer waits', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('from the check-in time the list or the event carries, right after it is received', () => {
+    act(() =>
+      store.dispatch(
+        actions.setClientCheckIn([
+          { ...LAN, checkedInAt: T0_SECONDS - 30 * 60 },
+          { ...MINH, checkedInAt: T0_SECONDS - 5 * 60 - 30 },
+        ]),
+      ),
+    );
+    openList();
+    expect(waitedTexts()).toEqual(['30 phút', '5 phút']);
+    const HOA = { phone: '0987654321', firstName: 'Hoa', lastName: 'Phạm', voucherCode: 'VC1009' };
+    act(() => store.dispatch(actions.clientCheckIn({ ...HOA, checkedInAt: T0_SECONDS - 120 })));
+    expect(waitedTexts()).toEqual(['2 phút', '30 phút', '5 phút']);
   });
 
   test('a list loaded again keeps the wait of customers already there', () => {

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { arrivalTimeStatus } from '../core/helpers';
+import { arrivalTimeStatus, personName } from '../core/helpers';
 import type { Reservation } from '../reservations';
 import { ReservationItems } from '../views/ReservationItems';
 
@@ -21,7 +21,7 @@ export function ReservationConfirmBody({ reservation }: Props) {
   return (
     <View style={styles.body}>
       <View style={styles.customer}>
-        <Text style={styles.name}>{reservation.userName}</Text>
+        <Text style={styles.name}>{personName([reservation.userName])}</Text>
         <Text style={styles.text}>SĐT: {reservation.userPhone}</Text>
       </View>
       <Text style={styles.heading}>Thông tin đặt chỗ</Text>

@@ -52,14 +52,15 @@ function DealDetailLoader({ id }: { id: RouteId }) {
 }
 
 function DealPage({ deal }: { deal: Deal }) {
+  const picture = deal.avatar ? pictureAddress(deal.avatar, '300x170') : null;
   const hasPercent = typeof deal.percent === 'number' || typeof deal.percent === 'string';
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <View style={styles.pictureBox}>
-        {deal.avatar ? (
+        {picture ? (
           <Image
             style={styles.picture}
-            source={{ uri: pictureAddress(deal.avatar, '300x170') }}
+            source={{ uri: picture }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />

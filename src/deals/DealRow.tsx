@@ -14,6 +14,7 @@ type Props = { deal: Deal; onPress: (deal: Deal) => void };
 /** One deal of the list: its picture, name, end and whether it runs. */
 export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
   const status = dealListStatus(deal);
+  const picture = deal.avatar ? pictureAddress(deal.avatar, '1000x330') : null;
   const title = deal.title ?? '';
   const expiry = `Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `;
   return (
@@ -23,12 +24,8 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
       onPress={() => onPress(deal)}
       accessibilityLabel={rowLabel(title, expiry, status.label)}
     >
-      {deal.avatar ? (
-        <Image
-          style={styles.picture}
-          source={{ uri: pictureAddress(deal.avatar, '1000x330') }}
-          accessibilityIgnoresInvertColors
-        />
+      {picture ? (
+        <Image style={styles.picture} source={{ uri: picture }} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

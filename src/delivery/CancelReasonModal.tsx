@@ -4,7 +4,13 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
 import { CpnPopup, CpnText, useBottomEdge } from '../views';
-import { type ReasonChoice, type ReasonEvent, nextChoice, submittedReason } from './reasonChoice';
+import {
+  MAX_REASON_LENGTH,
+  type ReasonChoice,
+  type ReasonEvent,
+  nextChoice,
+  submittedReason,
+} from './reasonChoice';
 
 type Props = {
   visible: boolean;
@@ -96,6 +102,7 @@ export function CancelReasonModal({
             accessibilityLabel="Lý do khác"
             value={choice.otherText}
             onChangeText={(text) => _change({ type: 'typeOther', text })}
+            maxLength={MAX_REASON_LENGTH}
             multiline
           />
         </View>

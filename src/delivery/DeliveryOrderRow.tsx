@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
-import { formatCurrency, formatDateTime } from '../core/helpers';
+import { formatCurrency, formatDateTime, personName } from '../core/helpers';
 import { CpnText, ScreenLink, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
 import { OrderStatusBar } from './OrderStatusBar';
@@ -14,7 +14,7 @@ type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: Delivery
 function DeliveryOrderRowView({ order, onOpen }: Props) {
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
-  const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
+  const customer = [personName([order.userName], ''), order.userPhone].filter(Boolean).join(' - ');
   const created = formatDateTime((order.createdAt ?? 0) * 1000);
   const subtotal = `${formatCurrency(order.subtotal)}đ`;
   const quantity = `${order.quantity ?? 0} món`;

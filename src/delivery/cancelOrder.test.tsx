@@ -60,6 +60,9 @@ describe('the reason sent', () => {
     ['text typed and then emptied turns "other" off', [{ type: 'x' }, { type: '' }], null],
     ['"other" then an option', [{ other: true }, { option: FIRST }], FIRST],
     ['the typed text kept when "other" is tapped', [{ type: 'Mưa to' }, { other: true }], 'Mưa to'],
+    // the platform refuses blank and overlong reasons: what is sent is always taken
+    ['a typed reason without the spaces around it', [{ type: '  Khách đổi ý \n' }], 'Khách đổi ý'],
+    ['a typed reason at most 500 characters long', [{ type: 'x'.repeat(600) }], 'x'.repeat(500)],
   ])('%s', async (_name, steps, reason) => {
     await openList();
     await openDialog();
@@ -73,11 +76,16 @@ describe('the reason sent', () => {
     expect(sent.body).toEqual({ reason });
   });
 
-  test('"other" with nothing typed asks for the reason and keeps the dialog open', async () => {
+  test.each([
+    ['nothing typed', null],
+    ['only spaces typed', '   '],
+    ['only a zero-width space typed', '\u200b'],
+  ])('"other" with %s asks for the reason and keeps the dialog open', async (_case, typed) => {
     await openList();
     await openDialog();
     run({ option: FIRST });
     run({ other: true });
+    if (typed !== null) run({ type: typed });
     expect(screen.getByRole('radio', { name: FIRST, checked: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
     expect(alertCalls().map(([title]) => title)).toEqual(['Bạn vui lòng nhập lý do']);

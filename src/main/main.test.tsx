@@ -6,6 +6,7 @@ import { MAIN_PLACE, installConnectivity, openAppSignedIn } from '../../jest/app
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { assets } from '../core/config/assets';
+import { settings } from '../core/config/settings';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { navigationRef } from '../app/RootNavigation';
 import { actions } from '../core/store/actions';
@@ -196,9 +197,20 @@ describe('push notifications', () => {
   test.each([
     ['without a picture shows the alarm picture', {}, assets.Alarm],
     [
-      'with a picture shows it',
+      'with a picture on the media server shows it',
+      { picture: `${settings.mediaServer}/cache/0x0/logos/tarvo.png` },
+      { uri: `${settings.mediaServer}/cache/0x0/logos/tarvo.png` },
+    ],
+    [
+      'with a stored picture path shows it from the media server',
+      { picture: 'logos/tarvo.png' },
+      { uri: `${settings.mediaServer}/cache/0x0/logos/tarvo.png` },
+    ],
+    // pictures come from the media server only
+    [
+      'with a picture elsewhere shows the alarm picture',
       { picture: 'https://cdn.tarvo.vn/a.png' },
-      { uri: 'https://cdn.tarvo.vn/a.png' },
+      assets.Alarm,
     ],
   ])('a banner %s', async (_name, data, source) => {
     await openSignedIn();

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { platformForThisFile } from '../../jest/localPlatform';
+import { maskedSecret } from '../../server/http/hooks';
 import * as T from '../core/store/actionTypes';
 import { store } from '../core/store/store';
 import {
@@ -60,7 +61,8 @@ test('a session of the server is stored and sent with the profile and place', as
   handleEventTracking({ name: 'Bill Created', addition: { amount: 150000 } });
   const [event] = await received('event', 1);
   expect(event!.headers).toMatchObject({
-    sessid: String(session.session_id),
+    // the platform logs the session id masked, by a fingerprint of its own
+    sessid: maskedSecret(String(session.session_id)),
     anonid: session.anonymous_id,
     uid: '0901234567',
   });

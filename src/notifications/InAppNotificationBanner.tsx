@@ -6,6 +6,7 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { screenWidth } from '../core/config/constants';
+import { pictureAddress } from '../core/helpers/pictures';
 import {
   type InAppNotification,
   actions,
@@ -13,6 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import { useIsPopupShown } from '../views/popupLayer';
 import { READABLE_WIDTH } from '../views/readableWidth';
 import { handleUrl } from './links';
 
@@ -22,10 +24,12 @@ const AREA_HEIGHT = 75;
 const bannerWidth = Math.min(screenWidth, READABLE_WIDTH);
 
 function BannerIcon({ image }: { image?: string }) {
+  // a push's picture comes from the media server only; any other shows the alarm
+  const picture = typeof image === 'string' && image !== '' ? pictureAddress(image, '0x0') : null;
   return (
     <View style={styles.iconBox}>
       <Image
-        source={image ? { uri: image } : assets.Alarm}
+        source={picture ? { uri: picture } : assets.Alarm}
         style={styles.icon}
         resizeMode="contain"
         accessibilityLabel="Ảnh thông báo"
@@ -34,7 +38,12 @@ function BannerIcon({ image }: { image?: string }) {
   );
 }
 
-/** Shows each new in-app notification at the top for three seconds; a tap follows its link. */
+/**
+ * Shows each new in-app notification at the top for three seconds; a tap follows its link. While
+ * a popup is open it waits, and shows when the popup has closed: under the popup's dimming it
+ * could not be tapped, and a tap there would close the popup and lose what was chosen in it. A
+ * popup that opens over a banner hides it, to be shown again when the popup closes.
+ */
 export function InAppNotificationBanner() {
   const notification = useAppSelector(select.inAppNotification);
   // The banner sits above every screen, the sign-in form too: a notification belongs to the
@@ -45,11 +54,31 @@ export function InAppNotificationBanner() {
   const flash = useRef<FlashMessage>(null);
   const seen = useRef<InAppNotification | null>(notification);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isPopupShown = useIsPopupShown();
+  // a change not shown yet (it came while a popup was open), or a banner a popup covered
+  const isWaiting = useRef(false);
+  const isShowing = useRef(false);
 
   useEffect(() => {
     // Only changes after the banner appeared count; a new record counts even with equal texts.
-    if (notification === seen.current) return;
-    seen.current = notification;
+    if (notification !== seen.current) {
+      seen.current = notification;
+      isWaiting.current = true;
+    }
+    if (isPopupShown) {
+      if (isShowing.current) {
+        isShowing.current = false;
+        isWaiting.current = notification !== null;
+        flash.current?.hideMessage();
+        timers.current.forEach(clearTimeout);
+        timers.current.clear();
+        setHeight(0);
+      }
+      return;
+    }
+    if (!isWaiting.current) return;
+    isWaiting.current = false;
+    isShowing.current = notification !== null;
     setHeight(AREA_HEIGHT);
     if (notification) {
       const _handleTap = () => {
@@ -75,12 +104,14 @@ export function InAppNotificationBanner() {
         onPress: _handleTap,
       } as never);
     }
+    const shown = notification;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      if (seen.current === shown) isShowing.current = false;
       setHeight(0);
     }, BANNER_DURATION_MS);
     timers.current.add(timer);
-  }, [notification, dispatch]);
+  }, [notification, isPopupShown, dispatch]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -69,3 +69,34 @@ describe('the banner at a sign-out', () => {
     expect(await screen.findByText('Khách mới')).toBeTruthy();
   });
 });
+
+describe('the banner and the popups', () => {
+  const ARRIVAL = {
+    id: 'a1',
+    title: 'Mai Phạm đã đến quán',
+    body: 'Bấm để xem chi tiết',
+    link: '',
+  };
+  const confirm = { title: 'Xác nhận đặt chỗ', cancelLabel: 'Huỷ' };
+
+  test('a notification that comes while a popup is open shows once it has closed', async () => {
+    await openAppSignedIn();
+    act(() => store.dispatch(actions.updateConfirm(confirm)));
+    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    act(() => store.dispatch(actions.updateInAppNoti(ARRIVAL)));
+    // under the popup's dimming it could not be tapped: it waits
+    expect(screen.queryByText(ARRIVAL.title)).toBeNull();
+    act(() => store.dispatch(actions.updateConfirm(null)));
+    expect(await screen.findByText(ARRIVAL.title)).toBeTruthy();
+  });
+
+  test('a popup that opens over a banner hides it; the banner comes back when it closes', async () => {
+    await openAppSignedIn();
+    act(() => store.dispatch(actions.updateInAppNoti(ARRIVAL)));
+    expect(await screen.findByText(ARRIVAL.title)).toBeTruthy();
+    act(() => store.dispatch(actions.updateConfirm(confirm)));
+    await waitFor(() => expect(screen.queryByText(ARRIVAL.title)).toBeNull());
+    act(() => store.dispatch(actions.updateConfirm(null)));
+    expect(await screen.findByText(ARRIVAL.title)).toBeTruthy();
+  });
+});

@@ -70,20 +70,13 @@ describe('NotificationItem logo', () => {
   const picture = (uri: string) => ({ uri });
   test.each<[string, unknown, { uri: string } | string]>([
     [
-      'a full address as it is',
-      'https://cdn.example.com/logo.png',
-      picture('https://cdn.example.com/logo.png'),
+      'a full address on the media server as it is',
+      `${mediaUrl}cache/128x128/logos/tarvo.png`,
+      picture(`${mediaUrl}cache/128x128/logos/tarvo.png`),
     ],
-    [
-      'a full address on an IP address as it is',
-      'http://127.0.0.1:4000/media/cache/128x128/logos/tarvo.png',
-      picture('http://127.0.0.1:4000/media/cache/128x128/logos/tarvo.png'),
-    ],
-    [
-      'a full address on localhost as it is',
-      'HTTP://localhost:4000/logo.png',
-      picture('HTTP://localhost:4000/logo.png'),
-    ],
+    // pictures come from the media server only
+    ['a full address elsewhere as "..."', 'https://cdn.example.com/logo.png', '...'],
+    ['a full address on another port as "..."', 'HTTP://localhost:4000/logo.png', '...'],
     [
       'a lower-case media path from the media server at 128 by 128',
       'logos/bun-cha.png',

@@ -17,7 +17,8 @@ import {
   Screen,
 } from '../views';
 import { getBookingDetail } from './bookingService';
-import { bookerName } from './tab/BookingRow';
+import type { Booking } from './types';
+import { bookerName, bookingStatusLine } from './tab/BookingRow';
 import { isUsableBooking } from './bookingUsability';
 
 type Props = AppScreenProps<'BookingDetail'>;
@@ -32,6 +33,22 @@ const TAGS_STYLES = {
   ol: { marginTop: space[10] },
 };
 const CLASSES_STYLES = { 'html-render-wraper': { color: colors.dark } };
+
+type UsableTag = { text: string; color: string };
+
+const USABLE_TAG: UsableTag = { text: 'Có thể dùng', color: colors.green };
+const ENDED_TAG: UsableTag = { text: 'Ưu đãi hết hạn', color: colors.mainColor };
+
+/**
+ * The "Khả dụng" tag: "Có thể dùng" for a usable voucher; a used or cancelled one says so in the
+ * words and colour of its list row ("Đã dùng", "Đã huỷ"), so that the detail never contradicts
+ * the list; any other "Ưu đãi hết hạn".
+ */
+export function usableTag(booking: Booking, nowMs: number = Date.now()): UsableTag {
+  if (isUsableBooking(booking, nowMs)) return USABLE_TAG;
+  const line = booking.status === 'pending' ? null : bookingStatusLine(booking, nowMs);
+  return line ? { text: line.text, color: line.color } : ENDED_TAG;
+}
 
 const _openLink = (href: string) => {
   openURL(href).catch(() => undefined);
@@ -65,7 +82,7 @@ export function BookingDetailScreen({ route }: Props) {
     );
   }
 
-  const isUsable = isUsableBooking(detail);
+  const tag = usableTag(detail);
   const body = typeof detail.deal?.body === 'string' ? detail.deal.body : '';
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
@@ -75,9 +92,7 @@ export function BookingDetailScreen({ route }: Props) {
       </Text>
       <View style={styles.card}>
         <Row caption="Khả dụng">
-          <Text style={[styles.tag, isUsable ? styles.usable : styles.expired]}>
-            {isUsable ? 'Có thể dùng' : 'Ưu đãi hết hạn'}
-          </Text>
+          <Text style={[styles.tag, { color: tag.color, borderColor: tag.color }]}>{tag.text}</Text>
         </Row>
         <Row caption="Người đặt">
           <Text style={styles.name}>{bookerName(detail)}</Text>
@@ -127,8 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[8],
     paddingVertical: space[2],
   },
-  usable: { color: colors.green, borderColor: colors.green },
-  expired: { color: colors.mainColor, borderColor: colors.mainColor },
   name: { fontSize: typeSize[14], fontWeight: 'bold', color: colors.dark },
   phone: { fontSize: typeSize[13], color: colors.grey, marginTop: space[3] },
   plain: { fontSize: typeSize[14], color: colors.dark },

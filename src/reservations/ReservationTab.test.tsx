@@ -84,7 +84,7 @@ describe('the booking list', () => {
     expect(screen.queryByText(/chưa có/i)).toBeNull();
   });
 
-  test('rows: the name or "--", the status line per status, an unknown status left blank', async () => {
+  test('rows: the names there are, the status line per status, an unknown status left blank', async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations',
@@ -102,7 +102,8 @@ describe('the booking list', () => {
     await openTab();
     expect(await screen.findByText('Lan Nguyễn')).toBeTruthy();
     expect(screen.getByText('(091) 234 5678')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
+    // no last name: the first is enough
+    expect(screen.getByText('Phương')).toBeTruthy();
     expect(screen.getByText('Đã dùng')).toBeTruthy();
     expect(screen.getByText('Đã huỷ')).toBeTruthy();
     expect(screen.getAllByText('Chưa dùng')).toHaveLength(1);
@@ -184,8 +185,9 @@ describe('the booking list', () => {
 describe('the booking detail', () => {
   test.each([
     ['a pending booking of a running deal', BOOKING_IDS.pendingA1, 'Có thể dùng'],
-    ['a used booking', BOOKING_IDS.completed, 'Ưu đãi hết hạn'],
-    ['a canceled booking', BOOKING_IDS.canceled, 'Ưu đãi hết hạn'],
+    // what the list row says of the same voucher
+    ['a used booking', BOOKING_IDS.completed, 'Đã dùng'],
+    ['a canceled booking', BOOKING_IDS.canceled, 'Đã huỷ'],
     // the counter judges a booking by its own end, and takes VC1006: so does the detail
     ['a pending booking whose deal has ended, its own voucher running', 1006, 'Có thể dùng'],
     [
@@ -201,7 +203,7 @@ describe('the booking detail', () => {
     await htmlDrawn();
   });
 
-  test('the deal content: text shown, code dropped, handlers gone; a missing name is "--"', async () => {
+  test('the deal content: text shown, code dropped, handlers gone; a missing first name leaves the last', async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations/*',
@@ -225,7 +227,7 @@ describe('the booking detail', () => {
     act(() => navigate('BookingDetail', { id: 5 }));
     expect(await screen.findByText('mọi ngày')).toBeTruthy();
     expect(screen.getByText('#VC9999:')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText('Trần')).toBeTruthy();
     expect(screen.getByText('Có thể dùng')).toBeTruthy();
     expect(screen.getByText('Không áp dụng lễ')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();

@@ -5,6 +5,7 @@ import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { COMMENTS } from '../../server/seed/fixtures';
 import { navigationRef } from '../app/RootNavigation';
+import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
 import { NO_REPLIES } from './CommentDetailScreen';
 import { avatarAddress, replyLinkText } from './CommentParts';
@@ -51,10 +52,11 @@ describe('a question and its replies', () => {
     ]);
   });
 
-  test('an asker without a last name is "Anonymous"; no replies says so', async () => {
+  test('an asker without a last name is named by the first; no replies says so', async () => {
     await openQuestion(COMMENTS.questionNoReplies);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Anonymous')).toBeTruthy();
+    expect(screen.getByText('Khách')).toBeTruthy();
+    expect(screen.queryByText('Anonymous')).toBeNull();
   });
 
   test('two levels down through "3 trả lời" and back, each screen as it was', async () => {
@@ -90,7 +92,7 @@ describe('a question and its replies', () => {
     // the placeholder's name and time
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Anonymous')).toBeTruthy();
+    expect(screen.getByText('Khách')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /trả lời: /i })).toBeNull();
   });
 
@@ -110,13 +112,14 @@ describe('a question and its replies', () => {
 });
 
 test.each([
-  ['a full address stays as it is', 'https://cdn.tarvo.vn/a.png', 'https://cdn.tarvo.vn/a.png'],
   [
-    'a full address on an IP address too',
-    'http://127.0.0.1:4000/a.png',
-    'http://127.0.0.1:4000/a.png',
+    'a full address on the media server stays as it is',
+    `${settings.mediaServer}/cache/200x200/avatars/user-3.png`,
+    `${settings.mediaServer}/cache/200x200/avatars/user-3.png`,
   ],
-  ['a full address on localhost too', 'http://localhost:4000/a.png', 'http://localhost:4000/a.png'],
+  // pictures come from the media server only: the placeholder for any other
+  ['a full address elsewhere gives the placeholder', 'https://cdn.tarvo.vn/a.png', null],
+  ['a full address on another port too', 'http://127.0.0.1:4000/media/a.png', null],
   [
     'a stored path is addressed on the media server',
     'logos/bun-cha.png',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { pictureAddress, unixToDate } from '../core/helpers';
+import { personName, pictureAddress, unixToDate } from '../core/helpers';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
@@ -61,7 +61,7 @@ type ReplyProps = { reply: Comment; avatarSize: number; onOpen: () => void };
 /** One reply; its line opens the reply as a question of its own. */
 export function ReplyRow({ reply, avatarSize, onOpen }: ReplyProps) {
   const avatar = reply.user?.avatar;
-  const name = [reply.user?.firstName, reply.user?.lastName].filter(hasText).join(' ');
+  const name = personName([reply.user?.firstName, reply.user?.lastName], '');
   const linkText = replyLinkText(reply.countReply);
   return (
     <View style={styles.reply}>

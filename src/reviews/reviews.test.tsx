@@ -5,11 +5,14 @@ import { Alert } from 'react-native';
 import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { requestsSettled } from '../../jest/requestsInFlight';
+import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { REVIEWS } from '../../server/seed/fixtures';
 import { NO_REVIEWS } from './ReviewList';
+
+const MEDIA_AVATAR = `${settings.mediaServer}/cache/200x200/avatars/user-3.png`;
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -128,17 +131,23 @@ describe('the review list', () => {
         id: 3,
         title: 'Ba sao',
         rating: 3,
-        user: { firstName: 'Hùng', lastName: 'Trần', avatar: 'https://cdn.tarvo.vn/a.png' },
+        user: { firstName: 'Hùng', lastName: 'Trần', avatar: MEDIA_AVATAR },
       },
       { id: 4, title: 'Không sao', user: { firstName: 'Mai', lastName: 'Lê' } },
+      {
+        id: 5,
+        title: 'Ảnh lạ',
+        rating: 4,
+        user: { firstName: 'Vy', lastName: 'Đỗ', avatar: 'https://pictures.elsewhere.test/a.png' },
+      },
     ];
     await platform.control('fault', {
       path: '/api/voucher/reviews',
       status: 200,
-      body: { count: 4, reviews },
+      body: { count: 5, reviews },
     });
     await openReviews();
-    await screen.findByText('Có 4 kết quả');
+    await screen.findByText('Có 5 kết quả');
     // a row's name starts with the reviewer and the title; the stars and the time follow
     const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
     const stars = (name: string) =>
@@ -152,8 +161,10 @@ describe('the review list', () => {
     expect(row('Lan: Quá sao').props.accessibilityLabel).toBe('Lan: Quá sao, 5/5 sao');
     const avatar = (name: string) =>
       row(name).findAll((node: Drawn) => node.props.source?.uri)[0]!.props.source.uri;
-    expect(avatar('Hùng Trần: Ba sao')).toBe('https://cdn.tarvo.vn/a.png');
+    expect(avatar('Hùng Trần: Ba sao')).toBe(MEDIA_AVATAR);
     expect(avatar('Lan: Quá sao')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
+    // a picture elsewhere is never asked for: a default avatar stands in
+    expect(avatar('Vy Đỗ: Ảnh lạ')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
   });
 });
 

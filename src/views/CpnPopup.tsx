@@ -13,6 +13,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
+import { useCountsAsPopup } from './popupLayer';
 import { READABLE_WIDTH, readableColumn } from './readableWidth';
 import { useDialogKeys } from './useDialogKeys';
 
@@ -72,6 +73,7 @@ export function CpnPopup({
     onEscape,
     initialFocus,
   });
+  useCountsAsPopup(visible);
   if (!visible) return null;
   const isSheet = placement === 'bottom';
   return (

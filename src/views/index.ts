@@ -33,6 +33,7 @@ export { AlertService, ConfirmService } from './popupServices';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
 export { isSafeAddress } from './html/htmlSafety';
 export { CpnPopup } from './CpnPopup';
+export { useCountsAsPopup, useIsPopupShown } from './popupLayer';
 export { CpnErrorView, LOAD_FAILED_TITLE, RETRY_LABEL } from './CpnErrorView';
 export { rowLabel } from './rowLabel';
 export { ScreenLink, type ScreenLinkProps } from './ScreenLink';

@@ -23,6 +23,21 @@ export function placeView(pl: Place) {
 }
 
 // These four are asked before a place is chosen, so an empty X-Tarvo-Place-ID is fine here.
+/**
+ * The devices one account keeps registered for pushes; beyond it the oldest registration goes
+ * (a phone long reset or sold), so that a client registering in a loop cannot fill memory and a
+ * push never fans out to thousands of tokens.
+ */
+export const MAX_PUSH_TOKENS_PER_ACCOUNT = 20;
+
+function dropOldestTokens(p: Platform, accountId: number): void {
+  // the map keeps registrations in the order they were made: the oldest come first
+  const mine = [...p.pushTokens.values()].filter((reg) => reg.accountId === accountId);
+  for (const reg of mine.slice(0, Math.max(0, mine.length - MAX_PUSH_TOKENS_PER_ACCOUNT))) {
+    p.pushTokens.delete(reg.token);
+  }
+}
+
 export function registerAccount(app: FastifyInstance, p: Platform): void {
   app.get('/account/profile', async (request: FastifyRequest) => {
     const { account, business } = requireAccount(p, request);
@@ -59,7 +74,10 @@ export function registerAccount(app: FastifyInstance, p: Platform): void {
     if (token.length > MAX_TOKEN_LENGTH) {
       throw invalidFields([{ field: 'token', message: `tối đa ${MAX_TOKEN_LENGTH} ký tự` }]);
     }
+    // a token registered again moves to the newest place
+    p.pushTokens.delete(token);
     p.pushTokens.set(token, { token, accountId: account.id, placeId, registeredAt: Date.now() });
+    dropOldestTokens(p, account.id);
     reply.code(201);
     return { success: true, token };
   });

@@ -7,6 +7,7 @@ import { Fields, record } from '../../http/validate';
 import type { Platform } from '../../platform';
 import { nowSeconds } from '../../seed/time';
 import type { DeliveryOrderRecord } from '../../seed/types';
+import { MAX_REASON_LENGTH } from './codes';
 import { byNewest } from './views';
 
 type IdParams = { Params: { id: string } };
@@ -68,8 +69,14 @@ export function registerDelivery(app: FastifyInstance, p: Platform): void {
 
   app.post('/delivery/orders/:id/cancel', async (request: FastifyRequest<IdParams>) => {
     const { placeId } = requirePlace(p, request);
-    const fields = new Fields(record(request.body));
-    const reason = fields.optionalText('reason');
+    const body = record(request.body);
+    const fields = new Fields(body);
+    // No reason is a cancellation without one (the sheet lets the staff choose none); a reason
+    // given follows the rules of a rejected reservation's: some text that shows, not too long.
+    const reason =
+      body.reason === undefined || body.reason === null
+        ? null
+        : fields.text('reason', MAX_REASON_LENGTH);
     fields.done();
     const o = order(placeId, request.params.id);
     if (!CANCELABLE.includes(o.status)) {

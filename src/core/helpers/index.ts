@@ -4,5 +4,6 @@ export * from './formatting';
 export * from './dates';
 export * from './notification';
 export * from './avatar';
+export * from './names';
 export * from './pictures';
 export * from './debugLog';

@@ -7,6 +7,9 @@ import {
   isNumber,
   isText,
   isTextOrNone,
+  checkOf,
+  readQuietly,
+  UNREAD,
   listOf,
   optional,
   shape,
@@ -241,7 +244,15 @@ export const isReservationsPage: Check<ReservationsPage> = shape<ReservationsPag
 export type WaitingCustomer = CheckInRecord & {
   voucherCode?: string | null;
   dealTitle?: string | null;
+  checkedInAt?: number | null;
 };
+
+/** A time the app can do without: a number, or the same as digits; anything else is none. */
+const timeOrNone: Check<number | null | undefined> = checkOf((value) => {
+  if (value === undefined || value === null) return value;
+  const read = readQuietly(isNumber, value);
+  return read === UNREAD ? undefined : read;
+});
 
 export const isWaitingClient: Check<WaitingCustomer> = shape<WaitingCustomer>({
   phone: isFilledText,
@@ -249,6 +260,8 @@ export const isWaitingClient: Check<WaitingCustomer> = shape<WaitingCustomer>({
   lastName: isTextOrNone,
   voucherCode: isTextOrNone,
   dealTitle: isTextOrNone,
+  // when the customer checked in (Unix seconds), which the wait counts from
+  checkedInAt: timeOrNone,
   // the app's own: the moment it received the customer, set when the list lands in the store
   receivedAt: count,
 });

@@ -1,4 +1,5 @@
 import * as T from './actionTypes';
+import { waitStartOf } from './clientCheckIn';
 import { SET_ARRIVAL_SOUND } from './deviceSettings';
 import type {
   Account,
@@ -43,21 +44,22 @@ export const actions = {
     type: T.UPDATE_UNSEEN_NOTI,
     data: count,
   }),
-  // Each customer carries the moment the app received them, for the waiting time; a list loaded
-  // again keeps the moment of the customers it already held (see the reducer).
+  // Each customer carries when their wait began, for the waiting time: the server's check-in
+  // time, else the moment the app received them; a list loaded again keeps the earlier moment of
+  // the customers it already held (see the reducer).
   setClientCheckIn: (
     clients: CheckInRecord[],
     receivedAt: number = Date.now(),
   ): ActionOf<typeof T.SET_CLIENT_CHECK_IN> => ({
     type: T.SET_CLIENT_CHECK_IN,
-    result: clients.map((client) => ({ ...client, receivedAt })),
+    result: clients.map((client) => ({ ...client, receivedAt: waitStartOf(client, receivedAt) })),
   }),
   clientCheckIn: (
     client: CheckInRecord,
     receivedAt: number = Date.now(),
   ): ActionOf<typeof T.CLIENT_CHECK_IN> => ({
     type: T.CLIENT_CHECK_IN,
-    result: { ...client, receivedAt },
+    result: { ...client, receivedAt: waitStartOf(client, receivedAt) },
   }),
   clientCheckOut: (phone: string): ActionOf<typeof T.CLIENT_CHECK_OUT> => ({
     type: T.CLIENT_CHECK_OUT,

@@ -9,6 +9,20 @@ const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**
+ * When a customer's wait began, in ms: the check-in time the server's record carries
+ * (`checkedInAt`, Unix seconds, or the same as digits), else the moment the app received it.
+ * Never later than that moment: a server clock ahead of the phone's must not make a wait look
+ * shorter than the time the phone has known of it.
+ */
+export function waitStartOf(client: CheckInRecord, receivedAt: number): number {
+  const given = client.checkedInAt;
+  const seconds =
+    typeof given === 'string' && /^\d{1,12}$/.test(given.trim()) ? Number(given) : given;
+  if (!isTime(seconds) || seconds <= 0) return receivedAt;
+  return Math.min(seconds * 1000, receivedAt);
+}
+
+/**
  * A list loaded again holds customers the app already had: each keeps the moment it was first
  * received (one held entry for one loaded entry of the same phone and voucher, in order), so a
  * reload never makes a long wait look new.

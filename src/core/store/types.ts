@@ -37,7 +37,11 @@ export type CheckInRecord = {
   phone: string;
   firstName?: string | null;
   lastName?: string | null;
-  /** When the app received the arrival (ms since the epoch); lists kept before it lack it. */
+  /**
+   * When the customer's wait began (ms since the epoch): the check-in time the server gave
+   * (`checkedInAt`, read by `waitStartOf`), else the moment the app received them. Lists kept by
+   * earlier versions lack it.
+   */
   receivedAt?: number | null;
   [key: string]: unknown;
 };

@@ -15,6 +15,10 @@ export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.aler
 
 /** The system dialog takes the keys and the back button itself: nothing to step aside for. */
 export const isAlertShown = (): boolean => false;
+export const subscribeAlertShown =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
 
 /** Nothing to mount on phones: the system draws the dialog. */
 export function AlertHost(): null {

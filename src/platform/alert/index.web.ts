@@ -1,4 +1,4 @@
-import { enqueueAlert, hasKeyboard } from './alertQueue';
+import { enqueueAlert, hasKeyboard, subscribeAlerts } from './alertQueue';
 import type { AlertFacility } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -14,9 +14,10 @@ export const showAlert: AlertFacility['alert'] = (...args) => alertFacility.aler
 
 /**
  * Whether a dialog is up (or waiting for its code), or the Escape that closed one is still down:
- * the keyboard is the dialog's, not what lies under it.
+ * the keyboard is the dialog's, not what lies under it; and its changes.
  */
 export const isAlertShown = (): boolean => hasKeyboard();
+export const subscribeAlertShown = subscribeAlerts;
 
 /** Mounted once at the root: shows the queued dialogs one after another (its code loads late). */
 export { LazyAlertHost as AlertHost } from './LazyAlertHost';

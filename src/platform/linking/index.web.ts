@@ -1,3 +1,4 @@
+import { makeRepeatOpening } from './repeatOpening';
 import type { LinkingFacility } from './types';
 
 export type { LinkingFacility } from './types';
@@ -12,11 +13,15 @@ function openerOf(url: string): Opener | null {
   return null;
 }
 
+// A new tab for each click of a double click would show the page twice.
+const isRepeatOpening = makeRepeatOpening();
+
 export const linking = {
   canOpenURL: async (url) => openerOf(url) !== null,
   openURL: async (url) => {
     const opener = openerOf(url);
     if (opener === 'tab') {
+      if (isRepeatOpening(url)) return;
       // noopener: the opened page gets no handle on this one.
       window.open(url, '_blank', 'noopener');
     } else if (opener === 'location') {

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
+import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/helpers';
 import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
@@ -48,7 +48,7 @@ export function ReservationCard({ reservation, onCall }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.customer}>
-        {`${reservation.userName ?? ''} - ${formatPhoneNumber(reservation.userPhone)}`}
+        {`${personName([reservation.userName])} - ${formatPhoneNumber(reservation.userPhone)}`}
       </Text>
       <Text style={styles.line}>{`Mã đặt chỗ: ${reservation.reservationCode ?? ''}`}</Text>
       <Text style={[styles.line, statusColor]}>{`Trạng thái: ${look.text}`}</Text>

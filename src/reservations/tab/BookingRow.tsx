@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { formatClock, formatDay, formatPhoneNumber } from '../../core/helpers';
+import { formatClock, formatDay, formatPhoneNumber, personName } from '../../core/helpers';
 import { CpnIcon, ScreenLink, rowLabel, type IconName } from '../../views';
 import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
@@ -26,6 +26,7 @@ const ENDED_LINE: StatusLine = {
   tint: colors.mainColor,
 };
 
+/** What a booking's row says of its voucher: used, cancelled, unused, ended, or nothing. */
 export function bookingStatusLine(booking: Booking, nowMs: number = Date.now()): StatusLine | null {
   const { status } = booking;
   if (status === 'pending' && hasBookingEnded(booking, nowMs)) return ENDED_LINE;
@@ -34,9 +35,9 @@ export function bookingStatusLine(booking: Booking, nowMs: number = Date.now()):
     : null;
 }
 
-/** "first last" when both are given, otherwise "--". */
+/** Who booked, as every screen writes a customer's name. */
 export function bookerName({ firstName, lastName }: Booking): string {
-  return firstName && lastName ? `${firstName} ${lastName}` : '--';
+  return personName([firstName, lastName]);
 }
 
 function arrival(arrivalTime: unknown): { time: string; date: string } {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { arrivalTimeStatus, formatPhoneNumber } from '../../core/helpers';
+import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/helpers';
 import { ScreenLink, rowLabel, useSubmit } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
@@ -38,7 +38,7 @@ export const ReservationBookRow = memo(function ReservationBookRow({
 }: Props) {
   // One accept at a time for a row: a second tap while it runs sends nothing.
   const accept = useSubmit(() => onAccept(reservation));
-  const name = hasText(reservation.userName) ? reservation.userName : '--';
+  const name = personName([reservation.userName]);
   const phone = formatPhoneNumber(reservation.userPhone ?? '');
   const { time, date } = reservedFor(reservation);
   const look = reservationStatusLook(reservation.status);

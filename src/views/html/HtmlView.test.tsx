@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settings } from '../../core/config/settings';
 import { HtmlView } from './HtmlView';
 import { cleanElement, isSafeAddress } from './htmlSafety';
 
@@ -31,6 +32,45 @@ test('cleanElement removes event handlers and unsafe addresses, keeps the rest',
   };
   cleanElement(element);
   expect(element.attribs).toEqual({ href: 'https://tarvo.vn', class: 'note' });
+});
+
+describe('cleanElement lets pictures load from the media server only', () => {
+  const media = `${settings.mediaServer}/cache/800x600/reviews/photo.jpg`;
+  const elsewhere = 'https://pictures.elsewhere.test/cat.png';
+  test.each<[string, string, Record<string, string>, Record<string, string>]>([
+    [
+      'a picture of the media server',
+      'img',
+      { src: media, alt: 'Ảnh' },
+      { src: media, alt: 'Ảnh' },
+    ],
+    ['a picture elsewhere', 'img', { src: elsewhere, alt: 'Ảnh' }, { alt: 'Ảnh' }],
+    ['a relative picture', 'img', { src: '/cat.png' }, {}],
+    ['a host-relative picture', 'img', { src: '//pictures.elsewhere.test/cat.png' }, {}],
+    [
+      'a source set all on the media server',
+      'img',
+      { srcset: `${media} 1x, ${media} 2x` },
+      { srcset: `${media} 1x, ${media} 2x` },
+    ],
+    ['a source set with one elsewhere', 'img', { srcset: `${media} 1x, ${elsewhere} 2x` }, {}],
+    ['a video poster', 'video', { poster: elsewhere }, {}],
+    ['a table background', 'table', { background: elsewhere }, {}],
+    ['an SVG image', 'image', { href: elsewhere, 'xlink:href': elsewhere }, {}],
+    ['a style that loads', 'p', { style: `background-image: url(${elsewhere})` }, {}],
+    ['a style with escapes', 'p', { style: 'background: \\75 rl(x)' }, {}],
+    ['a style that loads nothing', 'p', { style: 'color: red' }, { style: 'color: red' }],
+    [
+      'a link elsewhere stays (a tap opens it, nothing loads)',
+      'a',
+      { href: elsewhere },
+      { href: elsewhere },
+    ],
+  ])('%s', (_case, name, attribs, kept) => {
+    const element = { name, attribs: { ...attribs } };
+    cleanElement(element);
+    expect(element.attribs).toEqual(kept);
+  });
 });
 
 describe('HtmlView', () => {
