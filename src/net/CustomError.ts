@@ -136,3 +136,13 @@ export function isUnanswered(error: unknown): boolean {
   if (!(error instanceof CustomError) || error instanceof BusinessRuleError) return false;
   return error.code === UNKNOWN_ERROR_CODE || UNANSWERED_CODES.includes(error.code);
 }
+
+/**
+ * Whether the server answered with a refusal of the request itself (an HTTP status of 400–499):
+ * a server that does not know a request the app assumed answers so, and asking again changes
+ * nothing until it does.
+ */
+export function isRefusedRequest(error: unknown): boolean {
+  if (!(error instanceof CustomError) || error instanceof BusinessRuleError) return false;
+  return typeof error.code === 'number' && error.code >= 400 && error.code < 500;
+}
