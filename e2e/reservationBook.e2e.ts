@@ -177,8 +177,8 @@ test.describe('a server that does not serve the book as the app asks', () => {
       // the book has asked nothing while another page is in front
       expect(statuses).toEqual([]);
       await page.getByRole('tab', { name: 'Đặt chỗ' }).first().click();
-      await expect(page.getByText(BOOK_REFUSED)).toBeVisible();
-      await expect(filter(page, 'Chờ xác nhận')).toBeInViewport({ ratio: 1 });
+      // whole in the window once the pager has slid to the book's page
+      await expect(page.getByText(BOOK_REFUSED)).toBeInViewport({ ratio: 1 });
       expect(statuses).toEqual(['pending']);
       await expect(dialogs(page)).toHaveCount(0);
       await shot(`book-refused-${status}`);
@@ -187,6 +187,10 @@ test.describe('a server that does not serve the book as the app asks', () => {
       await expect.poll(() => statuses).toEqual(['pending', null]);
       await expect(page.getByText(BOOK_REFUSED)).toBeVisible();
       await expect(dialogs(page)).toHaveCount(0);
+      // the server taught the list: "Thử lại" shows the book
+      await control('/fault', undefined, 'DELETE');
+      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(rows(page)).toHaveCount(15);
     });
   }
 
