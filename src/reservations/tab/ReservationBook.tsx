@@ -36,9 +36,10 @@ const keyOf = (reservation: Reservation) => String(reservation.id);
 const quietFailures = new WeakSet<object>();
 
 /**
- * The place's table reservations, today's and the coming ones first, by status. A row opens the reservation;
- * a pending one is accepted from here by the detail's rules. What changed elsewhere shows when the
- * staff come back to the tab, and a push about a reservation reloads the book in front.
+ * The place's table reservations, today's and the coming ones first, by status. A row opens the
+ * reservation; a pending one is accepted from here by the detail's rules. What changed elsewhere
+ * shows when the staff come back to the tab, and a push about a reservation reloads the book in
+ * front. A server that refuses the list gets a quiet line in the book's page.
  */
 export function ReservationBook({ isCurrentPage }: Props) {
   const placeId = useAppSelector(select.placeId);
@@ -135,7 +136,7 @@ export function ReservationBook({ isCurrentPage }: Props) {
         onChoose={_chooseFilter}
         style={styles.filters}
       />
-      {isRefusedRequest(list.error) && list.items.length === 0 && !list.isRefreshing ? (
+      {isRefusedRequest(list.error) && list.items.length === 0 ? (
         <View style={styles.refused}>
           <Text style={styles.refusedText}>{BOOK_REFUSED}</Text>
           <Pressable onPress={list.refresh} accessibilityRole="button" style={styles.retry}>
