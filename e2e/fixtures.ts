@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
+import { type LoggedRequest, UNLISTED_HINT, unlistedRequests } from '../jest/requestList';
 import { startPlatform, type RunningPlatform } from '../server';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { auditReport, auditScreen } from './accessibility';
@@ -26,6 +27,8 @@ type TestFixtures = {
    */
   shot: (name: string) => Promise<void>;
   resetPlatform: void;
+  /** After each test: every request the app sent is on the list of docs/requests.json. */
+  requestsListed: void;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -46,6 +49,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ platform }, provide) => {
       await platform.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  requestsListed: [
+    async ({ platform }, provide) => {
+      await provide();
+      const answer = await fetch(`${platform.url}/__dev/requests`);
+      const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+      expect(unlistedRequests(requests), UNLISTED_HINT).toEqual([]);
     },
     { auto: true },
   ],

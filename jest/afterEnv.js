@@ -78,10 +78,14 @@ const { requestsSettled } = require('./requestsInFlight');
   };
 }
 
+const { checkLoggedRequests } = require('./requestCheck');
+
 afterEach(async () => {
   // What the screens still load when the test's last step is done lands in them, inside act.
   await act(() => requestsSettled());
   // each render is unmounted inside an act of its own, done before the next test draws
   await cleanupAsync();
   await requestsSettled();
+  // every request the app sent is one that docs/requests.json lists (named or assumed)
+  await checkLoggedRequests();
 });

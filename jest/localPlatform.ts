@@ -9,8 +9,23 @@ export async function startTestPlatform(
   const origin = process.env.EXPO_PUBLIC_TARVO_ORIGIN;
   if (!origin) throw new Error('jest/platformOrigin.js must run first');
   const running = await startPlatform({ ...options, port: Number(new URL(origin).port) });
-  return { ...running, control };
+  platformsRunning.count += 1;
+  let isOpen = true;
+  return {
+    ...running,
+    close: async () => {
+      if (isOpen) platformsRunning.count -= 1;
+      isOpen = false;
+      await running.close();
+    },
+    control,
+  };
 }
+
+/** How many platforms this test file has running (its request log is checked after each test). */
+export const platformsRunning: { count: number } = ((
+  globalThis as { tarvoPlatformsRunning?: { count: number } }
+).tarvoPlatformsRunning ??= { count: 0 });
 
 /** Calls the control API of the running platform (jest's fetch is React Native's, so axios). */
 export async function control<T = unknown>(

@@ -1,5 +1,6 @@
 import type { RunningPlatform } from '../index';
 import { COUNTS, PLACES, RESERVATIONS } from '../seed/fixtures';
+import { localDate, nowSeconds } from '../seed/time';
 import { client, field, list, signIn, startForTests } from './helpers';
 
 let platform: RunningPlatform;
@@ -66,5 +67,21 @@ describe('the reservation book (no reservationCode)', () => {
       RESERVATIONS.pendingPlain,
     ]);
     expect(field(res.body, 'count')).toBe(1);
+  });
+
+  test.each([
+    ['every status', {}],
+    ['pending', { status: 'pending' }],
+  ])('%s, nearest first: today and the days ahead, soonest first, then the past', async (_n, q) => {
+    const { rows } = await wholeBook({ ...q, sort: 'nearest' });
+    const today = localDate(nowSeconds());
+    const ahead = rows.filter((r) => String(r.reservationDate) >= today).map(when);
+    const past = rows.filter((r) => String(r.reservationDate) < today).map(when);
+    expect(rows.map(when)).toEqual([...ahead, ...past]);
+    expect(ahead).toEqual([...ahead].sort());
+    expect(past).toEqual([...past].sort().reverse());
+    expect(String(rows[0]?.reservationDate)).toBe(today);
+    if ('status' in q) expect(past).toEqual([]);
+    else expect(past.length).toBeGreaterThan(0);
   });
 });

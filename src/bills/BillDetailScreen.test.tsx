@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
@@ -136,6 +136,39 @@ describe('a bill named by its id', () => {
     await openDetail({ id: String(BILLS.withPoints) });
     await waitFor(() => expect(alerts()).toEqual([['Hệ thống bận', 'Lỗi 500']]));
     expect(screen.getByText('Hệ thống bận')).toBeTruthy();
+  });
+});
+
+describe('a server that does not serve one bill by its id', () => {
+  test.each([400, 403, 405, 422])(
+    'refused with %s: "Không tìm thấy hoá đơn!" on the screen, not the refusal',
+    async (status) => {
+      await platform.control('fault', {
+        path: '/api/bills/*',
+        status,
+        body: { code: status, message: 'Method Not Allowed' },
+      });
+      await openDetail({ id: String(BILLS.withPoints) });
+      await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
+      expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+      expect(screen.queryByText('Method Not Allowed')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+    },
+  );
+
+  test('down for a moment: the screen says the bill did not load, and "Thử lại" loads it', async () => {
+    await platform.control('fault', {
+      path: '/api/bills/*',
+      status: 503,
+      body: { code: 503, message: 'Hệ thống bận' },
+    });
+    await openDetail({ id: String(BILLS.withPoints) });
+    expect(await screen.findByText('Không tải được hoá đơn')).toBeTruthy();
+    expect(screen.getByText('Hệ thống bận')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('Thông tin thành viên')).toBeTruthy();
+    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
+    expect(await billRequests()).toHaveLength(2);
   });
 });
 

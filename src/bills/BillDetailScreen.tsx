@@ -6,9 +6,10 @@ import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers/formatting';
 import { personName } from '../core/helpers/names';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
-import { CustomError } from '../net';
+import { isRefusedRequest } from '../net';
 import {
   CpnEmpty,
+  CpnErrorView,
   CpnFetching,
   CpnIcon,
   ErrorAlert,
@@ -24,12 +25,15 @@ import type { Bill } from './types';
 type Props = AppScreenProps<'BillDetail'>;
 
 export const BILL_NOT_FOUND = 'Không tìm thấy hoá đơn!';
+export const BILL_LOAD_FAILED = 'Không tải được hoá đơn';
 
 function isPresentId(id: unknown): id is RouteId {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-const isNotFound = (error: unknown) => error instanceof CustomError && error.code === 404;
+// A bill the place does not have, or a server that does not serve one bill by its id (any
+// refusal of the request): the bill cannot be had by asking again.
+const isNotFound = (error: unknown) => isRefusedRequest(error);
 
 /** A bill made at the place: given whole, or loaded by the id a link names. */
 export function BillDetailScreen({ route }: Props) {
@@ -65,13 +69,14 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
     );
   if (!detail) {
     const failure = request.error;
-    const message =
-      failure instanceof CustomError && !isNotFound(failure) && failure.message
-        ? failure.message
-        : BILL_NOT_FOUND;
     return (
       <Screen>
-        <CpnEmpty message={message} />
+        {failure && !isNotFound(failure) ? (
+          // the server down or its answer unreadable: the bill may load at another try
+          <CpnErrorView error={failure} title={BILL_LOAD_FAILED} onRetry={request.reload} />
+        ) : (
+          <CpnEmpty message={BILL_NOT_FOUND} />
+        )}
       </Screen>
     );
   }

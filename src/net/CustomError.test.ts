@@ -5,6 +5,7 @@ import {
   TIMEOUT_MESSAGE,
   UNKNOWN_ERROR_MESSAGE,
   businessRuleError,
+  isRefusedRequest,
   isUnanswered,
   setSignOutHandler,
 } from './CustomError';
@@ -209,5 +210,22 @@ describe('isUnanswered', () => {
     ['something that is no CustomError', new Error('timeout'), false],
   ])('%s', (_name, error, expected) => {
     expect(isUnanswered(error)).toBe(expected);
+  });
+});
+
+describe('isRefusedRequest', () => {
+  test.each<[string, unknown, boolean]>([
+    ['a request the server does not know', new CustomError({ message: 'Not Found' }, 404), true],
+    ['a method it does not take', new CustomError({}, 405), true],
+    ['a refusal of its keys', new CustomError({ errors: fieldErrors }, 422), true],
+    ['a bad request', new CustomError({ code: 400 }, 400), true],
+    ['too many requests', new CustomError({}, 429), false],
+    ['an HTTP time-out', new CustomError({}, 408), false],
+    ['a time-out of the app', new CustomError({ code: 'ECONNABORTED' }), false],
+    ['an error status', new CustomError({ message: 'Hệ thống lỗi' }, 500), false],
+    ['a business rule', businessRuleError('Mã đặt chỗ đã hủy'), false],
+    ['something that is no CustomError', Object.assign(new Error('x'), { code: 404 }), false],
+  ])('%s', (_name, error, expected) => {
+    expect(isRefusedRequest(error)).toBe(expected);
   });
 });

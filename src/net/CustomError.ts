@@ -136,3 +136,17 @@ export function isUnanswered(error: unknown): boolean {
   if (!(error instanceof CustomError) || error instanceof BusinessRuleError) return false;
   return error.code === UNKNOWN_ERROR_CODE || UNANSWERED_CODES.includes(error.code);
 }
+
+/** 4xx statuses that say "not now" rather than "not this request". */
+const PASSING_REFUSALS: readonly number[] = [408, 429];
+
+/**
+ * Whether the server answered with a refusal of the request itself (an HTTP status of 400–499,
+ * but for a time-out or too many requests): a server that does not know a request the app
+ * assumed answers so, and asking again changes nothing until it does.
+ */
+export function isRefusedRequest(error: unknown): boolean {
+  if (!(error instanceof CustomError) || error instanceof BusinessRuleError) return false;
+  const { code } = error;
+  return typeof code === 'number' && code >= 400 && code < 500 && !PASSING_REFUSALS.includes(code);
+}

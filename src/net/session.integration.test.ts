@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { platformForThisFile } from '../../jest/localPlatform';
+import { allowUnlistedRequest } from '../../jest/requestCheck';
 import { OAUTH_CLIENT, PASSWORD, PLACES, USERNAME } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 import * as T from '../core/store/actionTypes';
@@ -284,6 +285,8 @@ describe('tracking of failures', () => {
       status: 500,
       body: { message: 'Hỏng', code: 'E500' },
     });
+    // no request of the app deletes anything: this one shows how a client reports a DELETE
+    allowUnlistedRequest('DELETE', '/api/account/business');
     await failureOf(merchantClient.delete('/account/business'));
     const { records, text } = await trackingText();
     const error = records.find((record) => record.kind === 'error');

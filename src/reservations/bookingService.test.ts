@@ -291,11 +291,22 @@ describe('getReservationList', () => {
     expect(page.data).toHaveLength(Math.min(15, Math.max(0, count - offset)));
     if (status) expect(new Set(page.data.map((r) => r.status))).toEqual(new Set([status]));
     const [sent] = await requests('/api/reservation/reservations');
-    expect(sent.query).toEqual(
-      status
-        ? { offset: String(offset), limit: '15', status }
-        : { offset: String(offset), limit: '15' },
-    );
+    const paging = { offset: String(offset), limit: '15', sort: 'nearest' };
+    expect(sent.query).toEqual(status ? { ...paging, status } : paging);
+  });
+
+  test.each([
+    ['no count', { reservations: [{ id: 1 }] }],
+    ['a count of null', { reservations: [{ id: 1 }], count: null }],
+  ])('an answer with %s gives no count, not 0', async (_name, body) => {
+    await platform.control('fault', {
+      path: '/api/reservation/reservations',
+      status: 200,
+      body,
+    });
+    const page = await getReservationList(0, 15, 'pending');
+    expect(page.data.map((r) => r.id)).toEqual([1]);
+    expect(page.count).toBeUndefined();
   });
 });
 

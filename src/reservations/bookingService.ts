@@ -149,8 +149,10 @@ export async function getBookingList(
 }
 
 /**
- * A page of the place's table reservations, the latest date first; `status` keeps one status.
- * The one place that knows how the platform answers this list.
+ * A page of the place's table reservations, today's and the coming ones first (`sort` nearest);
+ * `status` keeps one status. The one place that knows how the platform answers this list, which
+ * the platform's API names only with a code: `count` is left out when the answer has none, and
+ * the caller then pages by full pages.
  */
 export async function getReservationList(
   offset = 0,
@@ -158,11 +160,14 @@ export async function getReservationList(
   status?: string,
   options?: RequestOptions,
 ): Promise<ReservationPage> {
-  const query = status === undefined ? { offset, limit } : { offset, limit, status };
+  const query = { offset, limit, sort: NEAREST_FIRST, ...(status === undefined ? {} : { status }) };
   const sent = await merchantClient.get<unknown>('/reservation/reservations', query, options);
   const body = answerOf(sent, isReservationsPage, 'the reservation list', {});
-  return { data: body.reservations ?? [], count: body.count ?? 0 };
+  return { data: body.reservations ?? [], count: body.count ?? undefined };
 }
+
+/** The book's order: today's reservations and the coming ones, soonest first, then the past. */
+export const NEAREST_FIRST = 'nearest';
 
 /** The pending bookings of one phone number at the place, in the server's order. */
 export async function findBookingsByPhone(

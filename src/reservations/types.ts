@@ -10,5 +10,6 @@ export type WaitingClient = CheckInRecord & {
 };
 
 export type BookingPage = { data: Booking[]; count: number };
-export type ReservationPage = { data: Reservation[]; count: number };
+/** A page of the book; `count` is absent when the server gave none. */
+export type ReservationPage = { data: Reservation[]; count?: number };
 export type ReviewPage = { data: Review[]; count: number };

@@ -336,3 +336,74 @@ describe('what asks again after a failure', () => {
     expect(calls).toHaveLength(pages.length + 1);
   });
 });
+
+describe('"more" from the top, for rows that leave the filter', () => {
+  /** A server list of pending ids; it answers at once, capping its pages at `cap` rows. */
+  function pendingServer(size: number, { withTotal = true, cap = 100 } = {}) {
+    let pending = Array.from({ length: size }, (_, i) => i + 1);
+    const asked: [number, number][] = [];
+    const load = jest.fn(async ({ offset, limit }: PageRequest<string>) => {
+      asked.push([offset, limit]);
+      const items = pending.slice(offset, offset + Math.min(limit, cap)).map((id) => ({
+        id,
+        filter: 'pending',
+      }));
+      return withTotal ? { items, total: pending.length } : items;
+    });
+    const leave = (...ids: number[]) => (pending = pending.filter((id) => !ids.includes(id)));
+    return { load, asked, leave, ids: () => pending };
+  }
+
+  async function open(server: ReturnType<typeof pendingServer>, moreFromTop = 45) {
+    const hook = renderHook(() =>
+      usePagedList({ load: server.load, keyOf, filter: 'pending', moreFromTop }),
+    );
+    await act(async () => undefined);
+    return hook;
+  }
+  const ids = (items: Row[]) => items.map((row) => row.id);
+  async function more(result: { current: ReturnType<typeof usePagedList<Row, string>> }) {
+    await act(async () => result.current.loadMore());
+  }
+
+  test.each([
+    ['with a total', true],
+    ['without a total', false],
+  ])('%s: two rows of page one leave, none behind them is skipped', async (_name, withTotal) => {
+    const server = pendingServer(20, { withTotal });
+    const { result } = await open(server);
+    expect(ids(result.current.items)).toEqual(server.ids().slice(0, 15));
+    server.leave(2, 5);
+    await more(result);
+    expect(ids(result.current.items)).toEqual(server.ids());
+    expect(result.current.hasMore).toBe(false);
+    expect(server.asked).toEqual([
+      [0, 15],
+      [0, 30],
+    ]);
+  });
+
+  test('without a total a full answer promises more, and the next one asks a page further', async () => {
+    const server = pendingServer(40, { withTotal: false });
+    const { result } = await open(server);
+    await more(result);
+    expect(result.current.items).toHaveLength(30);
+    expect(result.current.hasMore).toBe(true);
+    await more(result);
+    expect(ids(result.current.items)).toEqual(server.ids());
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test.each([
+    ['past the rows asked from the top', { size: 70, cap: 100 }, [0, 15, 0, 30, 0, 45, 45, 15]],
+    ['a server that caps its pages', { size: 70, cap: 20 }, [0, 15, 0, 30, 20, 15, 35, 15]],
+  ])('%s: the next pages go on by offset', async (_name, { size, cap }, expected) => {
+    const server = pendingServer(size, { cap });
+    const { result } = await open(server);
+    for (let i = 0; i < 3; i++) await more(result);
+    expect(server.asked.flat()).toEqual(expected);
+    const held = ids(result.current.items);
+    expect(held).toEqual(server.ids().slice(0, held.length));
+    expect(result.current.hasMore).toBe(true);
+  });
+});

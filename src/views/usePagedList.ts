@@ -35,6 +35,14 @@ export type PagedListOptions<T, F> = {
   /** Anything else whose change starts again from the top, such as the place's id. */
   resetKey?: unknown;
   limit?: number;
+  /**
+   * For a list whose rows leave its filter while it is shown (a pending reservation accepted on
+   * another phone): "more" asks again from the top for every row held and the next page, up to
+   * this many rows, and the answer replaces the rows held, so that no row is skipped because
+   * others moved up. Past it, or once the server gave fewer than asked while its total promised
+   * more (it caps its pages), the next pages go on by offset.
+   */
+  moreFromTop?: number;
   /** Told of every failed load, for the screen's alert; the rows held stay as they were. */
   onError?: (error: unknown) => void;
 };
@@ -110,6 +118,8 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
   const running = useRef<{ generation: number; controller: AbortController } | null>(null);
   const generation = useRef(0);
   const canLoadMore = useRef(false);
+  // The server gave fewer rows than asked from the top though its total said more.
+  const isCapped = useRef(false);
 
   const start = useCallback(
     (next: Mode) => {
@@ -118,29 +128,40 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
       const id = ++generation.current;
       const controller = new AbortController();
       running.current = { generation: id, controller };
-      const offset = next === 'more' ? given.current : 0;
+      const { load, onError, keyOf, moreFromTop = 0 } = latest.current;
+      const fromTop = next === 'more' && !isCapped.current && given.current + limit <= moreFromTop;
+      const isFurther = next === 'more' && !fromTop;
+      const asked = fromTop ? given.current + limit : limit;
       setMode(next);
       setError(null);
-      const { load, onError, keyOf } = latest.current;
-      const request = { offset, limit, filter: latest.current.filter, signal: controller.signal };
+      const request = {
+        offset: isFurther ? given.current : 0,
+        limit: asked,
+        filter: latest.current.filter,
+        signal: controller.signal,
+      };
       load({ ...request, mode: next }).then(
         (page) => {
           if (generation.current !== id) return;
           const { rows, total: reported } = rowsOf(page);
+          const before = given.current;
           // Records that arrived at the top since the last page push rows already held into
           // this one: they are dropped here; the new records show at the next refresh.
-          held.current =
-            next === 'more'
-              ? [...held.current, ...unseenRows(rows, held.current, keyOf)]
-              : unseenRows(rows, [], keyOf);
+          held.current = isFurther
+            ? [...held.current, ...unseenRows(rows, held.current, keyOf)]
+            : unseenRows(rows, [], keyOf);
           // Rows the answer left out (of a shape the app cannot read) were given all the same.
           const sent = sentLength(rows);
-          given.current = (next === 'more' ? given.current : 0) + sent;
-          // An empty further page ends the list even when the total promised more.
+          given.current = (isFurther ? given.current : 0) + sent;
+          if (fromTop && reported !== null && sent < asked && given.current < reported) {
+            isCapped.current = true;
+          }
+          // A further page that brought nothing new ends the list even when the total promised
+          // more.
           canLoadMore.current =
             reported === null
-              ? sent >= limit
-              : given.current < reported && (next !== 'more' || sent > 0);
+              ? sent >= asked
+              : given.current < reported && (next !== 'more' || given.current > before);
           hasFailed.current = false;
           running.current = null;
           setItems(held.current);
@@ -167,6 +188,7 @@ export function usePagedList<T, F = undefined>(options: PagedListOptions<T, F>):
     given.current = 0;
     hasFailed.current = false;
     canLoadMore.current = false;
+    isCapped.current = false;
     // A new filter or place shows nothing of the old one, not even for one frame.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setItems([]);

@@ -5,8 +5,10 @@ import { notFound, refused } from '../../http/errors';
 import { page, queryText } from '../../http/paging';
 import { Fields, record } from '../../http/validate';
 import type { Platform } from '../../platform';
+import { localDate, nowSeconds } from '../../seed/time';
 import {
   bookingView,
+  byNearest,
   byNewest,
   dealView,
   partnerVoucherView,
@@ -60,11 +62,16 @@ export function registerCodes(app: FastifyInstance, p: Platform): void {
     return { vouchers: items.map((v) => partnerVoucherView(p, v)), count };
   });
 
-  // Without a code this is the place's reservation book, the latest date and time first.
+  // Without a code this is the place's reservation book, the latest date and time first, or with
+  // `sort=nearest` today's and the coming ones first (the order the app's book asks for).
   app.get('/reservation/reservations', async (request: FastifyRequest) => {
     const { placeId } = requirePlace(p, request);
     const code = queryText(request.query, 'reservationCode');
     const status = queryText(request.query, 'status');
+    const order =
+      queryText(request.query, 'sort') === 'nearest'
+        ? byNearest(localDate(nowSeconds()))
+        : byReservedFor;
     const found = p.db.reservations
       .filter(
         (r) =>
@@ -72,7 +79,7 @@ export function registerCodes(app: FastifyInstance, p: Platform): void {
           (code === null || r.reservationCode === code) &&
           (status === null || r.status === status),
       )
-      .sort(byReservedFor);
+      .sort(order);
     const { items, count } = page(found, request.query);
     return { reservations: items.map((r) => reservationView(p, r)), count };
   });

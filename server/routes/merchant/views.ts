@@ -92,6 +92,18 @@ export function byReservedFor(a: ReservationRecord, b: ReservationRecord): numbe
   return x < y ? 1 : x > y ? -1 : b.id - a.id;
 }
 
+/**
+ * The book as the staff work it: today's reservations and those ahead, the nearest first, then
+ * the days gone by, the latest first. `today` is the place's date, "YYYY-MM-DD".
+ */
+export function byNearest(today: string) {
+  return (a: ReservationRecord, b: ReservationRecord): number => {
+    const [aAhead, bAhead] = [a.reservationDate >= today, b.reservationDate >= today];
+    if (aAhead !== bAhead) return aAhead ? -1 : 1;
+    return aAhead ? -byReservedFor(a, b) : byReservedFor(a, b);
+  };
+}
+
 export function byNewest<T extends { createdAt: number; id: number }>(a: T, b: T): number {
   return b.createdAt - a.createdAt || b.id - a.id;
 }

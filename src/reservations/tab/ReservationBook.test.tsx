@@ -22,8 +22,8 @@ jest.mock('../../platform/push', () => ({
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
 const LIST_PATH = '/api/reservation/reservations';
-// The latest pending reservations of the seed: two a day, the last days first.
-const LATEST_PENDING = { id: 3118, code: 'DC8118' };
+// Today's pending reservation of the seed heads the book: the nearest first.
+const HEAD_PENDING = { id: 3001, code: 'DC1001' };
 
 const platform = platformForThisFile({
   // A push in front shows the banner, which hides on a timer of its own: let it run first.
@@ -71,7 +71,7 @@ async function acceptElsewhere(id: number): Promise<void> {
 
 /** The ids of the first page the platform gives for a status. */
 async function firstPageOf(status: string | undefined): Promise<number[]> {
-  const params = { offset: 0, limit: 15, ...(status ? { status } : {}) };
+  const params = { offset: 0, limit: 15, sort: 'nearest', ...(status ? { status } : {}) };
   const { data } = await asThisPlace<{ reservations: Reservation[] }>('GET', '', params);
   return data.reservations.map((r) => Number(r.id));
 }
@@ -79,10 +79,10 @@ async function firstPageOf(status: string | undefined): Promise<number[]> {
 const acceptButton = (code: string) => screen.getByRole('button', { name: `Xác nhận ${code}` });
 
 describe('the filters', () => {
-  test('the book opens on the pending reservations, the latest first', async () => {
+  test("the book opens on the pending reservations, today's at the head", async () => {
     await openBook();
     expect(new Set(held().map((r) => r.status))).toEqual(new Set(['pending']));
-    expect(heldIds()[0]).toBe(LATEST_PENDING.id);
+    expect(heldIds()[0]).toBe(HEAD_PENDING.id);
     expect(screen.getByRole('tab', { name: 'Chờ xác nhận', selected: true })).toBeTruthy();
   });
 
@@ -129,7 +129,7 @@ test('paging: "Xem thêm" brings the rest of the pending reservations once, then
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
   const pages = await listRequests();
   expect(pages.map((r) => [r.query.offset, r.query.limit, r.query.status])).toEqual([
-    ['15', '15', 'pending'],
+    ['0', '30', 'pending'],
   ]);
 });
 
@@ -137,18 +137,18 @@ describe('accepting from a row', () => {
   test('busy while it runs, then the success popup, and the row leaves the pending book', async () => {
     await openBook();
     await platform.control('latency', { ms: 300 });
-    fireEvent.press(acceptButton(LATEST_PENDING.code));
+    fireEvent.press(acceptButton(HEAD_PENDING.code));
     expect(
-      screen.getByRole('button', { name: `Xác nhận ${LATEST_PENDING.code}`, busy: true }),
+      screen.getByRole('button', { name: `Xác nhận ${HEAD_PENDING.code}`, busy: true }),
     ).toBeTruthy();
     // a second tap while it runs sends nothing
-    fireEvent.press(acceptButton(LATEST_PENDING.code));
+    fireEvent.press(acceptButton(HEAD_PENDING.code));
     expect(await screen.findByText('CHÚC MỪNG!!', {}, { timeout: 4000 })).toBeTruthy();
-    await waitFor(() => expect(heldIds()).not.toContain(LATEST_PENDING.id));
+    await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
     await platform.control('latency', { ms: 0 });
     const { requests } = await platform.control<{ requests: LoggedRequest[] }>('requests');
     expect(requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
-      `${LIST_PATH}/${LATEST_PENDING.id}/accept`,
+      `${LIST_PATH}/${HEAD_PENDING.id}/accept`,
     ]);
     expect(dialogs()).toEqual([]);
   });
@@ -165,21 +165,21 @@ describe('accepting from a row', () => {
     if (isListDown) {
       await platform.control('fault', {
         method: 'POST',
-        path: `${LIST_PATH}/${LATEST_PENDING.id}/accept`,
+        path: `${LIST_PATH}/${HEAD_PENDING.id}/accept`,
         status: 500,
         body: { code: 500, message: 'Lỗi máy chủ' },
       });
       await platform.control('fault', { method: 'GET', path: LIST_PATH, status: 500 });
     } else {
-      await acceptElsewhere(LATEST_PENDING.id);
+      await acceptElsewhere(HEAD_PENDING.id);
     }
-    fireEvent.press(acceptButton(LATEST_PENDING.code));
+    fireEvent.press(acceptButton(HEAD_PENDING.code));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     await act(() => requestsSettled());
     expect(dialogs().map((dialog) => dialog.title)).toEqual(titles);
     expect(screen.queryByText('CHÚC MỪNG!!')).toBeNull();
-    if (isListDown) expect(heldIds()).toContain(LATEST_PENDING.id);
-    else await waitFor(() => expect(heldIds()).not.toContain(LATEST_PENDING.id));
+    if (isListDown) expect(heldIds()).toContain(HEAD_PENDING.id);
+    else await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
   });
 });
 
@@ -199,36 +199,36 @@ test('a row opens its reservation; one accepted there has left the book on the w
 
 describe('a push received while the book is in front', () => {
   test.each([
-    ['about a reservation reloads the book', `tarvo://reservation?id=${LATEST_PENDING.id}`, 1],
-    ['with a booking link reloads it too', `tarvo://booking?id=${LATEST_PENDING.id}`, 1],
+    ['about a reservation reloads the book', `tarvo://reservation?id=${HEAD_PENDING.id}`, 1],
+    ['with a booking link reloads it too', `tarvo://booking?id=${HEAD_PENDING.id}`, 1],
     ['about anything else leaves it', 'tarvo://bill?id=9001', 0],
   ])('%s', async (_name, link, reloads) => {
     await openBook();
-    await acceptElsewhere(LATEST_PENDING.id);
+    await acceptElsewhere(HEAD_PENDING.id);
     await platform.control('requests', undefined, 'DELETE');
     act(() =>
       sharedFakePush.receiveInFront({ title: 'Đặt chỗ mới', body: '', data: { deeplink: link } }),
     );
     await act(() => requestsSettled());
     expect(await listRequests()).toHaveLength(reloads);
-    if (reloads > 0) expect(heldIds()).not.toContain(LATEST_PENDING.id);
-    else expect(heldIds()).toContain(LATEST_PENDING.id);
+    if (reloads > 0) expect(heldIds()).not.toContain(HEAD_PENDING.id);
+    else expect(heldIds()).toContain(HEAD_PENDING.id);
   });
 
   test('on another page of the tab it waits until the book is shown again', async () => {
     await openBook();
     fireEvent.press(screen.getByRole('tab', { name: 'Ưu đãi' }));
-    await acceptElsewhere(LATEST_PENDING.id);
+    await acceptElsewhere(HEAD_PENDING.id);
     act(() =>
       sharedFakePush.receiveInFront({
         title: 'Đặt chỗ mới',
         body: '',
-        data: { deeplink: `tarvo://reservation?id=${LATEST_PENDING.id}` },
+        data: { deeplink: `tarvo://reservation?id=${HEAD_PENDING.id}` },
       }),
     );
     await act(() => requestsSettled());
-    expect(heldIds()).toContain(LATEST_PENDING.id);
+    expect(heldIds()).toContain(HEAD_PENDING.id);
     fireEvent.press(screen.getByRole('tab', { name: 'Đặt chỗ' }));
-    await waitFor(() => expect(heldIds()).not.toContain(LATEST_PENDING.id));
+    await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
   });
 });

@@ -1,11 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { space, typeSize } from '../../core/config/tokens';
 import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
-import { FilterTabs, PagedList, showError, usePagedList } from '../../views';
+import { isRefusedRequest } from '../../net';
+import { FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
 import { acceptReservation, getReservationList } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
@@ -24,14 +26,20 @@ type Props = {
 };
 
 export const BOOK_LABEL = 'Danh sách đặt chỗ';
+/** Said in the book's page when the server refuses its list: the codes still work at the counter. */
+export const BOOK_REFUSED =
+  'Máy chủ chưa cho xem danh sách đặt chỗ. Tra đặt chỗ bằng mã ở tab Home.';
+/** "Xem thêm" asks the book again from the top up to this many rows (see `moreFromTop`). */
+const BOOK_FROM_TOP = 90;
 
 const keyOf = (reservation: Reservation) => String(reservation.id);
 const quietFailures = new WeakSet<object>();
 
 /**
- * The place's table reservations, the latest date first, by status. A row opens the reservation;
- * a pending one is accepted from here by the detail's rules. What changed elsewhere shows when the
- * staff come back to the tab, and a push about a reservation reloads the book in front.
+ * The place's table reservations, today's and the coming ones first, by status. A row opens the
+ * reservation; a pending one is accepted from here by the detail's rules. What changed elsewhere
+ * shows when the staff come back to the tab, and a push about a reservation reloads the book in
+ * front. A server that refuses the list gets a quiet line in the book's page.
  */
 export function ReservationBook({ isCurrentPage }: Props) {
   const placeId = useAppSelector(select.placeId);
@@ -56,11 +64,16 @@ export function ReservationBook({ isCurrentPage }: Props) {
         const page = await getReservationList(offset, limit, statusOfFilter(chosen), { signal });
         return { items: page.data, total: page.count };
       } catch (error) {
-        if (isQuiet && typeof error === 'object' && error !== null) quietFailures.add(error);
+        // A server that refuses the list says so in the book's page, never in an alert.
+        const isQuietHere = isQuiet || isRefusedRequest(error);
+        if (isQuietHere && typeof error === 'object' && error !== null) quietFailures.add(error);
         throw error;
       }
     },
     keyOf,
+    // Pending rows accepted on another phone leave the filter: each "Xem thêm" asks the book
+    // again from the top, so that the rows behind them are not skipped.
+    moreFromTop: BOOK_FROM_TOP,
     filter,
     resetKey: placeId,
     onError: (error) => {
@@ -123,19 +136,28 @@ export function ReservationBook({ isCurrentPage }: Props) {
         onChoose={_chooseFilter}
         style={styles.filters}
       />
-      <PagedList
-        list={list}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <ReservationBookRow
-            reservation={item}
-            onOpen={_openReservation}
-            onAccept={_confirmReservation}
-          />
-        )}
-        emptyMessage="Chưa có đặt chỗ nào"
-        accessibilityLabel={BOOK_LABEL}
-      />
+      {isRefusedRequest(list.error) && list.items.length === 0 ? (
+        <View style={styles.refused}>
+          <Text style={styles.refusedText}>{BOOK_REFUSED}</Text>
+          <Pressable onPress={list.refresh} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <PagedList
+          list={list}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <ReservationBookRow
+              reservation={item}
+              onOpen={_openReservation}
+              onAccept={_confirmReservation}
+            />
+          )}
+          emptyMessage="Chưa có đặt chỗ nào"
+          accessibilityLabel={BOOK_LABEL}
+        />
+      )}
       <SuccessPopup visible={isConfirmed} onClose={() => setConfirmed(false)} />
     </View>
   );
@@ -144,4 +166,8 @@ export function ReservationBook({ isCurrentPage }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
   filters: { paddingBottom: 0 },
+  refused: { alignItems: 'center', padding: space[20] },
+  refusedText: { color: colors.dark, fontSize: typeSize[13], textAlign: 'center' },
+  retry: { marginTop: space[8], padding: space[8] },
+  retryText: { color: colors.mainColor, fontSize: typeSize[13] },
 });
