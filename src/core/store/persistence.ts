@@ -2,9 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onAppHidden } from '../../platform/appHidden';
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
+import { tabSync } from '../../platform/tabSync';
 import { initialClientCheckIn } from './clientCheckIn';
 import { readKeptTextNow } from './keptStorageNow';
-import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
+import { type Followed, followKeptUser } from './otherTabs';
+import {
+  type AppStore,
+  FOLLOW_KEPT_STATE,
+  type KeptState,
+  RESTORE_KEPT_STATE,
+  type RootState,
+} from './store';
 import type { UserState } from './types';
 import { initialUserState } from './userState';
 
@@ -23,7 +31,14 @@ export type PersistenceDeps = {
   readNow?: ((key: string) => string | null) | null;
   /** calls its listener when the app goes to the background or the page is hidden */
   whenHidden?: (listener: () => void) => () => void;
+  /** calls its listener when another tab of the browser writes the entry (web) */
+  watchOtherTabs?: (key: string, listener: () => void) => () => void;
 };
+
+type ReadNow = (key: string) => string | null;
+
+/** What the kept entry holds when it is read again: its text as written, and that text's user. */
+type KeptNow = { text: string | null; userState: UserState };
 
 const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
@@ -43,6 +58,15 @@ function parseKept(text: string): KeptState | null {
     ? (parsed.clientCheckIn as KeptState['clientCheckIn'])
     : initialClientCheckIn;
   return { userState: user, clientCheckIn: clients };
+}
+
+/** The user state of a "root" written by another tab; none (or a broken one) is signed out. */
+function keptUserOf(text: string | null): UserState {
+  try {
+    return (text ? parseKept(text)?.userState : null) ?? initialUserState;
+  } catch {
+    return initialUserState;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -136,12 +160,52 @@ export type Persistence = { stop: () => void; flush: () => Promise<void> };
 export const QUIET_MS = 100;
 export const LONGEST_WAIT_MS = 1000;
 
+type OtherTabsWatch = {
+  readNow: ReadNow;
+  watchOtherTabs: (key: string, listener: () => void) => () => void;
+  kept: KeptNow;
+};
+
+/** `before`: the user state this tab held until then */
+type FollowListener = (followed: Followed, before: UserState) => void;
+const followListeners = new Set<FollowListener>();
+
+/**
+ * Calls `listener` each time this tab takes over a change of the session another tab of the
+ * browser made (a sign-out, a sign-in, new tokens, another place). Web only.
+ */
+export function onOtherTabFollowed(listener: FollowListener): () => void {
+  followListeners.add(listener);
+  return () => followListeners.delete(listener);
+}
+
+// The watch of the store the app runs on, where other tabs can write its kept state.
+let shared: { followNow: () => void; flush: () => Promise<void> } | null = null;
+
+/**
+ * Takes over at once what other tabs of the browser have kept since this tab last read or wrote
+ * it (before a token refresh, which another tab may have done already). Nothing on phones.
+ */
+export function followOtherTabsNow(): void {
+  shared?.followNow();
+}
+
+/** Resolves once every change of the kept state so far is written (for another tab to read). */
+export function flushKeptState(): Promise<void> {
+  return shared?.flush() ?? Promise.resolve();
+}
+
+function sameUser(a: UserState, b: UserState): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** Writes every later change of a kept slice back, from the state the store holds now. */
 function watchKeptState(
   store: AppStore,
   storage: Storage,
   secrets: Secrets,
   whenHidden: (listener: () => void) => () => void,
+  others: OtherTabsWatch | null = null,
 ): Persistence {
   const tokensAreSecret = secrets.isAvailable();
   let seen = store.getState();
@@ -150,11 +214,44 @@ function watchKeptState(
     access: seen.userState.accessToken,
     refresh: seen.userState.refreshToken,
   };
+  // What "root" held when this tab last read or wrote it: a change since is another tab's.
+  let kept: KeptNow | null = others?.kept ?? null;
+  let isFollowing = false;
   let waiting: RootState | null = null;
   let isDue = false;
   let running: Promise<void> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let latestAt = 0; // when the oldest change not yet written must be written by
+
+  const readKept = (): string | null | undefined => {
+    try {
+      return others?.readNow(STORAGE_KEY);
+    } catch {
+      return undefined; // storage switched off: nobody else can write it either
+    }
+  };
+
+  /**
+   * Takes over another tab's write of "root", keeping this tab's own changes since it last read
+   * or wrote it. Answers whether this tab still has changes of its own to write.
+   */
+  const follow = (text: string | null): boolean => {
+    if (!kept || text === kept.text) return false;
+    const theirs = keptUserOf(text);
+    const mine = store.getState().userState;
+    const followed = followKeptUser(kept.userState, mine, theirs);
+    kept = { text, userState: theirs };
+    if (!sameUser(followed.userState, mine)) {
+      isFollowing = true;
+      try {
+        store.dispatch({ type: FOLLOW_KEPT_STATE, ...followed } as never);
+      } finally {
+        isFollowing = false;
+      }
+      followListeners.forEach((listener) => listener(followed, mine));
+    }
+    return !sameUser(followed.userState, theirs);
+  };
 
   const writeTokens = async ({ accessToken, refreshToken }: UserState) => {
     if (stored.access !== accessToken) {
@@ -170,11 +267,29 @@ function watchKeptState(
   // The secure store first: a "root" that says signed out must never stand beside tokens that
   // still work. A token write that fails still lets "root" be written (the next change, or the
   // next start for a sign-out, tries the tokens again).
-  const writeOne = async (next: RootState) => {
+  const writeOne = async (given: RootState) => {
     let tokenFailure: unknown = null;
     if (tokensAreSecret)
-      await writeTokens(next.userState).catch((caught) => (tokenFailure = caught));
-    await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
+      await writeTokens(given.userState).catch((caught) => (tokenFailure = caught));
+    let next = given;
+    if (kept) {
+      // Another tab may have written since: what it kept is taken over first, never overwritten
+      // from this tab's memory (its sign-out, its tokens, its place).
+      const text = readKept();
+      if (text !== undefined && text !== kept.text) {
+        follow(text);
+        next = store.getState();
+      }
+    }
+    const entry = rootEntry(next, tokensAreSecret);
+    const before = kept;
+    if (kept) kept = { text: entry, userState: keptUserOf(entry) };
+    try {
+      await storage.setItem(STORAGE_KEY, entry);
+    } catch (caught) {
+      if (kept?.text === entry) kept = before;
+      throw caught;
+    }
     if (tokenFailure) throw tokenFailure;
   };
 
@@ -219,19 +334,35 @@ function watchKeptState(
     if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
     const isUserChange = next.userState !== seen.userState;
     seen = next;
+    if (isFollowing) {
+      // what is kept already; a write waiting for its turn takes the followed state with it
+      if (waiting) waiting = next;
+      return;
+    }
     waiting = next;
     if (isUserChange) writeNow();
     else writeSoon();
   });
-  const stopWatchingHidden = whenHidden(writeNow);
-  const stop = () => {
-    unsubscribe();
-    stopWatchingHidden();
+  const followNow = () => {
+    const text = readKept();
+    if (text === undefined || !follow(text)) return;
+    waiting = store.getState();
     writeNow();
   };
+  const stopWatchingOthers = others ? others.watchOtherTabs(STORAGE_KEY, followNow) : () => {};
+  const stopWatchingHidden = whenHidden(writeNow);
   const flush = async () => {
     writeNow();
     while (running) await running;
+  };
+  const handle = { followNow, flush };
+  if (others) shared = handle;
+  const stop = () => {
+    unsubscribe();
+    stopWatchingOthers();
+    stopWatchingHidden();
+    if (shared === handle) shared = null;
+    writeNow();
   };
   return { stop, flush };
 }
@@ -277,13 +408,20 @@ export function startPersistenceNow(
   } catch {
     kept = null;
   }
-  store.dispatch({ type: RESTORE_KEPT_STATE, kept: kept ?? INITIAL_KEPT } as never);
+  const restored = kept ?? INITIAL_KEPT;
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept: restored } as never);
   startedNow.add(store);
+  // Other tabs of the browser share this entry: their writes are followed from now on.
   return watchKeptState(
     store,
     deps.storage ?? AsyncStorage,
     secrets,
     deps.whenHidden ?? onAppHidden,
+    {
+      readNow,
+      watchOtherTabs: deps.watchOtherTabs ?? tabSync.watchOtherTabs,
+      kept: { text, userState: restored.userState },
+    },
   );
 }
 

@@ -1,0 +1,9 @@
+import type { TabSyncFacility } from './types';
+
+export type { TabSyncFacility } from './types';
+
+// One app, one session: nothing else writes the kept state, and nobody shares a lock.
+export const tabSync = {
+  watchOtherTabs: () => () => {},
+  withLock: (_name, task) => task(),
+} satisfies TabSyncFacility;
