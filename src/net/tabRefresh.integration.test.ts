@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { platformForThisFile } from '../../jest/localPlatform';
+import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
+import { URL_SERVER_API } from '../core/config/urls';
+import { navigate } from '../core/navigation/navigationService';
+import * as T from '../core/store/actionTypes';
+import { type Persistence, STORAGE_KEY, startPersistenceNow } from '../core/store/persistence';
+import { store } from '../core/store/store';
+import { merchantClient } from './clients';
+import { getHttp } from './http';
+import { getUserInfo, login } from './session';
+import { TOKEN_PATH, type TokenAnswer, tokenRequestHeaders } from './tokens';
+
+jest.mock('../core/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  currentEntry: jest.fn(() => 'App'),
+}));
+
+type RequestLog = { requests: { path: string; status: number; body: { grant_type?: string } }[] };
+
+// Refresh tokens are single-use here: the tab that refreshes second must not spend a used one.
+const platform = platformForThisFile({ platform: { rotateRefreshTokens: true } });
+
+/** The browser's "root" entry, which another tab of the browser writes too. */
+let root: string | null = null;
+let persistence: Persistence;
+
+function keptBy(userState: object): string {
+  return JSON.stringify({ userState, clientCheckIn: [] });
+}
+
+/** What another tab does: refreshes the session's tokens itself, and (later) keeps them. */
+async function otherTabRefreshes(): Promise<() => void> {
+  const { refreshToken } = store.getState().userState;
+  const { data } = await axios.post<TokenAnswer>(
+    URL_SERVER_API + TOKEN_PATH,
+    new URLSearchParams({ refresh_token: refreshToken, grant_type: 'refresh_token' }).toString(),
+    { headers: tokenRequestHeaders() },
+  );
+  const kept = JSON.parse(root ?? 'null').userState;
+  return () => {
+    root = keptBy({
+      ...kept,
+      accessToken: data.access_token,
+      refreshToken: data.refresh_token,
+      expiredIn: Math.ceil(Date.now() / 1000) + data.expires_in,
+    });
+  };
+}
+
+beforeEach(async () => {
+  await platform.reset();
+  await login('demo', USERNAME, PASSWORD);
+  const { places } = await getUserInfo();
+  store.dispatch({ type: T.UPDATE_PLACE, result: places[0]! });
+  root = keptBy(store.getState().userState);
+  persistence = startPersistenceNow(store, {
+    secrets: { isAvailable: () => false } as never,
+    readNow: (key) => (key === STORAGE_KEY ? root : null),
+    storage: {
+      getItem: async () => root,
+      setItem: async (_key, value) => {
+        root = value;
+      },
+    },
+    whenHidden: () => () => {},
+    watchOtherTabs: () => () => {},
+  })!;
+  await platform.control('expire-tokens', {});
+  await platform.control('requests', undefined, 'DELETE');
+  jest.mocked(navigate).mockClear();
+});
+
+afterEach(() => persistence.stop());
+
+const tokenRequests = async () =>
+  (await platform.control<RequestLog>('requests')).requests
+    .filter((request) => request.path === '/api/account/oauth/token')
+    .map((request) => request.status);
+
+describe('a refresh another tab of the browser has made already', () => {
+  test('kept before this tab refreshes: its tokens are taken, and no spent token is sent', async () => {
+    const keep = await otherTabRefreshes();
+    keep();
+    await platform.control('requests', undefined, 'DELETE');
+
+    await expect(merchantClient.get('/account/business')).resolves.toBeDefined();
+    expect(await tokenRequests()).toEqual([]);
+    expect(store.getState().userState.refreshToken).toBe(JSON.parse(root!).userState.refreshToken);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test("kept while this tab's refresh was on its way: its refusal gives way to them", async () => {
+    const keep = await otherTabRefreshes();
+    await platform.control('requests', undefined, 'DELETE');
+    // the other tab keeps its tokens just as this tab's refresh leaves
+    const http = await getHttp();
+    const hook = http.interceptors.request.use((config) => {
+      if (config.isTokenRequest) keep();
+      return config;
+    });
+    try {
+      await expect(merchantClient.get('/account/business')).resolves.toBeDefined();
+    } finally {
+      http.interceptors.request.eject(hook);
+    }
+    // this tab's own refresh was refused (its token spent), and nobody was signed out
+    expect(await tokenRequests()).toEqual([400]);
+    const session = store.getState().userState;
+    expect(session.refreshToken).toBe(JSON.parse(root!).userState.refreshToken);
+    expect(session.place).not.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('signed out in the other tab: the refresh sends nothing and the session stays ended', async () => {
+    root = keptBy({
+      ...JSON.parse(root!).userState,
+      accessToken: '',
+      refreshToken: '',
+      place: null,
+    });
+    const outcome = await merchantClient.get('/account/business').then(
+      () => 'answered',
+      (error: { code?: unknown }) => error.code,
+    );
+    expect(outcome).toBe('ERR_CANCELED');
+    expect(await tokenRequests()).toEqual([]);
+    expect(store.getState().userState.refreshToken).toBe('');
+    expect(JSON.parse(root!).userState.refreshToken).toBe('');
+    expect(navigate).toHaveBeenCalledWith('Auth');
+  });
+});
