@@ -5,13 +5,14 @@ import { settings } from '../core/config/settings';
 import { URL_SERVER_API } from '../core/config/urls';
 import { isNumber, isText, shape } from '../core/records';
 import * as T from '../core/store/actionTypes';
-import { flushKeptState, followOtherTabsNow, onOtherTabFollowed } from '../core/store/persistence';
+import { flushKeptState } from '../core/store/persistence';
 import { store } from '../core/store/store';
 import { tabSync } from '../platform/tabSync';
 import { answerOf } from './answers';
 import { failureRecord, withoutAuthorization } from './apiClient';
 import { CustomError } from './CustomError';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
+import { REFRESH_LOCK, newerKeptTokens, recordRenewal, tokensOfEarlierTurn } from './tabTokens';
 import { handleErrorTracking } from './tracking';
 
 export type TokenAnswer = {
@@ -117,50 +118,6 @@ function isSessionRefused(status: number, data: unknown): boolean {
   return status === 400 && body.error === 'invalid_grant';
 }
 
-/** Given up like a request whose screen has gone: nobody waits for it, nothing is shown. */
-function sessionEnded(): CustomError {
-  return new CustomError({ message: 'Phiên đăng nhập đã kết thúc', code: 'ERR_CANCELED' });
-}
-
-/** Held by the tab of the browser whose refresh is on its way; the others wait for their turn. */
-export const REFRESH_LOCK = 'tarvo.tokenRefresh';
-
-// Refresh tokens of this tab's session that another tab's refresh replaced: each leads to the
-// next. A refresh token is single-use where the server rotates them, so a tab that took its
-// turn after another must go on with the other's tokens, never send its spent one.
-const renewedBy = new Map<string, string>();
-
-onOtherTabFollowed(({ userState: next, hasSessionEnded }, before) => {
-  if (hasSessionEnded) renewedBy.clear();
-  else if (before.refreshToken && next.refreshToken && next.refreshToken !== before.refreshToken)
-    renewedBy.set(before.refreshToken, next.refreshToken);
-});
-
-function isRenewalOf(sent: string, current: string): boolean {
-  const passed = new Set<string>();
-  for (let token = renewedBy.get(sent); token && !passed.has(token); token = renewedBy.get(token)) {
-    if (token === current) return true;
-    passed.add(token);
-  }
-  return false;
-}
-
-/**
- * The tokens another tab of the browser got for this session after `sent`, taken over from what
- * it kept, or null when `sent` is still this tab's newest. Fails as given up when the session a
- * refresh was sent for is over meanwhile (signed out here or in another tab, or signed in
- * again): its answer then belongs to nobody. New tokens would sign the browser back in behind
- * the staff's back, and a refusal would sign out whoever signed in meanwhile.
- */
-function newerKeptTokens(sent: string): TokenAnswer | null {
-  followOtherTabsNow();
-  const { accessToken, refreshToken, expiredIn } = store.getState().userState;
-  if (refreshToken === sent) return null;
-  if (!accessToken || !isRenewalOf(sent, refreshToken)) throw sessionEnded();
-  const left = expiredIn == null ? 0 : expiredIn - Math.ceil(Date.now() / 1000);
-  return { access_token: accessToken, refresh_token: refreshToken, expires_in: Math.max(0, left) };
-}
-
 /**
  * Refreshes the tokens, one tab of the browser at a time. In its turn a tab first takes over
  * what the tab before it kept; a refusal, too, gives way to newer tokens another tab has kept
@@ -171,10 +128,11 @@ export async function refreshNewToken(
 ): Promise<TokenAnswer | { success: false }> {
   if (!refreshToken) return { success: false };
   return tabSync.withLock(REFRESH_LOCK, async () => {
-    const newer = newerKeptTokens(refreshToken);
+    const newer = await tokensOfEarlierTurn(refreshToken);
     if (newer) return newer;
     const answer = await sendRefresh(refreshToken);
-    await flushKeptState();
+    // for the next tab in turn: what this one spent, and what the kept state will bring it
+    await Promise.all([flushKeptState(), recordRenewal(refreshToken, answer.refresh_token)]);
     return answer;
   });
 }
@@ -195,7 +153,7 @@ async function sendRefresh(refreshToken: string): Promise<TokenAnswer> {
   } catch (caught) {
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
-    const newer = newerKeptTokens(refreshToken);
+    const newer = await tokensOfEarlierTurn(refreshToken);
     if (newer) return newer;
     if (isSessionRefused(response.status, response.data)) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);

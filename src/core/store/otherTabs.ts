@@ -54,7 +54,17 @@ function copyFields(target: UserState, source: UserState, fields: readonly Field
   for (const field of fields) (target as Record<Field, unknown>)[field] = source[field];
 }
 
-export function followKeptUser(base: UserState, mine: UserState, theirs: UserState): Followed {
+/**
+ * `isSpent` tells the refresh tokens this tab has seen replaced by a refresh: a write that still
+ * carries one was made from a stale read (localStorage reaches other tabs a moment late), and
+ * taking its tokens would bring back a spent refresh token, refused at the next refresh.
+ */
+export function followKeptUser(
+  base: UserState,
+  mine: UserState,
+  theirs: UserState,
+  isSpent: (refreshToken: string) => boolean = () => false,
+): Followed {
   const merged: UserState = { ...mine };
   const fields = new Set<Field>([
     ...(Object.keys(mine) as Field[]),
@@ -71,7 +81,9 @@ export function followKeptUser(base: UserState, mine: UserState, theirs: UserSta
     copyFields(merged, mineEnded ? mine : theirs, SESSION_FIELDS);
     SESSION_FIELDS.forEach((field) => handled.add(field));
   } else {
-    const tokensChanged = TOKEN_FIELDS.some((field) => !same(theirs[field], base[field]));
+    const tokensChanged =
+      TOKEN_FIELDS.some((field) => !same(theirs[field], base[field])) &&
+      !isSpent(theirs.refreshToken);
     copyFields(merged, tokensChanged ? theirs : mine, TOKEN_FIELDS);
     TOKEN_FIELDS.forEach((field) => handled.add(field));
   }

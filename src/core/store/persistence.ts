@@ -217,6 +217,8 @@ function watchKeptState(
   // What "root" held when this tab last read or wrote it: a change since is another tab's.
   let kept: KeptNow | null = others?.kept ?? null;
   let isFollowing = false;
+  // Refresh tokens this tab saw replaced by a refresh: never taken back from a stale write.
+  const spent = new Set<string>();
   let waiting: RootState | null = null;
   let isDue = false;
   let running: Promise<void> | null = null;
@@ -239,7 +241,7 @@ function watchKeptState(
     if (!kept || text === kept.text) return false;
     const theirs = keptUserOf(text);
     const mine = store.getState().userState;
-    const followed = followKeptUser(kept.userState, mine, theirs);
+    const followed = followKeptUser(kept.userState, mine, theirs, (token) => spent.has(token));
     kept = { text, userState: theirs };
     if (!sameUser(followed.userState, mine)) {
       isFollowing = true;
@@ -333,6 +335,9 @@ function watchKeptState(
     const next = store.getState();
     if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
     const isUserChange = next.userState !== seen.userState;
+    const { refreshToken: before } = seen.userState;
+    if (before && next.userState.refreshToken && next.userState.refreshToken !== before)
+      spent.add(before);
     seen = next;
     if (isFollowing) {
       // what is kept already; a write waiting for its turn takes the followed state with it

@@ -69,6 +69,11 @@ function browser() {
   return {
     open,
     kept: () => JSON.parse(text ?? 'null'),
+    /** A write by a tab this test does not run, such as one that read "root" a moment late. */
+    writeElsewhere: (value: string) => {
+      text = value;
+      tabs.forEach((tab) => tab.undelivered++);
+    },
     close: () => running.forEach((persistence) => persistence.stop()),
   };
 }
@@ -164,5 +169,24 @@ describe('tabs of one browser share the kept session', () => {
     first.deliver();
     expect(tabs.kept()).toEqual(written);
     expect(second.store.getState().userState.place).toEqual(HANG_BAI);
+  });
+
+  test('a write made from a stale read does not bring back a refresh token this tab saw spent', async () => {
+    const tab = tabs.open();
+    tab.store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-2' });
+    tab.store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' });
+    await tab.persistence.flush();
+    // another tab, which had not yet read the new tokens, writes its own change with the old ones
+    const stale = JSON.parse(signedInText);
+    tabs.writeElsewhere(JSON.stringify({ ...stale, userState: { ...stale.userState, role: 'x' } }));
+    tab.deliver();
+    await tab.persistence.flush();
+
+    expect(tab.store.getState().userState).toMatchObject({
+      accessToken: 'acc-2',
+      refreshToken: 'ref-2',
+      role: 'x',
+    });
+    expect(tabs.kept().userState).toMatchObject({ refreshToken: 'ref-2', role: 'x' });
   });
 });

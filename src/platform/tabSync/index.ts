@@ -6,4 +6,6 @@ export type { TabSyncFacility } from './types';
 export const tabSync = {
   watchOtherTabs: () => () => {},
   withLock: (_name, task) => task(),
+  readShared: async (_name: string): Promise<unknown> => null,
+  writeShared: async (_name: string, _value: unknown): Promise<void> => undefined,
 } satisfies TabSyncFacility;

@@ -22,7 +22,7 @@ describe('tabs of one browser', () => {
     ['the kept entry written', 'root', 1],
     ['the storage cleared', null, 1],
     ['another entry written', 'tarvo.pushToken', 0],
-  ])('%s reaches the listener of the kept entry', (_name, key, times) => {
+  ])('%s', (_name, key, times) => {
     const listener = jest.fn();
     const stop = tabSync.watchOtherTabs('root', listener);
     browserWindow.dispatchEvent(storageEvent(key));

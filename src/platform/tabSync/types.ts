@@ -14,4 +14,12 @@ export type TabSyncFacility = {
    * answers its outcome. Where the browser has no such lock (an old one), the task runs at once.
    */
   withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /**
+   * A small record under `name` that every tab reads as the last tab wrote it, at once: what a
+   * tab writes to localStorage reaches the others only a moment later. Answers null where there
+   * is none, or no such storage. Nothing secret belongs in it.
+   */
+  readShared(name: string): Promise<unknown>;
+  /** Resolves once the record is stored (or could not be). */
+  writeShared(name: string, value: unknown): Promise<void>;
 };
