@@ -11,7 +11,22 @@ import { store } from '../core/store/store';
 import { merchantClient } from './clients';
 import { getHttp } from './http';
 import { getUserInfo, login } from './session';
+import { tabSync } from '../platform/tabSync';
+import { fingerprint } from './tabTokens';
 import { TOKEN_PATH, type TokenAnswer, tokenRequestHeaders } from './tokens';
+
+// The record the tabs share under the refresh lock (IndexedDB in browsers).
+const mockShared = new Map<string, unknown>();
+jest.mock('../platform/tabSync', () => ({
+  tabSync: {
+    watchOtherTabs: () => () => {},
+    withLock: (_name: string, task: () => Promise<unknown>) => task(),
+    readShared: jest.fn(async (name: string) => mockShared.get(name) ?? null),
+    writeShared: jest.fn(async (name: string, value: unknown) => {
+      mockShared.set(name, value);
+    }),
+  },
+}));
 
 jest.mock('../core/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -26,6 +41,8 @@ const platform = platformForThisFile({ platform: { rotateRefreshTokens: true } }
 /** The browser's "root" entry, which another tab of the browser writes too. */
 let root: string | null = null;
 let persistence: Persistence;
+/** What the browser does when another tab writes "root": tells this tab's persistence. */
+let otherTabWrote = () => {};
 
 function keptBy(userState: object): string {
   return JSON.stringify({ userState, clientCheckIn: [] });
@@ -33,6 +50,10 @@ function keptBy(userState: object): string {
 
 /** What another tab does: refreshes the session's tokens itself, and (later) keeps them. */
 async function otherTabRefreshes(): Promise<() => void> {
+  return (await otherTabRenews()).keep;
+}
+
+async function otherTabRenews(): Promise<{ keep: () => void; spent: string; got: string }> {
   const { refreshToken } = store.getState().userState;
   const { data } = await axios.post<TokenAnswer>(
     URL_SERVER_API + TOKEN_PATH,
@@ -40,7 +61,7 @@ async function otherTabRefreshes(): Promise<() => void> {
     { headers: tokenRequestHeaders() },
   );
   const kept = JSON.parse(root ?? 'null').userState;
-  return () => {
+  const keep = () => {
     root = keptBy({
       ...kept,
       accessToken: data.access_token,
@@ -48,9 +69,11 @@ async function otherTabRefreshes(): Promise<() => void> {
       expiredIn: Math.ceil(Date.now() / 1000) + data.expires_in,
     });
   };
+  return { keep, spent: refreshToken, got: data.refresh_token };
 }
 
 beforeEach(async () => {
+  mockShared.clear();
   await platform.reset();
   await login('demo', USERNAME, PASSWORD);
   const { places } = await getUserInfo();
@@ -66,7 +89,10 @@ beforeEach(async () => {
       },
     },
     whenHidden: () => () => {},
-    watchOtherTabs: () => () => {},
+    watchOtherTabs: (_key, listener) => {
+      otherTabWrote = listener;
+      return () => {};
+    },
   })!;
   await platform.control('expire-tokens', {});
   await platform.control('requests', undefined, 'DELETE');
@@ -130,5 +156,38 @@ describe('a refresh another tab of the browser has made already', () => {
     expect(store.getState().userState.refreshToken).toBe('');
     expect(JSON.parse(root!).userState.refreshToken).toBe('');
     expect(navigate).toHaveBeenCalledWith('Auth');
+  });
+
+  test('spent by the tab before in turn, whose tokens reach this tab late: it waits for them and sends no spent token', async () => {
+    const { keep, spent, got } = await otherTabRenews();
+    mockShared.set('tokenRenewal', { from: fingerprint(spent), to: fingerprint(got) });
+    await platform.control('requests', undefined, 'DELETE');
+    // the other tab's write of "root" arrives only after this tab has read the shared record
+    jest.mocked(tabSync.readShared).mockImplementationOnce(async (name) => {
+      setTimeout(() => {
+        keep();
+        otherTabWrote();
+      }, 0);
+      return mockShared.get(name) ?? null;
+    });
+
+    await expect(merchantClient.get('/account/business')).resolves.toBeDefined();
+    expect(await tokenRequests()).toEqual([]);
+    expect(store.getState().userState.refreshToken).toBe(got);
+  });
+});
+
+describe('a refresh this tab makes', () => {
+  test('leaves the next tab in turn what it spent and got, as fingerprints only', async () => {
+    const before = store.getState().userState.refreshToken;
+    await merchantClient.get('/account/business');
+    const after = store.getState().userState.refreshToken;
+    expect(after).not.toBe(before);
+    const record = mockShared.get('tokenRenewal');
+    expect(record).toEqual({ from: fingerprint(before), to: fingerprint(after) });
+    expect(JSON.stringify(record)).not.toContain(before);
+    expect(JSON.stringify(record)).not.toContain(after);
+    // and the kept state holds the new tokens by the time the turn ends
+    expect(JSON.parse(root!).userState.refreshToken).toBe(after);
   });
 });
