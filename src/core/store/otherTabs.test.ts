@@ -151,4 +151,21 @@ describe('following what another tab kept', () => {
     expect(userState.isArrivalSoundOn).toBe(false);
     expect(userState.account).toEqual({ workspace: 'demo', username: 'thu' });
   });
+
+  test.each([
+    ['renewed', session('r2'), 'r2', 1],
+    ['ended', signedOut, '', null],
+  ] as const)(
+    'a write from a stale read, carrying a refresh token this tab saw %s, keeps what this tab holds',
+    (past, mine, refreshToken, placeId) => {
+      const stale = session('r1', { role: 'cashier' });
+      const followed = followKeptUser(mine, mine, stale, (token) => (token === 'r1' ? past : null));
+      expect(followed.userState.refreshToken).toBe(refreshToken);
+      expect(followed.userState.place?.id ?? null).toBe(placeId);
+      expect(followed.userState.profile?.username ?? null).toBe(mine.profile?.username ?? null);
+      // what else that tab changed is still taken
+      expect(followed.userState.role).toBe('cashier');
+      expect(followed.hasSessionEnded).toBe(false);
+    },
+  );
 });

@@ -55,15 +55,21 @@ function copyFields(target: UserState, source: UserState, fields: readonly Field
 }
 
 /**
- * `isSpent` tells the refresh tokens this tab has seen replaced by a refresh: a write that still
- * carries one was made from a stale read (localStorage reaches other tabs a moment late), and
- * taking its tokens would bring back a spent refresh token, refused at the next refresh.
+ * What became of a refresh token this tab held: replaced by a refresh ("renewed"), or its
+ * session signed out ("ended"); null for one it never held, or holds still.
+ */
+export type TokenPast = (refreshToken: string) => 'renewed' | 'ended' | null;
+
+/**
+ * A write that still carries a refresh token this tab saw renewed or ended was made from a stale
+ * read (localStorage reaches other tabs a moment late): its tokens would bring back a spent
+ * refresh token, refused at the next refresh, and its session one that was signed out.
  */
 export function followKeptUser(
   base: UserState,
   mine: UserState,
   theirs: UserState,
-  isSpent: (refreshToken: string) => boolean = () => false,
+  pastOf: TokenPast = () => null,
 ): Followed {
   const merged: UserState = { ...mine };
   const fields = new Set<Field>([
@@ -75,15 +81,15 @@ export function followKeptUser(
   // tab after it (another account, or one without its profile yet) is not that session.
   const mineEnded =
     hasSession(base) && !hasSession(mine) && (!hasSession(theirs) || isSameAccount(theirs, base));
+  const theirsPast = hasSession(theirs) ? pastOf(theirs.refreshToken) : null;
   const handled = new Set<Field>();
-  if (mineEnded || theirsEnded) {
+  if (mineEnded || theirsEnded || theirsPast === 'ended') {
     // A sign-out on either side holds; nothing may carry that session on.
-    copyFields(merged, mineEnded ? mine : theirs, SESSION_FIELDS);
+    copyFields(merged, mineEnded || theirsPast === 'ended' ? mine : theirs, SESSION_FIELDS);
     SESSION_FIELDS.forEach((field) => handled.add(field));
   } else {
     const tokensChanged =
-      TOKEN_FIELDS.some((field) => !same(theirs[field], base[field])) &&
-      !isSpent(theirs.refreshToken);
+      TOKEN_FIELDS.some((field) => !same(theirs[field], base[field])) && theirsPast !== 'renewed';
     copyFields(merged, tokensChanged ? theirs : mine, TOKEN_FIELDS);
     TOKEN_FIELDS.forEach((field) => handled.add(field));
   }

@@ -217,8 +217,8 @@ function watchKeptState(
   // What "root" held when this tab last read or wrote it: a change since is another tab's.
   let kept: KeptNow | null = others?.kept ?? null;
   let isFollowing = false;
-  // Refresh tokens this tab saw replaced by a refresh: never taken back from a stale write.
-  const spent = new Set<string>();
+  // Refresh tokens this tab saw renewed or signed out: never taken back from a stale write.
+  const past = new Map<string, 'renewed' | 'ended'>();
   let waiting: RootState | null = null;
   let isDue = false;
   let running: Promise<void> | null = null;
@@ -241,7 +241,12 @@ function watchKeptState(
     if (!kept || text === kept.text) return false;
     const theirs = keptUserOf(text);
     const mine = store.getState().userState;
-    const followed = followKeptUser(kept.userState, mine, theirs, (token) => spent.has(token));
+    const followed = followKeptUser(
+      kept.userState,
+      mine,
+      theirs,
+      (token) => past.get(token) ?? null,
+    );
     kept = { text, userState: theirs };
     if (!sameUser(followed.userState, mine)) {
       isFollowing = true;
@@ -336,8 +341,8 @@ function watchKeptState(
     if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
     const isUserChange = next.userState !== seen.userState;
     const { refreshToken: before } = seen.userState;
-    if (before && next.userState.refreshToken && next.userState.refreshToken !== before)
-      spent.add(before);
+    const after = next.userState.refreshToken;
+    if (before && after !== before) past.set(before, after ? 'renewed' : 'ended');
     seen = next;
     if (isFollowing) {
       // what is kept already; a write waiting for its turn takes the followed state with it

@@ -189,4 +189,23 @@ describe('tabs of one browser share the kept session', () => {
     });
     expect(tabs.kept().userState).toMatchObject({ refreshToken: 'ref-2', role: 'x' });
   });
+
+  test('a sign-out is not undone by a write another tab made before it heard of it', async () => {
+    const tab = tabs.open();
+    tab.store.dispatch({ type: T.LOGOUT });
+    await tab.persistence.flush();
+    const stale = JSON.parse(signedInText);
+    tabs.writeElsewhere(JSON.stringify({ ...stale, userState: { ...stale.userState, role: 'x' } }));
+    tab.deliver();
+    await tab.persistence.flush();
+
+    expect(tab.store.getState().userState).toMatchObject({ refreshToken: '', place: null });
+    expect(tabs.kept().userState).toMatchObject({
+      accessToken: '',
+      refreshToken: '',
+      place: null,
+      profile: null,
+      role: 'x',
+    });
+  });
 });
