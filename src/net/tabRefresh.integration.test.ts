@@ -191,3 +191,23 @@ describe('a refresh this tab makes', () => {
     expect(JSON.parse(root!).userState.refreshToken).toBe(after);
   });
 });
+
+describe('a sign-in on a form shown while another tab signed in', () => {
+  test("ends that tab's session first: nothing of it passes for the new one", async () => {
+    const written: { refreshToken: string; place: unknown }[] = [];
+    const watch = store.subscribe(() => {
+      const { refreshToken, place } = store.getState().userState;
+      written.push({ refreshToken, place });
+    });
+    const before = store.getState().userState.refreshToken;
+    await login('solo', USERNAME, PASSWORD);
+    watch();
+    const session = store.getState().userState;
+    expect(session).toMatchObject({ workspace: 'solo', profile: null, place: null });
+    expect(session.refreshToken).not.toBe(before);
+    // the other tabs are told of the sign-out before they see the new tokens
+    expect(written[0]).toEqual({ refreshToken: '', place: null });
+    await persistence.flush();
+    expect(JSON.parse(root!).userState).toMatchObject({ workspace: 'solo', place: null });
+  });
+});

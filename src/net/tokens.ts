@@ -102,7 +102,12 @@ export async function login(workspace: string, username: string, password: strin
     });
     throw refusal(response.status, response.data);
   }
-  storeTokens(answerOf(sent, isTokenAnswer, 'the sign-in'), workspace);
+  const answer = answerOf(sent, isTokenAnswer, 'the sign-in');
+  // The form is shown signed out, but on the web the store may hold the session another tab
+  // signed in meanwhile: this sign-in replaces it, and nothing of it (its profile, its place)
+  // may pass for this one's. The other tabs follow the sign-out.
+  if (store.getState().userState.refreshToken) store.dispatch({ type: T.LOGOUT });
+  storeTokens(answer, workspace);
   return true;
 }
 
