@@ -5,14 +5,8 @@ import { type SecureStorageFacility, secureStorage } from '../../platform/secure
 import { tabSync } from '../../platform/tabSync';
 import { initialClientCheckIn } from './clientCheckIn';
 import { readKeptTextNow } from './keptStorageNow';
-import { type Followed, followKeptUser } from './otherTabs';
-import {
-  type AppStore,
-  FOLLOW_KEPT_STATE,
-  type KeptState,
-  RESTORE_KEPT_STATE,
-  type RootState,
-} from './store';
+import { type OtherTabsWatch, followOtherTabs, shareKeptState } from './keptAcrossTabs';
+import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
 import type { UserState } from './types';
 import { initialUserState } from './userState';
 
@@ -34,11 +28,6 @@ export type PersistenceDeps = {
   /** calls its listener when another tab of the browser writes the entry (web) */
   watchOtherTabs?: (key: string, listener: () => void) => () => void;
 };
-
-type ReadNow = (key: string) => string | null;
-
-/** What the kept entry holds when it is read again: its text as written, and that text's user. */
-type KeptNow = { text: string | null; userState: UserState };
 
 const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
@@ -160,45 +149,6 @@ export type Persistence = { stop: () => void; flush: () => Promise<void> };
 export const QUIET_MS = 100;
 export const LONGEST_WAIT_MS = 1000;
 
-type OtherTabsWatch = {
-  readNow: ReadNow;
-  watchOtherTabs: (key: string, listener: () => void) => () => void;
-  kept: KeptNow;
-};
-
-/** `before`: the user state this tab held until then */
-type FollowListener = (followed: Followed, before: UserState) => void;
-const followListeners = new Set<FollowListener>();
-
-/**
- * Calls `listener` each time this tab takes over a change of the session another tab of the
- * browser made (a sign-out, a sign-in, new tokens, another place). Web only.
- */
-export function onOtherTabFollowed(listener: FollowListener): () => void {
-  followListeners.add(listener);
-  return () => followListeners.delete(listener);
-}
-
-// The watch of the store the app runs on, where other tabs can write its kept state.
-let shared: { followNow: () => void; flush: () => Promise<void> } | null = null;
-
-/**
- * Takes over at once what other tabs of the browser have kept since this tab last read or wrote
- * it (before a token refresh, which another tab may have done already). Nothing on phones.
- */
-export function followOtherTabsNow(): void {
-  shared?.followNow();
-}
-
-/** Resolves once every change of the kept state so far is written (for another tab to read). */
-export function flushKeptState(): Promise<void> {
-  return shared?.flush() ?? Promise.resolve();
-}
-
-function sameUser(a: UserState, b: UserState): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
-
 /** Writes every later change of a kept slice back, from the state the store holds now. */
 function watchKeptState(
   store: AppStore,
@@ -214,51 +164,13 @@ function watchKeptState(
     access: seen.userState.accessToken,
     refresh: seen.userState.refreshToken,
   };
-  // What "root" held when this tab last read or wrote it: a change since is another tab's.
-  let kept: KeptNow | null = others?.kept ?? null;
-  let isFollowing = false;
-  // Refresh tokens this tab saw renewed or signed out: never taken back from a stale write.
-  const past = new Map<string, 'renewed' | 'ended'>();
+  // Another tab's writes of "root", where other tabs share it (the web).
+  const tabs = others ? followOtherTabs(store, others, keptUserOf) : null;
   let waiting: RootState | null = null;
   let isDue = false;
   let running: Promise<void> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let latestAt = 0; // when the oldest change not yet written must be written by
-
-  const readKept = (): string | null | undefined => {
-    try {
-      return others?.readNow(STORAGE_KEY);
-    } catch {
-      return undefined; // storage switched off: nobody else can write it either
-    }
-  };
-
-  /**
-   * Takes over another tab's write of "root", keeping this tab's own changes since it last read
-   * or wrote it. Answers whether this tab still has changes of its own to write.
-   */
-  const follow = (text: string | null): boolean => {
-    if (!kept || text === kept.text) return false;
-    const theirs = keptUserOf(text);
-    const mine = store.getState().userState;
-    const followed = followKeptUser(
-      kept.userState,
-      mine,
-      theirs,
-      (token) => past.get(token) ?? null,
-    );
-    kept = { text, userState: theirs };
-    if (!sameUser(followed.userState, mine)) {
-      isFollowing = true;
-      try {
-        store.dispatch({ type: FOLLOW_KEPT_STATE, ...followed } as never);
-      } finally {
-        isFollowing = false;
-      }
-      followListeners.forEach((listener) => listener(followed, mine));
-    }
-    return !sameUser(followed.userState, theirs);
-  };
 
   const writeTokens = async ({ accessToken, refreshToken }: UserState) => {
     if (stored.access !== accessToken) {
@@ -278,23 +190,16 @@ function watchKeptState(
     let tokenFailure: unknown = null;
     if (tokensAreSecret)
       await writeTokens(given.userState).catch((caught) => (tokenFailure = caught));
-    let next = given;
-    if (kept) {
-      // Another tab may have written since: what it kept is taken over first, never overwritten
-      // from this tab's memory (its sign-out, its tokens, its place).
-      const text = readKept();
-      if (text !== undefined && text !== kept.text) {
-        follow(text);
-        next = store.getState();
-      }
-    }
+    // Another tab may have written since: what it kept is taken over first, never overwritten
+    // from this tab's memory (its sign-out, its tokens, its place).
+    tabs?.catchUp();
+    const next = tabs ? store.getState() : given;
     const entry = rootEntry(next, tokensAreSecret);
-    const before = kept;
-    if (kept) kept = { text: entry, userState: keptUserOf(entry) };
+    const undo = tabs?.wrote(entry);
     try {
       await storage.setItem(STORAGE_KEY, entry);
     } catch (caught) {
-      if (kept?.text === entry) kept = before;
+      undo?.();
       throw caught;
     }
     if (tokenFailure) throw tokenFailure;
@@ -340,11 +245,9 @@ function watchKeptState(
     const next = store.getState();
     if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
     const isUserChange = next.userState !== seen.userState;
-    const { refreshToken: before } = seen.userState;
-    const after = next.userState.refreshToken;
-    if (before && after !== before) past.set(before, after ? 'renewed' : 'ended');
+    tabs?.noteChange(seen.userState, next.userState);
     seen = next;
-    if (isFollowing) {
+    if (tabs?.isFollowing()) {
       // what is kept already; a write waiting for its turn takes the followed state with it
       if (waiting) waiting = next;
       return;
@@ -354,8 +257,8 @@ function watchKeptState(
     else writeSoon();
   });
   const followNow = () => {
-    const text = readKept();
-    if (text === undefined || !follow(text)) return;
+    // this tab's own changes that the other tab's write lacks are written back
+    if (!tabs?.catchUp()) return;
     waiting = store.getState();
     writeNow();
   };
@@ -365,13 +268,12 @@ function watchKeptState(
     writeNow();
     while (running) await running;
   };
-  const handle = { followNow, flush };
-  if (others) shared = handle;
+  const stopSharing = others ? shareKeptState({ followNow, flush }) : () => {};
   const stop = () => {
     unsubscribe();
     stopWatchingOthers();
     stopWatchingHidden();
-    if (shared === handle) shared = null;
+    stopSharing();
     writeNow();
   };
   return { stop, flush };
@@ -428,6 +330,7 @@ export function startPersistenceNow(
     secrets,
     deps.whenHidden ?? onAppHidden,
     {
+      key: STORAGE_KEY,
       readNow,
       watchOtherTabs: deps.watchOtherTabs ?? tabSync.watchOtherTabs,
       kept: { text, userState: restored.userState },
@@ -441,3 +344,4 @@ export function isRestoredNow(store: AppStore): boolean {
 }
 
 export { INITIAL_KEPT };
+export { flushKeptState, followOtherTabsNow, onOtherTabFollowed } from './keptAcrossTabs';
