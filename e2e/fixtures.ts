@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { type LoggedRequest, UNLISTED_HINT, unlistedRequests } from '../jest/requestList';
-import { startPlatform, type RunningPlatform } from '../server';
+import { startPlatform, type PlatformOptions, type RunningPlatform } from '../server';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { auditReport, auditScreen } from './accessibility';
 
@@ -12,7 +12,11 @@ export { expect };
 
 const SCREENS_DIR = join(__dirname, '..', 'test-results', 'screens');
 
-type WorkerFixtures = { platform: RunningPlatform };
+type WorkerFixtures = {
+  platform: RunningPlatform;
+  /** How the worker's platform starts (`test.use({ platformOptions })` in a file or group). */
+  platformOptions: Omit<PlatformOptions, 'port'>;
+};
 type TestFixtures = {
   /** Posts to the platform's control API (GET without a body) and answers its JSON. */
   control: <T = Record<string, unknown>>(
@@ -32,12 +36,11 @@ type TestFixtures = {
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  platformOptions: [{}, { scope: 'worker', option: true }],
   // One platform per worker, on a free port, serving the web build in dist/.
   platform: [
-    // Playwright reads the fixtures a function needs from its first parameter's pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const platform = await startPlatform({ port: 0 });
+    async ({ platformOptions }, provide) => {
+      const platform = await startPlatform({ ...platformOptions, port: 0 });
       await provide(platform);
       await platform.close();
     },

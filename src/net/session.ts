@@ -1,6 +1,8 @@
 import * as T from '../core/store/actionTypes';
-import { navigate } from '../core/navigation/navigationService';
+import { currentEntry, navigate } from '../core/navigation/navigationService';
+import { onOtherTabFollowed } from '../core/store/persistence';
 import { store } from '../core/store/store';
+import type { Followed } from '../core/store/otherTabs';
 import type { Place, Profile } from '../core/store/types';
 import {
   type Check,
@@ -33,6 +35,21 @@ export function logout(): void {
   store.dispatch({ type: T.LOGOUT });
   removePushToken().catch(() => undefined);
   navigate('Auth');
+}
+
+/**
+ * Another tab of the browser ended the session (or signed in over it): this tab's screens go too
+ * and it returns to sign-in, as at a sign-out here; the store has followed already. A place
+ * changed there takes this tab back to the main screen, at the new place: nothing opened for the
+ * old place (a bill form, a reservation) stays in front.
+ */
+function followOtherTab({ hasSessionEnded, hasPlaceChanged }: Followed): void {
+  if (hasSessionEnded) {
+    removePushToken().catch(() => undefined);
+    navigate('Auth');
+  } else if (hasPlaceChanged && currentEntry() === 'App') {
+    navigate('App');
+  }
 }
 
 export const PLACES_LIMIT = 50;
@@ -84,4 +101,5 @@ export async function getListPattern(): Promise<void> {
 }
 
 setSignOutHandler(logout);
+onOtherTabFollowed(followOtherTab);
 attachRetryRule();

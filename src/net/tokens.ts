@@ -5,11 +5,14 @@ import { settings } from '../core/config/settings';
 import { URL_SERVER_API } from '../core/config/urls';
 import { isNumber, isText, shape } from '../core/records';
 import * as T from '../core/store/actionTypes';
+import { flushKeptState } from '../core/store/persistence';
 import { store } from '../core/store/store';
+import { tabSync } from '../platform/tabSync';
 import { answerOf } from './answers';
 import { failureRecord, withoutAuthorization } from './apiClient';
 import { CustomError } from './CustomError';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
+import { REFRESH_LOCK, newerKeptTokens, recordRenewal, tokensOfEarlierTurn } from './tabTokens';
 import { handleErrorTracking } from './tracking';
 
 export type TokenAnswer = {
@@ -99,17 +102,13 @@ export async function login(workspace: string, username: string, password: strin
     });
     throw refusal(response.status, response.data);
   }
-  storeTokens(answerOf(sent, isTokenAnswer, 'the sign-in'), workspace);
+  const answer = answerOf(sent, isTokenAnswer, 'the sign-in');
+  // The form is shown signed out, but on the web the store may hold the session another tab
+  // signed in meanwhile: this sign-in replaces it, and nothing of it (its profile, its place)
+  // may pass for this one's. The other tabs follow the sign-out.
+  if (store.getState().userState.refreshToken) store.dispatch({ type: T.LOGOUT });
+  storeTokens(answer, workspace);
   return true;
-}
-
-/**
- * Whether the session a refresh was sent for is over: signed out (or signed in again) while the
- * refresh was on its way. Its answer then belongs to nobody: new tokens would sign the device back
- * in behind the staff's back, and a refusal would sign out whoever signed in meanwhile.
- */
-function hasSessionEnded(sentRefreshToken: string): boolean {
-  return store.getState().userState.refreshToken !== sentRefreshToken;
 }
 
 /**
@@ -124,15 +123,26 @@ function isSessionRefused(status: number, data: unknown): boolean {
   return status === 400 && body.error === 'invalid_grant';
 }
 
-/** Given up like a request whose screen has gone: nobody waits for it, nothing is shown. */
-function sessionEnded(): CustomError {
-  return new CustomError({ message: 'Phiên đăng nhập đã kết thúc', code: 'ERR_CANCELED' });
-}
-
+/**
+ * Refreshes the tokens, one tab of the browser at a time. In its turn a tab first takes over
+ * what the tab before it kept; a refusal, too, gives way to newer tokens another tab has kept
+ * before anybody is signed out. New tokens are written for the other tabs before the turn ends.
+ */
 export async function refreshNewToken(
   refreshToken: string | null | undefined,
 ): Promise<TokenAnswer | { success: false }> {
   if (!refreshToken) return { success: false };
+  return tabSync.withLock(REFRESH_LOCK, async () => {
+    const newer = await tokensOfEarlierTurn(refreshToken);
+    if (newer) return newer;
+    const answer = await sendRefresh(refreshToken);
+    // for the next tab in turn: what this one spent, and what the kept state will bring it
+    await Promise.all([flushKeptState(), recordRenewal(refreshToken, answer.refresh_token)]);
+    return answer;
+  });
+}
+
+async function sendRefresh(refreshToken: string): Promise<TokenAnswer> {
   const fields: [string, string][] = [
     ['refresh_token', refreshToken],
     ['grant_type', 'refresh_token'],
@@ -148,11 +158,14 @@ export async function refreshNewToken(
   } catch (caught) {
     const response = isHttpError(caught) ? caught.response : undefined;
     if (!response) throw new CustomError(failureRecord(caught));
-    if (hasSessionEnded(refreshToken)) throw sessionEnded();
+    const newer = await tokensOfEarlierTurn(refreshToken);
+    if (newer) return newer;
     if (isSessionRefused(response.status, response.data)) store.dispatch({ type: T.LOGOUT });
     throw refusal(response.status, response.data);
   }
-  if (hasSessionEnded(refreshToken)) throw sessionEnded();
+  // signed out meanwhile, or another tab has kept newer tokens of this session
+  const newer = newerKeptTokens(refreshToken);
+  if (newer) return newer;
   // the tokens held are kept when the answer cannot replace them
   const answer = answerOf(sent, isTokenAnswer, 'a token refresh');
   storeTokens(answer);

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onAppHidden } from '../../platform/appHidden';
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
+import { tabSync } from '../../platform/tabSync';
 import { initialClientCheckIn } from './clientCheckIn';
 import { type TokenPair, parseKeptRoot as parseKept, startingTokens } from './keptRoot';
 import { readKeptTextNow } from './keptStorageNow';
+import { type OtherTabsWatch, followOtherTabs, shareKeptState } from './keptAcrossTabs';
 import { type AppStore, type KeptState, RESTORE_KEPT_STATE, type RootState } from './store';
 import type { UserState } from './types';
 import { initialUserState } from './userState';
@@ -24,12 +26,23 @@ export type PersistenceDeps = {
   readNow?: ((key: string) => string | null) | null;
   /** calls its listener when the app goes to the background or the page is hidden */
   whenHidden?: (listener: () => void) => () => void;
+  /** calls its listener when another tab of the browser writes the entry (web) */
+  watchOtherTabs?: (key: string, listener: () => void) => () => void;
 };
 
 const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
   clientCheckIn: initialClientCheckIn,
 };
+
+/** The user state of a "root" written by another tab; none (or a broken one) is signed out. */
+function keptUserOf(text: string | null): UserState {
+  try {
+    return (text ? parseKept(text)?.userState : null) ?? initialUserState;
+  } catch {
+    return initialUserState;
+  }
+}
 
 /**
  * The user state a sign-out leaves: no token expiry, no profile, no place. Tokens in the secure
@@ -139,6 +152,7 @@ function watchKeptState(
   storage: Storage,
   secrets: Secrets,
   whenHidden: (listener: () => void) => () => void,
+  others: OtherTabsWatch | null = null,
 ): Persistence {
   const tokensAreSecret = secrets.isAvailable();
   let seen = store.getState();
@@ -147,6 +161,8 @@ function watchKeptState(
     access: seen.userState.accessToken,
     refresh: seen.userState.refreshToken,
   };
+  // Another tab's writes of "root", where other tabs share it (the web).
+  const tabs = others ? followOtherTabs(store, others, keptUserOf) : null;
   let waiting: RootState | null = null;
   let isDue = false;
   let running: Promise<void> | null = null;
@@ -167,11 +183,22 @@ function watchKeptState(
   // The secure store first: a "root" that says signed out must never stand beside tokens that
   // still work. A token write that fails still lets "root" be written (the next change, or the
   // next start for a sign-out, tries the tokens again).
-  const writeOne = async (next: RootState) => {
+  const writeOne = async (given: RootState) => {
     let tokenFailure: unknown = null;
     if (tokensAreSecret)
-      await writeTokens(next.userState).catch((caught) => (tokenFailure = caught));
-    await storage.setItem(STORAGE_KEY, rootEntry(next, tokensAreSecret));
+      await writeTokens(given.userState).catch((caught) => (tokenFailure = caught));
+    // Another tab may have written since: what it kept is taken over first, never overwritten
+    // from this tab's memory (its sign-out, its tokens, its place).
+    tabs?.catchUp();
+    const next = tabs ? store.getState() : given;
+    const entry = rootEntry(next, tokensAreSecret);
+    const undo = tabs?.wrote(entry);
+    try {
+      await storage.setItem(STORAGE_KEY, entry);
+    } catch (caught) {
+      undo?.();
+      throw caught;
+    }
     if (tokenFailure) throw tokenFailure;
   };
 
@@ -215,20 +242,36 @@ function watchKeptState(
     const next = store.getState();
     if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
     const isUserChange = next.userState !== seen.userState;
+    tabs?.noteChange(seen.userState, next.userState);
     seen = next;
+    if (tabs?.isFollowing()) {
+      // what is kept already; a write waiting for its turn takes the followed state with it
+      if (waiting) waiting = next;
+      return;
+    }
     waiting = next;
     if (isUserChange) writeNow();
     else writeSoon();
   });
-  const stopWatchingHidden = whenHidden(writeNow);
-  const stop = () => {
-    unsubscribe();
-    stopWatchingHidden();
+  const followNow = () => {
+    // this tab's own changes that the other tab's write lacks are written back
+    if (!tabs?.catchUp()) return;
+    waiting = store.getState();
     writeNow();
   };
+  const stopWatchingOthers = others ? others.watchOtherTabs(STORAGE_KEY, followNow) : () => {};
+  const stopWatchingHidden = whenHidden(writeNow);
   const flush = async () => {
     writeNow();
     while (running) await running;
+  };
+  const stopSharing = others ? shareKeptState({ followNow, flush }) : () => {};
+  const stop = () => {
+    unsubscribe();
+    stopWatchingOthers();
+    stopWatchingHidden();
+    stopSharing();
+    writeNow();
   };
   return { stop, flush };
 }
@@ -274,13 +317,21 @@ export function startPersistenceNow(
   } catch {
     kept = null;
   }
-  store.dispatch({ type: RESTORE_KEPT_STATE, kept: kept ?? INITIAL_KEPT } as never);
+  const restored = kept ?? INITIAL_KEPT;
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept: restored } as never);
   startedNow.add(store);
+  // Other tabs of the browser share this entry: their writes are followed from now on.
   return watchKeptState(
     store,
     deps.storage ?? AsyncStorage,
     secrets,
     deps.whenHidden ?? onAppHidden,
+    {
+      key: STORAGE_KEY,
+      readNow,
+      watchOtherTabs: deps.watchOtherTabs ?? tabSync.watchOtherTabs,
+      kept: { text, userState: restored.userState },
+    },
   );
 }
 
@@ -290,3 +341,4 @@ export function isRestoredNow(store: AppStore): boolean {
 }
 
 export { INITIAL_KEPT };
+export { flushKeptState, followOtherTabsNow, onOtherTabFollowed } from './keptAcrossTabs';

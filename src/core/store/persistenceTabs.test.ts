@@ -1,0 +1,211 @@
+import * as T from './actionTypes';
+import { actions } from './actions';
+import {
+  type Persistence,
+  STORAGE_KEY,
+  onOtherTabFollowed,
+  startPersistenceNow,
+} from './persistence';
+import { createAppStore } from './store';
+import { initialUserState } from './userState';
+
+const HANG_BAI = { id: 2, name: 'Hàng Bài' };
+
+const signedInText = JSON.stringify({
+  userState: {
+    ...initialUserState,
+    accessToken: 'acc-1',
+    refreshToken: 'ref-1',
+    expiredIn: 1_900_000_000,
+    workspace: 'demo',
+    profile: { username: 'thu' },
+    place: { id: 1, name: 'Lý Thường Kiệt' },
+  },
+  clientCheckIn: [{ phone: '0901234567', firstName: 'Lan' }],
+});
+
+const noSecrets = {
+  isAvailable: () => false,
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+};
+
+/**
+ * One browser's localStorage shared by several tabs. As in a browser, a write is told to every
+ * other tab, but only when the test delivers it (a tab runs its own tasks first).
+ */
+function browser() {
+  let text: string | null = signedInText;
+  const tabs: { listeners: (() => void)[]; undelivered: number }[] = [];
+  const running: Persistence[] = [];
+  const open = () => {
+    const tab = { listeners: [] as (() => void)[], undelivered: 0 };
+    tabs.push(tab);
+    const store = createAppStore();
+    const persistence = startPersistenceNow(store, {
+      secrets: noSecrets,
+      readNow: (key) => (key === STORAGE_KEY ? text : null),
+      storage: {
+        getItem: async () => text,
+        setItem: async (_key, value) => {
+          text = value;
+          tabs.filter((other) => other !== tab).forEach((other) => other.undelivered++);
+        },
+      },
+      whenHidden: () => () => {},
+      watchOtherTabs: (_key, listener) => {
+        tab.listeners.push(listener);
+        return () => tab.listeners.splice(tab.listeners.indexOf(listener), 1);
+      },
+    })!;
+    running.push(persistence);
+    const deliver = () => {
+      for (; tab.undelivered > 0; tab.undelivered--)
+        tab.listeners.forEach((listener) => listener());
+    };
+    return { store, persistence, deliver };
+  };
+  return {
+    open,
+    kept: () => JSON.parse(text ?? 'null'),
+    /** A write by a tab this test does not run, such as one that read "root" a moment late. */
+    writeElsewhere: (value: string) => {
+      text = value;
+      tabs.forEach((tab) => tab.undelivered++);
+    },
+    close: () => running.forEach((persistence) => persistence.stop()),
+  };
+}
+
+let tabs: ReturnType<typeof browser>;
+beforeEach(() => {
+  tabs = browser();
+});
+afterEach(() => tabs.close());
+
+describe('tabs of one browser share the kept session', () => {
+  test.each([
+    ['told of the sign-out first', true],
+    ['writing before it was told', false],
+  ])(
+    'a sign-out in one tab signs the other out, %s, and nothing writes the session back',
+    async (_name, isToldFirst) => {
+      const first = tabs.open();
+      const second = tabs.open();
+      second.store.dispatch({ type: T.UPDATE_ALERT, result: { title: 'VC1001' } });
+      const followed = jest.fn();
+      const stopWatching = onOtherTabFollowed(followed);
+
+      first.store.dispatch({ type: T.LOGOUT });
+      await first.persistence.flush();
+      if (isToldFirst) second.deliver();
+      // the second tab's next write: a customer arrives
+      second.store.dispatch(actions.clientCheckIn({ phone: '0907654321', firstName: 'Minh' }));
+      await second.persistence.flush();
+      second.deliver();
+      stopWatching();
+
+      const secondUser = second.store.getState().userState;
+      expect([secondUser.accessToken, secondUser.refreshToken, secondUser.place]).toEqual([
+        '',
+        '',
+        null,
+      ]);
+      expect(second.store.getState().globalState.alertData).toBeNull();
+      // the waiting customers of the ended session are gone
+      expect(second.store.getState().clientCheckIn.map((client) => client.phone)).not.toContain(
+        '0901234567',
+      );
+      expect(tabs.kept().userState).toMatchObject({ accessToken: '', refreshToken: '' });
+      expect(followed).toHaveBeenCalledTimes(1);
+      expect(followed.mock.calls[0]![0]).toMatchObject({ hasSessionEnded: true });
+
+      // a new tab opens signed out
+      expect(tabs.open().store.getState().userState.refreshToken).toBe('');
+    },
+  );
+
+  test("a place chosen in one tab is followed by the other, whose own change doesn't undo it", async () => {
+    const first = tabs.open();
+    const second = tabs.open();
+    first.store.dispatch({ type: T.UPDATE_PLACE, result: HANG_BAI });
+    await first.persistence.flush();
+    // before it is told, the second tab switches its chime off
+    second.store.dispatch(actions.setArrivalSound(false));
+    await second.persistence.flush();
+    first.deliver();
+
+    expect(tabs.kept().userState).toMatchObject({ place: HANG_BAI, isArrivalSoundOn: false });
+    expect(second.store.getState().userState.place).toEqual(HANG_BAI);
+    expect(first.store.getState().userState.isArrivalSoundOn).toBe(false);
+    expect(first.store.getState().userState.place).toEqual(HANG_BAI);
+  });
+
+  test("tokens another tab refreshed are taken over, and a write from memory doesn't bring back the spent ones", async () => {
+    const first = tabs.open();
+    const second = tabs.open();
+    first.store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-2' });
+    first.store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' });
+    await first.persistence.flush();
+    second.store.dispatch(actions.clientCheckIn({ phone: '0907654321', firstName: 'Minh' }));
+    await second.persistence.flush();
+
+    expect(tabs.kept().userState).toMatchObject({ accessToken: 'acc-2', refreshToken: 'ref-2' });
+    expect(second.store.getState().userState).toMatchObject({
+      accessToken: 'acc-2',
+      refreshToken: 'ref-2',
+    });
+  });
+
+  test('a tab that follows another writes nothing back when it has nothing of its own', async () => {
+    const first = tabs.open();
+    const second = tabs.open();
+    first.store.dispatch({ type: T.UPDATE_PLACE, result: HANG_BAI });
+    await first.persistence.flush();
+    const written = tabs.kept();
+    second.deliver();
+    await second.persistence.flush();
+    first.deliver();
+    expect(tabs.kept()).toEqual(written);
+    expect(second.store.getState().userState.place).toEqual(HANG_BAI);
+  });
+
+  test('a write made from a stale read does not bring back a refresh token this tab saw spent', async () => {
+    const tab = tabs.open();
+    tab.store.dispatch({ type: T.UPDATE_REFRESH_TOKEN, result: 'ref-2' });
+    tab.store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' });
+    await tab.persistence.flush();
+    // another tab, which had not yet read the new tokens, writes its own change with the old ones
+    const stale = JSON.parse(signedInText);
+    tabs.writeElsewhere(JSON.stringify({ ...stale, userState: { ...stale.userState, role: 'x' } }));
+    tab.deliver();
+    await tab.persistence.flush();
+
+    expect(tab.store.getState().userState).toMatchObject({
+      accessToken: 'acc-2',
+      refreshToken: 'ref-2',
+      role: 'x',
+    });
+    expect(tabs.kept().userState).toMatchObject({ refreshToken: 'ref-2', role: 'x' });
+  });
+
+  test('a sign-out is not undone by a write another tab made before it heard of it', async () => {
+    const tab = tabs.open();
+    tab.store.dispatch({ type: T.LOGOUT });
+    await tab.persistence.flush();
+    const stale = JSON.parse(signedInText);
+    tabs.writeElsewhere(JSON.stringify({ ...stale, userState: { ...stale.userState, role: 'x' } }));
+    tab.deliver();
+    await tab.persistence.flush();
+
+    expect(tab.store.getState().userState).toMatchObject({ refreshToken: '', place: null });
+    expect(tabs.kept().userState).toMatchObject({
+      accessToken: '',
+      refreshToken: '',
+      place: null,
+      profile: null,
+      role: 'x',
+    });
+  });
+});
