@@ -71,6 +71,7 @@ export function CpnPopup({
     isActive: visible,
     onSubmit,
     onEscape,
+    onBack: onClose,
     initialFocus,
   });
   useCountsAsPopup(visible);

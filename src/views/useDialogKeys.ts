@@ -7,6 +7,8 @@ export type DialogKeys = {
   onSubmit?: () => void;
   /** What Escape does (the modal's close request). */
   onEscape?: () => void;
+  /** What the phones' back button does, when not `onEscape` (a popup Escape closes, back not). */
+  onBack?: () => void;
   /** The control the focus starts on, when not the dialog's first one. */
   initialFocus?: RefObject<unknown>;
 };
@@ -22,8 +24,8 @@ const nothing = () => undefined;
 
 /**
  * Phones have no keyboard focus to place or return key to answer in a popup: nothing to do but
- * hand the back button to `onEscape`.
+ * hand the back button to `onBack` (else `onEscape`).
  */
 export function useDialogKeys(_box: RefObject<unknown>, keys: DialogKeys): DialogKeyHandlers {
-  return { onBackdropFocus: nothing, onRequestClose: keys.onEscape ?? nothing };
+  return { onBackdropFocus: nothing, onRequestClose: keys.onBack ?? keys.onEscape ?? nothing };
 }
