@@ -1,4 +1,4 @@
-import { isPhoneNumber } from '../core/helpers/validation';
+import { isPhoneNumber, localPhoneNumber } from '../core/helpers/validation';
 import { CustomError, businessRuleError } from '../net/CustomError';
 import { type RequestOptions, failureRecord } from '../net/apiClient';
 import { type Booking, findBookingsByCode, findBookingsByPhone } from '../reservations';
@@ -47,7 +47,9 @@ export function checkCode(
   return asCheck(async () => {
     if (!text) return undefined;
     if (isPhoneNumber(text)) {
-      return grouped<Booking>(await findBookingsByPhone(text, options), null, text);
+      // The bookings hold the local form: "+84…" and "84…" are looked up as "0…".
+      const phone = localPhoneNumber(text);
+      return grouped<Booking>(await findBookingsByPhone(phone, options), null, phone);
     }
     const booking = await findBookingsByCode(text, options);
     if (!booking) throw businessRuleError(CODE_NOT_FOUND);
@@ -64,12 +66,13 @@ export function checkCodePartner(
     if (!text) return undefined;
     if (isPhoneNumber(text)) {
       // No voucher was named: the bookings are shown and nothing is selected.
-      const bookings = await findBookingsByPhone(text, options);
-      return { ...grouped<PartnerVoucher>(bookings, null, text), reservationSelected: null };
+      const phone = localPhoneNumber(text);
+      const bookings = await findBookingsByPhone(phone, options);
+      return { ...grouped<PartnerVoucher>(bookings, null, phone), reservationSelected: null };
     }
     const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text, options);
     if (!voucher) throw businessRuleError(CODE_NOT_FOUND);
-    const phone = voucher.userPhone ?? null;
+    const phone = voucher.userPhone ? localPhoneNumber(voucher.userPhone) : null;
     const bookings = phone ? await findBookingsByPhone(phone, options) : null;
     // The holder's booking groups come along to be shown, but the voucher stays the record the
     // code designates: a group in its place would bill one of the customer's own bookings with
