@@ -186,6 +186,11 @@ function checkProductType(text: string): string | undefined {
  */
 async function onSubmit(text: string, options: SubmitOptions = {}): Promise<SubmitOutcome> {
   const typed = String(text ?? '').replace(/\s+/g, '');
+  // Nothing typed: the staff are asked for a code rather than told an empty one is invalid.
+  if (!typed) {
+    showAlert(EMPTY_CODE_MESSAGE);
+    return 'stopped';
+  }
   let step: Step | undefined;
   let code = typed;
   try {
