@@ -6,12 +6,15 @@ import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime } from '../core/helpers';
 import { CpnText, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
+import { useCancelFlow } from './cancelFlow';
 import { OrderStatusBar } from './OrderStatusBar';
 
 type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: DeliveryOrder) => void };
 
 /** One order of the list; a tap anywhere but "Huỷ đơn" opens its detail. */
 function DeliveryOrderRowView({ order, onOpen }: Props) {
+  // Right after a cancel dialog closed, a tap is the tail of a double tap on its button.
+  const { isSettling } = useCancelFlow();
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
   const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
@@ -26,6 +29,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
       <Pressable
         style={styles.top}
         onPress={_open}
+        disabled={isSettling}
         accessibilityRole="button"
         accessibilityLabel={rowLabel(
           `Mã đơn hàng: ${order.id}`,

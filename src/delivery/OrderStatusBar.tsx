@@ -16,7 +16,7 @@ type Props = {
 
 /** The order's status as a coloured dot and label, with "Huỷ đơn" while it can be cancelled. */
 export function OrderStatusBar({ id, status, onPressStatus }: Props) {
-  const { openCancel, isCanceling } = useCancelFlow();
+  const { openCancel, isCanceling, isSettling } = useCancelFlow();
   const look = statusLook(status);
   const isCancelable = look?.isCancelable ?? false;
   return (
@@ -25,7 +25,7 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
       <Pressable
         style={[styles.status, isCancelable ? styles.withButton : styles.whole]}
         onPress={onPressStatus}
-        disabled={!onPressStatus}
+        disabled={!onPressStatus || isSettling}
         accessible={false}
         focusable={false}
         // the web's Pressable reads only tabIndex: without it every row had a second Tab stop
@@ -48,6 +48,7 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
         <Pressable
           style={styles.cancel}
           onPress={() => openCancel(id)}
+          disabled={isSettling}
           accessibilityRole="button"
           accessibilityLabel={`Huỷ đơn ${id}`}
         >
