@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
@@ -14,14 +14,16 @@ type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: Delivery
 /** One order of the list; a tap anywhere but "Huỷ đơn" opens its detail. */
 function DeliveryOrderRowView({ order, onOpen }: Props) {
   // Right after a cancel dialog closed, a tap is the tail of a double tap on its button.
-  const { isSettling } = useCancelFlow();
+  const { isSettling, isTapThrough } = useCancelFlow();
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
   const customer = [order.userName, order.userPhone].filter(Boolean).join(' - ');
   const created = formatDateTime((order.createdAt ?? 0) * 1000);
   const subtotal = `${formatCurrency(order.subtotal)}đ`;
   const quantity = `${order.quantity ?? 0} món`;
-  const _open = () => onOpen(order);
+  const _open = (event?: GestureResponderEvent) => {
+    if (!isTapThrough(event)) onOpen(order);
+  };
   // The cancel button sits beside the row's button, not inside it, so that screen readers
   // reach both.
   return (
@@ -29,7 +31,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
       <Pressable
         style={styles.top}
         onPress={_open}
-        disabled={isSettling}
+        aria-disabled={isSettling}
         accessibilityRole="button"
         accessibilityLabel={rowLabel(
           `Mã đơn hàng: ${order.id}`,

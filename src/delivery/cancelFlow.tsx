@@ -9,6 +9,8 @@ import {
   useState,
 } from 'react';
 
+import type { GestureResponderEvent } from 'react-native';
+
 import type { RouteId } from '../core/navigation/routes';
 import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
@@ -16,6 +18,7 @@ import { errorMessageOf, useRequest } from '../views';
 import { UNKNOWN_MESSAGE } from '../views/showError';
 import { CancelReasonModal } from './CancelReasonModal';
 import { DeliveryService, reasonTexts } from './deliveryService';
+import { isKeyboardPress } from './keyboardPress';
 import { NO_CHOICE, type ReasonChoice } from './reasonChoice';
 
 /** The dialog closes first; the confirmation follows once it is off the screen. */
@@ -24,14 +27,18 @@ export const CONFIRM_DELAY_MS = 500;
 export const CANCEL_SENT_TEXT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
 
 type CancelFlow = {
-  openCancel: (id: RouteId) => void;
+  /** "Huỷ đơn" pressed; a tap while the flow is settling is dropped (see `isSettling`). */
+  openCancel: (id: RouteId, event?: GestureResponderEvent) => void;
   /** From the reason given until the answer is told: the order's "Huỷ đơn" waits meanwhile. */
   isCanceling: (id: RouteId) => boolean;
   /**
-   * A dialog of the flow has just closed: the rows' buttons take no tap yet, since the second
-   * tap of a double tap on its button lands on whatever lay under it (another order's "Huỷ đơn").
+   * A dialog of the flow has just closed: the rows take no tap yet, since the second tap of a
+   * double tap on its button lands on whatever lay under it (another order's "Huỷ đơn"). Keys
+   * still work, and the buttons keep the focus a closing dialog hands back.
    */
   isSettling: boolean;
+  /** Whether a press of a row is the tail of a double tap on a dialog just closed. */
+  isTapThrough: (event?: GestureResponderEvent) => boolean;
 };
 
 const CancelFlowContext = createContext<CancelFlow | null>(null);
@@ -162,17 +169,21 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
   const isCanceling = useCallback((id: RouteId) => canceling.has(String(id)), [canceling]);
   // The order the sheet names: kept while it fades out after closing.
   const [sheetFor, setSheetFor] = useState<RouteId | null>(null);
+  const isTapThrough = useCallback(
+    (event?: GestureResponderEvent) => isSettling && !isKeyboardPress(event),
+    [isSettling],
+  );
   const openCancel = useCallback(
-    (id: RouteId) => {
-      if (isSettling || isCanceling(id)) return;
+    (id: RouteId, event?: GestureResponderEvent) => {
+      if (isTapThrough(event) || isCanceling(id)) return;
       setOpenFor(id);
       setSheetFor(id);
     },
-    [isCanceling, isSettling],
+    [isCanceling, isTapThrough],
   );
   const flow = useMemo(
-    () => ({ openCancel, isCanceling, isSettling }),
-    [openCancel, isCanceling, isSettling],
+    () => ({ openCancel, isCanceling, isSettling, isTapThrough }),
+    [openCancel, isCanceling, isSettling, isTapThrough],
   );
 
   const key = openFor === null ? '' : String(openFor);
