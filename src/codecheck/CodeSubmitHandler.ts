@@ -107,7 +107,8 @@ async function createBillNormalVoucher(
       return 'stopped';
     }
     if (isLeftBehind(options)) {
-      CheckNotice.found(code);
+      if (result.reservationSelected || result.reservations?.length) CheckNotice.found(code);
+      else CheckNotice.nothingToBill(code);
       return 'stopped';
     }
     navigate('BillCreate', {

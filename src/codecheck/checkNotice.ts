@@ -4,6 +4,8 @@ import { UNKNOWN_MESSAGE, errorCodeText, errorMessageOf } from '../views/showErr
 
 export const CHECK_FOUND_TEXT = 'Mã dùng được: quay lại Home và kiểm tra lại để tạo bill';
 export const CHECK_PENDING_TEXT = 'Chạm để mở đặt chỗ';
+/** What the bill screen says of a phone number without a pending booking. */
+export const CHECK_NO_VOUCHER_TEXT = 'Người dùng chưa có ưu đãi nào';
 
 /** "Đã kiểm tra mã VC1001": the banner of a code checked once the staff had left Home. */
 export const checkedTitle = (code: string) => `Đã kiểm tra mã ${code}`;
@@ -26,6 +28,11 @@ export const CheckNotice = {
   /** The code can be billed: checked again at Home, it opens its bill screen. */
   found(code: string): void {
     tell(checkedTitle(code), CHECK_FOUND_TEXT);
+  },
+
+  /** A phone number whose customer has no pending booking here: nothing to bill. */
+  nothingToBill(code: string): void {
+    tell(checkedTitle(code), CHECK_NO_VOUCHER_TEXT);
   },
 
   /** A pending reservation: the banner opens its detail, where it can be accepted. */

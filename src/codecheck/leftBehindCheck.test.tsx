@@ -40,7 +40,16 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
     'a phone number',
     PHONES.threeOfA,
     '/api/voucher/reservations',
-    { title: `Đã kiểm tra mã ${PHONES.threeOfA}` },
+    {
+      title: `Đã kiểm tra mã ${PHONES.threeOfA}`,
+      body: 'Mã dùng được: quay lại Home và kiểm tra lại để tạo bill',
+    },
+  ],
+  [
+    'a phone number without a pending booking',
+    PHONES.noPending,
+    '/api/voucher/reservations',
+    { title: `Đã kiểm tra mã ${PHONES.noPending}`, body: 'Người dùng chưa có ưu đãi nào' },
   ],
   [
     'a used voucher',
