@@ -84,7 +84,10 @@ export function CodeEntryForm() {
     focusField();
     setLoading(true);
     try {
-      await CodeSubmitHandler.onSubmit(latestCode.current);
+      // Another tab chosen meanwhile takes the form away: the check then opens nothing there.
+      await CodeSubmitHandler.onSubmit(latestCode.current, {
+        isStillThere: () => isMounted.current,
+      });
     } catch (error) {
       showError(error);
     } finally {

@@ -4,14 +4,16 @@ import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
 import type { RequestOptions } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { type Reservation, acceptReservation } from '../reservations';
-import { ConfirmService } from '../views/popupServices';
+import { AlertService, ConfirmService } from '../views/popupServices';
 import { showError } from '../views/showError';
 import {
+  type CheckOptions,
   checkCode,
   checkCodePartner,
   checkPaymentCode,
   checkReservationCode,
 } from './codeCheckService';
+import { CheckNotice } from './checkNotice';
 import { checkProductType as matchProductType, matchCode } from './productType';
 import { renderComfirmPopup } from './ReservationConfirmBody';
 
@@ -28,12 +30,42 @@ export const ACCEPT_FAILURE_DELAY_MS = 500;
 export type SubmitOutcome = 'billScreen' | 'confirmation' | 'stopped';
 
 /**
- * A voucher or partner-voucher check that failed: a refusal has already raised the alert popup;
- * anything else (no answer, a time-out, a server error) is told here, or the staff could not tell
- * "checked, nothing happened" from "never reached the server".
+ * What a caller may ask of `onSubmit`. `onBillOpened` is told when the bill screen of a pending
+ * reservation opens, once the staff have pressed "Tiếp tục" and the acceptance went through; it is
+ * never told after "Huỷ", a failed acceptance, or a popup closed or replaced meanwhile.
+ * `isStillThere` says whether the staff are still where the check began (the code form, which
+ * goes when they choose another tab): a check they left behind opens no bill screen, confirmation
+ * or popup over what they went to, and tells its outcome in the banner instead. Without it (the
+ * waiting list) the check acts wherever the staff are.
  */
-function reportVoucherFailure(error: unknown): void {
-  if (!isBusinessRuleError(error)) showError(error);
+export type SubmitOptions = { onBillOpened?: () => void; isStillThere?: () => boolean };
+
+const isLeftBehind = ({ isStillThere }: SubmitOptions) => !!isStillThere && !isStillThere();
+
+/** A voucher refusal: the alert popup, or the banner for a check left behind. */
+function refusalTeller(code: string, options: SubmitOptions): CheckOptions['onRefusal'] {
+  return (refusal) => {
+    if (isLeftBehind(options)) CheckNotice.refused(code, refusal);
+    else AlertService.on(refusal);
+  };
+}
+
+/**
+ * A voucher or partner-voucher check that failed: a refusal has already been told (the alert
+ * popup, or the banner); anything else (no answer, a time-out, a server error) is told here, or
+ * the staff could not tell "checked, nothing happened" from "never reached the server".
+ */
+function reportVoucherFailure(code: string, error: unknown, options: SubmitOptions): void {
+  if (isBusinessRuleError(error)) return;
+  if (isLeftBehind(options)) CheckNotice.failed(code, error);
+  else showError(error);
+}
+
+/** A reservation or payment check that failed: the caller's to show, unless left behind. */
+function leftBehindFailure(code: string, error: unknown, options: SubmitOptions): SubmitOutcome {
+  if (!isLeftBehind(options)) throw error;
+  CheckNotice.failed(code, error);
+  return 'stopped';
 }
 
 /**
@@ -61,13 +93,22 @@ async function forThisPlace<T>(
   }
 }
 
-async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
+async function createBillNormalVoucher(
+  code: string,
+  options: SubmitOptions = {},
+): Promise<SubmitOutcome> {
+  const onRefusal = refusalTeller(code, options);
   try {
-    const checked = await forThisPlace((options) => checkCode(code, options));
+    const checked = await forThisPlace((request) => checkCode(code, { ...request, onRefusal }));
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
+      return 'stopped';
+    }
+    if (isLeftBehind(options)) {
+      if (result.reservationSelected || result.reservations?.length) CheckNotice.found(code);
+      else CheckNotice.nothingToBill(code);
       return 'stopped';
     }
     navigate('BillCreate', {
@@ -76,34 +117,37 @@ async function createBillNormalVoucher(code: string): Promise<SubmitOutcome> {
     });
     return 'billScreen';
   } catch (error) {
-    reportVoucherFailure(error);
+    reportVoucherFailure(code, error, options);
     return 'stopped';
   }
 }
 
-async function createBillPartnerVoucher(code: string): Promise<SubmitOutcome> {
+async function createBillPartnerVoucher(
+  code: string,
+  options: SubmitOptions = {},
+): Promise<SubmitOutcome> {
+  const onRefusal = refusalTeller(code, options);
   try {
-    const checked = await forThisPlace((options) => checkCodePartner(code, options));
+    const checked = await forThisPlace((request) =>
+      checkCodePartner(code, { ...request, onRefusal }),
+    );
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
       showAlert(EMPTY_CODE_MESSAGE);
       return 'stopped';
     }
+    if (isLeftBehind(options)) {
+      CheckNotice.found(code);
+      return 'stopped';
+    }
     navigate('BillPartnerCreate', { reservationSelected: result.reservationSelected });
     return 'billScreen';
   } catch (error) {
-    reportVoucherFailure(error);
+    reportVoucherFailure(code, error, options);
     return 'stopped';
   }
 }
-
-/**
- * What a caller may ask of `onSubmit`. `onBillOpened` is told when the bill screen of a pending
- * reservation opens, once the staff have pressed "Tiếp tục" and the acceptance went through; it is
- * never told after "Huỷ", a failed acceptance, or a popup closed or replaced meanwhile.
- */
-export type SubmitOptions = { onBillOpened?: () => void };
 
 /**
  * Accepts the pending reservation, then opens its bill; a failure is told after the popup closes.
@@ -132,11 +176,22 @@ async function acceptAndOpen(
 /** A failed check is the caller's to show. A pending reservation is accepted first. */
 async function createBillReservation(
   code: string,
-  { onBillOpened }: SubmitOptions = {},
+  options: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const checked = await forThisPlace((options) => checkReservationCode(code, options));
+  const { onBillOpened } = options;
+  let checked;
+  try {
+    checked = await forThisPlace((request) => checkReservationCode(code, request));
+  } catch (error) {
+    return leftBehindFailure(code, error, options);
+  }
   const reservation = checked?.answer?.reservationSelected;
   if (!reservation) return 'stopped';
+  if (isLeftBehind(options)) {
+    if (reservation.status === 'pending') CheckNotice.pending(code, reservation);
+    else CheckNotice.found(code);
+    return 'stopped';
+  }
   if (reservation.status !== 'pending') {
     navigate('BillReservationCreate', { reservationSelected: reservation });
     return 'billScreen';
@@ -155,10 +210,22 @@ async function createBillReservation(
 }
 
 /** A failed check is the caller's to show. */
-async function createBillPayment(code: string): Promise<SubmitOutcome> {
-  const checked = await forThisPlace((options) => checkPaymentCode(code, options));
+async function createBillPayment(
+  code: string,
+  options: SubmitOptions = {},
+): Promise<SubmitOutcome> {
+  let checked;
+  try {
+    checked = await forThisPlace((request) => checkPaymentCode(code, request));
+  } catch (error) {
+    return leftBehindFailure(code, error, options);
+  }
   const voucher = checked?.answer;
   if (!voucher) return 'stopped';
+  if (isLeftBehind(options)) {
+    CheckNotice.found(code);
+    return 'stopped';
+  }
   navigate('BillPaymentCreate', { reservationSelected: voucher });
   return 'billScreen';
 }
@@ -186,6 +253,11 @@ function checkProductType(text: string): string | undefined {
  */
 async function onSubmit(text: string, options: SubmitOptions = {}): Promise<SubmitOutcome> {
   const typed = String(text ?? '').replace(/\s+/g, '');
+  // Nothing typed: the staff are asked for a code rather than told an empty one is invalid.
+  if (!typed) {
+    showAlert(EMPTY_CODE_MESSAGE);
+    return 'stopped';
+  }
   let step: Step | undefined;
   let code = typed;
   try {

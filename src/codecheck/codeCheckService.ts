@@ -1,7 +1,14 @@
-import { isPhoneNumber } from '../core/helpers/validation';
+import { isPhoneNumber, localPhoneNumber } from '../core/helpers/validation';
 import { CustomError, businessRuleError } from '../net/CustomError';
 import { type RequestOptions, failureRecord } from '../net/apiClient';
-import { type Booking, findBookingsByCode, findBookingsByPhone } from '../reservations';
+import type { AlertPayload } from '../core/store/types';
+import {
+  type Booking,
+  bookingOfCode,
+  findBookingsByPhone,
+  refuseVoucher,
+  voucherRefusal,
+} from '../reservations';
 import { groupBookingsByDeal } from './grouping';
 import {
   PartnerVoucherService,
@@ -19,6 +26,25 @@ import type {
 } from './types';
 
 export const CODE_NOT_FOUND = 'Không tìm thấy mã ưu đãi';
+
+/**
+ * A check's requests may be given up (`signal`); a refused voucher is told to `onRefusal` when
+ * the caller tells it elsewhere, else by the counter's alert popup.
+ */
+export type CheckOptions = RequestOptions & { onRefusal?: (refusal: AlertPayload) => void };
+
+/** A voucher or partner voucher as the counter judges it: the record, or its refusal told. */
+function judged<T extends { status?: string | null; expireAt?: number | null }>(
+  record: T | undefined,
+  options: CheckOptions | undefined,
+): T {
+  // No record is refused too ("Mã ưu đãi không đúng").
+  const refusal = voucherRefusal(record);
+  if (!refusal) return record as T;
+  if (!options?.onRefusal) return refuseVoucher(refusal);
+  options.onRefusal(refusal);
+  throw businessRuleError(refusal.title ?? '');
+}
 
 /** Every failure of a check reaches the caller as a `CustomError`. */
 async function asCheck<T>(run: () => Promise<T>): Promise<T> {
@@ -42,15 +68,17 @@ function grouped<Selected extends Booking | PartnerVoucher>(
 /** A voucher code, or the customer's phone number for all their pending bookings. */
 export function checkCode(
   text: string,
-  options?: RequestOptions,
+  options?: CheckOptions,
 ): Promise<VoucherCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
+    const request = { signal: options?.signal };
     if (isPhoneNumber(text)) {
-      return grouped<Booking>(await findBookingsByPhone(text, options), null, text);
+      // The bookings hold the local form: "+84…" and "84…" are looked up as "0…".
+      const phone = localPhoneNumber(text);
+      return grouped<Booking>(await findBookingsByPhone(phone, request), null, phone);
     }
-    const booking = await findBookingsByCode(text, options);
-    if (!booking) throw businessRuleError(CODE_NOT_FOUND);
+    const booking = judged(await bookingOfCode(text, request), options);
     return grouped<Booking>(null, booking, booking.phone ?? null);
   });
 }
@@ -58,19 +86,20 @@ export function checkCode(
 /** A partner voucher with its holder's pending bookings, or a phone number's bookings. */
 export function checkCodePartner(
   text: string,
-  options?: RequestOptions,
+  options?: CheckOptions,
 ): Promise<PartnerCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
+    const request = { signal: options?.signal };
     if (isPhoneNumber(text)) {
       // No voucher was named: the bookings are shown and nothing is selected.
-      const bookings = await findBookingsByPhone(text, options);
-      return { ...grouped<PartnerVoucher>(bookings, null, text), reservationSelected: null };
+      const phone = localPhoneNumber(text);
+      const bookings = await findBookingsByPhone(phone, request);
+      return { ...grouped<PartnerVoucher>(bookings, null, phone), reservationSelected: null };
     }
-    const voucher = await PartnerVoucherService.findPartnerVoucherByCode(text, options);
-    if (!voucher) throw businessRuleError(CODE_NOT_FOUND);
-    const phone = voucher.userPhone ?? null;
-    const bookings = phone ? await findBookingsByPhone(phone, options) : null;
+    const voucher = judged(await PartnerVoucherService.voucherOfCode(text, request), options);
+    const phone = voucher.userPhone ? localPhoneNumber(voucher.userPhone) : null;
+    const bookings = phone ? await findBookingsByPhone(phone, request) : null;
     // The holder's booking groups come along to be shown, but the voucher stays the record the
     // code designates: a group in its place would bill one of the customer's own bookings with
     // the partner voucher's total.

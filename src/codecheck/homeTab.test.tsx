@@ -16,7 +16,7 @@ import { actions } from '../core/store/actions';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService } from '../views/popupServices';
-import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { CodeSubmitHandler, EMPTY_CODE_MESSAGE } from './CodeSubmitHandler';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -130,6 +130,8 @@ describe('what the staff are told', () => {
   const codeError = (title: string, code: number | string) => [{ title, message: `Lỗi ${code}` }];
 
   test.each([
+    ['an empty field', '', [{ title: EMPTY_CODE_MESSAGE, message: '' }]],
+    ['a field of white space only', ' \t ', [{ title: EMPTY_CODE_MESSAGE, message: '' }]],
     ['a code of no product', 'HELLO', codeError('Mã ưu đãi không hợp lệ', 422)],
     [
       'lower case that no pattern accepts in upper case either',

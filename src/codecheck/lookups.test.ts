@@ -202,6 +202,21 @@ describe('the checks', () => {
     ]);
   });
 
+  test.each([
+    ['checkCode', '+84912345678'],
+    ['checkCode', '84912345678'],
+    ['checkCodePartner', '+84912345678'],
+    ['checkCodePartner', '84912345678'],
+  ] as const)('%s of %s looks up the local number', async (check, typed) => {
+    const result = await (check === 'checkCode' ? checkCode : checkCodePartner)(typed);
+    expect(result!.phone).toBe(PHONES.threeOfA);
+    expect(result!.reservations!.map((group) => group.quantity)).toEqual([3, 1]);
+    const asked = (await requests()).filter(
+      (request) => request.path === '/api/voucher/reservations',
+    );
+    expect(asked.map((request) => request.query.phone)).toEqual([PHONES.threeOfA]);
+  });
+
   test('a phone number without pending bookings gives an empty list', async () => {
     await expect(checkCode(PHONES.noPending)).resolves.toEqual({
       reservations: [],

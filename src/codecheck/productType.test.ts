@@ -11,6 +11,9 @@ const SEED = products(
   ['/reservation', ['^DC[0-9]{4}$']],
 );
 
+// A business whose phone pattern knows only the local form.
+const LOCAL_PHONES_ONLY = products(['/voucher', ['^VC[0-9]{4}$', '^0[0-9]{9}$']]);
+
 describe('checkProductType', () => {
   test.each([
     ['a voucher code', 'VC1001', SEED, '/voucher'],
@@ -98,6 +101,31 @@ describe('matchCode', () => {
       products(['/reservation', ['^DC[0-9]{4}$']], ['/payment', ['^dc']]),
       { path: '/payment', code: 'dc1001' },
     ],
+    [
+      'an international phone number the patterns take stays as typed (the check makes it local)',
+      '+84912345678',
+      SEED,
+      { path: '/voucher', code: '+84912345678' },
+    ],
+    [
+      '+84…, where the patterns know only "0…": its local form',
+      '+84912345678',
+      LOCAL_PHONES_ONLY,
+      { path: '/voucher', code: '0912345678' },
+    ],
+    [
+      '84…, where the patterns know only "0…": its local form',
+      '84912345678',
+      LOCAL_PHONES_ONLY,
+      { path: '/voucher', code: '0912345678' },
+    ],
+    [
+      'a code of digits starting with 84 that its own pattern takes stays as typed',
+      '84912345678',
+      products(['/partner/voucher', ['^84[0-9]{9}$']], ['/voucher', ['^0[0-9]{9}$']]),
+      { path: '/partner/voucher', code: '84912345678' },
+    ],
+    ['84 and too few digits is no phone number', '8491234', LOCAL_PHONES_ONLY, undefined],
   ])('%s', (_case, text, list, expected) => {
     expect(matchCode(text, list)).toEqual(expected);
   });

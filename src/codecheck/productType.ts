@@ -1,4 +1,5 @@
 import { debugLog } from '../core/helpers/debugLog';
+import { localPhoneNumber } from '../core/helpers/validation';
 import type { ListPattern } from '../core/store/types';
 import { businessRuleError } from '../net/CustomError';
 
@@ -44,7 +45,8 @@ export function checkProductType(
 /**
  * The product of a typed code and the code to look up. Patterns and codes are upper case, but a
  * PC keyboard types lower case: when nothing matches the text as typed, its upper-case form is
- * tried (and then looked up). A pattern that matches the text as typed wins.
+ * tried (and then looked up), and so is the local form of a phone number written "+84…" or "84…".
+ * A pattern that matches the text as typed wins.
  */
 export function matchCode(
   text: string,
@@ -52,8 +54,11 @@ export function matchCode(
 ): { path: string; code: string } | undefined {
   const asTyped = checkProductType(text, listPattern);
   if (asTyped !== undefined) return { path: asTyped, code: text };
-  const upper = text.toUpperCase();
-  if (upper === text) return undefined;
-  const path = checkProductType(upper, listPattern);
-  return path === undefined ? undefined : { path, code: upper };
+  // A phone number in the international form, for a business whose patterns know only "0…".
+  for (const other of [text.toUpperCase(), localPhoneNumber(text)]) {
+    if (other === text) continue;
+    const path = checkProductType(other, listPattern);
+    if (path !== undefined) return { path, code: other };
+  }
+  return undefined;
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import type { RouteId } from '../core/navigation/routes';
 import { showAlert } from '../platform/alert';
 import { CpnPopup, CpnText, useBottomEdge } from '../views';
 import {
@@ -14,6 +15,8 @@ import {
 
 type Props = {
   visible: boolean;
+  /** The order the sheet cancels, named under its title as the list names it. */
+  orderId: RouteId | null;
   /** The reasons the server offers, in its order; empty leaves only the other-reason row. */
   options: readonly string[];
   choice: ReasonChoice;
@@ -23,6 +26,8 @@ type Props = {
 };
 
 const SHEET_TITLE = 'Vui lòng chọn lý do';
+/** As each row of the list names its order. */
+const ORDER_CODE_LABEL = 'Mã đơn hàng: ';
 /** The test id of the sheet's box. */
 export const CANCEL_SHEET_ID = 'cancel-reason-sheet';
 
@@ -33,6 +38,7 @@ function RadioDot({ isChecked }: { isChecked: boolean }) {
 /** The sheet that asks why an order is cancelled: the server's reasons or one typed in. */
 export function CancelReasonModal({
   visible,
+  orderId,
   options,
   choice,
   onChangeChoice,
@@ -65,6 +71,9 @@ export function CancelReasonModal({
       testID={CANCEL_SHEET_ID}
     >
       <CpnText style={styles.title}>{SHEET_TITLE}</CpnText>
+      {orderId === null ? null : (
+        <CpnText style={styles.order}>{`${ORDER_CODE_LABEL}${orderId}`}</CpnText>
+      )}
       <View style={styles.separator} />
       <View accessibilityRole="radiogroup">
         {options.map((option) => {
@@ -131,6 +140,7 @@ export function CancelReasonModal({
 
 const styles = StyleSheet.create({
   title: { fontSize: typeSize[16], fontWeight: '600', textAlign: 'center' },
+  order: { fontWeight: '700', textAlign: 'center', marginTop: space[6] },
   separator: { height: 1, backgroundColor: colors.greyBorderColor, marginVertical: space[12] },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[8] },
   optionText: { flex: 1, marginLeft: space[10] },

@@ -27,8 +27,9 @@ function _fetchError(error: unknown) {
  * The place's delivery orders in one status at a time. The server sends the whole list of a
  * status, so it is loaded again only when the filter (or the place) changes or on a pull; an
  * answer to an older load is dropped, so the list always shows the current filter's orders.
- * A failed load keeps the orders shown, unless none of this place were loaded yet: then it is
- * the error view with "Thử lại", never the empty text (nor another place's orders).
+ * A failed load keeps the orders shown, unless none of this place and status were loaded yet:
+ * then it is the error view with "Thử lại", never the empty text (nor another place's or another
+ * status's orders under this tab).
  */
 export function DeliveryListOrder() {
   const placeId = useAppSelector(select.placeId);
@@ -36,12 +37,15 @@ export function DeliveryListOrder() {
   const orders = useRequest(
     async (signal) => ({
       placeId,
+      status: filter.status,
       page: await DeliveryService.getOrders({ placeId, status: filter.status }, { signal }),
     }),
     [filter.status, placeId],
     _fetchError,
   );
-  const loaded = orders.data?.placeId === placeId ? orders.data.page : undefined;
+  // `data` outlives a failed load: another status's orders are never drawn under this one.
+  const isCurrent = orders.data?.placeId === placeId && orders.data.status === filter.status;
+  const loaded = isCurrent ? orders.data?.page : undefined;
   const rows = loaded ? (Array.isArray(loaded.orders) ? loaded.orders : []) : undefined;
 
   const _chooseTab = useCallback((tab: TabId) => setFilter({ tab, status: tab }), []);

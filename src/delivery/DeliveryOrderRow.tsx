@@ -1,24 +1,29 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, personName } from '../core/helpers';
 import { CpnText, ScreenLink, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
+import { useCancelFlow } from './cancelFlow';
 import { OrderStatusBar } from './OrderStatusBar';
 
 type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: DeliveryOrder) => void };
 
 /** One order of the list; a tap anywhere but "Huỷ đơn" opens its detail. */
 function DeliveryOrderRowView({ order, onOpen }: Props) {
+  // Right after a cancel dialog closed, a tap is the tail of a double tap on its button.
+  const { isSettling, isTapThrough } = useCancelFlow();
   if (!order) return null;
   // A missing name or phone leaves no dangling " - ".
   const customer = [personName([order.userName], ''), order.userPhone].filter(Boolean).join(' - ');
   const created = formatDateTime((order.createdAt ?? 0) * 1000);
   const subtotal = `${formatCurrency(order.subtotal)}đ`;
   const quantity = `${order.quantity ?? 0} món`;
-  const _open = () => onOpen(order);
+  const _open = (event?: GestureResponderEvent) => {
+    if (!isTapThrough(event)) onOpen(order);
+  };
   // The cancel button sits beside the row's button, not inside it, so that screen readers
   // reach both.
   return (
@@ -27,6 +32,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         style={styles.top}
         to={['DeliveryOrderDetail', { id: order.id }]}
         onPress={_open}
+        aria-disabled={isSettling}
         accessibilityLabel={rowLabel(
           `Mã đơn hàng: ${order.id}`,
           customer,

@@ -1,4 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
@@ -11,12 +17,12 @@ type Props = {
   id: RouteId;
   status: unknown;
   /** A tap on the status part (a list row opens its detail); the button is apart from it. */
-  onPressStatus?: () => void;
+  onPressStatus?: (event?: GestureResponderEvent) => void;
 };
 
 /** The order's status as a coloured dot and label, with "Huỷ đơn" while it can be cancelled. */
 export function OrderStatusBar({ id, status, onPressStatus }: Props) {
-  const { openCancel, isCanceling } = useCancelFlow();
+  const { openCancel, isCanceling, isSettling } = useCancelFlow();
   const look = statusLook(status);
   const isCancelable = look?.isCancelable ?? false;
   return (
@@ -47,7 +53,10 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
       ) : isCancelable ? (
         <Pressable
           style={styles.cancel}
-          onPress={() => openCancel(id)}
+          onPress={(event) => openCancel(id, event)}
+          // phones' screen readers hear it dimmed while the flow settles; the web's Pressable
+          // leaves it out, so the button keeps the focus a closing dialog hands back
+          aria-disabled={isSettling}
           accessibilityRole="button"
           accessibilityLabel={`Huỷ đơn ${id}`}
         >

@@ -9,12 +9,16 @@ import {
   useState,
 } from 'react';
 
+import type { GestureResponderEvent } from 'react-native';
+
 import type { RouteId } from '../core/navigation/routes';
 import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
-import { showError, useRequest } from '../views';
+import { errorMessageOf, useRequest } from '../views';
+import { UNKNOWN_MESSAGE } from '../views/showError';
 import { CancelReasonModal } from './CancelReasonModal';
 import { DeliveryService, reasonTexts } from './deliveryService';
+import { isKeyboardPress } from './keyboardPress';
 import { NO_CHOICE, type ReasonChoice } from './reasonChoice';
 
 /** The dialog closes first; the confirmation follows once it is off the screen. */
@@ -23,15 +27,27 @@ export const CONFIRM_DELAY_MS = 500;
 export const CANCEL_SENT_TEXT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
 
 type CancelFlow = {
-  openCancel: (id: RouteId) => void;
+  /** "Huỷ đơn" pressed; a tap while the flow is settling is dropped (see `isSettling`). */
+  openCancel: (id: RouteId, event?: GestureResponderEvent) => void;
   /** From the reason given until the answer is told: the order's "Huỷ đơn" waits meanwhile. */
   isCanceling: (id: RouteId) => boolean;
+  /**
+   * A dialog of the flow has just closed: the rows take no tap yet, since the second tap of a
+   * double tap on its button lands on whatever lay under it (another order's "Huỷ đơn"). Keys
+   * still work, and the buttons keep the focus a closing dialog hands back.
+   */
+  isSettling: boolean;
+  /** Whether a press of a row is the tail of a double tap on a dialog just closed. */
+  isTapThrough: (event?: GestureResponderEvent) => boolean;
 };
 
 const CancelFlowContext = createContext<CancelFlow | null>(null);
 
 /** The wait the success text asks for before the list and the order show the cancellation. */
 export const RELOAD_AFTER_CANCEL_MS = 10000;
+
+/** How long after a dialog closed a tap on the rows is taken for the tail of a double tap. */
+export const SETTLE_AFTER_DIALOG_MS = 600;
 
 /** After a cancellation that got no answer: whether the platform now holds the order cancelled. */
 async function isCanceledNow(id: RouteId): Promise<boolean> {
@@ -50,22 +66,26 @@ async function sendCancel(
   id: RouteId,
   reason: string | null,
   reload: (afterMs: number) => void,
+  onToldClosed: () => void,
 ): Promise<void> {
+  // The outcome is told with the alert's own "OK"; its closing is watched like the others'.
+  const tell = (title: string) => showAlert(title, '', [{ text: 'OK', onPress: onToldClosed }]);
+  const tellFailure = (error: unknown) => tell(errorMessageOf(error) || UNKNOWN_MESSAGE);
   try {
     await DeliveryService.cancelOrder(id, { reason });
   } catch (error) {
     if (!isUnanswered(error)) {
-      showError(error, { message: '' });
+      tellFailure(error);
       return;
     }
     // The server may have cancelled it all the same: the order says which.
     const isCanceled = await isCanceledNow(id);
-    if (isCanceled) showAlert(CANCEL_SENT_TEXT);
-    else showError(error, { message: '' });
+    if (isCanceled) tell(CANCEL_SENT_TEXT);
+    else tellFailure(error);
     reload(0);
     return;
   }
-  showAlert(CANCEL_SENT_TEXT);
+  tell(CANCEL_SENT_TEXT);
   reload(RELOAD_AFTER_CANCEL_MS);
 }
 
@@ -107,9 +127,19 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
     latestOnCanceled.current = onCanceled;
   });
 
+  // Each dialog of the flow that closes makes the rows wait a moment before they take a tap.
+  const [isSettling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useCallback(() => {
+    setSettling(true);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), SETTLE_AFTER_DIALOG_MS);
+  }, []);
+
   useEffect(() => {
     const reloads = reloadTimers.current;
     return () => {
+      clearTimeout(settleTimer.current);
       clearTimeout(confirmTimer.current);
       // A screen that is gone loads nothing.
       reloads.forEach(clearTimeout);
@@ -137,27 +167,50 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
     });
   }, []);
   const isCanceling = useCallback((id: RouteId) => canceling.has(String(id)), [canceling]);
-  const openCancel = useCallback(
-    (id: RouteId) => {
-      if (!isCanceling(id)) setOpenFor(id);
-    },
-    [isCanceling],
+  // The order the sheet names: kept while it fades out after closing.
+  const [sheetFor, setSheetFor] = useState<RouteId | null>(null);
+  const isTapThrough = useCallback(
+    (event?: GestureResponderEvent) => isSettling && !isKeyboardPress(event),
+    [isSettling],
   );
-  const flow = useMemo(() => ({ openCancel, isCanceling }), [openCancel, isCanceling]);
+  const openCancel = useCallback(
+    (id: RouteId, event?: GestureResponderEvent) => {
+      if (isTapThrough(event) || isCanceling(id)) return;
+      setOpenFor(id);
+      setSheetFor(id);
+    },
+    [isCanceling, isTapThrough],
+  );
+  const flow = useMemo(
+    () => ({ openCancel, isCanceling, isSettling, isTapThrough }),
+    [openCancel, isCanceling, isSettling, isTapThrough],
+  );
 
   const key = openFor === null ? '' : String(openFor);
+  const _close = () => {
+    setOpenFor(null);
+    settle();
+  };
   const _submit = (reason: string | null) => {
     if (openFor === null) return;
     const id = openFor;
-    setOpenFor(null);
+    _close();
     markCanceling(id, true);
     clearTimeout(confirmTimer.current);
     confirmTimer.current = setTimeout(
       () =>
         confirmCancel(
           id,
-          () => void sendCancel(id, reason, reloadAfter).finally(() => markCanceling(id, false)),
-          () => markCanceling(id, false),
+          () => {
+            settle();
+            void sendCancel(id, reason, reloadAfter, settle).finally(() =>
+              markCanceling(id, false),
+            );
+          },
+          () => {
+            settle();
+            markCanceling(id, false);
+          },
         ),
       CONFIRM_DELAY_MS,
     );
@@ -168,10 +221,11 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
       {children}
       <CancelReasonModal
         visible={openFor !== null}
+        orderId={sheetFor}
         options={options}
         choice={choices[key] ?? NO_CHOICE}
         onChangeChoice={(choice) => setChoices((held) => ({ ...held, [key]: choice }))}
-        onClose={() => setOpenFor(null)}
+        onClose={_close}
         onSubmit={_submit}
       />
     </CancelFlowContext.Provider>

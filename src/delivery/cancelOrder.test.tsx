@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
 import {
@@ -13,7 +13,9 @@ import {
   watchDialogs,
 } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
+import { frontRoute } from '../../jest/signedInApp';
 import { CANCELLATION_REASONS } from '../../server/seed/delivery';
+import { CANCEL_SHEET_ID } from './CancelReasonModal';
 import { DeliveryService } from './deliveryService';
 
 const platform = platformForThisFile();
@@ -34,9 +36,14 @@ async function openList() {
   await screen.findByLabelText(rowOf(7001));
 }
 
+/** Opens an order's sheet once its "Huỷ đơn" takes taps (not in the moment after a dialog). */
 async function openDialog(id = 7001) {
-  fireEvent.press(screen.getByRole('button', { name: `Huỷ đơn ${id}` }));
+  const button = () => screen.getByRole('button', { name: `Huỷ đơn ${id}` });
+  await waitFor(() => expect(button()).toBeEnabled());
+  fireEvent.press(button());
   expect(await screen.findByText('Vui lòng chọn lý do')).toBeTruthy();
+  // The sheet names its order as the list does.
+  expect(within(screen.getByTestId(CANCEL_SHEET_ID)).getByText(`Mã đơn hàng: ${id}`)).toBeTruthy();
 }
 
 const confirmation = () => alertCalls().find(([, message]) => message === CONFIRM);
@@ -124,6 +131,36 @@ describe('the confirmation', () => {
     expect(await sentCancels()).toHaveLength(0);
     expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
     expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+  });
+
+  // The second tap of a double tap on a dialog's button lands on the list under it.
+  test.each<[string, () => Promise<void>]>([
+    ['"OK" of the confirmation', () => act(() => pressInAlert(CONFIRM, 'OK'))],
+    ['"Cancel" of the confirmation', () => act(() => pressInAlert(CONFIRM, 'Cancel'))],
+    [
+      '"OK" of the outcome',
+      async () => {
+        await pressInAlert(CONFIRM, 'OK');
+        await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT));
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeEnabled(),
+        );
+        const told = alertCalls().find(([title]) => title === SENT);
+        act(() => told?.[2]?.find((button) => button.text === 'OK')?.onPress?.());
+      },
+    ],
+  ])('a tap on the list right after %s opens nothing', async (_name, closeDialog) => {
+    await openList();
+    await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    await closeDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Huỷ đơn 7002' }));
+    fireEvent.press(screen.getByLabelText(rowOf(7003)));
+    expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeDisabled();
+    // A moment later the list takes taps again.
+    await openDialog(7002);
+    expect(frontRoute()?.name).toBe('MainScreen');
   });
 
   test('a slow cancellation shows a spinner for its order, never a second "Huỷ đơn", until told', async () => {

@@ -13,6 +13,7 @@ describe('the cancel sheet along the bottom edge', () => {
     renderWithInsets(
       <CancelReasonModal
         visible
+        orderId={7001}
         options={['Hết hàng']}
         choice={NO_CHOICE}
         onChangeChoice={jest.fn()}

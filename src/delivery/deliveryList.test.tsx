@@ -200,7 +200,23 @@ describe('loading', () => {
     expect(alertCalls()).toHaveLength(0);
   });
 
-  test('a failed load keeps the orders shown and alerts the message', async () => {
+  test('a failed pull keeps the orders shown and alerts the message', async () => {
+    await openList();
+    await screen.findByLabelText(rowOf(7001));
+    await platform.control('fault', {
+      path: '/api/delivery/orders',
+      query: { status: 'pending' },
+      status: 503,
+      body: { code: 503, message: 'Hệ thống đang bảo trì' },
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(alertCalls()).toHaveLength(1));
+    expect(alertCalls()[0].slice(0, 2)).toEqual(['Hệ thống đang bảo trì', '']);
+    expect(screen.getByLabelText(rowOf(7001))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+
+  test("a failed load under another tab shows the failure there, never the last tab's orders", async () => {
     await openList();
     await screen.findByLabelText(rowOf(7001));
     await platform.control('fault', {
@@ -212,7 +228,12 @@ describe('loading', () => {
     tap('Đã nhận/Chưa giao');
     await waitFor(() => expect(alertCalls()).toHaveLength(1));
     expect(alertCalls()[0].slice(0, 2)).toEqual(['Hệ thống đang bảo trì', '']);
-    expect(await screen.findByLabelText(rowOf(7001))).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Đã nhận/Chưa giao', selected: true })).toBeTruthy();
+    expect(screen.queryByLabelText(/^Mã đơn hàng: /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByLabelText(rowOf(7011))).toBeTruthy();
+    expect(screen.queryByLabelText(rowOf(7001))).toBeNull();
   });
 
   describe('a failed load before any order of the place was shown', () => {

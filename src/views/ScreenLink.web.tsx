@@ -26,7 +26,7 @@ export function ScreenLink({ to, onPress, onOpenElsewhere, ...props }: ScreenLin
       return; // the browser opens the address itself
     }
     event.preventDefault();
-    onPress();
+    onPress(event);
   };
   // The middle button fires no click, only this.
   const _auxClick = (event: ReactMouseEvent) => {

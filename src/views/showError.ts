@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 
-const UNKNOWN_MESSAGE = 'Lỗi không xác định';
+export const UNKNOWN_MESSAGE = 'Lỗi không xác định';
 
 type ErrorLike = { message?: unknown; code?: unknown; status?: unknown };
 

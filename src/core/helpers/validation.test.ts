@@ -1,4 +1,4 @@
-import { isPhoneNumber, validateMediaPath, validateURL } from './validation';
+import { isPhoneNumber, localPhoneNumber, validateMediaPath, validateURL } from './validation';
 
 describe('isPhoneNumber', () => {
   test.each([
@@ -29,6 +29,21 @@ describe('isPhoneNumber', () => {
 
   test.each([null, undefined])('%s is not a phone number', (value) => {
     expect(isPhoneNumber(value)).toBe(false);
+  });
+});
+
+describe('localPhoneNumber', () => {
+  test.each([
+    ['+84 becomes 0', '+84912345678', '0912345678'],
+    ['84 becomes 0', '84912345678', '0912345678'],
+    ['+84 before a 1 and nine digits', '+841234567890', '01234567890'],
+    ['the local form stays', '0912345678', '0912345678'],
+    ['84 without a whole number after it stays', '8491234', '8491234'],
+    ['a code starting with 84 stays', '84VC1001', '84VC1001'],
+    ['a number written with spaces stays', '+84 912 345 678', '+84 912 345 678'],
+    ['the empty text', '', ''],
+  ])('%s', (_name, text, expected) => {
+    expect(localPhoneNumber(text)).toBe(expected);
   });
 });
 

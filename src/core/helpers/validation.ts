@@ -5,6 +5,14 @@ export function isPhoneNumber(text: string | null | undefined): boolean {
   return !!text && PHONE_NUMBER.test(text);
 }
 
+/**
+ * A phone number as the platform keeps it: "+84912345678" and "84912345678" are "0912345678".
+ * Any other text (a code, a number written otherwise) is given back unchanged.
+ */
+export function localPhoneNumber(text: string): string {
+  return isPhoneNumber(text) ? text.replace(/^\+?84/, '0') : text;
+}
+
 // No `g` flag: a global regex keeps `lastIndex` between calls and would answer wrongly.
 const WEB_ADDRESS =
   /https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&/=]*)/i;
