@@ -12,11 +12,13 @@ import { type AppStore, store as appStore } from '../core/store/store';
 import { startBrowserHistory } from './browserAddress';
 import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
+import { forgetKeptScansAtSignOut } from './keptScansAtSignOut';
 import { wirePushTokenRemoval } from './pushRemoval';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 
 wirePushTokenRemoval();
+forgetKeptScansAtSignOut(appStore);
 // Before the navigator: the address opened is remembered, and Back keeps to the app's entries.
 startBrowserHistory();
 // Both before the first render: on the web the kept state is read at once (localStorage), so

@@ -1,6 +1,6 @@
 import type { HoldOptions, KeptScan, ScannerFacility } from './types';
 
-export type { HoldOptions, KeptScan, Scan } from './types';
+export type { HoldOptions, KeptScan, Scan, ScannerFacility } from './types';
 
 const nothing = () => undefined;
 const none: readonly KeptScan[] = [];
@@ -11,5 +11,6 @@ export const scanner = {
   isHeld: () => false,
   keptScans: () => none,
   takeKeptScan: (): KeptScan | undefined => undefined,
+  forgetKeptScans: nothing,
   subscribe: (_listener: () => void) => nothing,
 } satisfies ScannerFacility;

@@ -2,7 +2,7 @@ import { createBurstReader } from './burst';
 import { createScanHolds } from './scanHolds';
 import type { ScannerFacility } from './types';
 
-export type { HoldOptions, KeptScan, Scan } from './types';
+export type { HoldOptions, KeptScan, Scan, ScannerFacility } from './types';
 
 const holds = createScanHolds();
 const reader = createBurstReader();
@@ -45,5 +45,6 @@ export const scanner = {
   isHeld: holds.isHeld,
   keptScans: holds.keptScans,
   takeKeptScan: holds.takeKeptScan,
+  forgetKeptScans: holds.forgetKeptScans,
   subscribe: holds.subscribe,
 } satisfies ScannerFacility;

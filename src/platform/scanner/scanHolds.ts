@@ -36,6 +36,11 @@ export function createScanHolds() {
       publish();
       return first;
     },
+    forgetKeptScans(): void {
+      if (kept.length === 0) return;
+      kept = [];
+      publish();
+    },
     /**
      * A scan that must not act on what has the focus: the holders are told (to undo what it typed)
      * and the code is kept, to be checked when the counter is free if every holder asks for that.

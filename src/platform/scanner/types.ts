@@ -30,6 +30,8 @@ export type ScannerFacility = {
   keptScans(): readonly KeptScan[];
   /** Takes the oldest kept scan off the list. */
   takeKeptScan(): KeptScan | undefined;
+  /** Drops every kept scan: a customer's code must not wait for the next staff's session. */
+  forgetKeptScans(): void;
   /** Told when a hold starts or ends and when the kept scans change. */
   subscribe(listener: () => void): () => void;
 };
