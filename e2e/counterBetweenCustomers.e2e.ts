@@ -15,7 +15,7 @@ const HELD_MS = 1500;
 
 const shownAlerts = (page: Page) => page.getByRole('alert').filter({ visible: true });
 const orderRow = (page: Page, id: number) =>
-  page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
+  page.getByRole('link', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
 
 async function checkCode(page: Page, code: string): Promise<void> {
   await page.getByLabel(FIELD).fill(code);

@@ -15,7 +15,7 @@ type Control = <T = Record<string, unknown>>(
 
 export const signInButton = (page: Page) => page.getByRole('button', { name: 'Đăng nhập' });
 const orderRow = (page: Page, id: number) =>
-  page.getByRole('button', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
+  page.getByRole('link', { name: new RegExp(`^Mã đơn hàng: ${id} `) });
 
 /** Opens a second tab of the same browser on the main screen, with the session the first kept. */
 export async function openAnotherTab(page: Page, address = '/home'): Promise<Page> {
