@@ -14,12 +14,28 @@ export async function readAsDevice<T>(
 ): Promise<T> {
   const { data } = await axios.get<T>(`${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/api${path}`, {
     params: query,
-    headers: {
-      Authorization: `Bearer ${store.getState().userState.accessToken}`,
-      'X-Tarvo-Place-ID': String(placeId ?? ''),
-    },
+    headers: deviceHeaders(placeId),
   });
   return data;
+}
+
+/** A change made as another phone of the same place would make it (`readAsDevice`). */
+export async function postAsDevice(path: string, body?: unknown): Promise<number> {
+  const answer = await axios.post(`${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/api${path}`, body, {
+    headers: {
+      ...deviceHeaders(store.getState().userState.place?.id),
+      'Content-Type': 'application/json',
+    },
+    validateStatus: () => true,
+  });
+  return answer.status;
+}
+
+function deviceHeaders(placeId: number | undefined): Record<string, string> {
+  return {
+    Authorization: `Bearer ${store.getState().userState.accessToken}`,
+    'X-Tarvo-Place-ID': String(placeId ?? ''),
+  };
 }
 
 /** Whether a logged request was sent by the app (its clients name themselves). */

@@ -4,7 +4,7 @@ import { useAppSelector } from '../core/store';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import { isUnanswered } from '../net';
 import { callPhone } from '../platform/linking';
-import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
+import { CpnEmpty, CpnFetching, RefreshButton, Screen, useRequest, useSubmit } from '../views';
 import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
 import { BottomBar } from './detail/BottomBar';
 import { OverloadPopup } from './detail/OverloadPopup';
@@ -60,13 +60,20 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
   const reservationDetail =
     loaded && decision?.on === loaded ? { ...loaded, status: decision.status } : loaded;
 
+  // A decision that got no answer may have been made: a later refusal of it is then no failure.
+  const hadUnansweredTry = useRef(false);
+  /** After a failure (shown by the service) the reservation is read again: a refusal often
+   * means it changed meanwhile (another phone, the customer), and the card must show it. */
+  const afterFailure = (error: unknown) => {
+    if (isUnanswered(error)) hadUnansweredTry.current = true;
+    _fetchData();
+  };
+
   const accept = useSubmit(async () => {
     try {
-      await acceptReservation(id);
+      await acceptReservation(id, { afterUnansweredTry: hadUnansweredTry.current });
     } catch (error) {
-      // Shown by the service; the buttons are usable again. Without an answer the server may
-      // have accepted it all the same: the reservation is read again to show what it holds.
-      if (isUnanswered(error)) _fetchData();
+      afterFailure(error);
       return;
     }
     if (loaded) setDecision({ on: loaded, status: 'accepted' });
@@ -76,9 +83,13 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
 
   const reject = useSubmit(async (reason: RejectReason) => {
     try {
-      await rejectReservation(id, { reason: reason.title });
+      await rejectReservation(
+        id,
+        { reason: reason.title },
+        { afterUnansweredTry: hadUnansweredTry.current },
+      );
     } catch (error) {
-      if (isUnanswered(error)) _fetchData();
+      afterFailure(error);
       return;
     }
     if (loaded) setDecision({ on: loaded, status: 'rejected' });
@@ -121,6 +132,7 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
         />
       }
     >
+      <RefreshButton onRefresh={_fetchData} isRefreshing={detail.isReloading} />
       <ReservationCard reservation={reservationDetail} onCall={_callUser} />
       <RejectPopup
         visible={isConfirmCancel}
