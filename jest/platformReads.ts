@@ -11,8 +11,9 @@ export async function readAsDevice<T>(
   path: string,
   query: Record<string, string> = {},
   placeId: number | undefined = store.getState().userState.place?.id,
+  api: '/api' | '/booking' = '/api',
 ): Promise<T> {
-  const { data } = await axios.get<T>(`${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/api${path}`, {
+  const { data } = await axios.get<T>(`${process.env.EXPO_PUBLIC_TARVO_ORIGIN}${api}${path}`, {
     params: query,
     headers: deviceHeaders(placeId),
   });

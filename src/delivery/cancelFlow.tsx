@@ -10,7 +10,9 @@ import {
 } from 'react';
 
 import type { RouteId } from '../core/navigation/routes';
-import { isUnanswered } from '../net';
+import { store } from '../core/store';
+import { askOutcome, isUnanswered } from '../net';
+import type { PlaceId } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { showError, useRequest } from '../views';
 import { CancelReasonModal } from './CancelReasonModal';
@@ -33,40 +35,49 @@ const CancelFlowContext = createContext<CancelFlow | null>(null);
 /** The wait the success text asks for before the list and the order show the cancellation. */
 export const RELOAD_AFTER_CANCEL_MS = 10000;
 
-/** After a cancellation that got no answer: whether the platform now holds the order cancelled. */
-async function isCanceledNow(id: RouteId): Promise<boolean> {
-  try {
-    return (await DeliveryService.getOrderDetail(id)).status === 'canceled';
-  } catch {
-    return false;
-  }
+/**
+ * After a cancellation that got no answer: whether the platform now holds the order cancelled,
+ * read at the place it was sent from until the platform answers (`askOutcome`).
+ */
+async function isCanceledNow(id: RouteId, placeId: PlaceId | undefined): Promise<boolean> {
+  const order = await askOutcome((options) => DeliveryService.getOrderDetail(id, options), {
+    placeId,
+  });
+  return order?.status === 'canceled';
 }
 
 /**
  * Sends the cancellation and says how it went. `reload` shows the screen afresh: at once when the
- * order had to be read again anyway, else after the wait the success text names.
+ * order had to be read again anyway, else after the wait the success text names. A failure that
+ * follows a try of this screen that got no answer (`afterUnansweredTry`: "only an order looking
+ * for a driver…") may be that try's own cancellation: the order says which. Answers whether this
+ * try got an answer.
  */
 async function sendCancel(
   id: RouteId,
   reason: string | null,
   reload: (afterMs: number) => void,
-): Promise<void> {
+  afterUnansweredTry: boolean,
+): Promise<boolean> {
+  const placeId = store.getState().userState.place?.id;
   try {
-    await DeliveryService.cancelOrder(id, { reason });
+    await DeliveryService.cancelOrder(id, { reason }, { placeId });
   } catch (error) {
-    if (!isUnanswered(error)) {
+    const isAnswered = !isUnanswered(error);
+    if (isAnswered && !afterUnansweredTry) {
       showError(error, { message: '' });
-      return;
+      return true;
     }
     // The server may have cancelled it all the same: the order says which.
-    const isCanceled = await isCanceledNow(id);
+    const isCanceled = await isCanceledNow(id, placeId);
     if (isCanceled) showAlert(CANCEL_SENT_TEXT);
     else showError(error, { message: '' });
     reload(0);
-    return;
+    return isAnswered;
   }
   showAlert(CANCEL_SENT_TEXT);
   reload(RELOAD_AFTER_CANCEL_MS);
+  return true;
 }
 
 /** Asks before sending; "OK" sends. */
@@ -145,6 +156,15 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
   );
   const flow = useMemo(() => ({ openCancel, isCanceling }), [openCancel, isCanceling]);
 
+  // Orders whose cancellation from this screen got no answer: a later refusal may be its own.
+  const unansweredTries = useRef(new Set<string>());
+  const send = (id: RouteId, reason: string | null) =>
+    sendCancel(id, reason, reloadAfter, unansweredTries.current.has(String(id))).then(
+      (isAnswered) => {
+        if (!isAnswered) unansweredTries.current.add(String(id));
+      },
+    );
+
   const key = openFor === null ? '' : String(openFor);
   const _submit = (reason: string | null) => {
     if (openFor === null) return;
@@ -156,7 +176,7 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
       () =>
         confirmCancel(
           id,
-          () => void sendCancel(id, reason, reloadAfter).finally(() => markCanceling(id, false)),
+          () => void send(id, reason).finally(() => markCanceling(id, false)),
           () => markCanceling(id, false),
         ),
       CONFIRM_DELAY_MS,
