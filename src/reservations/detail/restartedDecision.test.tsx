@@ -5,17 +5,22 @@ import { Alert } from 'react-native';
 import { installConnectivity, openSignedInAt } from '../../../jest/appHarness';
 import { platformForThisFile } from '../../../jest/localPlatform';
 import { isAppRequest, postAsDevice, readAsDevice } from '../../../jest/platformReads';
-import { PLACES, RESERVATION_IDS } from '../../../server/seed/fixtures';
+import { PLACES, RESERVATIONS, RESERVATION_IDS } from '../../../server/seed/fixtures';
 import { navigationRef } from '../../app/RootNavigation';
 import { navigate } from '../../core/navigation/navigationService';
 import { actions, store } from '../../core/store';
 import { TIMEOUT_MESSAGE } from '../../net';
+import { BANNER_DURATION_MS } from '../../notifications';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
 }));
 
-const platform = platformForThisFile();
+const platform = platformForThisFile({
+  // The banner library hides its message on a timer of its own: let it run before teardown.
+  beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
+});
+const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();
@@ -100,33 +105,45 @@ describe('the platform restarts while the answer of a decision is held', () => {
     30000,
   );
 
-  test('the screen left and the place changed meanwhile: read at the place it was sent from', async () => {
-    await openPending();
-    await platform.control('fault', {
-      method: 'POST',
-      path: `${READ_PATH}/accept`,
-      answerDelayMs: 60000,
-    });
-    accept.press();
-    await waitFor(async () => expect(await statusNow()).toBe('accepted'));
-    const restarting = platform.restart({ downMs: 3000 });
-    act(() => navigationRef.goBack());
-    act(() => {
-      store.dispatch(
-        actions.updatePlace({ id: PLACES.second, name: 'Bún Chả Hà Thành - Hàng Bài' }),
+  test.each<{ placeChanged: boolean; link: string }>([
+    { placeChanged: false, link: `tarvo://booking?id=${ID}` },
+    // The second place cannot open it.
+    { placeChanged: true, link: '' },
+  ])(
+    'the screen left, place changed meanwhile: $placeChanged: read where it was sent, told in the banner',
+    async ({ placeChanged, link }) => {
+      await openPending();
+      await platform.control('fault', {
+        method: 'POST',
+        path: `${READ_PATH}/accept`,
+        answerDelayMs: 60000,
+      });
+      accept.press();
+      await waitFor(async () => expect(await statusNow()).toBe('accepted'));
+      // The staff leave (and move to the second place); then the platform restarts.
+      act(() => navigationRef.goBack());
+      if (placeChanged) {
+        act(() => {
+          store.dispatch(actions.updatePlace({ id: PLACES.second, name: SECOND_PLACE }));
+        });
+        expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+      }
+      await platform.restart({ downMs: 3000 });
+      expect(
+        await screen.findByText('Đã xác nhận cho khách hàng', {}, { timeout: 15000 }),
+      ).toBeTruthy();
+      expect(store.getState().globalState.inAppNotification).toMatchObject({
+        body: `Mã đặt chỗ: ${RESERVATIONS.pendingPlain}`,
+        link,
+      });
+      // Read where it was sent (the second place does not hold it), and found.
+      const reads = (await appReads()).map(
+        (r) => `${String(r.headers['x-tarvo-place-id'])},${r.status}`,
       );
-    });
-    await restarting;
-    // Read where it was sent (the second place does not hold it), and found.
-    await waitFor(
-      async () => {
-        const reads = (await appReads()).map((r) => [r.headers['x-tarvo-place-id'], r.status]);
-        expect(reads.length).toBeGreaterThan(0);
-        expect(new Set(reads.map(String))).toEqual(new Set([`${PLACES.main},200`]));
-      },
-      { timeout: 15000 },
-    );
-  }, 30000);
+      expect(new Set(reads)).toEqual(new Set([`${PLACES.main},200`]));
+    },
+    30000,
+  );
 });
 
 describe('a refusal of a decision', () => {
