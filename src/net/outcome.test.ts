@@ -96,6 +96,15 @@ describe('asking what became of a change', () => {
     expect(askedAt).toEqual([0, 1000, 3000]);
   });
 
+  test('a token refreshed meanwhile is the same session: asking goes on', async () => {
+    const { ask, askedAt } = question(['cut', 'cut', 'value']);
+    const pending = askOutcome(ask);
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch({ type: T.UPDATE_ACCESS_TOKEN, result: 'tok-2' });
+    expect(await settle(pending)).toBe('made');
+    expect(askedAt).toEqual([0, 1000, 3000]);
+  });
+
   test('once nobody can be told, nothing more is asked', async () => {
     const { ask, askedAt } = question(['cut']);
     let isWanted = true;

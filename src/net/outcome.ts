@@ -28,19 +28,26 @@ export type OutcomeQuestion = {
   waitsMs?: readonly number[];
 };
 
-const isSignedIn = () => Boolean(store.getState().userState.accessToken);
+const accessToken = () => store.getState().userState.accessToken;
 
-/** Resolves after `ms`, or as soon as the session ends. */
-function waitInSession(ms: number): Promise<void> {
+/**
+ * Resolves after `ms`, or as soon as the session ends; answers whether it still lasts. A token
+ * refresh seen meanwhile keeps it; a sign-out (the token emptied) ends it.
+ */
+function waitInSession(ms: number): Promise<boolean> {
+  let token = accessToken();
+  if (!token) return Promise.resolve(false);
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
       unsubscribe();
-      resolve();
+      // A token that changed unseen belongs to another store's session (a test's fresh store).
+      resolve(Boolean(token) && accessToken() === token);
     };
     const timer = setTimeout(done, ms);
     const unsubscribe = store.subscribe(() => {
-      if (!isSignedIn()) done();
+      token = accessToken();
+      if (!token) done();
     });
   });
 }
@@ -60,8 +67,9 @@ export async function askOutcome<T>(
 ): Promise<T | undefined> {
   const options: RequestOptions = placeId === undefined ? {} : { placeId };
   for (let attempt = 0; attempt <= waitsMs.length; attempt++) {
-    if (attempt > 0) await waitInSession(waitsMs[attempt - 1] ?? 0);
-    if (!isSignedIn() || !isWanted()) return undefined;
+    const isInSession =
+      attempt === 0 ? Boolean(accessToken()) : await waitInSession(waitsMs[attempt - 1] ?? 0);
+    if (!isInSession || !isWanted()) return undefined;
     try {
       return await ask(options);
     } catch (error) {
