@@ -308,12 +308,13 @@ test('a partner voucher billed; offline first, the total kept', async ({
 
   await context.setOffline(true);
   await confirmButton(page).click();
+  // The form asks what became of the bill until it can; back online, the code is still open.
+  await context.setOffline(false);
   const alert = page.getByRole('alert');
-  await expect(alert).toBeVisible();
+  await expect(alert).toBeVisible({ timeout: 20000 });
   await shot('partner-bill-offline');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(totalField(page)).toHaveValue('120.000');
-  await context.setOffline(false);
 
   await confirmButton(page).click();
   await expect(success(page)).toBeVisible();

@@ -65,7 +65,7 @@ test('a voucher bill answered after the time-out: the staff see it made, never "
   await expect(page.getByLabel(FIELD)).toBeVisible();
 });
 
-test('a bill request that never reaches the server: the Vietnamese message, the code beside it', async ({
+test('a bill request that never reaches the server: asked about until back online, then the Vietnamese message with its code', async ({
   page,
   context,
 }) => {
@@ -76,13 +76,17 @@ test('a bill request that never reaches the server: the Vietnamese message, the 
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Xác nhận' }).filter({ visible: true }).click();
+  // Offline, nothing can tell whether the bill was made: the form asks until it can.
+  await expect(page.getByLabel('Đang tạo hóa đơn').filter({ visible: true })).toBeVisible();
   const alert = page.getByRole('alert').filter({ visible: true });
-  await expect(alert).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  await context.setOffline(false);
+  // Back online, the code is still open: the bill was not made, and the failure is told.
+  await expect(alert).toBeVisible({ timeout: 20000 });
   await expect(alert).toContainText('Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng.');
   await expect(alert).toContainText('Lỗi ERR_NETWORK');
   await expect(alert).not.toContainText('Network Error');
   await alert.getByRole('button', { name: 'OK' }).click();
-  await context.setOffline(false);
   await expect(page.getByLabel('Tổng bill', { exact: true }).filter({ visible: true })).toHaveValue(
     '500',
   );

@@ -65,11 +65,14 @@ export function platformForThisFile(
     await options.beforeClose?.();
     await running?.close();
   });
+  const started = () => {
+    if (!running) throw new Error('the platform has not started');
+    return running;
+  };
   return {
     control,
-    reset: () => {
-      if (!running) throw new Error('the platform has not started');
-      return running.reset();
-    },
+    reset: () => started().reset(),
+    /** Stops and listens again on the same port (`server/index.ts`), cutting every connection. */
+    restart: (options?: { downMs?: number }) => started().restart(options),
   };
 }

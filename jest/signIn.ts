@@ -22,5 +22,7 @@ export type LoggedRequest = {
   rawPath: string;
   query: Record<string, unknown>;
   body: unknown;
+  /** as received, names in lower case (`x-tarvo-place-id`) */
+  headers: Record<string, unknown>;
   status: number;
 };

@@ -122,14 +122,17 @@ export class Platform {
     return ++this.serial;
   }
 
-  /** A wait that close() cuts short, so that a closing platform never keeps timers alive. */
-  sleep(ms: number): Promise<void> {
+  /**
+   * A wait that close() cuts short, so that a closing platform never keeps timers alive. Answers
+   * true when the whole time passed, false when it was cut short.
+   */
+  sleep(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        resolve();
+        resolve(true);
       }, ms);
-      this.timers.set(timer, resolve);
+      this.timers.set(timer, () => resolve(false));
     });
   }
 

@@ -177,6 +177,13 @@ function takeFault(p: Platform, method: string, path: string, query: unknown): F
   return fault;
 }
 
+/** A request still waiting when the platform stops: its connection goes, nothing is done. */
+function cut(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
 /** Answers a fault holds back once they are made, by request. */
 const heldAnswers = new WeakMap<FastifyRequest, number>();
 
@@ -185,11 +192,11 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = routePath(request.url);
     if (!isServerPath(path) || request.method === 'OPTIONS') return;
-    if (p.latencyMs > 0) await p.sleep(p.latencyMs);
+    if (p.latencyMs > 0 && !(await p.sleep(p.latencyMs))) return cut(request, reply);
     const fault = takeFault(p, request.method, path, request.query);
     if (!fault) return;
     if (fault.answerDelayMs > 0) heldAnswers.set(request, fault.answerDelayMs);
-    if (fault.delayMs > 0) await p.sleep(fault.delayMs);
+    if (fault.delayMs > 0 && !(await p.sleep(fault.delayMs))) return cut(request, reply);
     if (fault.status !== null) {
       reply.code(fault.status).send(fault.body ?? { code: fault.status, message: 'Lỗi giả lập' });
       return reply;
@@ -199,7 +206,9 @@ export function installHooks(app: FastifyInstance, p: Platform): void {
   // An answer made now but slow on its way: what happens meanwhile is not in it.
   app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
     const holdMs = heldAnswers.get(request);
-    if (holdMs) await p.sleep(holdMs);
+    // A restart or close while the answer is held cuts it, as a server going down does: what
+    // was done stays done, and the client never hears of it.
+    if (holdMs && !(await p.sleep(holdMs))) request.raw.socket.destroy();
     return payload;
   });
 

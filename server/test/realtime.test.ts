@@ -285,6 +285,38 @@ describe('closing', () => {
 });
 
 describe('restarting', () => {
+  // The request is cut in both; the first was done before the cut, the second never was.
+  test.each([
+    ['an answer held once made: the bill stays made', { answerDelayMs: 60000 }, 'completed'],
+    ['a request held before it is done: nothing is made', { delayMs: 60000 }, 'pending'],
+  ])('%s, and the client hears nothing', async (_name, fault, status) => {
+    const running = await startForTests();
+    try {
+      const access = (await signIn(running.url)).access;
+      const api = client(running.url, access);
+      const path = '/api/voucher/bills/new';
+      await control(running.url, 'POST', '/fault', { method: 'POST', path, ...fault });
+      const sent = api
+        .post(path, { totalAmount: 500, voucherCode: VOUCHERS.pendingA1, people: 1 })
+        .then(
+          (answer) => `answered ${answer.status}`,
+          () => 'cut',
+        );
+      // The request has reached the platform once its fault is spent.
+      while (list((await control(running.url, 'GET', '/fault')).body, 'faults').length > 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await running.restart();
+      expect(await sent).toBe('cut');
+      const looked = await api.get('/api/voucher/reservations', {
+        voucherCode: VOUCHERS.pendingA1,
+      });
+      expect(list(looked.body, 'reservations')[0]?.status).toBe(status);
+    } finally {
+      await running.close();
+    }
+  });
+
   test('a restart on the same port keeps the data and the sign-ins; sockets come back and join again', async () => {
     const running = await startForTests();
     const access = (await signIn(running.url)).access;

@@ -4,6 +4,7 @@ import { type LoggedRequest, signInAt } from '../../jest/signIn';
 import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
+  PLACES,
   RESERVATIONS,
   VOUCHERS,
 } from '../../server/seed/fixtures';
@@ -70,11 +71,22 @@ describe('whether a code was billed meanwhile', () => {
     expect(await wasBilledMeanwhile({ kind, code })).toBe(false);
   });
 
-  test('a lookup that fails too tells nothing: not billed', async () => {
-    await platform.control('fault', { path: '/api/voucher/reservations', status: 500 });
+  test('a lookup answered with a failure tells nothing: not billed, and not asked again', async () => {
+    await platform.control('fault', { path: '/api/voucher/reservations', status: 400 });
     expect(await wasBilledMeanwhile({ kind: 'voucher', code: VOUCHERS.completed })).toBe(false);
     const asked = (await lookups()).filter((r) => r.path === '/api/voucher/reservations');
     expect(asked).toHaveLength(1);
+  });
+
+  test('a server not serving yet is asked again, at the place given', async () => {
+    await platform.control('fault', { path: '/api/voucher/reservations', status: 503 });
+    const billed = { kind: 'voucher' as const, code: VOUCHERS.completed };
+    expect(await wasBilledMeanwhile(billed, { placeId: PLACES.main, waitsMs: [10] })).toBe(true);
+    const asked = (await lookups()).filter((r) => r.path === '/api/voucher/reservations');
+    expect(asked.map((r) => [r.status, r.headers['x-tarvo-place-id']])).toEqual([
+      [503, String(PLACES.main)],
+      [200, String(PLACES.main)],
+    ]);
   });
 
   test('no code: nothing is asked', async () => {

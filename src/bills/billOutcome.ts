@@ -5,7 +5,8 @@ import {
   RESERVATION_REFUSALS,
   ReservationCodeService,
 } from '../codecheck';
-import { isBusinessRuleError } from '../net';
+import { type OutcomeQuestion, askOutcome, isBusinessRuleError, isUnanswered } from '../net';
+import type { RequestOptions } from '../net/apiClient';
 import { bookingOfCode } from '../reservations';
 import type { Bill, BillDeal } from './types';
 
@@ -34,36 +35,48 @@ async function refusedAsUsed(lookUp: Promise<unknown>, usedText: string): Promis
   }
 }
 
-async function isUsedNow({ kind, code }: Billed): Promise<boolean> {
+async function isUsedNow({ kind, code }: Billed, options: RequestOptions): Promise<boolean> {
   switch (kind) {
     case 'voucher':
-      return (await bookingOfCode(code))?.status === 'completed';
+      return (await bookingOfCode(code, options))?.status === 'completed';
     case 'partner':
-      return (await PartnerVoucherService.voucherOfCode(code))?.status === 'completed';
+      return (await PartnerVoucherService.voucherOfCode(code, options))?.status === 'completed';
     case 'reservation':
       return refusedAsUsed(
-        ReservationCodeService.findReserByCode(code),
+        ReservationCodeService.findReserByCode(code, options),
         RESERVATION_REFUSALS.completed,
       );
     case 'payment':
-      return refusedAsUsed(PaymentVoucherService.findByCode(code), PAYMENT_REFUSALS.completed);
+      return refusedAsUsed(
+        PaymentVoucherService.findByCode(code, options),
+        PAYMENT_REFUSALS.completed,
+      );
   }
 }
 
 /**
- * After a bill request that got no answer: asks the platform once whether the code is now used.
- * A bill screen only opens for a code that was not, so a used code means the bill went through
- * (most probably: another device could have billed it in between). When this question fails too,
- * nothing is known and the answer is no, so the form stays and a second try is refused by the
- * server if the first one did go through.
+ * After a bill request that got no answer: asks the platform whether the code is now used, at
+ * the place the bill was sent to, until it answers (`askOutcome`: a server restarting is back
+ * within seconds). A bill screen only opens for a code that was not used, so a used code means
+ * the bill went through (most probably: another device could have billed it in between). When no
+ * question is answered, nothing is known and the answer is no, so the form stays and a second try
+ * is refused by the server if the first one did go through.
  */
-export async function wasBilledMeanwhile(billed: Billed): Promise<boolean> {
+export async function wasBilledMeanwhile(
+  billed: Billed,
+  question?: OutcomeQuestion,
+): Promise<boolean> {
   if (!billed.code) return false;
-  try {
-    return await isUsedNow(billed);
-  } catch {
-    return false;
-  }
+  return (await askOutcome((options) => isUsedNow(billed, options), question)) === true;
+}
+
+/**
+ * Whether a failed bill request may have made the bill: one without an answer, and any failure
+ * of a form whose earlier try got none (the server refuses the second "Xác nhận" because the first
+ * one used the code: that refusal is the staff's own bill, not a fault).
+ */
+export function mayHaveBilled(error: unknown, afterUnansweredTry: boolean): boolean {
+  return afterUnansweredTry || isUnanswered(error);
 }
 
 /** The bill the success view shows when the server's own never came: what was sent. */

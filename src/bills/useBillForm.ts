@@ -5,7 +5,7 @@ import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
 import { errorCodeText, errorMessageOf, showError, useSubmit } from '../views';
 import { BillNotice } from './billNotice';
-import { type Billed, presumedBill, wasBilledMeanwhile } from './billOutcome';
+import { type Billed, mayHaveBilled, presumedBill, wasBilledMeanwhile } from './billOutcome';
 import type { Amount, Bill } from './types';
 
 export const EMPTY_TOTAL_MESSAGE = 'Bạn cần nhập tổng bill';
@@ -42,6 +42,8 @@ export function useBillForm({
   // Set in the same tick as the answer, before the success view is drawn.
   const isBilled = useRef(false);
   const isShown = useRef(true);
+  // A try that got no answer may have used the code: a later refusal of it is then no failure.
+  const hadUnansweredTry = useRef(false);
 
   useEffect(() => {
     isShown.current = true;
@@ -59,7 +61,13 @@ export function useBillForm({
       // The bill services check the answer: a success without a bill in it fails there.
       made = await create(total);
     } catch (error) {
-      if (billed && isUnanswered(error) && (await wasBilledMeanwhile(billed))) {
+      const afterUnansweredTry = hadUnansweredTry.current;
+      if (isUnanswered(error)) hadUnansweredTry.current = true;
+      if (
+        billed &&
+        mayHaveBilled(error, afterUnansweredTry) &&
+        (await wasBilledMeanwhile(billed, { placeId }))
+      ) {
         made = presumedBill(billed, total);
         isPresumed = true;
       } else {

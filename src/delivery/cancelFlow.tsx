@@ -12,7 +12,9 @@ import {
 import type { GestureResponderEvent } from 'react-native';
 
 import type { RouteId } from '../core/navigation/routes';
-import { isUnanswered } from '../net';
+import { store } from '../core/store';
+import { askOutcome, isUnanswered } from '../net';
+import type { PlaceId } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { errorMessageOf, useRequest } from '../views';
 import { UNKNOWN_MESSAGE } from '../views/showError';
@@ -49,44 +51,53 @@ export const RELOAD_AFTER_CANCEL_MS = 10000;
 /** How long after a dialog closed a tap on the rows is taken for the tail of a double tap. */
 export const SETTLE_AFTER_DIALOG_MS = 600;
 
-/** After a cancellation that got no answer: whether the platform now holds the order cancelled. */
-async function isCanceledNow(id: RouteId): Promise<boolean> {
-  try {
-    return (await DeliveryService.getOrderDetail(id)).status === 'canceled';
-  } catch {
-    return false;
-  }
+/**
+ * After a cancellation that got no answer: whether the platform now holds the order cancelled,
+ * read at the place it was sent from until the platform answers (`askOutcome`).
+ */
+async function isCanceledNow(id: RouteId, placeId: PlaceId | undefined): Promise<boolean> {
+  const order = await askOutcome((options) => DeliveryService.getOrderDetail(id, options), {
+    placeId,
+  });
+  return order?.status === 'canceled';
 }
 
 /**
  * Sends the cancellation and says how it went. `reload` shows the screen afresh: at once when the
- * order had to be read again anyway, else after the wait the success text names.
+ * order had to be read again anyway, else after the wait the success text names. A failure that
+ * follows a try of this screen that got no answer (`afterUnansweredTry`: "only an order looking
+ * for a driver…") may be that try's own cancellation: the order says which. Answers whether this
+ * try got an answer.
  */
 async function sendCancel(
   id: RouteId,
   reason: string | null,
   reload: (afterMs: number) => void,
   onToldClosed: () => void,
-): Promise<void> {
+  afterUnansweredTry: boolean,
+): Promise<boolean> {
   // The outcome is told with the alert's own "OK"; its closing is watched like the others'.
   const tell = (title: string) => showAlert(title, '', [{ text: 'OK', onPress: onToldClosed }]);
   const tellFailure = (error: unknown) => tell(errorMessageOf(error) || UNKNOWN_MESSAGE);
+  const placeId = store.getState().userState.place?.id;
   try {
-    await DeliveryService.cancelOrder(id, { reason });
+    await DeliveryService.cancelOrder(id, { reason }, { placeId });
   } catch (error) {
-    if (!isUnanswered(error)) {
+    const isAnswered = !isUnanswered(error);
+    if (isAnswered && !afterUnansweredTry) {
       tellFailure(error);
-      return;
+      return true;
     }
     // The server may have cancelled it all the same: the order says which.
-    const isCanceled = await isCanceledNow(id);
+    const isCanceled = await isCanceledNow(id, placeId);
     if (isCanceled) tell(CANCEL_SENT_TEXT);
     else tellFailure(error);
     reload(0);
-    return;
+    return isAnswered;
   }
   tell(CANCEL_SENT_TEXT);
   reload(RELOAD_AFTER_CANCEL_MS);
+  return true;
 }
 
 /** Asks before sending; "OK" sends. */
@@ -186,6 +197,15 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
     [openCancel, isCanceling, isSettling, isTapThrough],
   );
 
+  // Orders whose cancellation from this screen got no answer: a later refusal may be its own.
+  const unansweredTries = useRef(new Set<string>());
+  const send = (id: RouteId, reason: string | null) =>
+    sendCancel(id, reason, reloadAfter, settle, unansweredTries.current.has(String(id))).then(
+      (isAnswered) => {
+        if (!isAnswered) unansweredTries.current.add(String(id));
+      },
+    );
+
   const key = openFor === null ? '' : String(openFor);
   const _close = () => {
     setOpenFor(null);
@@ -203,9 +223,7 @@ export function CancelOrderProvider({ children, onCanceled }: ProviderProps) {
           id,
           () => {
             settle();
-            void sendCancel(id, reason, reloadAfter, settle).finally(() =>
-              markCanceling(id, false),
-            );
+            void send(id, reason).finally(() => markCanceling(id, false));
           },
           () => {
             settle();

@@ -8,6 +8,7 @@ import {
   shape,
 } from '../core/records';
 import { answerOf, merchantClient, withPathSegment } from '../net';
+import type { RequestOptions } from '../net/apiClient';
 
 export type OrderStatus = 'pending' | 'assigned' | 'shipping' | 'completed' | 'canceled' | 'failed';
 
@@ -18,7 +19,7 @@ export type OrdersAnswer = { orders?: DeliveryOrder[] | null };
 export type ReasonsAnswer = { reasons?: unknown };
 export type CancelBody = { reason: string | null };
 
-type Options = { signal?: AbortSignal };
+type Options = RequestOptions;
 
 const isOrdersAnswer = shape<OrdersAnswer>({ orders: optional(listOf(isDeliveryOrder)) });
 

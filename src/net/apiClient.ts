@@ -19,13 +19,21 @@ export type FailureReport = {
 
 export type ClientOptions = {
   baseUrl: () => string;
-  headers: () => Headers;
+  /** Built for each request; a client that sends the place honours `placeId`. */
+  headers: (perRequest: RequestOptions) => Headers;
   signOutStatuses: readonly number[];
   reportFailure?: (report: FailureReport) => void;
 };
 
-/** Per request: an abort signal, so that a screen that has moved on can drop its request. */
-export type RequestOptions = { signal?: AbortSignal };
+/**
+ * Per request: an abort signal, so that a screen that has moved on can drop its request, and the
+ * place it is about when that is not the place the store holds now (a question about a change
+ * made before the counter moved to another place).
+ */
+export type RequestOptions = { signal?: AbortSignal; placeId?: PlaceId };
+
+/** A place's id as the store holds it. */
+export type PlaceId = number | string;
 
 export type ApiClient = {
   get<T = unknown>(path: string, query?: Query, options?: RequestOptions): Promise<T>;
@@ -73,7 +81,7 @@ export function createApiClient(options: ClientOptions): ApiClient {
     perRequest: RequestOptions = {},
   ): Promise<T> {
     const url = options.baseUrl() + path;
-    const headers = options.headers();
+    const headers = options.headers(perRequest);
     const params = buildQuery(query);
     const config: AxiosRequestConfig = {
       method,

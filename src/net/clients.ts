@@ -7,7 +7,7 @@ import { handleErrorTracking } from './tracking';
 /** Merchant API: nearly all business data. A 401 signs out; a 403 does not. */
 export const merchantClient = createApiClient({
   baseUrl: () => URL_SERVER_API,
-  headers: () => merchantHeaders(store.getState().userState),
+  headers: ({ placeId }) => merchantHeaders(store.getState().userState, placeId),
   signOutStatuses: [401],
   reportFailure: handleErrorTracking,
 });
@@ -15,7 +15,7 @@ export const merchantClient = createApiClient({
 /** Booking and check-in API. */
 export const bookingClient = createApiClient({
   baseUrl: () => URL_FIRESTORE_API,
-  headers: () => bookingHeaders(store.getState().userState),
+  headers: ({ placeId }) => bookingHeaders(store.getState().userState, placeId),
   signOutStatuses: [401, 403],
   reportFailure: handleErrorTracking,
 });

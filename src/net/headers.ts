@@ -1,27 +1,34 @@
 import { buildVersion, platform } from '../core/config/constants';
 import type { RootState } from '../core/store/store';
-import type { Headers } from './apiClient';
+import type { Headers, PlaceId } from './apiClient';
 
 /** What a merchant or booking request carries of the session: the bearer token and the place. */
 type TokenAndPlace = Pick<RootState['userState'], 'accessToken' | 'place'>;
 
-/** Headers of the merchant and booking clients, built afresh from the store for each request. */
-export function sessionHeaders(user: TokenAndPlace, clientVersion: number): Headers {
+/**
+ * Headers of the merchant and booking clients, built afresh from the store for each request;
+ * `placeId` names another place than the one selected now.
+ */
+export function sessionHeaders(
+  user: TokenAndPlace,
+  clientVersion: number,
+  placeId: PlaceId | undefined = user.place?.id,
+): Headers {
   return {
     Authorization: `Bearer ${user.accessToken ?? ''}`,
-    'X-Tarvo-Place-ID': user.place && user.place.id !== undefined ? String(user.place.id) : '',
+    'X-Tarvo-Place-ID': placeId !== undefined && placeId !== null ? String(placeId) : '',
     'X-Tarvo-Client-Type': platform,
     'X-Tarvo-Client-Version': String(clientVersion),
     'Content-Type': 'application/json',
   };
 }
 
-export function merchantHeaders(user: TokenAndPlace): Headers {
-  return { ...sessionHeaders(user, 1), 'Accept-Language': 'vi' };
+export function merchantHeaders(user: TokenAndPlace, placeId?: PlaceId): Headers {
+  return { ...sessionHeaders(user, 1, placeId ?? user.place?.id), 'Accept-Language': 'vi' };
 }
 
-export function bookingHeaders(user: TokenAndPlace): Headers {
-  return sessionHeaders(user, 96);
+export function bookingHeaders(user: TokenAndPlace, placeId?: PlaceId): Headers {
+  return sessionHeaders(user, 96, placeId ?? user.place?.id);
 }
 
 export function userApiHeaders(): Headers {

@@ -4,3 +4,4 @@ export { merchantClient, bookingClient, userClient } from './clients';
 export * from './session';
 export * from './tracking';
 export { answerOf, unexpectedAnswer } from './answers';
+export * from './outcome';

@@ -24,6 +24,22 @@ describe('request headers', () => {
     ],
     ['booking', bookingHeaders({ accessToken: 'tok', place }), 'Bearer tok', '12', '96', undefined],
     [
+      'merchant, asked for the place left',
+      merchantHeaders({ accessToken: 'tok', place }, 7),
+      'Bearer tok',
+      '7',
+      '1',
+      'vi',
+    ],
+    [
+      'booking, asked for the place left',
+      bookingHeaders({ accessToken: 'tok', place: null }, 7),
+      'Bearer tok',
+      '7',
+      '96',
+      undefined,
+    ],
+    [
       'booking with an empty token',
       bookingHeaders({ accessToken: '', place }),
       'Bearer ',

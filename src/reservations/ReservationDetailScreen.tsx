@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../core/store';
+import { store, useAppSelector } from '../core/store';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import { isUnanswered } from '../net';
+import type { PlaceId } from '../net/apiClient';
 import { callPhone } from '../platform/linking';
-import { CpnEmpty, CpnFetching, Screen, useRequest, useSubmit } from '../views';
+import { CpnEmpty, CpnFetching, RefreshButton, Screen, useRequest, useSubmit } from '../views';
 import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
 import { BottomBar } from './detail/BottomBar';
+import { noticeDecision } from './detail/decisionNotice';
 import { OverloadPopup } from './detail/OverloadPopup';
 import { RejectPopup } from './detail/RejectPopup';
 import { ReservationCard } from './detail/ReservationCard';
@@ -60,29 +62,58 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
   const reservationDetail =
     loaded && decision?.on === loaded ? { ...loaded, status: decision.status } : loaded;
 
+  // A decision that got no answer may have been made: a later refusal of it is then no failure.
+  const hadUnansweredTry = useRef(false);
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  /** A decision made: on this screen, or in the banner once the screen is gone. */
+  const decided = (status: 'accepted' | 'rejected', placeId: PlaceId | undefined) => {
+    if (!isShown.current) {
+      const isSamePlace = store.getState().userState.place?.id === placeId;
+      noticeDecision(id, status, loaded?.reservationCode, isSamePlace);
+      return false;
+    }
+    if (loaded) setDecision({ on: loaded, status });
+    return true;
+  };
+  /** After a failure (shown by the service) the reservation is read again: a refusal often
+   * means it changed meanwhile (another phone, the customer), and the card must show it. */
+  const afterFailure = (error: unknown) => {
+    if (isUnanswered(error)) hadUnansweredTry.current = true;
+    _fetchData();
+  };
+
   const accept = useSubmit(async () => {
+    const placeId = store.getState().userState.place?.id;
     try {
-      await acceptReservation(id);
+      await acceptReservation(id, { afterUnansweredTry: hadUnansweredTry.current });
     } catch (error) {
-      // Shown by the service; the buttons are usable again. Without an answer the server may
-      // have accepted it all the same: the reservation is read again to show what it holds.
-      if (isUnanswered(error)) _fetchData();
+      afterFailure(error);
       return;
     }
-    if (loaded) setDecision({ on: loaded, status: 'accepted' });
+    if (!decided('accepted', placeId)) return;
     setConfirmed(true);
     _fetchData();
   });
 
   const reject = useSubmit(async (reason: RejectReason) => {
+    const placeId = store.getState().userState.place?.id;
     try {
-      await rejectReservation(id, { reason: reason.title });
+      await rejectReservation(
+        id,
+        { reason: reason.title },
+        { afterUnansweredTry: hadUnansweredTry.current },
+      );
     } catch (error) {
-      if (isUnanswered(error)) _fetchData();
+      afterFailure(error);
       return;
     }
-    if (loaded) setDecision({ on: loaded, status: 'rejected' });
-    _fetchData();
+    if (decided('rejected', placeId)) _fetchData();
   });
 
   const _callUser = () => {
@@ -121,6 +152,7 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
         />
       }
     >
+      <RefreshButton onRefresh={_fetchData} isRefreshing={detail.isReloading} />
       <ReservationCard reservation={reservationDetail} onCall={_callUser} />
       <RejectPopup
         visible={isConfirmCancel}

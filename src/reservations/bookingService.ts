@@ -18,6 +18,7 @@ import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { bookingClient, merchantClient } from '../net/clients';
 import { CustomError, businessRuleError, isUnanswered } from '../net/CustomError';
+import { askOutcome } from '../net/outcome';
 import { withPathSegment } from '../net/pathSegment';
 import { ErrorAlert } from '../views/ErrorAlert';
 import { AlertService } from '../views/popupServices';
@@ -96,22 +97,29 @@ async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   }
 }
 
+/** How a decision is sent: `afterUnansweredTry` when an earlier one from the same screen got no answer. */
+export type DecisionOptions = RequestOptions & { afterUnansweredTry?: boolean };
+
 /**
  * Sends a decision on a reservation. One left without an answer may have been made all the same:
- * the reservation is read back, and when the platform holds it decided, that record is the
- * answer. Otherwise as `alertingFailure`: the failure is alerted and thrown.
+ * the reservation is read back at the place it was sent from (`askOutcome`, until the platform
+ * answers), and when the platform holds it decided, that record is the answer. So is a refusal
+ * that follows such a try ("only a pending reservation…"): the first try made it. Otherwise as
+ * `alertingFailure`: the failure is alerted and thrown.
  */
 async function deciding(
   id: number | string,
   status: 'accepted' | 'rejected',
-  request: Promise<unknown>,
+  send: (options: RequestOptions) => Promise<unknown>,
+  { afterUnansweredTry = false, ...options }: DecisionOptions = {},
 ): Promise<unknown> {
+  const placeId = options.placeId ?? store.getState().userState.place?.id;
   try {
-    return await request;
+    return await send({ ...options, placeId });
   } catch (error) {
     if (error instanceof CustomError && error.isCanceled) throw error;
-    if (isUnanswered(error)) {
-      const now = await reservationNow(id);
+    if (isUnanswered(error) || afterUnansweredTry) {
+      const now = await askOutcome((asked) => readReservation(id, asked), { placeId });
       if (now?.status === status) return now;
     }
     alertReservationFailure(error);
@@ -230,59 +238,69 @@ export async function getListClientCheckIn(options?: RequestOptions): Promise<vo
   );
 }
 
-/** Whether the platform's waiting list still holds the phone; null when it cannot be read. */
-async function isStillWaiting(phone: string): Promise<boolean | null> {
-  try {
-    const sent = await bookingClient.get<unknown>('/merchant-check-in');
-    const waiting = answerOf(sent, isWaitingList, 'the waiting list', NO_CLIENTS);
-    return waiting.some((client) => client.phone === phone);
-  } catch {
-    return null;
-  }
+/** The place's waiting list as the platform holds it now; stores nothing. */
+async function waitingListNow(options: RequestOptions): Promise<WaitingClient[]> {
+  const sent = await bookingClient.get<unknown>('/merchant-check-in', undefined, options);
+  return answerOf(sent, isWaitingList, 'the waiting list', NO_CLIENTS);
 }
 
 /**
  * Asks for the check-out; the row leaves the list when the server's check-out event arrives.
- * One left without an answer may have been made all the same: when the platform's list no longer
- * holds the phone, it was, and no failure is told.
+ * One left without an answer may have been made all the same: the place's waiting list is read
+ * until the platform answers (`askOutcome`), and when it no longer holds the phone, it was, and no
+ * failure is told.
  */
 export async function checkOutCustomer(phone: string, options?: RequestOptions): Promise<false> {
+  const placeId = options?.placeId ?? store.getState().userState.place?.id;
   try {
-    await bookingClient.get(withPathSegment('/merchant-check-in/out/', phone), undefined, options);
+    await bookingClient.get(withPathSegment('/merchant-check-in/out/', phone), undefined, {
+      ...options,
+      placeId,
+    });
   } catch (error) {
     const isCanceled = error instanceof CustomError && error.isCanceled;
-    if (!isCanceled && isUnanswered(error) && (await isStillWaiting(phone)) === false) return false;
+    if (!isCanceled && isUnanswered(error)) {
+      const waiting = await askOutcome(waitingListNow, { placeId });
+      if (waiting && !waiting.some((client) => client.phone === phone)) return false;
+    }
     if (!isCanceled) alertReservationFailure(error);
     throw error;
   }
   return false;
 }
 
-export function acceptReservation(id: number | string, options?: RequestOptions): Promise<unknown> {
+export function acceptReservation(
+  id: number | string,
+  options?: DecisionOptions,
+): Promise<unknown> {
   return deciding(
     id,
     'accepted',
-    merchantClient.post(
-      `${withPathSegment('/reservation/reservations/', id)}/accept`,
-      undefined,
-      options,
-    ),
+    (sent) =>
+      merchantClient.post(
+        `${withPathSegment('/reservation/reservations/', id)}/accept`,
+        undefined,
+        sent,
+      ),
+    options,
   );
 }
 
 export function rejectReservation(
   id: number | string,
   body: { reason: string | null; [key: string]: unknown },
-  options?: RequestOptions,
+  options?: DecisionOptions,
 ): Promise<unknown> {
   return deciding(
     id,
     'rejected',
-    merchantClient.post(
-      `${withPathSegment('/reservation/reservations/', id)}/reject`,
-      body,
-      options,
-    ),
+    (sent) =>
+      merchantClient.post(
+        `${withPathSegment('/reservation/reservations/', id)}/reject`,
+        body,
+        sent,
+      ),
+    options,
   );
 }
 
@@ -297,18 +315,6 @@ export function getReservationDetail(
   options?: RequestOptions,
 ): Promise<Reservation> {
   return alertingFailure(readReservation(id, options));
-}
-
-/** The reservation as the platform holds it now, or null when that cannot be read; shows nothing. */
-async function reservationNow(
-  id: number | string,
-  options?: RequestOptions,
-): Promise<Reservation | null> {
-  try {
-    return await readReservation(id, options);
-  } catch {
-    return null;
-  }
 }
 
 type ReviewsBody = { reviews?: ReviewPage['data'] | null; count?: number | null };

@@ -80,7 +80,7 @@ describe('an accept or reject whose answer is held past the time-out', () => {
     25000,
   );
 
-  test('one refused with an answer is not read again: the buttons stay', async () => {
+  test('one refused with an answer is read again, once; still pending: the buttons stay', async () => {
     await openSignedInAt();
     act(() => navigate('ReservationDetail', { id: ID }));
     expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
@@ -92,8 +92,14 @@ describe('an accept or reject whose answer is held past the time-out', () => {
     });
     accept();
     await waitFor(() => expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1));
-    const { requests } = await platform.control<{ requests: { method: string }[] }>('requests');
-    expect(requests.filter((r) => r.method === 'GET')).toEqual([]);
+    await waitFor(async () => {
+      const { requests } = await platform.control<{ requests: { method: string; path: string }[] }>(
+        'requests',
+      );
+      expect(requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
+        `/api/reservation/reservations/${ID}`,
+      ]);
+    });
     expect(actionLabels()).toEqual(['Gọi khách', 'Từ chối', 'Xác nhận']);
   });
 });
