@@ -41,3 +41,20 @@ jest.mock(
     });
   }
 }
+// The banner library starts its hide timer when its show animation ends, also when the banner
+// was unmounted meanwhile (a test ends with a banner coming in): that timer then fires in a later
+// test file of the same worker, after this file's modules are gone, and fails whatever test runs
+// there. An unmounted banner does nothing more.
+{
+  const FlashMessage = require('react-native-flash-message').default;
+  const unmount = FlashMessage.prototype.componentWillUnmount;
+  FlashMessage.prototype.componentWillUnmount = function componentWillUnmount() {
+    this.isUnmountedForTests = true;
+    unmount.call(this);
+  };
+  const toggle = FlashMessage.prototype.toggleVisibility;
+  FlashMessage.prototype.toggleVisibility = function toggleVisibility(...args) {
+    if (this.isUnmountedForTests) return undefined;
+    return toggle.apply(this, args);
+  };
+}
