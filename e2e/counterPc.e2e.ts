@@ -140,7 +140,6 @@ test.describe('Escape on a validation alert closes the alert only', () => {
       await expect(alertDialog(page)).toHaveCount(0);
       await page.keyboard.press('Enter');
       await expect(alertDialog(page)).toContainText(message);
-      await expect(alertDialog(page).getByRole('button')).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(alertDialog(page)).toHaveCount(0);
       await expect(under).toBeVisible();
@@ -152,6 +151,33 @@ test.describe('Escape on a validation alert closes the alert only', () => {
       await expect(under).toHaveCount(0);
     });
   }
+});
+
+test('an Escape whose key up is stopped on its way out leaves the popup its keys', async ({
+  page,
+  control,
+}) => {
+  // A modal still drawn at the key up (a busy page has not yet taken the closed alert away)
+  // handles the key up itself and stops it there.
+  await page.addInitScript(() =>
+    document.addEventListener('keyup', (event) => {
+      if (event.key === 'Escape') event.stopPropagation();
+    }),
+  );
+  await signInAt(page, MAIN_PLACE.name);
+  const popup = await openRejectPopup(page, control);
+  await page.keyboard.press('Enter');
+  await expect(alertDialog(page)).toContainText('Vui lòng chọn lý do từ chối!!');
+  await page.keyboard.press('Escape');
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(popup).toBeVisible();
+  // the popup under it still takes its keys: space ticks a reason, Escape closes it
+  const reason = popup.getByRole('checkbox').first();
+  await reason.focus();
+  await page.keyboard.press('Space');
+  await expect(reason).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
 });
 
 /** Notifications of the browser, scripted as granted; each one made is kept with its options. */

@@ -82,14 +82,18 @@ export function WebAlertDialog() {
   useEffect(() => {
     if (!hasPageEvents()) return;
     const release = (event: Event) => {
-      if (event.type === 'blur' || (event as KeyboardEvent).key === 'Escape') holdEscape(false);
+      if (event.type !== 'blur' && (event as KeyboardEvent).key !== 'Escape') return;
+      // After every handler of the page has seen the key up (the modals' own Escape runs then),
+      // and seen in the capture phase: a modal still drawn at the key up (a busy page had not yet
+      // taken the closed dialog away) stops the key up's way out, which left Escape held and
+      // every key of the popup under it taken by nothing.
+      setTimeout(() => holdEscape(false));
     };
-    // on the window, after every handler of the page has seen the key up
-    window.addEventListener('keyup', release);
-    window.addEventListener('blur', release);
+    window.addEventListener('keyup', release, true);
+    window.addEventListener('blur', release, true);
     return () => {
-      window.removeEventListener('keyup', release);
-      window.removeEventListener('blur', release);
+      window.removeEventListener('keyup', release, true);
+      window.removeEventListener('blur', release, true);
     };
   }, []);
 
