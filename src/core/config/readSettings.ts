@@ -77,7 +77,10 @@ export const DEVELOPMENT_DEFAULTS = {
 };
 
 export class SettingsError extends Error {
-  constructor(setting: string, problem: string) {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
     super(`Setting "${setting}" ${problem}`);
     this.name = 'SettingsError';
   }

@@ -1,0 +1,145 @@
+// `npm run check:release` as a release engineer runs it: the script itself, in a shell with only
+// the variables each case gives (no .env files), against the project's own app config.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+
+let folder: string;
+let firebaseFile: string;
+let otherAppFirebaseFile: string;
+
+function googleServices(packageName: string): string {
+  return JSON.stringify({
+    project_info: { project_id: 'tarvo' },
+    client: [{ client_info: { android_client_info: { package_name: packageName } } }],
+  });
+}
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'check-release-'));
+  firebaseFile = join(folder, 'google-services.json');
+  otherAppFirebaseFile = join(folder, 'other-google-services.json');
+  writeFileSync(firebaseFile, googleServices('vn.tarvo.merchant'));
+  writeFileSync(otherAppFirebaseFile, googleServices('vn.tarvo.customer'));
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function checkRelease(variables: Record<string, string>, args: string[] = []) {
+  const result = spawnSync(TSX, ['scripts/check-release.ts', ...args], {
+    cwd: ROOT,
+    // a developer's shell: the check reads in the release mode whatever NODE_ENV says
+    env: {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      NODE_ENV: 'development',
+      EXPO_NO_DOTENV: '1',
+      ...variables,
+    },
+    encoding: 'utf8',
+  });
+  const problems = result.stderr
+    .split('\n')
+    .filter((line) => line.startsWith('  - '))
+    .map((line) => line.slice(4).split(':')[0]);
+  return { code: result.status, problems, output: result.stdout + result.stderr };
+}
+
+const production = (): Record<string, string> => ({
+  EXPO_PUBLIC_TARVO_ENV: 'production',
+  EXPO_PUBLIC_TARVO_ORIGIN: 'https://api.tarvo.vn',
+  EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET: 'secret-of-the-store-build',
+  GOOGLE_SERVICES_JSON: firebaseFile,
+  APNS_MODE: 'production',
+});
+
+/** The production set with some variables changed, or left out where undefined. */
+function productionWith(change: Record<string, string | undefined>): Record<string, string> {
+  const variables: Record<string, string | undefined> = { ...production(), ...change };
+  return Object.fromEntries(
+    Object.entries(variables).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+test('the development settings fail, naming each', () => {
+  const { code, problems } = checkRelease({});
+  expect(code).toBe(1);
+  expect(problems).toEqual([
+    'environment',
+    'merchantApi',
+    'bookingApi',
+    'userApi',
+    'trackingApi',
+    'mediaServer',
+    'oauthClientSecret',
+    'android.googleServicesFile',
+    'expo-notifications mode',
+  ]);
+});
+
+test('a production set passes', () => {
+  const { code, output } = checkRelease(production());
+  expect(output).toContain('fit for android and ios');
+  expect(code).toBe(0);
+});
+
+describe('one development value in a production set fails, naming it', () => {
+  test.each<[string, Record<string, string | undefined>, string[]]>([
+    ['the development environment', { EXPO_PUBLIC_TARVO_ENV: 'development' }, ['environment']],
+    ['no environment', { EXPO_PUBLIC_TARVO_ENV: undefined }, ['environment']],
+    [
+      'the loopback origin',
+      { EXPO_PUBLIC_TARVO_ORIGIN: 'http://127.0.0.1:4000' },
+      ['merchantApi', 'bookingApi', 'userApi', 'trackingApi', 'mediaServer'],
+    ],
+    [
+      "an emulator's way to the local platform for one server",
+      { EXPO_PUBLIC_TARVO_MEDIA_SERVER: 'https://10.0.2.2:4000/media' },
+      ['mediaServer'],
+    ],
+    ['plain http', { EXPO_PUBLIC_TARVO_USER_API: 'http://user.tarvo.vn/' }, ['userApi']],
+    [
+      'the development client secret',
+      { EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET: 'merchant-dev-secret' },
+      ['oauthClientSecret'],
+    ],
+    [
+      'no client secret',
+      { EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET: undefined },
+      ['oauthClientSecret'],
+    ],
+    ['no Firebase file', { GOOGLE_SERVICES_JSON: undefined }, ['android.googleServicesFile']],
+    [
+      "another app's Firebase file",
+      { GOOGLE_SERVICES_JSON: '<other app>' },
+      ['android.googleServicesFile'],
+    ],
+    ['the development APNs entitlement', { APNS_MODE: 'development' }, ['expo-notifications mode']],
+    [
+      'a badly formed address',
+      { EXPO_PUBLIC_TARVO_MERCHANT_API: 'https://api.tarvo.vn/api/' },
+      ['merchantApi'],
+    ],
+  ])('%s', (_name, change, expected) => {
+    const variables = productionWith(change);
+    if (variables.GOOGLE_SERVICES_JSON === '<other app>') {
+      variables.GOOGLE_SERVICES_JSON = otherAppFirebaseFile;
+    }
+    const { code, problems } = checkRelease(variables);
+    expect(problems).toEqual(expected);
+    expect(code).toBe(1);
+  });
+});
+
+test.each<[string, Record<string, undefined>]>([
+  ['ios', { GOOGLE_SERVICES_JSON: undefined }],
+  ['android', { APNS_MODE: undefined }],
+])('--platform %s leaves out what only the other phone needs', (platform, change) => {
+  const variables = productionWith(change);
+  expect(checkRelease(variables, ['--platform', platform]).code).toBe(0);
+  expect(checkRelease(variables).code).toBe(1);
+});
