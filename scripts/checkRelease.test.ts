@@ -1,7 +1,7 @@
 // `npm run check:release` as a release engineer runs it: the script itself, in a shell with only
 // the variables each case gives (no .env files), against the project's own app config.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -142,4 +142,42 @@ test.each<[string, Record<string, undefined>]>([
   const variables = productionWith(change);
   expect(checkRelease(variables, ['--platform', platform]).code).toBe(0);
   expect(checkRelease(variables).code).toBe(1);
+});
+
+describe('the EAS profiles', () => {
+  type Profile = { extends?: string; env?: Record<string, string>; prebuildCommand?: string };
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, Profile>;
+  };
+  const resolved = (name: string): Profile => {
+    const { extends: parent, ...own } = eas.build[name];
+    const base = parent ? resolved(parent) : {};
+    return { ...base, ...own, env: { ...base.env, ...own.env } };
+  };
+  // What the EAS environment of the profile gives (the secret and the file are not in eas.json).
+  const environmentVariables = () => ({
+    EXPO_PUBLIC_TARVO_ORIGIN: 'https://api.tarvo.vn',
+    EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET: 'secret-of-the-store-build',
+    GOOGLE_SERVICES_JSON: firebaseFile,
+  });
+
+  test.each([
+    ['development', 1],
+    ['preview', 0],
+    ['production', 0],
+  ])('%s: check:release gives %s with its settings', (name, expected) => {
+    const variables = { ...environmentVariables(), ...resolved(name).env };
+    expect(checkRelease(variables).code).toBe(expected);
+  });
+
+  test("each prebuild takes the template of the app's SDK, the dev dependency's", () => {
+    const { devDependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+      devDependencies: Record<string, string>;
+    };
+    const pinned = `expo-template-bare-minimum@${devDependencies['expo-template-bare-minimum']}`;
+    for (const name of ['development', 'preview', 'production']) {
+      expect(resolved(name).prebuildCommand?.split(' ')).toContain(`--template`);
+      expect(resolved(name).prebuildCommand?.split(' ')).toContain(pinned);
+    }
+  });
 });
