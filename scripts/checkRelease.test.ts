@@ -1,7 +1,15 @@
 // `npm run check:release` as a release engineer runs it: the script itself, in a shell with only
 // the variables each case gives (no .env files), against the project's own app config.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,7 +37,7 @@ beforeAll(() => {
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-function checkRelease(variables: Record<string, string>, args: string[] = []) {
+function checkRelease(variables: Record<string, string>, args: string[] = [], dotenv = false) {
   const result = spawnSync(TSX, ['scripts/check-release.ts', ...args], {
     cwd: ROOT,
     // a developer's shell: the check reads in the release mode whatever NODE_ENV says
@@ -37,7 +45,7 @@ function checkRelease(variables: Record<string, string>, args: string[] = []) {
       PATH: process.env.PATH,
       HOME: process.env.HOME,
       NODE_ENV: 'development',
-      EXPO_NO_DOTENV: '1',
+      ...(dotenv ? {} : { EXPO_NO_DOTENV: '1' }),
       ...variables,
     },
     encoding: 'utf8',
@@ -179,5 +187,62 @@ describe('the EAS profiles', () => {
       expect(resolved(name).prebuildCommand?.split(' ')).toContain(`--template`);
       expect(resolved(name).prebuildCommand?.split(' ')).toContain(pinned);
     }
+  });
+});
+
+describe('settings in .env files, read by each step as it reads them', () => {
+  let project: string;
+  beforeEach(() => {
+    // a scratch copy of the app config, so that its .env files touch nothing of the project's
+    project = join(folder, `project-${Math.random().toString(36).slice(2)}`);
+    mkdirSync(project);
+    for (const name of ['app.json', 'app.config.ts', 'package.json']) {
+      copyFileSync(join(ROOT, name), join(project, name));
+    }
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  });
+
+  test.each<[string, Record<string, string>, string[], string[]]>([
+    [
+      'the Firebase file in .env.production, which prebuild does not read',
+      { '.env.production': `GOOGLE_SERVICES_JSON=<file>\n` },
+      ['GOOGLE_SERVICES_JSON'],
+      ['android.googleServicesFile'],
+    ],
+    [
+      'the Firebase file in .env, which every step reads',
+      { '.env': `GOOGLE_SERVICES_JSON=<file>\n` },
+      ['GOOGLE_SERVICES_JSON'],
+      [],
+    ],
+    [
+      'the addresses and the secret in .env.production, which the bundler reads',
+      {
+        '.env.production':
+          'EXPO_PUBLIC_TARVO_ORIGIN=https://api.tarvo.vn\n' +
+          'EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET=from-the-file\n',
+      },
+      ['EXPO_PUBLIC_TARVO_ORIGIN', 'EXPO_PUBLIC_TARVO_OAUTH_CLIENT_SECRET'],
+      [],
+    ],
+    [
+      'the local platform in .env.development, which a release bundle does not read',
+      {
+        '.env.development': 'EXPO_PUBLIC_TARVO_ORIGIN=http://127.0.0.1:4000\n',
+        '.env.production': 'EXPO_PUBLIC_TARVO_ORIGIN=https://api.tarvo.vn\n',
+      },
+      ['EXPO_PUBLIC_TARVO_ORIGIN'],
+      [],
+    ],
+  ])('%s', (_name, files, leftOutOfShell, expected) => {
+    for (const [name, text] of Object.entries(files)) {
+      writeFileSync(join(project, name), text.replace('<file>', firebaseFile));
+    }
+    const shell = productionWith(
+      Object.fromEntries(leftOutOfShell.map((name) => [name, undefined])),
+    );
+    const { code, problems } = checkRelease(shell, ['--root', project], true);
+    expect(problems).toEqual(expected);
+    expect(code).toBe(expected.length === 0 ? 0 : 1);
   });
 });
