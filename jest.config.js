@@ -79,7 +79,8 @@ module.exports = {
       displayName: 'platform',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // and the release check, run as a script
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

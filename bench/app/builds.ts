@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { mkdir, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { settingsChanged } from '../../scripts/lib/web-settings.mjs';
+
 export const ROOT = join(__dirname, '..', '..');
 export const WORK = join(ROOT, 'bench', '.work');
 export const APP_DIST = join(ROOT, 'dist');
@@ -87,18 +89,23 @@ async function newestSource(path: string): Promise<number> {
   return newest;
 }
 
-/** Builds dist/ with `npm run build:web` unless it is newer than every source of the bundle. */
+/**
+ * Builds dist/ with `npm run build:web` unless it is newer than every source of the bundle and
+ * was made with the same settings.
+ */
 export async function ensureAppBuild(force: boolean): Promise<BuildResult> {
   const built = await mtimeOrZero(join(APP_DIST, 'index.html'));
   let newest = 0;
   for (const input of BUILD_INPUTS) {
     newest = Math.max(newest, await newestSource(join(ROOT, input)));
   }
-  if (!force && built > newest) {
+  const otherSettings = settingsChanged(ROOT, APP_DIST, BARE_ENV);
+  if (!force && built > newest && !otherSettings) {
     return { how: `reused (built ${new Date(built).toISOString()}, newer than src/)`, seconds: 0 };
   }
   const seconds = await timed(() => run('npm', ['run', 'build:web'], ROOT, BARE_ENV));
-  return { how: force ? 'built fresh (forced)' : 'built fresh (older than src/)', seconds };
+  const why = force ? 'forced' : built > newest ? 'made with other settings' : 'older than src/';
+  return { how: `built fresh (${why})`, seconds };
 }
 
 /** The same app exported again with source maps, only to see what its bundle is made of. */

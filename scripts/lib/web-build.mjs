@@ -1,11 +1,12 @@
-// The web build that `npm start` and the browser tests serve: rebuilt only when dist/ is missing
-// or older than what it is built from.
+// The web build that `npm start` and the browser tests serve: rebuilt only when dist/ is missing,
+// older than what it is built from, or made with other settings.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { settingsChanged } from './web-settings.mjs';
+
 export const ROOT = resolve(import.meta.dirname, '..', '..');
-const BUILD_MARK = join(ROOT, 'dist', 'index.html');
 // shared with the benchmark's staleness check
 const SOURCES = JSON.parse(
   readFileSync(join(ROOT, 'scripts', 'lib', 'build-inputs.json'), 'utf8'),
@@ -38,12 +39,27 @@ function newestChange(path) {
   return newest;
 }
 
-/** Why the web build has to be made again, or null when dist/ is up to date. */
-export function staleReason() {
-  if (!existsSync(BUILD_MARK)) return 'dist/ has no web build';
-  const builtAt = statSync(BUILD_MARK).mtimeMs;
-  const changed = SOURCES.find((source) => newestChange(join(ROOT, source)) > builtAt);
-  return changed ? `${changed} changed since the last web build` : null;
+/** The environment the served web build is made in: the shell's, less the base addresses. */
+export function buildEnv(env = process.env) {
+  const built = { ...env };
+  for (const name of ADDRESS_VARIABLES) delete built[name];
+  return built;
+}
+
+/**
+ * Why the web build has to be made again, or null when dist/ is up to date: a source newer than
+ * the build, or other settings than those it was made with (`env`, what it would be built in).
+ */
+export function staleReason(env = buildEnv(), root = ROOT) {
+  const dist = join(root, 'dist');
+  const mark = join(dist, 'index.html');
+  if (!existsSync(mark)) return 'dist/ has no web build';
+  const builtAt = statSync(mark).mtimeMs;
+  const changed = SOURCES.find((source) => newestChange(join(root, source)) > builtAt);
+  if (changed) return `${changed} changed since the last web build`;
+  if (settingsChanged(root, dist, env))
+    return "the EXPO_PUBLIC_* settings differ from the last web build's";
+  return null;
 }
 
 export function run(command, args, options = {}) {
@@ -59,13 +75,12 @@ export function run(command, args, options = {}) {
 
 /** Builds dist/ when it is missing or stale; says what it does. */
 export async function ensureWebBuild() {
-  const reason = staleReason();
+  const env = buildEnv();
+  const reason = staleReason(env);
   if (!reason) {
     console.log('Web build in dist/ is up to date.');
     return;
   }
   console.log(`Building the web app (${reason}) ...`);
-  const env = { ...process.env };
-  for (const name of ADDRESS_VARIABLES) delete env[name];
   await run('npm', ['run', '--silent', 'build:web'], { env });
 }

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { saveTokenToServer } from '../net/session';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert';
+import { DEVICE_TOKEN_TIME_LIMIT_MS } from '../platform/push/deviceToken';
 import { SettingNavigation } from '../platform/settings';
 import {
   deleteNotificationPermission,
@@ -62,6 +63,22 @@ describe('requestNotificationPermission', () => {
 
     await expect(requestNotificationPermission()).resolves.toBeUndefined();
     expect(saveToken).not.toHaveBeenCalled();
+  });
+
+  test('granted with a token fetch that never answers: it completes, nothing sent', async () => {
+    jest.useFakeTimers();
+    try {
+      permissionIs('granted');
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      notifications.getDevicePushTokenAsync.mockReturnValue(new Promise(() => undefined));
+
+      const registered = requestNotificationPermission();
+      await jest.advanceTimersByTimeAsync(DEVICE_TOKEN_TIME_LIMIT_MS);
+      await expect(registered).resolves.toBeUndefined();
+      expect(saveToken).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each<Answer>(['denied', 'undetermined'])(

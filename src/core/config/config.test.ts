@@ -79,6 +79,20 @@ describe('deployment settings', () => {
       'merchantApi',
     ],
     ['an unknown environment', { environment: 'staging' }, 'environment'],
+    [
+      'production without a client secret',
+      { environment: 'production', platformOrigin: 'https://api.tarvo.vn' },
+      'oauthClientSecret',
+    ],
+    [
+      'production with the development secret',
+      {
+        environment: 'production',
+        platformOrigin: 'https://api.tarvo.vn',
+        oauthClientSecret: 'merchant-dev-secret',
+      },
+      'oauthClientSecret',
+    ],
     ['nine avatars', { defaultAvatarPaths: 'a,b,c,d,e,f,g,h,i' }, 'defaultAvatarPaths'],
   ])('%s is refused, naming the setting', (_name, raw, setting) => {
     expect(() => buildSettings(raw)).toThrow(SettingsError);

@@ -1,17 +1,14 @@
-import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { PUSH_CHANNEL_ID } from './channel';
+import { DEVICE_TOKEN_TIME_LIMIT_MS } from './deviceToken';
 import { toPushMessage } from './notificationRequest';
 import type { PushMessage } from './types';
 
 jest.mock('expo-notifications');
-// One config for the test and the adapter's fresh copies (a mock is shared by them).
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: {} } } }));
 
 const mocked = jest.mocked(Notifications);
-const appConfig = Constants.expoConfig as { android: { googleServicesFile?: string } };
 
 function request(
   identifier: string,
@@ -52,7 +49,6 @@ function appPluginOption(name: string): unknown {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appConfig.android.googleServicesFile = './google-services.json';
   mocked.addNotificationReceivedListener.mockReturnValue({ remove: jest.fn() });
   mocked.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
   loadFresh();
@@ -189,25 +185,47 @@ describe('the device token', () => {
     await expect(loadPush().push.getDeviceToken()).resolves.toBe(expected);
   });
 
-  test('an Android build without the Firebase file asks for none, and says so once', async () => {
-    delete appConfig.android.googleServicesFile;
-    mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-token' } as never);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { push } = loadPush();
-    const tokens = [await push.getDeviceToken(), await push.getDeviceToken()];
-    const warned = warn.mock.calls.filter(([text]) =>
-      String(text).includes('GOOGLE_SERVICES_JSON'),
-    );
-    warn.mockRestore();
-    if (Platform.OS === 'android') {
-      expect(tokens).toEqual([null, null]);
-      expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
-      expect(warned).toHaveLength(1);
-    } else {
-      // iOS needs no file: the APNs token
-      expect(tokens).toEqual(['apns-token', 'apns-token']);
-      expect(warned).toHaveLength(0);
-    }
+  // Whether the build has the Firebase file shows only in the system's answer: the app config
+  // embedded in the build is evaluated again at build time and may not name it.
+  test('it is asked for whatever the embedded app config says of the Firebase file', async () => {
+    mocked.getDevicePushTokenAsync.mockResolvedValue({
+      type: Platform.OS,
+      data: 'token-1',
+    } as never);
+    await expect(loadPush().push.getDeviceToken()).resolves.toBe('token-1');
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+
+  describe('no token to be had: it fails, and says why once', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, () => Promise<never>, string]>([
+      [
+        'the system refuses (a build without the Firebase file)',
+        () => Promise.reject(new Error('Default FirebaseApp is not initialized')),
+        'Default FirebaseApp is not initialized',
+      ],
+      [
+        'the system never answers',
+        () => new Promise<never>(() => undefined),
+        `did not come within ${DEVICE_TOKEN_TIME_LIMIT_MS} ms`,
+      ],
+    ])('%s', async (_name, answer, reason) => {
+      jest.useFakeTimers();
+      mocked.getDevicePushTokenAsync.mockImplementation(answer);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { push } = loadPush();
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        const token = push.getDeviceToken();
+        jest.advanceTimersByTime(DEVICE_TOKEN_TIME_LIMIT_MS);
+        await expect(token).rejects.toThrow(reason);
+      }
+      const said = warn.mock.calls.map((call) => call.map(String).join(' '));
+      warn.mockRestore();
+      expect(said).toHaveLength(1);
+      expect(said[0]).toContain('No push token');
+      expect(said[0].includes('GOOGLE_SERVICES_JSON')).toBe(Platform.OS === 'android');
+    });
   });
 
   test('deleting it unregisters the device', async () => {
