@@ -1,6 +1,6 @@
 // Three projects: the app (jest-expo, React Native environment, as iOS), the tests of what
 // differs on Android run again as Android, and the node side (local platform and the app's
-// integration tests over real HTTP and sockets).
+// integration tests over real HTTP and sockets, and the scripts' checks).
 const expoPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
 
@@ -79,7 +79,7 @@ module.exports = {
       displayName: 'platform',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
