@@ -14,9 +14,12 @@ import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
 import { forgetKeptScansAtSignOut } from './keptScansAtSignOut';
 import { wirePushTokenRemoval } from './pushRemoval';
+import { startCrashReporting } from './crashReporting';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 
+// First: errors nobody catches from here on reach tracking.
+startCrashReporting();
 wirePushTokenRemoval();
 forgetKeptScansAtSignOut(appStore);
 // Before the navigator: the address opened is remembered, and Back keeps to the app's entries.
