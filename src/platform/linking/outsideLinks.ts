@@ -40,7 +40,10 @@ export function makeOutsideLinks(source: () => LinkSource) {
     const arrivedMeanwhile = held;
     held = null;
     const handOutMeanwhile = () => {
-      if (arrivedMeanwhile && taker === listener) handOut(arrivedMeanwhile);
+      if (!arrivedMeanwhile) return;
+      if (taker === listener) handOut(arrivedMeanwhile);
+      // gone before the start link was known: the link waits for the next taker
+      else held ??= arrivedMeanwhile;
     };
     source()
       .getInitialURL()
