@@ -1,6 +1,6 @@
 // Three projects: the app (jest-expo, React Native environment, as iOS), the tests of what
 // differs on Android run again as Android, and the node side (local platform and the app's
-// integration tests over real HTTP and sockets).
+// integration tests over real HTTP and sockets, and the scripts' checks).
 const expoPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { listenForOutsideLinks } from '../platform/linking';
 import { colors } from '../core/config/colors';
 // straight from its file: the sign-in folder's index also leads to the push code, kept for later
 import { checkConnectivityEarly } from '../signin/connectivity';
@@ -14,9 +15,14 @@ import { gateScreen } from './gate';
 import { initialMetrics } from './initialMetrics';
 import { forgetKeptScansAtSignOut } from './keptScansAtSignOut';
 import { wirePushTokenRemoval } from './pushRemoval';
+import { startCrashReporting } from './crashReporting';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 
+// First: errors nobody catches from here on reach tracking.
+startCrashReporting();
+// A "tarvo://" link that reaches the app before the main screen is there waits for it.
+listenForOutsideLinks();
 wirePushTokenRemoval();
 forgetKeptScansAtSignOut(appStore);
 // Before the navigator: the address opened is remembered, and Back keeps to the app's entries.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckInBadge } from './CheckInBadge';
-import { startCheckInListener } from './checkInListener';
+import { startCheckInListener } from './checkInSocket';
 import { startTabCount } from './tabCount';
 
 /**

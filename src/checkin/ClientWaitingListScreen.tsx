@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 import { select, useAppSelector } from '../core/store';
 import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, RefreshButton, Screen } from '../views';
-import { reloadWaitingList } from './checkInListener';
+import { reloadWaitingList } from './checkInSocket';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
 /**

@@ -5,7 +5,7 @@ export {
   JOIN_PLACE_SOCKET,
   CUSTOMER_CHECK_IN,
   CUSTOMER_CHECK_OUT,
-} from './checkInListener';
+} from './checkInSocket';
 export { WAITING_LINK, arrivalNotification, customerName, waitingClientOf } from './checkInEvents';
 export { chimeForArrival, SOUND_GAP_MS } from './arrivalSignal';
 export { waitingCount } from './tabCount';

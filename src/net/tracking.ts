@@ -6,6 +6,7 @@ import { store } from '../core/store/store';
 import type { SessionInfo } from '../core/store/types';
 import { type FailureReport, createApiClient } from './apiClient';
 import { UNKNOWN_ERROR_CODE, UNKNOWN_ERROR_MESSAGE } from './CustomError';
+import { errorKeyOf, makeOncePerGap } from './errorOnce';
 import { trackingHeaders } from './headers';
 
 /** Sessions older than this many seconds are renewed by the next report. */
@@ -125,33 +126,85 @@ export function handleOddRowsTracking(what: string, rows: { index: number; row: 
   );
 }
 
-/** The longest text of a stack sent with a render error: tracking takes 64 kB bodies at most. */
+/** The longest text of a stack sent with an error: tracking takes 64 kB bodies at most. */
 export const STACK_CHARS_REPORTED = 4000;
 
 const cut = (text: unknown) =>
   typeof text === 'string' ? text.slice(0, STACK_CHARS_REPORTED) : null;
 
+// The same error thrown in a loop (a timer, a list redrawn) would flood tracking.
+const isErrorToSend = makeOncePerGap();
+
+/** An error's own message; a rejection with a text or a record says it as such. */
+function messageOf(failure: unknown): string {
+  if (failure && typeof failure === 'object' && typeof (failure as Error).message === 'string') {
+    return (failure as Error).message;
+  }
+  if (typeof failure === 'string') return failure;
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+/** The error record of a fault of the app itself (3001, as no request is behind it). */
+function faultRecord(failure: unknown, addition: Record<string, unknown>): unknown {
+  return {
+    status: UNKNOWN_ERROR_CODE,
+    message: cut(messageOf(failure)) || UNKNOWN_ERROR_MESSAGE,
+    type: 'merchant',
+    properties: {
+      request_url: null,
+      request_method: null,
+      request_params: null,
+      addition: asJson(addition),
+    },
+  };
+}
+
+const nameOf = (failure: unknown): string | null =>
+  failure instanceof Error ? failure.name : failure === null ? null : typeof failure;
+
+const stackOf = (failure: unknown): string | null =>
+  cut(failure && typeof failure === 'object' ? (failure as Error).stack : null);
+
+/** Sends a fault once a minute at most: the same error again within it sends nothing. */
+function reportFault(failure: unknown, addition: () => Record<string, unknown>): void {
+  try {
+    if (!isErrorToSend(errorKeyOf(failure), Date.now())) return;
+  } catch {
+    return;
+  }
+  report(() => faultRecord(failure, addition()), createErrorTracking);
+}
+
 /**
- * A screen that failed to draw: the error record ("Lỗi không xác định", 3001, as no request is
- * behind it) with the error's own message, its stack and the components it was drawn in.
+ * A screen that failed to draw: the error record with the error's own message, its stack and
+ * the components it was drawn in.
  */
 export function handleRenderErrorTracking(error: unknown, componentStack?: string | null): void {
-  report(() => {
-    const failure = error instanceof Error ? error : new Error(String(error));
-    return {
-      status: UNKNOWN_ERROR_CODE,
-      message: failure.message || UNKNOWN_ERROR_MESSAGE,
-      type: 'merchant',
-      properties: {
-        request_url: null,
-        request_method: null,
-        request_params: null,
-        addition: asJson({
-          render_error: failure.name,
-          stack: cut(failure.stack),
-          component_stack: cut(componentStack),
-        }),
-      },
-    };
-  }, createErrorTracking);
+  const failure = error instanceof Error ? error : new Error(String(error));
+  reportFault(failure, () => ({
+    render_error: failure.name,
+    stack: cut(failure.stack),
+    component_stack: cut(componentStack),
+  }));
+}
+
+/** Where an error nobody caught came from: thrown, or a promise rejected with nobody waiting. */
+export type UncaughtSource = 'error' | 'rejection';
+
+/** An error nothing caught (a timer, a handler, a promise): the error record with its stack. */
+export function handleUncaughtErrorTracking(
+  failure: unknown,
+  source: UncaughtSource,
+  isFatal = false,
+): void {
+  reportFault(failure, () => ({
+    uncaught_error: nameOf(failure),
+    source,
+    fatal: isFatal,
+    stack: stackOf(failure),
+  }));
 }

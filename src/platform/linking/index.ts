@@ -1,9 +1,17 @@
+import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
+import { makeOutsideLinks } from './outsideLinks';
 import { makeRepeatOpening } from './repeatOpening';
 import type { LinkingFacility } from './types';
 
 export type { LinkingFacility } from './types';
+
+// The app's scheme is registered in both native projects: its links arrive here.
+const outsideLinks = makeOutsideLinks(() => ExpoLinking);
+
+/** Listens for links from outside from the start of the app, before anybody takes them. */
+export const listenForOutsideLinks = outsideLinks.listen;
 
 // A double tap would open the page (or the other app) twice.
 const isRepeatOpening = makeRepeatOpening();
@@ -19,6 +27,7 @@ export const linking = {
   callPhone: async (number) => {
     await Linking.openURL(`tel:${number}`);
   },
+  takeOutsideLinks: outsideLinks.take,
 } satisfies LinkingFacility;
 
-export const { canOpenURL, openURL, callPhone } = linking;
+export const { canOpenURL, openURL, callPhone, takeOutsideLinks } = linking;

@@ -33,6 +33,11 @@ export const linking = {
   callPhone: async (number) => {
     window.location.href = `tel:${number}`;
   },
+  // The page's address opens its screen already (browserAddress.web.ts): nothing else comes in.
+  takeOutsideLinks: () => () => undefined,
 } satisfies LinkingFacility;
 
-export const { canOpenURL, openURL, callPhone } = linking;
+/** Nothing to listen for on the web: see `takeOutsideLinks`. */
+export const listenForOutsideLinks = () => undefined;
+
+export const { canOpenURL, openURL, callPhone, takeOutsideLinks } = linking;

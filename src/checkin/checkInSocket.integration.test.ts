@@ -6,7 +6,7 @@ import { startTestPlatform } from '../../jest/localPlatform';
 import { signInAt } from '../../jest/signIn';
 import { PLACES, VOUCHERS } from '../../server/seed/fixtures';
 import { actions, store } from '../core/store';
-import { startCheckInListener } from './checkInListener';
+import { startCheckInListener } from './checkInSocket';
 
 // The listener against the local platform over a real Socket.IO connection.
 
