@@ -20,7 +20,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkAndroid, checkAppPictures, checkIos, checkTemplate } from './lib/nativeChecks.mjs';
+import {
+  checkAndroid,
+  checkAppPictures,
+  checkHermes,
+  checkIos,
+  checkTemplate,
+  hbcVersion,
+} from './lib/nativeChecks.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(ROOT, 'package.json'));
@@ -28,7 +35,14 @@ const keep = process.argv.includes('--keep');
 const exportBundles = !process.argv.includes('--no-export');
 
 // What `expo prebuild` reads: the app config, the pictures it names, the package list.
-const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'index.ts', 'assets'];
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  'assets',
+  'plugins',
+];
 
 // A stand-in of the platform's Firebase file: only its package name must be the app's.
 const FAKE_GOOGLE_SERVICES = {
@@ -77,6 +91,22 @@ function defaultChannel() {
   return plugin?.[1]?.defaultChannel;
 }
 
+/** What decides the engine: the Hermes V1 React Native runs, the compiler, the app's packages. */
+function hermesFacts() {
+  const rnDir = dirname(require.resolve('react-native/package.json'));
+  const properties = readFileSync(
+    join(rnDir, 'sdks', 'hermes-engine', 'version.properties'),
+    'utf8',
+  );
+  const fromRn = createRequire(join(rnDir, 'package.json'));
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  return {
+    dependencies: { ...pkg.dependencies, ...pkg.devDependencies },
+    hermesV1Version: /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(properties)?.[1]?.trim(),
+    compilerVersion: fromRn('hermes-compiler/package.json').version,
+  };
+}
+
 function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'tarvo-native-'));
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -94,6 +124,7 @@ function main() {
     const expoVersion = require('expo/package.json').version;
     problems.push(...checkTemplate(template.version, expoVersion));
     problems.push(...checkAppPictures(ROOT, appJson()));
+    problems.push(...checkHermes(hermesFacts()));
 
     run(
       'npx',
@@ -125,6 +156,14 @@ function main() {
         const dir = join(out, '_expo', 'static', 'js', platform);
         const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
         if (bundles.length === 0) problems.push(`no Hermes bundle for ${platform} in ${dir}`);
+        for (const bundle of bundles) {
+          const bytes = readFileSync(join(dir, bundle));
+          console.log(
+            `${platform}: ${bundle}, ${bytes.length} bytes, bytecode ${hbcVersion(bytes)}`,
+          );
+          if (hbcVersion(bytes) === null)
+            problems.push(`${platform}'s ${bundle} is not Hermes bytecode`);
+        }
       }
     }
   } finally {
