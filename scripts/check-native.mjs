@@ -82,6 +82,9 @@ function packTemplate(scratch) {
 
 const appJson = () => JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
 
+// The scheme of the app's own links ("tarvo://reservation?id=…" in its notices and pushes).
+const LINK_SCHEME = 'tarvo';
+
 /** The channel the app config tells FCM to use, which the app makes at start. */
 function defaultChannel() {
   const expo = appJson();
@@ -141,8 +144,11 @@ function main() {
       { cwd: project, env: { ...env, GOOGLE_SERVICES_JSON: './google-services.json' } },
     );
     problems.push(
-      ...checkAndroid(join(project, 'android'), { channel: defaultChannel() }),
-      ...checkIos(join(project, 'ios')),
+      ...checkAndroid(join(project, 'android'), {
+        channel: defaultChannel(),
+        scheme: LINK_SCHEME,
+      }),
+      ...checkIos(join(project, 'ios'), { scheme: LINK_SCHEME }),
     );
 
     if (exportBundles) {

@@ -62,7 +62,31 @@ function metaData(manifest, name) {
   return tag && /android:(?:value|resource)="([^"]+)"/.exec(tag)?.[1];
 }
 
-export function checkAndroid(androidDir, { channel = 'default' } = {}) {
+/**
+ * A `scheme://` link opened from outside reaches the running app: a browsable VIEW filter for the
+ * scheme on the main activity, which stays one task (a warm start hands it the link).
+ */
+export function checkLinkFilter(manifest, scheme) {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>[\s\S]*?<\/activity>/.exec(
+    manifest,
+  )?.[0];
+  if (!activity) return ['no main activity in the Android manifest'];
+  const problems = [];
+  const filters = activity.match(/<intent-filter\b[\s\S]*?<\/intent-filter>/g) ?? [];
+  const opens = filters.some(
+    (filter) =>
+      filter.includes('android.intent.action.VIEW') &&
+      filter.includes('android.intent.category.BROWSABLE') &&
+      filter.includes(`android:scheme="${scheme}"`),
+  );
+  if (!opens) problems.push(`Android opens no ${scheme}:// link (no browsable VIEW filter)`);
+  if (!/android:launchMode="singleTask"/.test(activity)) {
+    problems.push('the main activity is not singleTask: a link would start a second app');
+  }
+  return problems;
+}
+
+export function checkAndroid(androidDir, { channel = 'default', scheme } = {}) {
   const problems = [];
   const app = join(androidDir, 'app');
   const res = join(app, 'src', 'main', 'res');
@@ -138,6 +162,7 @@ export function checkAndroid(androidDir, { channel = 'default' } = {}) {
     );
   }
   problems.push(...checkBackup(manifest, res));
+  if (scheme) problems.push(...checkLinkFilter(manifest, scheme));
   problems.push(...checkLightTheme(join(res, 'values', 'styles.xml')));
 
   problems.push(
@@ -228,7 +253,7 @@ export function usageTexts(plist) {
   );
 }
 
-export function checkIos(iosDir) {
+export function checkIos(iosDir, { scheme } = {}) {
   const problems = [];
   const appName = readdirSync(iosDir).find((name) => existsSync(join(iosDir, name, 'Info.plist')));
   if (!appName) return [`no iOS app folder with an Info.plist in ${iosDir}`];
@@ -279,6 +304,11 @@ export function checkIos(iosDir) {
     problems.push("iOS follows the system's dark mode (UIUserInterfaceStyle is not Light)");
   }
   problems.push(...checkPrivacyManifest(iosDir, appName));
+  const schemes =
+    /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (scheme && !schemes.includes(`<string>${scheme}</string>`)) {
+    problems.push(`iOS opens no ${scheme}:// link (CFBundleURLSchemes)`);
+  }
   const podfileProperties = join(iosDir, 'Podfile.properties.json');
   const pods = existsSync(podfileProperties)
     ? JSON.parse(readFileSync(podfileProperties, 'utf8'))
