@@ -42,6 +42,7 @@ const androidTests = [
   '<rootDir>/src/main/main.test.tsx',
   '<rootDir>/src/bills/BillCreateScreen.test.tsx',
   '<rootDir>/src/bills/billFormEdges.test.tsx',
+  '<rootDir>/src/app/keyboardPadding.test.tsx',
   '<rootDir>/src/reservations/detail/BottomBar.test.tsx',
   '<rootDir>/src/delivery/cancelSheet.test.tsx',
   '<rootDir>/src/views/edges/edges.test.tsx',

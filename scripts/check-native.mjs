@@ -20,7 +20,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkAndroid, checkAppPictures, checkIos, checkTemplate } from './lib/nativeChecks.mjs';
+import {
+  checkAndroid,
+  checkAppPictures,
+  checkHermes,
+  checkIos,
+  checkTemplate,
+  hbcVersion,
+} from './lib/nativeChecks.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(ROOT, 'package.json'));
@@ -28,7 +35,14 @@ const keep = process.argv.includes('--keep');
 const exportBundles = !process.argv.includes('--no-export');
 
 // What `expo prebuild` reads: the app config, the pictures it names, the package list.
-const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'index.ts', 'assets'];
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  'assets',
+  'plugins',
+];
 
 // A stand-in of the platform's Firebase file: only its package name must be the app's.
 const FAKE_GOOGLE_SERVICES = {
@@ -68,6 +82,9 @@ function packTemplate(scratch) {
 
 const appJson = () => JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo;
 
+// The scheme of the app's own links ("tarvo://reservation?id=…" in its notices and pushes).
+const LINK_SCHEME = 'tarvo';
+
 /** The channel the app config tells FCM to use, which the app makes at start. */
 function defaultChannel() {
   const expo = appJson();
@@ -75,6 +92,22 @@ function defaultChannel() {
     (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
   );
   return plugin?.[1]?.defaultChannel;
+}
+
+/** What decides the engine: the Hermes V1 React Native runs, the compiler, the app's packages. */
+function hermesFacts() {
+  const rnDir = dirname(require.resolve('react-native/package.json'));
+  const properties = readFileSync(
+    join(rnDir, 'sdks', 'hermes-engine', 'version.properties'),
+    'utf8',
+  );
+  const fromRn = createRequire(join(rnDir, 'package.json'));
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  return {
+    dependencies: { ...pkg.dependencies, ...pkg.devDependencies },
+    hermesV1Version: /^HERMES_V1_VERSION_NAME=(.+)$/m.exec(properties)?.[1]?.trim(),
+    compilerVersion: fromRn('hermes-compiler/package.json').version,
+  };
 }
 
 function main() {
@@ -94,6 +127,7 @@ function main() {
     const expoVersion = require('expo/package.json').version;
     problems.push(...checkTemplate(template.version, expoVersion));
     problems.push(...checkAppPictures(ROOT, appJson()));
+    problems.push(...checkHermes(hermesFacts()));
 
     run(
       'npx',
@@ -110,8 +144,11 @@ function main() {
       { cwd: project, env: { ...env, GOOGLE_SERVICES_JSON: './google-services.json' } },
     );
     problems.push(
-      ...checkAndroid(join(project, 'android'), { channel: defaultChannel() }),
-      ...checkIos(join(project, 'ios')),
+      ...checkAndroid(join(project, 'android'), {
+        channel: defaultChannel(),
+        scheme: LINK_SCHEME,
+      }),
+      ...checkIos(join(project, 'ios'), { scheme: LINK_SCHEME }),
     );
 
     if (exportBundles) {
@@ -125,6 +162,14 @@ function main() {
         const dir = join(out, '_expo', 'static', 'js', platform);
         const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
         if (bundles.length === 0) problems.push(`no Hermes bundle for ${platform} in ${dir}`);
+        for (const bundle of bundles) {
+          const bytes = readFileSync(join(dir, bundle));
+          console.log(
+            `${platform}: ${bundle}, ${bytes.length} bytes, bytecode ${hbcVersion(bytes)}`,
+          );
+          if (hbcVersion(bytes) === null)
+            problems.push(`${platform}'s ${bundle} is not Hermes bytecode`);
+        }
       }
     }
   } finally {

@@ -192,6 +192,8 @@ const appPictures = {
   // Android's adaptive icon: the launcher masks it to its own shape and may move it, so the T
   // stays inside the middle 66 % (the safe zone) of the foreground.
   'adaptive-icon.png': picture(tGlyph(212, 212, 600, '#fff'), { w: 1024, h: 1024 }),
+  // Android 13's themed icons: the same T, whose shape alone the launcher tints.
+  'adaptive-icon-monochrome.png': picture(tGlyph(212, 212, 600, '#000'), { w: 1024, h: 1024 }),
   'adaptive-icon-background.png': picture(
     `<defs><linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E53935"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>
      <rect width="1024" height="1024" fill="url(#a)"/>`,

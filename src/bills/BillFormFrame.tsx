@@ -4,7 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { FOCUS_ON_OPEN, Screen, useBottomEdge, useInitialFocus, useScanHold } from '../views';
+import {
+  FOCUS_ON_OPEN,
+  Screen,
+  useBottomEdgeAboveKeyboard,
+  useInitialFocus,
+  useScanHold,
+} from '../views';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -80,7 +86,8 @@ const NO_CONTROL: RefObject<unknown> = { current: null };
  * cannot be pressed either: the bill is on its way, and its outcome shows on this screen.
  */
 export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = false }: BarProps) {
-  const edge = { paddingBottom: useBottomEdge(space[10]) };
+  // lifted over the keyboard, which covers the home indicator and the navigation bar
+  const edge = { paddingBottom: useBottomEdgeAboveKeyboard(space[10]) };
   const submit = useRef<View>(null);
   useInitialFocus(focusesSubmit ? submit : NO_CONTROL);
   return (

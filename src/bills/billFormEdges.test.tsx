@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
+import { DeviceEventEmitter, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { installConnectivity } from '../../jest/appHarness';
 import { billRecords } from '../../jest/billRecords';
@@ -10,6 +10,7 @@ import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { VOUCHERS } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 import { DONE_LABEL } from '../views';
+import { space } from '../core/config/tokens';
 import { BILL_BAR_ID } from './BillFormFrame';
 
 jest.mock('../platform/push', () => ({
@@ -47,6 +48,25 @@ describe('the bill form on a phone with insets', () => {
   test('"Hủy bỏ" and "Xác nhận" sit above the bottom inset', async () => {
     await openBillForm();
     expect(flatStyle(screen.getByTestId(BILL_BAR_ID).props).paddingBottom).toBe(BOTTOM);
+  });
+
+  test('over the keyboard, the bar drops the bottom inset the keyboard covers', async () => {
+    await openBillForm();
+    const bar = () => flatStyle(screen.getByTestId(BILL_BAR_ID).props).paddingBottom;
+    // iOS tells before the keyboard moves; Android only once it has
+    const [shown, hidden] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 } };
+    act(() => {
+      DeviceEventEmitter.emit(shown, keyboard);
+    });
+    expect(bar()).toBe(space[10]);
+    act(() => {
+      DeviceEventEmitter.emit(hidden, keyboard);
+    });
+    expect(bar()).toBe(BOTTOM);
   });
 
   test('the form pads itself above the keyboard, offset by the header over it', async () => {

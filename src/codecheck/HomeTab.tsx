@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
-import { isAndroid } from '../core/config/constants';
 import { select, useAppSelector } from '../core/store';
 import { watchConnectivity } from '../signin';
+import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { readableColumn } from '../views/readableWidth';
 import { CodeEntryForm } from './CodeEntryForm';
 
@@ -18,11 +18,8 @@ export function HomeTab() {
   useEffect(() => watchConnectivity(), []);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={isAndroid ? -30 : 0}
-    >
+    // above the keyboard on both phones, offset by the main screen's header over the tab
+    <KeyboardFrame style={styles.fill}>
       {isConnected === false ? (
         <View style={styles.offline} accessibilityRole="alert">
           <Text style={styles.offlineText}>{OFFLINE_TEXT}</Text>
@@ -39,7 +36,7 @@ export function HomeTab() {
           <View style={styles.tabBarRoom} />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

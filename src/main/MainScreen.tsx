@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,11 +31,18 @@ export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) 
   };
 
   const Content = TABS.find((tab) => tab.key === screenName)!.content;
+  // Where the tab starts in the window, under the status bar and the header: the offset its
+  // keyboard frame needs, as a stack header's height would give it.
+  const [contentTop, setContentTop] = useState(0);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <MainHeader />
-      <View style={styles.content} role="main">
+      <View
+        style={styles.content}
+        role="main"
+        onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}
+      >
         {/* The page's one level-1 heading, the tab's name, for the browser's headings list; the
             tab bar shows which tab it is to the eye. */}
         {IS_WEB ? (
@@ -42,7 +50,9 @@ export function MainScreen({ route, navigation }: AppScreenProps<'MainScreen'>) 
             {screenTitleOf({ name: 'MainScreen', params: { tab: screenName } })}
           </Text>
         ) : null}
-        <Content key={screenName} />
+        <HeaderHeightContext.Provider value={contentTop}>
+          <Content key={screenName} />
+        </HeaderHeightContext.Provider>
       </View>
       <CheckInListener />
       <TabBar current={screenName} onChoose={_chooseTab} />

@@ -128,7 +128,15 @@ export function InAppNotificationBanner() {
       aria-live="polite"
       accessibilityLabel="Thông báo mới"
     >
-      <FlashMessage ref={flash} position="top" duration={BANNER_DURATION_MS} floating />
+      {/* The overlay already starts under the status bar (the safe area's top inset): the
+          library's own guess of the bar's height would put the banner a second bar lower. */}
+      <FlashMessage
+        ref={flash}
+        position="top"
+        duration={BANNER_DURATION_MS}
+        floating
+        statusBarHeight={0}
+      />
     </View>
   );
 }

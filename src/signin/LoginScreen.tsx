@@ -3,8 +3,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +23,7 @@ import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
+import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { FOCUS_ON_OPEN } from '../views/initialFocus';
 import { showError } from '../views/showError';
 import { useSubmit } from '../views/useSubmit';
@@ -118,10 +117,7 @@ export function LoginScreen() {
         imageStyle={styles.backgroundPicture}
         resizeMode="cover"
       >
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardFrame style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Image
               source={assets.Logo}
@@ -218,7 +214,7 @@ export function LoginScreen() {
               </View>
             )}
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardFrame>
       </ImageBackground>
     </View>
   );

@@ -48,6 +48,6 @@ export { FOCUS_ON_OPEN, useInitialFocus } from './initialFocus';
 export { tabStop, useTablistKeys } from './tablistKeys';
 export { LIST_END_ROOM } from './listEndRoom';
 export { FilterTabs } from './FilterTabs';
-export { useBottomEdge } from './edges/bottomEdge';
+export { useBottomEdge, useBottomEdgeAboveKeyboard, useKeyboardShown } from './edges/bottomEdge';
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
 export { useScanHold } from './useScanHold';
