@@ -2,7 +2,7 @@
 // in a Node child) on a scratch project whose export was stamped with one set of variables and
 // is looked at with another.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
