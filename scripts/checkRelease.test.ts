@@ -200,6 +200,8 @@ describe('settings in .env files, read by each step as it reads them', () => {
       copyFileSync(join(ROOT, name), join(project, name));
     }
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    // the app config's own config plugins
+    symlinkSync(join(ROOT, 'plugins'), join(project, 'plugins'), 'dir');
   });
 
   test.each<[string, Record<string, string>, string[], string[]]>([

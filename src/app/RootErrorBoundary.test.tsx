@@ -11,14 +11,17 @@ const platform = platformForThisFile();
 type TrackingLog = { records: { kind: string; body: Record<string, unknown> }[] };
 
 let failsToDraw = true;
+// Tracking sends one error once a minute: each test throws its own, whatever their order.
+let drawError = '';
 function WaitingRows() {
-  if (failsToDraw) throw new TypeError("Cannot read properties of null (reading 'phone')");
+  if (failsToDraw) throw new TypeError(drawError);
   return <Text>Danh sách khách</Text>;
 }
 
 beforeEach(async () => {
   await platform.reset();
   failsToDraw = true;
+  drawError = `Cannot read properties of null (reading 'phone') ${expect.getState().currentTestName}`;
   // React tells the console of every error a boundary catches
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -40,7 +43,7 @@ describe('the root error boundary', () => {
     expect(errors).toEqual([
       expect.objectContaining({
         status: 3001,
-        message: "Cannot read properties of null (reading 'phone')",
+        message: drawError,
         type: 'merchant',
         properties: expect.objectContaining({ addition: expect.stringContaining('WaitingRows') }),
       }),

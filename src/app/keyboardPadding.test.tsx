@@ -2,7 +2,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { installConnectivity, openAppSignedIn, renderApp } from '../../jest/appHarness';
+import {
+  installConnectivity,
+  keepOnDevice,
+  openAppSignedIn,
+  renderApp,
+} from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { CODE_FIELD_LABEL } from '../codecheck/CodeEntryForm';
 
@@ -34,6 +39,8 @@ function frameAround(fieldLabel: string) {
 // themselves there as on iOS.
 describe('the forms typed into at the counter pad themselves above the keyboard', () => {
   test('the sign-in form, which starts at the top of the window', async () => {
+    // nothing kept: the other case's session must not open the main screen here
+    await keepOnDevice();
     renderApp();
     await screen.findByText('Quản lí cửa hàng');
     const { behavior, keyboardVerticalOffset } = frameAround('Username').props;
