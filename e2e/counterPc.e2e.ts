@@ -354,14 +354,27 @@ test.describe('the sign-in form', () => {
             };
           });
         });
-      await expect.poll(async () => (await drawnPictures()).length).toBe(1);
-      const [picture] = await drawnPictures();
-      expect(picture.left).toBeLessThanOrEqual(0);
-      expect(picture.top).toBeLessThanOrEqual(0);
-      expect(picture.right).toBeGreaterThanOrEqual(size.width);
-      expect(picture.bottom).toBeGreaterThanOrEqual(size.height);
-      // one picture scaled over the whole box: no tile edge, no band beside it
-      expect(picture.size).toBe('cover');
+      // read in one go: the start-up form may give way to the navigator's own meanwhile
+      const covering = async () => {
+        const pictures = await drawnPictures();
+        const [picture] = pictures;
+        if (pictures.length !== 1 || !picture) return `${pictures.length} pictures drawn`;
+        return {
+          coversLeft: picture.left <= 0,
+          coversTop: picture.top <= 0,
+          coversRight: picture.right >= size.width,
+          coversBottom: picture.bottom >= size.height,
+          // one picture scaled over the whole box: no tile edge, no band beside it
+          size: picture.size,
+        };
+      };
+      await expect.poll(covering).toEqual({
+        coversLeft: true,
+        coversTop: true,
+        coversRight: true,
+        coversBottom: true,
+        size: 'cover',
+      });
     }
   });
 
