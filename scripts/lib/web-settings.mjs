@@ -3,9 +3,12 @@
 // values must start from a cleared cache, and a dist/ made with other values is stale.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import expoEnv from '@expo/env';
+// Required, not imported: under tsx (the benchmarks) a default import of this CommonJS package
+// gives its `default` export, which it has none of.
+const expoEnv = createRequire(import.meta.url)('@expo/env');
 
 export const STAMP_NAME = 'settings-stamp.json';
 
