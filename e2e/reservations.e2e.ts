@@ -159,8 +159,10 @@ test('follow a reply thread two levels down and back', async ({ page, control, s
   const question = page.getByText('Ưu đãi có dùng chung với thẻ thành viên được không?');
   await expect(question).toBeVisible();
   await shot('question');
+  // the screen in front: the last of the stack's screens, once the one left has gone
+  const front = () => page.getByRole('main').last();
   await page.getByRole('button', { name: /^3 trả lời: / }).click();
-  await expect(page.getByText('Cảm ơn shop nhé!')).toBeVisible();
+  await expect(front().getByText('Cảm ơn shop nhé!')).toBeVisible();
   await shot('question-level-1');
   await page
     .getByRole('button', { name: /^Trả lời: / })
@@ -170,9 +172,13 @@ test('follow a reply thread two levels down and back', async ({ page, control, s
   await shot('question-level-2');
 
   const back = () => page.getByRole('link', { name: 'Quay lại' }).last().click();
+  // each time, the screen left is gone first: while it slides out, it shows what the one
+  // returned to shows as well
   await back();
-  await expect(page.getByText('Cảm ơn shop nhé!')).toBeVisible();
+  await expect(page.getByText('Chưa có trả lời')).toHaveCount(0);
+  await expect(front().getByText('Cảm ơn shop nhé!')).toBeVisible();
   await back();
+  await expect(page.getByText('Cảm ơn shop nhé!')).toHaveCount(0);
   await expect(question).toBeVisible();
   await expect(page.getByRole('button', { name: /^3 trả lời: / })).toBeVisible();
 });
