@@ -31,6 +31,17 @@ beforeEach(async () => {
 const BILL_PATH = '/api/voucher/bills/new';
 /** The header's back arrow ("Hủy bỏ" cannot be pressed while the bill is on its way). */
 const leave = () => act(() => navigationRef.goBack());
+
+/** Opens the voucher's bill form and sends a total, the bill's answer shaped by `fault`. */
+async function sendBill(total: string, fault: Record<string, unknown>) {
+  await openSignedIn();
+  const booking = await billRecords.booking(CODE);
+  act(() => navigate('BillCreate', { reservationSelected: booking }));
+  await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
+  await platform.control('fault', { method: 'POST', path: BILL_PATH, ...fault });
+  fireEvent.changeText(screen.getByLabelText('Tổng bill'), total);
+  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+}
 const CODE = VOUCHERS.pendingA1;
 const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
 
@@ -59,13 +70,7 @@ const cases: [string, Record<string, unknown>, string, string, number][] = [
 ];
 
 test('"Hủy bỏ" while the bill is on its way does nothing: the outcome shows on the screen', async () => {
-  await openSignedIn();
-  const booking = await billRecords.booking(CODE);
-  act(() => navigate('BillCreate', { reservationSelected: booking }));
-  await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
-  await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 800 });
-  fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+  await sendBill('700', { delayMs: 800 });
   const cancel = screen.getByRole('button', { name: 'Hủy bỏ' });
   expect(cancel).toBeDisabled();
   fireEvent.press(cancel);
@@ -78,13 +83,7 @@ describe('a bill screen left while its request runs', () => {
   test.each(cases)(
     '%s, in the banner over the screen in front, and no alert',
     async (_name, fault, title, body, timeout) => {
-      await openSignedIn();
-      const booking = await billRecords.booking(CODE);
-      act(() => navigate('BillCreate', { reservationSelected: booking }));
-      await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
-      await platform.control('fault', { method: 'POST', path: BILL_PATH, ...fault });
-      fireEvent.changeText(screen.getByLabelText('Tổng bill'), '1500');
-      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      await sendBill('1500', fault);
       expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
       leave();
       await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
@@ -98,13 +97,7 @@ describe('a bill screen left while its request runs', () => {
   );
 
   test('a bill made while left opens its detail from the banner', async () => {
-    await openSignedIn();
-    const booking = await billRecords.booking(CODE);
-    act(() => navigate('BillCreate', { reservationSelected: booking }));
-    await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
-    await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 800 });
-    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await sendBill('700', { delayMs: 800 });
     leave();
     fireEvent.press(await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 }));
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
