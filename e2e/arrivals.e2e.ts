@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signInAt, test } from './fixtures';
+import { setHidden } from './tabVisibility';
 
 // What an arrival does beside the badge and the banner: the chime, the tab title's count, and
 // while the tab is hidden a browser notification.
@@ -44,17 +45,6 @@ const SCRIPT_NOTIFICATIONS = `(() => {
   window.Notification = ScriptedNotification;
   window.__clickNotice = (i) => window.__notices[i].onclick && window.__notices[i].onclick();
 })()`;
-
-/** Marks the page hidden or shown the way a browser does when the tab goes back or comes to the front. */
-const setHidden = (page: Page, isHidden: boolean) =>
-  page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, isHidden);
 
 /** Waits until the page's listener is in the place's channel (a departure of nobody reaches it). */
 async function joined(control: Control, placeId: number) {

@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { expect, fillLogin, signIn, signInAt, test } from './fixtures';
 import { type Control, openLink } from './pushLinks';
+import { setHidden } from './tabVisibility';
 
 const MAIN_PLACE = { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt' };
 const CODE_FIELD = 'Nhập số điện thoại hoặc mã ưu đãi';
@@ -194,16 +195,6 @@ const SCRIPT_NOTIFICATIONS = `(() => {
   }
   window.Notification = ScriptedNotification;
 })()`;
-
-const setHidden = (page: Page, isHidden: boolean) =>
-  page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, isHidden);
 
 test('200 arrivals in a hidden tab make one notification of the place, replaced, telling how many wait', async ({
   page,
