@@ -38,11 +38,11 @@ const appSetup = (preset, ...more) => ({
 // the payloads of each push service, and dates: Android takes other branches there.
 const androidTests = [
   '<rootDir>/src/main/TabBar.test.tsx',
-  '<rootDir>/src/app/statusBar.test.tsx',
+  '<rootDir>/src/shell/statusBar.test.tsx',
   '<rootDir>/src/main/main.test.tsx',
   '<rootDir>/src/bills/BillCreateScreen.test.tsx',
   '<rootDir>/src/bills/billFormEdges.test.tsx',
-  '<rootDir>/src/app/keyboardPadding.test.tsx',
+  '<rootDir>/src/shell/keyboardPadding.test.tsx',
   '<rootDir>/src/reservations/detail/BottomBar.test.tsx',
   '<rootDir>/src/delivery/cancelSheet.test.tsx',
   '<rootDir>/src/views/edges/edges.test.tsx',

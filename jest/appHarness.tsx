@@ -7,7 +7,7 @@ import * as T from '../src/core/store/actionTypes';
 import { store } from '../src/core/store/store';
 import type { UserState } from '../src/core/store/types';
 import { initialUserState } from '../src/core/store/userState';
-import App from '../src/app/App';
+import App from '../src/shell/App';
 import { login } from '../src/net/session';
 import { PASSWORD, USERNAME } from '../server/seed/fixtures';
 import { requestsSettled } from './requestsInFlight';

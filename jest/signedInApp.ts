@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { navigationRef } from '../src/app/RootNavigation';
+import { navigationRef } from '../src/shell/RootNavigation';
 import type { UserState } from '../src/core/store/types';
 import { MAIN_PLACE, openAppSignedIn } from './appHarness';
 

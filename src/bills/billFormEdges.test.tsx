@@ -17,7 +17,7 @@ jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 // A phone with a notch and a home indicator (iOS), or a three-button navigation bar (Android).
-jest.mock('../app/initialMetrics', () => {
+jest.mock('../shell/initialMetrics', () => {
   const { Platform: platformNow } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const insets = jest.requireActual<typeof import('../../jest/insets')>('../../jest/insets');

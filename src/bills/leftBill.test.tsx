@@ -7,7 +7,7 @@ import { billRecords } from '../../jest/billRecords';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { VOUCHERS } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';

@@ -15,7 +15,7 @@ import {
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { type NavigateArgs } from '../core/navigation/routes';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import { actions, store } from '../core/store';
 import { TIMEOUT_MESSAGE } from '../net';

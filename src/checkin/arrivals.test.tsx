@@ -7,7 +7,7 @@ import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { PLACES } from '../../server/seed/fixtures';
 import { BROWSER_NOTICE_LABEL, SOUND_SWITCH_LABEL } from '../account';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { readKeptState } from '../core/store/persistence';
 import { store } from '../core/store/store';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { installConnectivity, keepOnDevice, renderApp } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, PLACES, USERNAME } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';

@@ -9,7 +9,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
 import type { LoggedRequest } from '../../jest/signIn';
 import { RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { AlertService, ConfirmService } from '../views/popupServices';
 import { PERMISSION_MESSAGE, PERMISSION_TITLE } from './ScanQrCodeScreen';
 

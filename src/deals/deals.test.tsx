@@ -7,7 +7,7 @@ import { htmlDrawn } from '../../jest/htmlDrawn';
 import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import type { Deal } from './types';
 

@@ -8,7 +8,7 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { assets } from '../core/config/assets';
 import { settings } from '../core/config/settings';
 import { getActiveRouteName } from '../core/navigation/navigationService';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';

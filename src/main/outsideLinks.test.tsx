@@ -10,7 +10,7 @@ import {
 import { sharedFakeLinking } from '../../jest/fakeLinking';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { logout } from '../net';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { OPENED_LINK_DELAY_MS } from './pushHandling';

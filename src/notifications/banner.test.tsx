@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { installConnectivity, openAppSignedIn } from '../../jest/appHarness';
 import { sharedFakePush } from '../../jest/fakePush';
 import { platformForThisFile } from '../../jest/localPlatform';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { PASSWORD, USERNAME } from '../../server/seed/fixtures';
 import { actions } from '../core/store/actions';

@@ -14,7 +14,7 @@ jest.mock('../platform/push', () => ({
 
 const STATUS_BAR = 47;
 // An iPhone with a notch, as the safe area and the banner library's own guess both see it.
-jest.mock('../app/initialMetrics', () => {
+jest.mock('../shell/initialMetrics', () => {
   const insets = jest.requireActual<typeof import('../../jest/insets')>('../../jest/insets');
   return { initialMetrics: () => insets.phoneMetrics({ top: 47, bottom: 34 }) };
 });

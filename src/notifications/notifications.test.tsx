@@ -6,7 +6,7 @@ import { installConnectivity } from '../../jest/appHarness';
 import { nameHoldsShownText } from '../../jest/labelInName';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { mediaUrl } from '../core/config/urls';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';

@@ -6,7 +6,7 @@ import { MAIN_PLACE, installConnectivity, openSignedInAt } from '../../jest/appH
 import { platformForThisFile } from '../../jest/localPlatform';
 import { requestsSettled } from '../../jest/requestsInFlight';
 import { RESERVATION_IDS } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 import { acceptReservation } from './bookingService';

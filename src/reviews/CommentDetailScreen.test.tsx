@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { COMMENTS } from '../../server/seed/fixtures';
-import { navigationRef } from '../app/RootNavigation';
+import { navigationRef } from '../shell/RootNavigation';
 import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
 import { NO_REPLIES } from './CommentDetailScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
 
-// The confirmation popup has one host, above every screen (src/app/RootOverlays.tsx). Should a
+// The confirmation popup has one host, above every screen (src/shell/RootOverlays.tsx). Should a
 // second be mounted, only the host mounted last draws it, so two modal layers never stack.
 let hosts: readonly string[] = [];
 const listeners = new Set<() => void>();

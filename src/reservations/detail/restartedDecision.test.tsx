@@ -6,7 +6,7 @@ import { installConnectivity, openSignedInAt } from '../../../jest/appHarness';
 import { platformForThisFile } from '../../../jest/localPlatform';
 import { isAppRequest, postAsDevice, readAsDevice } from '../../../jest/platformReads';
 import { PLACES, RESERVATIONS, RESERVATION_IDS } from '../../../server/seed/fixtures';
-import { navigationRef } from '../../app/RootNavigation';
+import { navigationRef } from '../../shell/RootNavigation';
 import { navigate } from '../../core/navigation/navigationService';
 import { actions, store } from '../../core/store';
 import { TIMEOUT_MESSAGE } from '../../net';

@@ -9,7 +9,7 @@ import { platformForThisFile } from '../../../jest/localPlatform';
 import { requestsSettled } from '../../../jest/requestsInFlight';
 import { dialogs, frontRoute, rowsHeld } from '../../../jest/signedInApp';
 import { COUNTS } from '../../../server/seed/fixtures';
-import { navigationRef } from '../../app/RootNavigation';
+import { navigationRef } from '../../shell/RootNavigation';
 import { BANNER_DURATION_MS } from '../../notifications';
 import { store } from '../../core/store/store';
 import type { Reservation } from '../types';
