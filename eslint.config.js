@@ -40,11 +40,44 @@ const literalSizeRules = [
   },
 ];
 
+// The product's texts live in src/core/texts, so that each is written once and a second
+// language can be added there. A Vietnamese letter in a literal anywhere else is refused.
+const VIETNAMESE = '/[\\u00C0-\\u024F\\u1E00-\\u1EFF]/';
+const textRule = { message: "Take the product's texts from src/core/texts." };
+const vietnameseTextRules = [
+  { ...textRule, selector: `Literal[value=${VIETNAMESE}]` },
+  { ...textRule, selector: `TemplateElement[value.raw=${VIETNAMESE}]` },
+  { ...textRule, selector: `JSXText[value=${VIETNAMESE}]` },
+];
+// Folders whose texts have not moved into the catalogue yet.
+const TEXTS_PENDING = [
+  'src/account/**',
+  'src/bills/**',
+  'src/checkin/**',
+  'src/codecheck/**',
+  'src/core/config/**',
+  'src/core/helpers/**',
+  'src/core/navigation/**',
+  'src/core/records/**',
+  'src/core/store/**',
+  'src/deals/**',
+  'src/delivery/**',
+  'src/main/**',
+  'src/net/**',
+  'src/notifications/**',
+  'src/platform/**',
+  'src/reservations/**',
+  'src/reviews/**',
+  'src/shell/**',
+  'src/signin/**',
+  'src/views/**',
+];
+
 // Layers call downwards only: app → subsystems → views, net → core → platform.
 const downwardZones = [
   // The shared layers never reach up into the screens or the shell.
   ...LOWER_LAYERS.flatMap((layer) =>
-    [...SUBSYSTEMS, 'app'].map((upper) => ({
+    [...SUBSYSTEMS, 'shell'].map((upper) => ({
       target: `./src/${layer}`,
       from: `./src/${upper}`,
       message: `src/${layer} is shared by every subsystem and must not import src/${upper}.`,
@@ -86,8 +119,8 @@ const downwardZones = [
 // The shell sits above every subsystem. Their tests may reach it: they mount the whole app.
 const shellZones = SUBSYSTEMS.map((subsystem) => ({
   target: `./src/${subsystem}`,
-  from: './src/app',
-  message: `src/${subsystem} sits below the shell and must not import src/app.`,
+  from: './src/shell',
+  message: `src/${subsystem} sits below the shell and must not import src/shell.`,
 }));
 
 module.exports = defineConfig([
@@ -127,6 +160,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/texts/**', ...TEXTS_PENDING],
+    rules: { 'no-restricted-syntax': ['error', ...literalSizeRules, ...vietnameseTextRules] },
   },
   {
     // The adapters are where the platform's own dialog and link opener are used; tests watch them.
