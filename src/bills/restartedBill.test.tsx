@@ -135,7 +135,7 @@ async function sendHeld(kind: Kind, fault: Record<string, unknown>, more: object
 
 async function restartOnceMade(kind: Kind, downMs: number) {
   await waitFor(async () => expect(await kind.isUsed()).toBe(true));
-  await platform.restart({ downMs });
+  await act(() => platform.restart({ downMs }));
 }
 
 const noAlert = () => expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();

@@ -438,8 +438,8 @@ describe('"Tạo bill"', () => {
       await openWaitingList();
       fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
       await waitFor(() => expect(frontName()).toBe('BillCreate'));
-      // The app gives up on an answer after 10 s.
-      await new Promise((resolve) => setTimeout(resolve, 11500));
+      // The app gives up on an answer after 10 s; the row's lookup ends meanwhile, inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 11500)));
       const titles = jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
       if (phonesLeft.length === 0) expect(titles).toEqual([]);
       else expect(titles.length).toBeGreaterThan(0);

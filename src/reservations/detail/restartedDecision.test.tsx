@@ -95,7 +95,7 @@ describe('the platform restarts while the answer of a decision is held', () => {
       });
       decision.press();
       await waitFor(async () => expect(await statusNow()).toBe(decision.status));
-      await platform.restart({ downMs });
+      await act(() => platform.restart({ downMs }));
       expect(
         await screen.findByText(`Trạng thái: ${decision.shown}`, {}, { timeout: 20000 }),
       ).toBeTruthy();
@@ -128,7 +128,7 @@ describe('the platform restarts while the answer of a decision is held', () => {
         });
         expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
       }
-      await platform.restart({ downMs: 3000 });
+      await act(() => platform.restart({ downMs: 3000 }));
       expect(
         await screen.findByText('Đã xác nhận cho khách hàng', {}, { timeout: 15000 }),
       ).toBeTruthy();
