@@ -28,6 +28,7 @@ const appSetup = (preset, ...more) => ({
     '<rootDir>/jest/platformOrigin.js',
     ...(preset.setupFiles || []),
     '<rootDir>/jest/setup.js',
+    '<rootDir>/jest/quietConsole.js',
     ...more,
   ],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
