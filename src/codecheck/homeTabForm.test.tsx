@@ -107,7 +107,13 @@ describe('a pending reservation', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
-      await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
+      // With the clock standing still: waitFor would move it on at each try, under load past
+      // the 500 ms before the answer lands.
+      await act(async () => {
+        while (store.getState().globalState.confirmData !== null) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      });
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
         ['Không xác nhận được', ''],
       ]);
