@@ -33,18 +33,33 @@ test.describe('accessibility audit', () => {
       [],
     ],
     [
-      'low contrast, which is reported only',
+      'low contrast in a colour outside the palette',
       '<main><p style="color:#999;background:#fff">Giao hàng</p></main>',
-      [],
       ['color-contrast'],
+      [],
+    ],
+    [
+      // the palette's grey on white, 2.9:1
+      'low contrast in the colours of the palette, which is accepted',
+      '<main><p style="color:#989898;background:#fff">Giao hàng</p></main>',
+      [],
+      [],
+    ],
+    [
+      'a page without a heading, which is reported only',
+      '<main>x</main>',
+      [],
+      ['page-has-heading-one'],
     ],
   ];
   for (const [name, body, failing, reported] of cases) {
     test(name, async ({ page: browserPage }) => {
       await browserPage.setContent(page(body));
       const audit = await auditScreen(browserPage, name);
-      console.log(auditReport(audit));
-      expect(audit.failing.map((r) => r.id)).toEqual(failing);
+      expect(
+        audit.failing.map((r) => r.id),
+        auditReport(audit),
+      ).toEqual(failing);
       expect(audit.reported.map((r) => r.id)).toEqual(expect.arrayContaining(reported));
     });
   }
@@ -108,8 +123,10 @@ test.describe('the app’s dialogs, lists and forms', () => {
       // popups fade in: audited once they are fully there
       await browserPage.waitForTimeout(400);
       const audit = await auditScreen(browserPage, name);
-      console.log(auditReport(audit));
-      expect(audit.failing.map((r) => r.id)).toEqual([]);
+      expect(
+        audit.failing.map((r) => r.id),
+        auditReport(audit),
+      ).toEqual([]);
     });
   }
 
@@ -131,7 +148,9 @@ test.describe('the app’s dialogs, lists and forms', () => {
     await expect(browserPage.getByRole('checkbox', { name: 'Khác' })).toBeVisible();
     await browserPage.waitForTimeout(400);
     const audit = await auditScreen(browserPage, 'the reject popup');
-    console.log(auditReport(audit));
-    expect(audit.failing.map((r) => r.id)).toEqual([]);
+    expect(
+      audit.failing.map((r) => r.id),
+      auditReport(audit),
+    ).toEqual([]);
   });
 });
