@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { FetchedComponent } from './FetchedComponent';
+import { commonTexts } from '../core/texts/common';
 
 type Screen = ComponentType<object>;
 
@@ -42,7 +43,7 @@ export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
 
 function Spinner() {
   return (
-    <View style={styles.loading} accessibilityLabel="Đang tải">
+    <View style={styles.loading} accessibilityLabel={commonTexts.loading}>
       <ActivityIndicator color={colors.mainColor} size="large" />
     </View>
   );
