@@ -85,6 +85,12 @@ const downwardZones = [
     from: './src/views',
     message: 'src/net sits below src/views and must not import it.',
   },
+  // Services throw a CustomError and the screen that asked shows it: none raises a dialog itself.
+  ...['net', 'core'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/platform/alert',
+    message: `src/${layer} throws; the screen shows the failure (src/platform/alert is for screens).`,
+  })),
   // A phone adapter knows nothing of the app but its settings and texts.
   ...['net', 'views'].map((upper) => ({
     target: './src/platform',
