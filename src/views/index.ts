@@ -52,3 +52,4 @@ export { useBottomEdge, useBottomEdgeAboveKeyboard, useKeyboardShown } from './e
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
 export { useScanHold } from './useScanHold';
 export { Button, type ButtonVariant } from './Button';
+export { DetailScreen } from './DetailScreen';
