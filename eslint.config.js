@@ -62,7 +62,6 @@ const TEXTS_PENDING = [
   'src/reservations/**',
   'src/reviews/**',
   'src/signin/**',
-  'src/views/**',
 ];
 
 // Layers call downwards only: app → subsystems → views, net → core → platform.
