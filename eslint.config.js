@@ -66,7 +66,6 @@ const TEXTS_PENDING = [
   'src/net/**',
   'src/notifications/**',
   'src/platform/**',
-  'src/reservations/**',
   'src/reviews/**',
   'src/shell/**',
   'src/signin/**',

@@ -20,10 +20,12 @@ import { getBookingDetail } from './bookingService';
 import type { Booking } from './types';
 import { bookerName, bookingStatusLine } from './tab/BookingRow';
 import { isUsableBooking } from './bookingUsability';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 type Props = AppScreenProps<'BookingDetail'>;
 
-export const NO_BOOKING_MESSAGE = 'Không tìm thấy booking';
+export const NO_BOOKING_MESSAGE = reservationTexts.noBooking;
 
 const TAGS_STYLES = {
   a: { color: colors.blue, fontWeight: '600' as const },
@@ -36,8 +38,8 @@ const CLASSES_STYLES = { 'html-render-wraper': { color: colors.dark } };
 
 type UsableTag = { text: string; color: string };
 
-const USABLE_TAG: UsableTag = { text: 'Có thể dùng', color: colors.green };
-const ENDED_TAG: UsableTag = { text: 'Ưu đãi hết hạn', color: colors.mainColor };
+const USABLE_TAG: UsableTag = { text: reservationTexts.usable, color: colors.green };
+const ENDED_TAG: UsableTag = { text: reservationTexts.dealEnded, color: colors.mainColor };
 
 /**
  * The "Khả dụng" tag: "Có thể dùng" for a usable voucher; a used or cancelled one says so in the
@@ -91,14 +93,14 @@ export function BookingDetailScreen({ route }: Props) {
         {` ${detail.deal?.title ?? ''}`}
       </Text>
       <View style={styles.card}>
-        <Row caption="Khả dụng">
+        <Row caption={reservationTexts.usableCaption}>
           <Text style={[styles.tag, { color: tag.color, borderColor: tag.color }]}>{tag.text}</Text>
         </Row>
-        <Row caption="Người đặt">
+        <Row caption={reservationTexts.booker}>
           <Text style={styles.name}>{bookerName(detail)}</Text>
           <Text style={styles.phone}>{formatPhoneNumber(detail.phone)}</Text>
         </Row>
-        <Row caption="Hẹn đến lúc">
+        <Row caption={reservationTexts.appointedAt}>
           <Text style={styles.plain}>
             {typeof detail.arrivalTime === 'number'
               ? formatDateTime(detail.arrivalTime * 1000)
@@ -112,7 +114,7 @@ export function BookingDetailScreen({ route }: Props) {
             tagsStyles={TAGS_STYLES}
             classesStyles={CLASSES_STYLES}
             onLinkPress={_openLink}
-            accessibilityLabel="Nội dung ưu đãi"
+            accessibilityLabel={commonTexts.dealContent}
           />
         </View>
       </View>

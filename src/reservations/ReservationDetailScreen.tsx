@@ -16,10 +16,11 @@ import { SuccessPopup } from './detail/SuccessPopup';
 import { OVERLOAD_REASON_ID, type RejectReason, hotlineOfProvince } from './rejectReasons';
 import { reservationStatusLook } from './reservationStatus';
 import type { Reservation } from './types';
+import { reservationTexts } from '../core/texts/reservations';
 
 type Props = AppScreenProps<'ReservationDetail'>;
 
-export const NO_RESERVATION_MESSAGE = 'Không tìm thấy thông tin đặt chỗ';
+export const NO_RESERVATION_MESSAGE = reservationTexts.noReservation;
 
 // The service has shown its alert by the time a failure arrives here.
 const alreadyShown = () => undefined;

@@ -30,6 +30,8 @@ import type {
   ReviewPage,
   WaitingClient,
 } from './types';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 type BookingsBody = { reservations?: Booking[] | null; count?: number | null };
 
@@ -53,12 +55,15 @@ const NO_CLIENTS: WaitingClient[] = [];
 /** The most pending bookings of one phone number the counter asks for. */
 export const PHONE_BOOKINGS_LIMIT = 3000;
 
-const REFUSED_ALERT = { message: 'Lỗi: 422', cancelLabel: 'Đóng' } as const;
+const REFUSED_ALERT = {
+  message: reservationTexts.refusedCode,
+  cancelLabel: commonTexts.close,
+} as const;
 export const VOUCHER_NOT_FOUND_ALERT: AlertPayload = {
-  title: 'Mã ưu đãi không đúng',
-  message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
-  cancelLabel: 'Đóng',
-  nextLabel: 'Hỏi Tarvo',
+  title: commonTexts.codeWrong,
+  message: reservationTexts.checkCodeAndPlace,
+  cancelLabel: commonTexts.close,
+  nextLabel: reservationTexts.askTarvo,
 };
 
 /**
@@ -70,10 +75,10 @@ export function voucherRefusal(
   nowMs: number = Date.now(),
 ): AlertPayload | null {
   if (!record) return VOUCHER_NOT_FOUND_ALERT;
-  if (record.status === 'canceled') return { title: 'Mã ưu đãi đã hủy', ...REFUSED_ALERT };
-  if (record.status === 'completed') return { title: 'Mã ưu đãi đã sử dụng', ...REFUSED_ALERT };
+  if (record.status === 'canceled') return { title: commonTexts.codeCancelled, ...REFUSED_ALERT };
+  if (record.status === 'completed') return { title: commonTexts.codeUsed, ...REFUSED_ALERT };
   if (typeof record.expireAt === 'number' && record.expireAt * 1000 < nowMs) {
-    return { title: 'Mã ưu đãi đã hết hạn', ...REFUSED_ALERT };
+    return { title: commonTexts.codeExpired, ...REFUSED_ALERT };
   }
   return null;
 }

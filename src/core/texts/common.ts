@@ -43,4 +43,8 @@ export const commonTexts = {
   answerQuestion: 'Trả lời hỏi đáp',
   orderList: 'Danh sách đơn hàng',
   orderDetail: 'Chi tiết đơn hàng',
+  // reservations: texts of the shared views and helpers that its screens show
+  seeMore: 'Xem thêm',
+  today: 'Hôm nay',
+  total: 'Tổng cộng : ',
 } as const;

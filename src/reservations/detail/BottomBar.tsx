@@ -4,6 +4,8 @@ import { colors } from '../../core/config/colors';
 import { typeSize } from '../../core/config/tokens';
 import { useBottomEdge } from '../../views';
 import type { StatusActions } from '../reservationStatus';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   actions: StatusActions;
@@ -67,7 +69,7 @@ export function BottomBar({
   if (actions === 'call') {
     return (
       <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
-        <BarButton label="Gọi khách" color={colors.green} onPress={onCall} />
+        <BarButton label={reservationTexts.callCustomer} color={colors.green} onPress={onCall} />
       </View>
     );
   }
@@ -76,14 +78,14 @@ export function BottomBar({
   return (
     <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
       <BarButton
-        label="Từ chối"
+        label={reservationTexts.reject}
         color={colors.primaryRed}
         onPress={onReject}
         isBusy={isRejecting}
         isDisabled={isBusy}
       />
       <BarButton
-        label="Xác nhận"
+        label={commonTexts.confirm}
         color={colors.green}
         onPress={onAccept}
         isBusy={isAccepting}

@@ -8,6 +8,8 @@ import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/hel
 import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { reservation: Reservation; onCall: () => void };
 
@@ -50,22 +52,24 @@ export function ReservationCard({ reservation, onCall }: Props) {
       <Text style={styles.customer}>
         {`${personName([reservation.userName])} - ${formatPhoneNumber(reservation.userPhone)}`}
       </Text>
-      <Text style={styles.line}>{`Mã đặt chỗ: ${reservation.reservationCode ?? ''}`}</Text>
-      <Text style={[styles.line, statusColor]}>{`Trạng thái: ${look.text}`}</Text>
+      <Text style={styles.line}>
+        {reservationTexts.reservationCode(reservation.reservationCode ?? '')}
+      </Text>
+      <Text style={[styles.line, statusColor]}>{reservationTexts.statusLine(look.text)}</Text>
 
-      <InfoRow icon={assets.GroupPeople} caption="Số người">
+      <InfoRow icon={assets.GroupPeople} caption={reservationTexts.partySize}>
         <CpnText style={styles.value}>{String(reservation.adult ?? '')}</CpnText>
       </InfoRow>
-      <InfoRow icon={assets.Calendar} caption="Thời gian đến">
+      <InfoRow icon={assets.Calendar} caption={reservationTexts.arrivalTime}>
         <CpnText style={styles.value}>{arrivalText(reservation)}</CpnText>
       </InfoRow>
-      <InfoRow icon={assets.DealIcon} caption="Ưu đãi áp dụng">
+      <InfoRow icon={assets.DealIcon} caption={commonTexts.dealsApplied}>
         <CpnText style={[styles.value, styles.deal]} numberOfLines={3}>
           {reservation.deal?.title ?? ''}
         </CpnText>
       </InfoRow>
       {hasCoupon ? (
-        <InfoRow icon={assets.CouponIcon} caption="Mã giảm giá">
+        <InfoRow icon={assets.CouponIcon} caption={reservationTexts.couponCode}>
           <CpnText style={styles.value} numberOfLines={3}>
             {`${reservation.couponCode} - ${reservation.couponTitle}`}
           </CpnText>
@@ -85,11 +89,11 @@ export function ReservationCard({ reservation, onCall }: Props) {
       {look.hasCardCall ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Gọi khách"
+          accessibilityLabel={reservationTexts.callCustomer}
           onPress={onCall}
           style={styles.callButton}
         >
-          <Text style={styles.callText}>Gọi khách</Text>
+          <Text style={styles.callText}>{reservationTexts.callCustomer}</Text>
         </Pressable>
       ) : null}
     </View>

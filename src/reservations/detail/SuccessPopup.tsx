@@ -4,11 +4,12 @@ import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { CpnPopup } from '../../views';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { visible: boolean; onClose: () => void };
 
-const TITLE = 'CHÚC MỪNG!!';
-const TEXT = 'Đã xác nhận đặt chỗ thành công';
+const TITLE = reservationTexts.congratulations;
+const TEXT = reservationTexts.acceptedDone;
 
 /** Shown over the reloaded reservation once it is accepted; any tap closes it. */
 export function SuccessPopup({ visible, onClose }: Props) {
@@ -19,7 +20,7 @@ export function SuccessPopup({ visible, onClose }: Props) {
         style={styles.body}
         accessibilityRole="button"
         // what it shows, then what a tap does
-        accessibilityLabel={`${TITLE} ${TEXT}, Đóng thông báo thành công`}
+        accessibilityLabel={reservationTexts.closeSuccessLabel(`${TITLE} ${TEXT}`)}
       >
         <Image source={assets.checkIcon} style={styles.icon} />
         <Text style={styles.title}>{TITLE}</Text>

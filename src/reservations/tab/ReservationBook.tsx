@@ -19,16 +19,16 @@ import {
   type ReservationFilterId,
   statusOfFilter,
 } from './reservationFilters';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   /** The book is the pager's page in view (the tab itself may be behind another screen). */
   isCurrentPage: boolean;
 };
 
-export const BOOK_LABEL = 'Danh sách đặt chỗ';
+export const BOOK_LABEL = reservationTexts.reservationBook;
 /** Said in the book's page when the server refuses its list: the codes still work at the counter. */
-export const BOOK_REFUSED =
-  'Máy chủ chưa cho xem danh sách đặt chỗ. Tra đặt chỗ bằng mã ở tab Home.';
+export const BOOK_REFUSED = reservationTexts.bookRefused;
 /** "Xem thêm" asks the book again from the top up to this many rows (see `moreFromTop`). */
 const BOOK_FROM_TOP = 90;
 
@@ -154,7 +154,7 @@ export function ReservationBook({ isCurrentPage }: Props) {
               onAccept={_confirmReservation}
             />
           )}
-          emptyMessage="Chưa có đặt chỗ nào"
+          emptyMessage={reservationTexts.noReservations}
           accessibilityLabel={BOOK_LABEL}
         />
       )}

@@ -8,6 +8,8 @@ import { ScreenLink, rowLabel, useSubmit } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
 import { PersonTimeHead } from './PersonTimeHead';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   reservation: Reservation;
@@ -27,7 +29,7 @@ export function reservedFor({ reservationDate, reservationTime }: Reservation): 
 }
 
 export function peopleText({ adult }: Reservation): string {
-  return typeof adult === 'number' ? `Số người: ${adult}` : '';
+  return typeof adult === 'number' ? reservationTexts.peopleCount(adult) : '';
 }
 
 /** One reservation of the book; a pending one can be accepted from here. */
@@ -66,14 +68,16 @@ export const ReservationBookRow = memo(function ReservationBookRow({
           style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
           accessibilityRole="button"
           // the code tells one customer's reservations apart
-          accessibilityLabel={`Xác nhận ${reservation.reservationCode ?? ''}`.trim()}
+          accessibilityLabel={reservationTexts
+            .acceptReservationCode(reservation.reservationCode ?? '')
+            .trim()}
           accessibilityState={{ busy: accept.isSubmitting, disabled: accept.isSubmitting }}
           aria-busy={accept.isSubmitting}
         >
           {accept.isSubmitting ? (
             <ActivityIndicator color={colors.white} />
           ) : (
-            <Text style={styles.acceptText}>Xác nhận</Text>
+            <Text style={styles.acceptText}>{commonTexts.confirm}</Text>
           )}
         </Pressable>
       ) : null}
