@@ -51,3 +51,4 @@ export { FilterTabs } from './FilterTabs';
 export { useBottomEdge, useBottomEdgeAboveKeyboard, useKeyboardShown } from './edges/bottomEdge';
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
 export { useScanHold } from './useScanHold';
+export { Button, type ButtonVariant } from './Button';
