@@ -19,6 +19,7 @@ import {
   getReservationList,
   getReviewList,
   rejectReservation,
+  sendAcceptance,
   voucherRefusal,
 } from './bookingService';
 import { reservationTexts } from '../core/texts/reservations';
@@ -246,23 +247,34 @@ describe('reservations', () => {
   });
 
   test.each([
-    ['accepting an accepted one', () => acceptReservation(RESERVATION_IDS.acceptedPlain), 422],
+    // the counter's acceptance: it shows the code only after this alert
     [
-      'rejecting a completed one',
+      'accepting an accepted one: alerted',
+      () => acceptReservation(RESERVATION_IDS.acceptedPlain),
+      422,
+      1,
+    ],
+    // the screens' own: they show the failure themselves
+    [
+      'sending an acceptance of an accepted one: not alerted',
+      () => sendAcceptance(RESERVATION_IDS.acceptedPlain),
+      422,
+      0,
+    ],
+    [
+      'rejecting a completed one: not alerted',
       () => rejectReservation(RESERVATION_IDS.completed, { reason: 'x' }),
       422,
+      0,
     ],
-    ['the detail of an unknown id', () => getReservationDetail('9 9'), 404],
-  ])(
-    '%s shows the error alert with the server message, then fails the same',
-    async (_case, run, code) => {
-      const error = await failureOf(run());
-      expect(error.code).toBe(code);
-      expect(systemAlert).toHaveBeenCalledTimes(1);
-      expect(systemAlert).toHaveBeenCalledWith(error.message, '');
-      expect(error.message).not.toBe('');
-    },
-  );
+    ['the detail of an unknown id: not alerted', () => getReservationDetail('9 9'), 404, 0],
+  ])('%s, and fails with the server message', async (_case, run, code, alerts) => {
+    const error = await failureOf(run());
+    expect(error.code).toBe(code);
+    expect(error.message).not.toBe('');
+    expect(systemAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts > 0) expect(systemAlert).toHaveBeenCalledWith(error.message, '');
+  });
 
   test.each([
     [
@@ -398,7 +410,7 @@ describe('an answer of the wrong shape', () => {
     expect(store.getState().clientCheckIn).toBe(before);
   });
 
-  test("a reservation's detail whose party size is text shows the error alert and fails", async () => {
+  test("a reservation's detail whose party size is text fails, for its screen to show", async () => {
     await platform.control('fault', {
       path: '/api/reservation/reservations/*',
       status: 200,
@@ -406,6 +418,6 @@ describe('an answer of the wrong shape', () => {
     });
     const error = await failureOf(getReservationDetail(RESERVATION_IDS.pendingFull));
     expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
-    expect(systemAlert).toHaveBeenCalledWith(commonTexts.unknownError, '');
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 });

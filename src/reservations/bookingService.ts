@@ -91,7 +91,8 @@ export function refuseVoucher(refusal: AlertPayload): never {
 
 /**
  * Shows the error alert with the failure's message, then fails with the same record. A request
- * the caller gave up tells nobody.
+ * the caller gave up tells nobody. Kept for the callers in other folders that rely on it
+ * (`acceptReservation`); the screens of this folder show their failures themselves.
  */
 async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   try {
@@ -109,8 +110,8 @@ export type DecisionOptions = RequestOptions & { afterUnansweredTry?: boolean };
  * Sends a decision on a reservation. One left without an answer may have been made all the same:
  * the reservation is read back at the place it was sent from (`askOutcome`, until the platform
  * answers), and when the platform holds it decided, that record is the answer. So is a refusal
- * that follows such a try ("only a pending reservation…"): the first try made it. Otherwise as
- * `alertingFailure`: the failure is alerted and thrown.
+ * that follows such a try ("only a pending reservation…"): the first try made it. Otherwise the
+ * failure is thrown, for the caller to show.
  */
 async function deciding(
   id: number | string,
@@ -127,7 +128,6 @@ async function deciding(
       const now = await askOutcome((asked) => readReservation(id, asked), { placeId });
       if (now?.status === status) return now;
     }
-    alertReservationFailure(error);
     throw error;
   }
 }
@@ -274,10 +274,8 @@ export async function checkOutCustomer(phone: string, options?: RequestOptions):
   return false;
 }
 
-export function acceptReservation(
-  id: number | string,
-  options?: DecisionOptions,
-): Promise<unknown> {
+/** Accepts a reservation; a failure is thrown for the caller to show. */
+export function sendAcceptance(id: number | string, options?: DecisionOptions): Promise<unknown> {
   return deciding(
     id,
     'accepted',
@@ -291,6 +289,18 @@ export function acceptReservation(
   );
 }
 
+/**
+ * As `sendAcceptance`, and the failure is alerted as well: the counter (src/codecheck) shows the
+ * code only after this alert.
+ */
+export function acceptReservation(
+  id: number | string,
+  options?: DecisionOptions,
+): Promise<unknown> {
+  return alertingFailure(sendAcceptance(id, options));
+}
+
+/** Rejects a reservation; a failure is thrown for the caller to show. */
 export function rejectReservation(
   id: number | string,
   body: { reason: string | null; [key: string]: unknown },
@@ -315,11 +325,12 @@ function readReservation(id: number | string, options?: RequestOptions): Promise
     .then((sent) => answerOf(sent, isReservation, 'a reservation'));
 }
 
+/** The reservation as the platform holds it; a failure is thrown for the caller to show. */
 export function getReservationDetail(
   id: number | string,
   options?: RequestOptions,
 ): Promise<Reservation> {
-  return alertingFailure(readReservation(id, options));
+  return readReservation(id, options);
 }
 
 type ReviewsBody = { reviews?: ReviewPage['data'] | null; count?: number | null };

@@ -8,9 +8,10 @@ import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
 import { isRefusedRequest } from '../../net';
 import { FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
-import { acceptReservation, getReservationList } from '../bookingService';
+import { getReservationList, sendAcceptance } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
+import { showReservationFailure } from '../showFailure';
 import type { Reservation } from '../types';
 import { ReservationBookRow } from './ReservationBookRow';
 import {
@@ -106,10 +107,11 @@ export function ReservationBook({ isCurrentPage }: Props) {
   const _confirmReservation = useCallback(
     async (reservation: Reservation) => {
       try {
-        await acceptReservation(reservation.id);
-      } catch {
-        // Shown by the service. The platform may have taken it all the same (an answer lost or
-        // late), or it changed since the book was loaded: the book shows what it holds now.
+        await sendAcceptance(reservation.id);
+      } catch (error) {
+        showReservationFailure(error);
+        // The platform may have taken it all the same (an answer lost or late), or it changed
+        // since the book was loaded: the book shows what it holds now.
         if (!isMounted.current) return;
         isNextReloadQuiet.current = true;
         reload();
