@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { typeSize } from '../../core/config/tokens';
-import { useBottomEdge } from '../../views';
+import { Button, useBottomEdge } from '../../views';
 import type { StatusActions } from '../reservationStatus';
 import { commonTexts } from '../../core/texts/common';
 import { reservationTexts } from '../../core/texts/reservations';
@@ -30,24 +30,15 @@ function BarButton({
   isDisabled?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
-      disabled={isDisabled}
+    <Button
+      title={label}
+      color={color}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
-    >
-      {isBusy ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-    </Pressable>
+      busy={isBusy}
+      disabled={isDisabled}
+      style={styles.button}
+      textStyle={styles.label}
+    />
   );
 }
 
@@ -97,7 +88,6 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  button: { flex: 1, height: 50, borderRadius: 0 },
+  label: { fontSize: typeSize[16] },
 });

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/helpers';
-import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
+import {
+  Button,
+  CpnText,
+  RESERVATION_ITEMS_HEADING,
+  ReservationItems,
+  bookedItemsOf,
+} from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
 import { commonTexts } from '../../core/texts/common';
@@ -87,14 +93,13 @@ export function ReservationCard({ reservation, onCall }: Props) {
       ) : null}
 
       {look.hasCardCall ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={reservationTexts.callCustomer}
+        <Button
+          title={reservationTexts.callCustomer}
+          color={colors.green}
           onPress={onCall}
           style={styles.callButton}
-        >
-          <Text style={styles.callText}>{reservationTexts.callCustomer}</Text>
-        </Pressable>
+          textStyle={styles.callText}
+        />
       ) : null}
     </View>
   );
@@ -111,12 +116,6 @@ const styles = StyleSheet.create({
   value: { fontSize: typeSize[14], color: colors.dark, marginTop: space[2] },
   deal: { color: colors.primaryRed },
   items: { marginTop: space[6] },
-  callButton: {
-    marginTop: space[20],
-    backgroundColor: colors.green,
-    borderRadius: 5,
-    paddingVertical: space[12],
-    alignItems: 'center',
-  },
-  callText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
+  callButton: { marginTop: space[20], borderRadius: 5, paddingVertical: space[12] },
+  callText: { fontSize: typeSize[15] },
 });

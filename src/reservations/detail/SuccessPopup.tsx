@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
-import { CpnPopup } from '../../views';
+import { Button, CpnPopup } from '../../views';
 import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -15,23 +15,23 @@ const TEXT = reservationTexts.acceptedDone;
 export function SuccessPopup({ visible, onClose }: Props) {
   return (
     <CpnPopup visible={visible} onClose={onClose} accessibilityLabel={TITLE}>
-      <Pressable
+      <Button
+        variant="text"
         onPress={onClose}
         style={styles.body}
-        accessibilityRole="button"
         // what it shows, then what a tap does
         accessibilityLabel={reservationTexts.closeSuccessLabel(`${TITLE} ${TEXT}`)}
       >
         <Image source={assets.checkIcon} style={styles.icon} />
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.text}>{TEXT}</Text>
-      </Pressable>
+      </Button>
     </CpnPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: space[10] },
+  body: { flexDirection: 'column', gap: 0, paddingVertical: space[10] },
   icon: { width: 60, height: 60, marginBottom: space[15] },
   title: { fontSize: typeSize[26], fontWeight: 'bold', color: colors.green },
   text: { fontSize: typeSize[15], color: colors.green, marginTop: space[8] },

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
 import { isRefusedRequest } from '../../net';
-import { FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
+import { Button, FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
 import { getReservationList, sendAcceptance } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
@@ -141,9 +141,13 @@ export function ReservationBook({ isCurrentPage }: Props) {
       {isRefusedRequest(list.error) && list.items.length === 0 ? (
         <View style={styles.refused}>
           <Text style={styles.refusedText}>{BOOK_REFUSED}</Text>
-          <Pressable onPress={list.refresh} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-          </Pressable>
+          <Button
+            title={RETRY_LABEL}
+            variant="text"
+            onPress={list.refresh}
+            style={styles.retry}
+            textStyle={styles.retryText}
+          />
         </View>
       ) : (
         <PagedList
@@ -171,5 +175,5 @@ const styles = StyleSheet.create({
   refused: { alignItems: 'center', padding: space[20] },
   refusedText: { color: colors.dark, fontSize: typeSize[13], textAlign: 'center' },
   retry: { marginTop: space[8], padding: space[8] },
-  retryText: { color: colors.mainColor, fontSize: typeSize[13] },
+  retryText: { fontSize: typeSize[13] },
 });
