@@ -1,21 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, formatPhoneNumber } from '../core/helpers';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import { openURL } from '../platform/linking';
-import {
-  CpnEmpty,
-  CpnFetching,
-  HtmlView,
-  READABLE_WIDTH,
-  readableColumn,
-  showError,
-  useRequest,
-  Screen,
-} from '../views';
+import { DetailScreen, HtmlView, READABLE_WIDTH, showError, useRequest } from '../views';
 import { getBookingDetail } from './bookingService';
 import type { Booking } from './types';
 import { bookerName, bookingStatusLine } from './tab/BookingRow';
@@ -68,26 +59,29 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
 /** One voucher booking: its code and deal, whether it can be used, who and when, the deal's text. */
 export function BookingDetailScreen({ route }: Props) {
   const id = usableRouteId(route.params?.id);
-  const { width } = useWindowDimensions();
   const request = useRequest(
     (signal) => (id === undefined ? Promise.resolve(undefined) : getBookingDetail(id, { signal })),
     [id],
     (error) => showError(error),
   );
-  const detail = request.data;
+  return (
+    <DetailScreen
+      request={request}
+      missingMessage={NO_BOOKING_MESSAGE}
+      refreshable={false}
+      contentStyle={styles.content}
+    >
+      {(detail) => <BookingCard detail={detail} />}
+    </DetailScreen>
+  );
+}
 
-  if (id === undefined || !detail) {
-    return (
-      <Screen>
-        {id === undefined ? <CpnEmpty message={NO_BOOKING_MESSAGE} /> : <CpnFetching />}
-      </Screen>
-    );
-  }
-
+function BookingCard({ detail }: { detail: Booking }) {
+  const { width } = useWindowDimensions();
   const tag = usableTag(detail);
   const body = typeof detail.deal?.body === 'string' ? detail.deal.body : '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+    <>
       <Text style={styles.title}>
         <Text style={styles.code}>{`#${detail.voucherCode ?? ''}:`}</Text>
         {` ${detail.deal?.title ?? ''}`}
@@ -118,13 +112,12 @@ export function BookingDetailScreen({ route }: Props) {
           />
         </View>
       </View>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, padding: space[10], paddingBottom: space[30] },
+  content: { padding: space[10], paddingBottom: space[30] },
   title: { fontSize: typeSize[18], color: colors.dark, marginVertical: space[10] },
   code: { fontWeight: 'bold' },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: space[15] },

@@ -265,23 +265,28 @@ describe('the booking detail', () => {
     expect((globalThis as { ran?: boolean }).ran).toBe(false);
   });
 
-  test('a failed load shows the alert and stays on the loading view', async () => {
+  test(`a failed load shows the alert and the failure view, whose "${RETRY_LABEL}" loads it`, async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations/*',
       status: 404,
       body: { code: 404, message: reservationTexts.noBooking },
+      times: 1,
     });
     await openSignedInAt();
-    act(() => navigate('BookingDetail', { id: 77 }));
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        reservationTexts.noBooking,
-        errorCodeText({ code: 404 }),
-        undefined,
-        undefined,
-      ),
+    act(() => navigate('BookingDetail', { id: BOOKING_IDS.pendingA1 }));
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      reservationTexts.noBooking,
+      errorCodeText({ code: 404 }),
+      undefined,
+      undefined,
     );
     expect(screen.queryByText(reservationTexts.booker)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(reservationTexts.booker)).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await htmlDrawn();
   });
 });
