@@ -13,6 +13,7 @@ import { acceptReservation } from './bookingService';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
 import { reservationTexts } from '../core/texts/reservations';
 import { commonTexts } from '../core/texts/common';
+import { coreTexts } from '../core/texts/core';
 import { RESERVATION_ITEMS_HEADING } from '../views';
 import { reservations as seededReservations } from '../../server/seed/codes';
 
@@ -108,7 +109,7 @@ describe('the card', () => {
     const seeded = seededReservations(Date.now()).find(
       (reservation) => reservation.id === RESERVATION_IDS.pendingFull,
     )!;
-    expect(await screen.findByText(`19:30, ${commonTexts.today} ${todayText}`)).toBeTruthy();
+    expect(await screen.findByText(`19:30, ${coreTexts.arrivalToday(todayText)}`)).toBeTruthy();
     expect(screen.getByText(`${seeded.couponCode} - ${seeded.couponTitle}`)).toBeTruthy();
     expect(screen.getByText(RESERVATION_ITEMS_HEADING)).toBeTruthy();
     // the seed's last product: four at 20,000 each
