@@ -61,7 +61,6 @@ const TEXTS_PENDING = [
   'src/notifications/**',
   'src/reviews/**',
   'src/signin/**',
-  'src/views/**',
 ];
 
 // Layers call downwards only: app → subsystems → views, net → core → platform.
