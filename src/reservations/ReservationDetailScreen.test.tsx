@@ -13,6 +13,7 @@ import { acceptReservation } from './bookingService';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
 import { reservationTexts } from '../core/texts/reservations';
 import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 import { coreTexts } from '../core/texts/core';
 import { RESERVATION_ITEMS_HEADING } from '../views';
 import { reservations as seededReservations } from '../../server/seed/codes';
@@ -116,7 +117,7 @@ describe('the card', () => {
     expect(screen.getByText(String(seeded.items?.[2]?.description))).toBeTruthy();
     expect(screen.getByText('x4')).toBeTruthy();
     expect(screen.getByText(`20.000${commonTexts.currency}`)).toBeTruthy();
-    expect(screen.getByText(startsWith(commonTexts.total))).toBeTruthy();
+    expect(screen.getByText(startsWith(viewTexts.totalLabel))).toBeTruthy();
   });
 
   test.each([
@@ -127,7 +128,7 @@ describe('the card', () => {
     expect(await screen.findByText(startsWith(reservationTexts.reservationCode('')))).toBeTruthy();
     expect(screen.queryByText(reservationTexts.couponCode)).toBeNull();
     expect(screen.queryByText(RESERVATION_ITEMS_HEADING)).toBeNull();
-    expect(screen.queryByText(startsWith(commonTexts.total))).toBeNull();
+    expect(screen.queryByText(startsWith(viewTexts.totalLabel))).toBeNull();
   });
 
   test('a record with fields missing still draws, with no actions', async () => {

@@ -12,6 +12,7 @@ import { navigate } from '../core/navigation/navigationService';
 import type { Booking } from './types';
 import { reservationTexts } from '../core/texts/reservations';
 import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 import { LOAD_FAILED_TITLE, RETRY_LABEL, errorCodeText } from '../views';
 import { places } from '../../server/seed/accounts';
 
@@ -50,7 +51,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const bookingRows = () =>
   within(screen.getByLabelText(reservationTexts.bookingList)).queryAllByRole('button', {
-    name: new RegExp(`^(?!${escaped(commonTexts.seeMore)}|${escaped(RETRY_LABEL)})`),
+    name: new RegExp(`^(?!${escaped(viewTexts.loadMore)}|${escaped(RETRY_LABEL)})`),
   });
 
 test('both pages load when the tab is shown, and afresh when it is shown again', async () => {
@@ -69,20 +70,20 @@ test('both pages load when the tab is shown, and afresh when it is shown again',
 
 describe('the booking list', () => {
   test.each([
-    [`15 bookings: one page, no "${commonTexts.seeMore}"`, 15, []],
+    [`15 bookings: one page, no "${viewTexts.loadMore}"`, 15, []],
     ['16 bookings: one tap brings the 16th and the button goes', 16, [15]],
   ])('%s', async (_name, count, afterTap) => {
     await platform.control('bookings', { placeId: PLACES.empty, count });
     await openTab(EMPTY_PLACE);
     await waitFor(() => expect(rowsHeld<Booking>(reservationTexts.bookingList)).toHaveLength(15));
     if (afterTap.length === 0) {
-      expect(screen.queryByRole('button', { name: commonTexts.seeMore })).toBeNull();
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull();
       return;
     }
-    fireEvent.press(screen.getByRole('button', { name: commonTexts.seeMore }));
+    fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
     // Rows are virtualised: the end shows as the button going once the 16th is held.
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: commonTexts.seeMore })).toBeNull(),
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
     );
     const pages = await requestsTo('/api/voucher/reservations');
     expect(pages.map((r) => [r.query.offset, r.query.limit])).toEqual([
@@ -167,16 +168,16 @@ describe('the booking list', () => {
     expect(await lineOf('Running')).toBe(reservationTexts.bookingUnused);
   });
 
-  test(`a page failing in the middle keeps the rows; "${commonTexts.seeMore}" tries again`, async () => {
+  test(`a page failing in the middle keeps the rows; "${viewTexts.loadMore}" tries again`, async () => {
     await openTab();
-    expect(await screen.findByRole('button', { name: commonTexts.seeMore })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations',
       status: 503,
       body: { code: 503, message: 'Maintenance' },
     });
-    fireEvent.press(screen.getByRole('button', { name: commonTexts.seeMore }));
+    fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
         'Maintenance',
@@ -186,9 +187,9 @@ describe('the booking list', () => {
       ),
     );
     expect(bookingRows().length).toBeGreaterThan(0);
-    fireEvent.press(await screen.findByRole('button', { name: commonTexts.seeMore }));
+    fireEvent.press(await screen.findByRole('button', { name: viewTexts.loadMore }));
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: commonTexts.seeMore })).toBeNull(),
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
     );
     const pages = await requestsTo('/api/voucher/reservations');
     expect(pages.map((r) => r.query.offset)).toEqual(['0', '15', '15']);
@@ -204,7 +205,7 @@ describe('the booking list', () => {
     await openTab();
     expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
-    expect(await screen.findByRole('button', { name: commonTexts.seeMore })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
   });
 });
 

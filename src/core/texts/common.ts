@@ -58,7 +58,4 @@ export const commonTexts = {
   // Shell: the sign-in screen's texts its tests wait for
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
-  // reservations: texts of the shared views that its screens show
-  seeMore: 'Xem thêm',
-  total: 'Tổng cộng : ',
 } as const;

@@ -8,7 +8,7 @@ import { requestsSettled } from '../../../jest/requestsInFlight';
 import { rowsHeld } from '../../../jest/signedInApp';
 import type { Booking } from '../types';
 import { reservationTexts } from '../../core/texts/reservations';
-import { commonTexts } from '../../core/texts/common';
+import { viewTexts } from '../../core/texts/views';
 import { errorCodeText } from '../../views';
 
 jest.mock('../../platform/push', () => ({
@@ -37,7 +37,7 @@ async function sentOffsets(): Promise<string[]> {
 async function openFirstPage(): Promise<void> {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  expect(await screen.findByRole('button', { name: commonTexts.seeMore })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
   // the tab's other page, the reviews, has loaded too before the test goes on
   await act(() => requestsSettled());
 }
@@ -45,12 +45,12 @@ async function openFirstPage(): Promise<void> {
 /** Taps "Xem thêm" until it goes (a page of rows already held is followed by the next one). */
 async function pageToEnd(): Promise<void> {
   for (let taps = 1; taps <= 4; taps++) {
-    const more = screen.queryByRole('button', { name: commonTexts.seeMore, busy: false });
+    const more = screen.queryByRole('button', { name: viewTexts.loadMore, busy: false });
     if (!more) return;
     fireEvent.press(more);
     await waitFor(async () => expect(await sentOffsets()).toHaveLength(taps + 1));
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: commonTexts.seeMore, busy: true })).toBeNull(),
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore, busy: true })).toBeNull(),
     );
   }
 }
@@ -68,7 +68,7 @@ test('a failed further page: scrolling on asks nothing more, one alert; a tap lo
     status: 500,
     body: { code: 500, message: 'Server error' },
   });
-  fireEvent.press(screen.getByRole('button', { name: commonTexts.seeMore }));
+  fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
   expect(Alert.alert).toHaveBeenCalledWith(
     'Server error',
@@ -82,7 +82,7 @@ test('a failed further page: scrolling on asks nothing more, one alert; a tap lo
   expect(await sentOffsets()).toEqual(['0', '15']);
   expect(Alert.alert).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(await screen.findByRole('button', { name: commonTexts.seeMore }));
+  fireEvent.press(await screen.findByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(heldIds()).toHaveLength(24));
   expect(await sentOffsets()).toEqual(['0', '15', '15']);
   expect(Alert.alert).toHaveBeenCalledTimes(1);
@@ -96,7 +96,7 @@ test.each([
   const firstPage = heldIds();
   await platform.control('bookings', { placeId: 1, count });
   await pageToEnd();
-  expect(screen.queryByRole('button', { name: commonTexts.seeMore })).toBeNull();
+  expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull();
   const ids = heldIds();
   expect(ids).toHaveLength(24);
   expect(new Set(ids).size).toBe(24);

@@ -16,6 +16,7 @@ import type { Reservation } from '../types';
 import { BOOK_LABEL } from './ReservationBook';
 import { reservationTexts } from '../../core/texts/reservations';
 import { commonTexts } from '../../core/texts/common';
+import { viewTexts } from '../../core/texts/views';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
@@ -144,14 +145,14 @@ describe('the filters', () => {
   });
 });
 
-test(`paging: "${commonTexts.seeMore}" brings the rest of the pending reservations once, then goes`, async () => {
+test(`paging: "${viewTexts.loadMore}" brings the rest of the pending reservations once, then goes`, async () => {
   await openBook();
   expect(held()).toHaveLength(15);
-  fireEvent.press(screen.getByRole('button', { name: commonTexts.seeMore }));
+  fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(held()).toHaveLength(COUNTS.mainPlacePendingReservations));
   expect(new Set(heldIds()).size).toBe(COUNTS.mainPlacePendingReservations);
   await waitFor(() =>
-    expect(screen.queryByRole('button', { name: commonTexts.seeMore })).toBeNull(),
+    expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
   );
   const pages = await listRequests();
   expect(pages.map((r) => [r.query.offset, r.query.limit, r.query.status])).toEqual([
