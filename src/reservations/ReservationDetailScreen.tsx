@@ -93,33 +93,29 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
     _fetchData();
   };
 
-  const accept = useSubmit(async () => {
-    const placeId = store.getState().userState.place?.id;
-    try {
+  const accept = useSubmit(
+    async () => {
+      const placeId = store.getState().userState.place?.id;
       await sendAcceptance(id, { afterUnansweredTry: hadUnansweredTry.current });
-    } catch (error) {
-      afterFailure(error);
-      return;
-    }
-    if (!decided('accepted', placeId)) return;
-    setConfirmed(true);
-    _fetchData();
-  });
+      if (!decided('accepted', placeId)) return;
+      setConfirmed(true);
+      _fetchData();
+    },
+    { onError: afterFailure },
+  );
 
-  const reject = useSubmit(async (reason: RejectReason) => {
-    const placeId = store.getState().userState.place?.id;
-    try {
+  const reject = useSubmit(
+    async (reason: RejectReason) => {
+      const placeId = store.getState().userState.place?.id;
       await rejectReservation(
         id,
         { reason: reason.title },
         { afterUnansweredTry: hadUnansweredTry.current },
       );
-    } catch (error) {
-      afterFailure(error);
-      return;
-    }
-    if (decided('rejected', placeId)) _fetchData();
-  });
+      if (decided('rejected', placeId)) _fetchData();
+    },
+    { onError: afterFailure },
+  );
 
   const _callUser = () => {
     const phone = reservationDetail?.userPhone;
