@@ -59,7 +59,6 @@ const TEXTS_PENDING = [
   'src/delivery/**',
   'src/main/**',
   'src/notifications/**',
-  'src/reservations/**',
   'src/reviews/**',
   'src/signin/**',
 ];
