@@ -172,7 +172,7 @@ describe('the platform restarts while the answer of a made bill is held', () => 
     act(() => {
       store.dispatch(actions.updatePlace(second));
     });
-    await restarting;
+    await act(() => restarting);
     expect(await screen.findByText(BILL_PRESUMED_TITLE, {}, { timeout: 20000 })).toBeTruthy();
     expect(store.getState().globalState.inAppNotification).toMatchObject({
       body: `Mã ${VOUCHERS.pendingA1} · Tổng bill 500đ`,
