@@ -2,9 +2,10 @@
 // chunks index.html loads are the entry chunk and `__common`, where the bundler moves every module
 // that two chunks loaded later share. Raise a limit or let a module in only with the reason here.
 export const BUDGET = {
-  // 1018.9 KB (290.2 KB gzipped) on 4 January 2027, with about 1 % to spare.
-  maxBytes: 1_054_000,
-  maxGzipBytes: 300_000,
+  // 1028.5 KB (292.9 KB gzipped) on 4 January 2027, with the shared blocks and the texts
+  // catalogue (1018.9 KB before them), and about 1 % to spare.
+  maxBytes: 1_064_000,
+  maxGzipBytes: 303_000,
 
   // The app's own files, by folder (ending in "/") or one by one, each with why it is there.
   app: {
@@ -24,6 +25,7 @@ export const BUDGET = {
     'src/reservations/reservationPushes.ts': 'shared with the booking service',
     'src/reservations/detail/SuccessPopup.tsx': 'shared with the booking service',
     'src/reservations/index.ts': 'the folder entry other subsystems import',
+    'src/reservations/showFailure.ts': 'the failure alert of the book and the reservation detail',
     'src/reservations/tab/BookingRow.tsx': 'shared with the booking service',
     'src/reservations/tab/PersonTimeHead.tsx': 'shared with the booking service',
     // The booking tab is here only because src/reservations/index.ts re-exports ReservationTab,
