@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditReport, auditScreen } from './accessibility';
-import { expect, signInAt, test } from './fixtures';
+import { expect, pictureAtRest, signInAt, test } from './fixtures';
 
 const page = (body: string) =>
   `<!doctype html><html lang="vi"><head><title>t</title></head><body>${body}</body></html>`;
@@ -121,7 +121,7 @@ test.describe('the app’s dialogs, lists and forms', () => {
       await reach(browserPage);
       await expect(shown(browserPage)).toBeVisible();
       // popups fade in: audited once they are fully there
-      await browserPage.waitForTimeout(400);
+      await pictureAtRest(browserPage);
       const audit = await auditScreen(browserPage, name);
       expect(
         audit.failing.map((r) => r.id),
@@ -146,7 +146,7 @@ test.describe('the app’s dialogs, lists and forms', () => {
     await browserPage.getByText('Đặt chỗ tối nay', { exact: true }).first().click();
     await browserPage.getByRole('button', { name: 'Từ chối' }).click();
     await expect(browserPage.getByRole('checkbox', { name: 'Khác' })).toBeVisible();
-    await browserPage.waitForTimeout(400);
+    await pictureAtRest(browserPage);
     const audit = await auditScreen(browserPage, 'the reject popup');
     expect(
       audit.failing.map((r) => r.id),

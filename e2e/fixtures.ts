@@ -103,17 +103,23 @@ function fileName(testInfo: TestInfo): string {
 }
 
 /**
- * Saves the picture once the page is at rest, two pictures in a row the same: a popup fading in
- * or a screen sliding is pictured and audited where it stops, never in between (its colours are
- * then blends of the palette's). A spinner never rests: after a few tries it is taken as it is.
+ * Waits until the page is at rest, two pictures of it in a row the same, and answers the last: a
+ * popup fading in or a screen sliding is pictured and audited where it stops, never on the way
+ * (its colours are then blends of the palette's). A spinner never rests: after a few tries the
+ * page is taken as it is.
  */
-async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+export async function pictureAtRest(page: Page): Promise<Buffer> {
   let picture = await page.screenshot();
   for (let tries = 0; tries < 10; tries++) {
     const next = await page.screenshot();
     if (next.equals(picture)) break;
     picture = next;
   }
+  return picture;
+}
+
+async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const picture = await pictureAtRest(page);
   mkdirSync(SCREENS_DIR, { recursive: true });
   writeFileSync(join(SCREENS_DIR, `${fileName(testInfo)}--${name}.png`), picture);
 }
