@@ -11,16 +11,16 @@ import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
 import { BillRow, BillSection } from './BillFormFrame';
 import { DealImage } from './DealCard';
-import type { Bill, BillDeal } from './types';
+import type { Bill } from './types';
 
 type Props = {
   bill: Bill;
   closeModal: () => void;
-  /** The deal to show when the bill itself names none. */
-  voucher?: BillDeal | null;
-  /** "payment": the customer paid the deal's price already; only that is shown. */
-  type?: 'payment';
-  /** The code billed and its customer, shown beside the bill's own figures. */
+  /**
+   * The code billed and its customer, shown beside the bill's own figures. The customer of a
+   * payment voucher paid its deal's price already: only that is shown, with the voucher's deal
+   * when the bill names none.
+   */
   billed?: Billed | null;
   /** The server's answer never came, but the code is now used: the bill was most probably made. */
   isPresumed?: boolean;
@@ -35,7 +35,9 @@ function Amount({ value }: { value: number | null | undefined }) {
 }
 
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
-export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPresumed }: Props) {
+export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props) {
+  const isPayment = billed?.kind === 'payment';
+  const voucher = isPayment ? billed.deal : null;
   const deal = bill.deal ?? voucher ?? null;
   // What the customer paid: the answer's deal may come without its price, the voucher's has it.
   const paid = [bill.deal?.price, voucher?.price].find((price) => typeof price === 'number');
@@ -69,7 +71,7 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
             <BilledValue value={row.value} />
           </BillRow>
         ))}
-        {type === 'payment' ? (
+        {isPayment ? (
           <BillRow label="Tổng bill">
             <Amount value={paid} />
           </BillRow>

@@ -28,7 +28,7 @@ export function billedRows(bill: Bill, billed: Billed | null | undefined): Bille
   return rows;
 }
 
-type CustomerFields = {
+export type CustomerFields = {
   firstName?: unknown;
   lastName?: unknown;
   userName?: unknown;
