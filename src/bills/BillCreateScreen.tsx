@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { EVENT_ACTION_NAME } from '../core/config/constants';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { handleEventTracking } from '../net';
+import { commonTexts } from '../core/texts/common';
 import { BillForm, billedOf } from './BillForm';
 import { BillSection } from './BillFormFrame';
 import { BillService } from './billService';
@@ -61,8 +62,8 @@ export function BillCreateScreen({ route, navigation }: Props) {
     >
       {({ loading }) =>
         reservations ? (
-          <BillSection title="Ưu đãi áp dụng">
-            <View ref={choices} role="radiogroup" aria-label="Ưu đãi áp dụng">
+          <BillSection title={commonTexts.dealsApplied}>
+            <View ref={choices} role="radiogroup" aria-label={commonTexts.dealsApplied}>
               {reservations.map((group, index) => (
                 <DealChoiceCard
                   key={String(group.id ?? index)}

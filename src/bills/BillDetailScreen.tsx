@@ -18,14 +18,12 @@ import {
   useRequest,
   Screen,
 } from '../views';
+import { billTexts } from '../core/texts/bills';
 import { billDetailRows } from './billDetailRows';
 import { BillService } from './billService';
 import type { Bill } from './types';
 
 type Props = AppScreenProps<'BillDetail'>;
-
-export const BILL_NOT_FOUND = 'Không tìm thấy hoá đơn!';
-export const BILL_LOAD_FAILED = 'Không tải được hoá đơn';
 
 function isPresentId(id: unknown): id is RouteId {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -51,14 +49,14 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
     (signal) =>
       given || !isPresentId(id) ? Promise.resolve(given) : BillService.getBill(id, { signal }),
     [given, id],
-    (error) => (isNotFound(error) ? ErrorAlert.error(BILL_NOT_FOUND) : showError(error)),
+    (error) => (isNotFound(error) ? ErrorAlert.error(billTexts.notFound) : showError(error)),
   );
   const detail = request.loading ? null : (request.data ?? null);
   const isMissing = !request.loading && !request.error && !detail;
 
   useEffect(() => {
     // Neither a bill nor an id to load one by.
-    if (isMissing) ErrorAlert.error(BILL_NOT_FOUND);
+    if (isMissing) ErrorAlert.error(billTexts.notFound);
   }, [isMissing]);
 
   if (request.loading)
@@ -73,9 +71,9 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
       <Screen>
         {failure && !isNotFound(failure) ? (
           // the server down or its answer unreadable: the bill may load at another try
-          <CpnErrorView error={failure} title={BILL_LOAD_FAILED} onRetry={request.reload} />
+          <CpnErrorView error={failure} title={billTexts.loadFailed} onRetry={request.reload} />
         ) : (
-          <CpnEmpty message={BILL_NOT_FOUND} />
+          <CpnEmpty message={billTexts.notFound} />
         )}
       </Screen>
     );
@@ -86,7 +84,7 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <View style={styles.heading}>
         <CpnIcon name="USER" style={styles.icon} />
-        <Text style={styles.headingText}>Thông tin thành viên</Text>
+        <Text style={styles.headingText}>{billTexts.memberInfo}</Text>
       </View>
       <View style={styles.box}>
         <View style={styles.row}>
@@ -96,7 +94,7 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
       </View>
       <View style={styles.heading}>
         <CpnIcon name="BILL" style={styles.icon} />
-        <Text style={styles.headingText}>Chi tiết</Text>
+        <Text style={styles.headingText}>{billTexts.details}</Text>
       </View>
       <View style={styles.box}>
         {billDetailRows(detail).map((row, index) => (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { BillFormFrame, BillTotalSection } from './BillFormFrame';
 import type { BillKind, Billed } from './billOutcome';
 import { type CustomerFields, customerOf } from './billedRows';
@@ -10,13 +11,11 @@ import { BillSuccessView } from './BillSuccessView';
 import type { Amount, Bill, BillDeal } from './types';
 import { useBillForm } from './useBillForm';
 
-export const NO_VOUCHER_MESSAGE = 'Người dùng chưa có ưu đãi nào';
-
 /** What a bill screen is opened without: nothing to bill, so no form and no request. */
 export function NoVoucher() {
   return (
     <View style={styles.empty} role="main">
-      <Text style={styles.emptyText}>{NO_VOUCHER_MESSAGE}</Text>
+      <Text style={styles.emptyText}>{commonTexts.noDeals}</Text>
     </View>
   );
 }

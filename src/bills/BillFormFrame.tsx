@@ -11,6 +11,8 @@ import {
   useInitialFocus,
   useScanHold,
 } from '../views';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -44,8 +46,8 @@ type TotalProps = { totalAmount: Amount; onChange: (value: Amount) => void; onSu
 /** "Hóa đơn": the total typed, and the cash to take, which follows it. */
 export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps) {
   return (
-    <BillSection title="Hóa đơn">
-      <BillRow label="Tổng bill">
+    <BillSection title={billTexts.bill}>
+      <BillRow label={billTexts.total}>
         <AmountInput
           value={totalAmount}
           onChange={onChange}
@@ -53,15 +55,15 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
           autoFocus={FOCUS_ON_OPEN}
         />
       </BillRow>
-      <BillRow label="Tiền mặt">
+      <BillRow label={billTexts.cash}>
         <TextInput
           style={styles.cash}
-          value={`${formatCurrency(totalAmount)} VNĐ`}
+          value={billTexts.vnd(formatCurrency(totalAmount))}
           editable={false}
           readOnly
           // it follows the total: nothing to do there with the keyboard
           focusable={false}
-          accessibilityLabel="Tiền mặt"
+          accessibilityLabel={billTexts.cash}
         />
       </BillRow>
     </BillSection>
@@ -97,15 +99,15 @@ export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = fal
         onPress={onCancel}
         disabled={loading}
         accessibilityRole="button"
-        accessibilityLabel="Hủy bỏ"
+        accessibilityLabel={billTexts.cancel}
         accessibilityState={{ disabled: loading }}
       >
-        <Text style={styles.buttonText}>Hủy bỏ</Text>
+        <Text style={styles.buttonText}>{billTexts.cancel}</Text>
       </Pressable>
       {loading ? (
         <View
           style={[styles.button, styles.submit]}
-          accessibilityLabel="Đang tạo hóa đơn"
+          accessibilityLabel={billTexts.creating}
           accessibilityRole="progressbar"
         >
           <ActivityIndicator color={colors.white} />
@@ -116,9 +118,9 @@ export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = fal
           style={[styles.button, styles.submit]}
           onPress={onSubmit}
           accessibilityRole="button"
-          accessibilityLabel="Xác nhận"
+          accessibilityLabel={commonTexts.confirm}
         >
-          <Text style={styles.buttonText}>Xác nhận</Text>
+          <Text style={styles.buttonText}>{commonTexts.confirm}</Text>
         </Pressable>
       )}
     </View>

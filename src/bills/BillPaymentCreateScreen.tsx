@@ -6,6 +6,7 @@ import { colors } from '../core/config/colors';
 import { typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { errorCodeOf } from '../views';
+import { billTexts } from '../core/texts/bills';
 import { AmountInput } from './AmountInput';
 import { BillForm, billedOf } from './BillForm';
 import { BillRow, BillSection } from './BillFormFrame';
@@ -30,18 +31,18 @@ export function BillPaymentCreateScreen({ route, navigation }: Props) {
       {() => (
         <>
           <AppliedDeal deal={voucher?.deal} />
-          <BillSection title="Hóa đơn">
+          <BillSection title={billTexts.bill}>
             <BillRow
               label={
                 <Text style={styles.label}>
-                  <Text style={styles.bold}>Tổng bill</Text> (Đã thanh toán)
+                  <Text style={styles.bold}>{billTexts.total}</Text> {billTexts.paidNote}
                 </Text>
               }
             >
               <AmountInput
                 value={typeof price === 'number' ? price : null}
                 editable={false}
-                accessibilityLabel="Tổng bill (Đã thanh toán)"
+                accessibilityLabel={billTexts.paidTotal}
               />
             </BillRow>
           </BillSection>

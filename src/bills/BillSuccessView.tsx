@@ -6,7 +6,8 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { readableColumn, useInitialFocus, useScanHold } from '../views';
-import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
 import { BillRow, BillSection } from './BillFormFrame';
@@ -31,7 +32,7 @@ function BilledValue({ value }: { value: string }) {
 }
 
 function Amount({ value }: { value: number | null | undefined }) {
-  return <Text style={styles.amount}>{formatCurrency(value)}đ</Text>;
+  return <Text style={styles.amount}>{billTexts.dong(formatCurrency(value))}</Text>;
 }
 
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
@@ -51,12 +52,12 @@ export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props)
       <View style={styles.head}>
         <Image source={assets.checkIcon} style={styles.check} />
         <Text style={styles.success} accessibilityRole="header" aria-level={2}>
-          {isPresumed ? BILL_PRESUMED_TITLE : 'Tạo hóa đơn thành công'}
+          {isPresumed ? billTexts.presumedTitle : billTexts.created}
         </Text>
-        {isPresumed ? <Text style={styles.presumed}>{BILL_PRESUMED_TEXT}</Text> : null}
+        {isPresumed ? <Text style={styles.presumed}>{billTexts.presumedText}</Text> : null}
       </View>
       {deal ? (
-        <BillSection title="Ưu đãi áp dụng">
+        <BillSection title={commonTexts.dealsApplied}>
           <View style={styles.deal}>
             <DealImage avatar={deal.avatar} />
             <Text style={styles.dealTitle} numberOfLines={3}>
@@ -65,22 +66,22 @@ export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props)
           </View>
         </BillSection>
       ) : null}
-      <BillSection title="Hóa đơn">
+      <BillSection title={billTexts.bill}>
         {billedRows(bill, billed).map((row) => (
           <BillRow key={row.label} label={row.label}>
             <BilledValue value={row.value} />
           </BillRow>
         ))}
         {isPayment ? (
-          <BillRow label="Tổng bill">
+          <BillRow label={billTexts.total}>
             <Amount value={paid} />
           </BillRow>
         ) : (
           <>
-            <BillRow label="Tổng bill">
+            <BillRow label={billTexts.total}>
               <Amount value={bill.totalAmount} />
             </BillRow>
-            <BillRow label="Thu tiền mặt">
+            <BillRow label={billTexts.cashTaken}>
               <Amount value={bill.totalAmount} />
             </BillRow>
           </>
@@ -91,9 +92,9 @@ export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props)
         style={styles.button}
         onPress={closeModal}
         accessibilityRole="button"
-        accessibilityLabel="Xác nhận"
+        accessibilityLabel={commonTexts.confirm}
       >
-        <Text style={styles.buttonText}>Xác nhận</Text>
+        <Text style={styles.buttonText}>{commonTexts.confirm}</Text>
       </Pressable>
       <View style={styles.endSpace} />
     </ScrollView>

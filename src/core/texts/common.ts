@@ -43,4 +43,6 @@ export const commonTexts = {
   answerQuestion: 'Trả lời hỏi đáp',
   orderList: 'Danh sách đơn hàng',
   orderDetail: 'Chi tiết đơn hàng',
+  // bills
+  errorCode: (code: string | number) => `Lỗi ${code}`,
 } as const;
