@@ -54,8 +54,9 @@ export function BillCreateScreen({ route, navigation }: Props) {
       create={(total) => BillService.createBillVoucher(total ?? 0, billed?.code ?? '')}
       onCreated={(bill) => {
         if (!reservationSelected) return;
-        // Not waited for: the bill exists whatever becomes of the review record.
-        void WaitingReviewService.create(reservationSelected);
+        // Not waited for, and a failure is no failure of the bill: the bill exists whatever
+        // becomes of the review record, which nobody at the counter could do anything about.
+        WaitingReviewService.create(reservationSelected).catch(() => undefined);
         handleEventTracking(billCreatedEvent(bill, reservationSelected));
       }}
       navigation={navigation}
