@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { readableColumn, useInitialFocus, useScanHold } from '../views';
+import { Button, readableColumn, useInitialFocus, useScanHold } from '../views';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { billedRows } from './billedRows';
@@ -87,15 +87,14 @@ export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props)
           </>
         )}
       </BillSection>
-      <Pressable
+      <Button
         ref={done}
-        style={styles.button}
+        title={commonTexts.confirm}
         onPress={closeModal}
-        accessibilityRole="button"
-        accessibilityLabel={commonTexts.confirm}
-      >
-        <Text style={styles.buttonText}>{commonTexts.confirm}</Text>
-      </Pressable>
+        color={colors.green}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
       <View style={styles.endSpace} />
     </ScrollView>
   );
@@ -124,15 +123,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   amount: { color: colors.dark, fontSize: typeSize[16], fontWeight: 'bold', textAlign: 'right' },
-  button: {
-    width: '70%',
-    alignSelf: 'center',
-    marginTop: space[30],
-    paddingVertical: space[12],
-    alignItems: 'center',
-    borderRadius: colors.borderRadius,
-    backgroundColor: colors.green,
-  },
-  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
+  button: { width: '70%', alignSelf: 'center', marginTop: space[30], paddingVertical: space[12] },
+  buttonText: { fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 50 },
 });
