@@ -12,7 +12,7 @@ import type { Amount, Bill, BillDeal } from './types';
 import { useBillForm } from './useBillForm';
 
 /** What a bill screen is opened without: nothing to bill, so no form and no request. */
-export function NoVoucher() {
+function NoVoucher() {
   return (
     <View style={styles.empty} role="main">
       <Text style={styles.emptyText}>{commonTexts.noDeals}</Text>
@@ -28,7 +28,7 @@ export function billedOf(kind: BillKind, record: BilledRecord, code: unknown): B
 }
 
 /** What the fields of a form follow of its state. */
-export type BillFormState = { loading: boolean };
+type BillFormState = { loading: boolean };
 
 type Props = {
   /** What the form bills; null when the screen was opened without it. */
