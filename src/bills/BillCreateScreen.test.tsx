@@ -13,6 +13,7 @@ import type { AppParamList } from '../core/navigation/routes';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { TIMEOUT_MESSAGE } from '../net';
+import { sampleTexts } from '../core/texts/samples';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -234,8 +235,8 @@ describe('a refused or failed bill request', () => {
     ],
     [
       'a server error',
-      { status: 500, body: { code: 500, message: 'System error' } },
-      ['System error', commonTexts.errorCode(500)],
+      { status: 500, body: { code: 500, message: sampleTexts.systemError } },
+      [sampleTexts.systemError, commonTexts.errorCode(500)],
     ],
     [
       'an answer that is no bill',

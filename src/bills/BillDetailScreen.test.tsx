@@ -13,6 +13,7 @@ import type { AppParamList } from '../core/navigation/routes';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { RETRY_LABEL } from '../views';
+import { sampleTexts } from '../core/texts/samples';
 import { billKind } from './billDetailRows';
 
 jest.mock('../platform/push', () => ({
@@ -37,7 +38,7 @@ const BILL = {
   giftedCreditUsed: 500,
   cashbackAmountReceived: 12500,
   createdAt: CREATED_AT,
-  user: { firstName: 'Lan', lastName: 'Nguyen', phone: '0912345678' },
+  user: { firstName: 'Lan', lastName: sampleTexts.lastNameNguyen, phone: '0912345678' },
 };
 
 async function openDetail(params: AppParamList['BillDetail']) {
@@ -59,7 +60,7 @@ describe('a bill given whole', () => {
   test('the member, the time, the kind and the amounts; points 600 + 500 as 1.100', async () => {
     await openDetail({ detail: BILL });
     expect(screen.getByText(billTexts.memberInfo)).toBeTruthy();
-    expect(screen.getByText('Lan Nguyen')).toBeTruthy();
+    expect(screen.getByText(`Lan ${sampleTexts.lastNameNguyen}`)).toBeTruthy();
     expect(screen.getByText('(091) 234 5678')).toBeTruthy();
     expect(row(billTexts.time)).toBe(labelled(billTexts.time, formatDateTime(CREATED_AT * 1000)));
     expect(row(billTexts.kind)).toBe(labelled(billTexts.kind, billTexts.basicBill));
@@ -146,11 +147,13 @@ describe('a bill named by its id', () => {
     await platform.control('fault', {
       path: '/api/bills/*',
       status: 500,
-      body: { code: 500, message: 'System busy' },
+      body: { code: 500, message: sampleTexts.serverBusy },
     });
     await openDetail({ id: String(BILLS.withPoints) });
-    await waitFor(() => expect(alerts()).toEqual([['System busy', commonTexts.errorCode(500)]]));
-    expect(screen.getByText('System busy')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[sampleTexts.serverBusy, commonTexts.errorCode(500)]]),
+    );
+    expect(screen.getByText(sampleTexts.serverBusy)).toBeTruthy();
   });
 });
 
@@ -175,11 +178,11 @@ describe('a server that does not serve one bill by its id', () => {
     await platform.control('fault', {
       path: '/api/bills/*',
       status: 503,
-      body: { code: 503, message: 'System busy' },
+      body: { code: 503, message: sampleTexts.serverBusy },
     });
     await openDetail({ id: String(BILLS.withPoints) });
     expect(await screen.findByText(billTexts.loadFailed)).toBeTruthy();
-    expect(screen.getByText('System busy')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.serverBusy)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(await screen.findByText(billTexts.memberInfo)).toBeTruthy();
     expect(row(billTexts.kind)).toBe(labelled(billTexts.kind, billTexts.basicBill));

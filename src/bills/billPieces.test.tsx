@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../core/config/settings';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
 import type { BilledCustomer, Billed } from './billOutcome';
 import { type BilledRow, billedRows, customerOf } from './billedRows';
 import { DealChoiceCard } from './DealChoiceCard';
@@ -70,6 +71,8 @@ describe('the deal choice card', () => {
   });
 });
 
+const HO_TUAN = `${sampleTexts.lastNameHo} ${sampleTexts.firstNameTuan}`;
+
 describe('what the success view says was billed', () => {
   const bill = (fields: Partial<Bill>): Bill => fields;
   test.each<[string, Bill, Billed | null, BilledRow[]]>([
@@ -77,7 +80,7 @@ describe('what the success view says was billed', () => {
       "the name the staff billed from wins over the bill's; the bill's phone over the record's",
       bill({
         voucherCode: 'VC1',
-        user: { firstName: 'Lan', lastName: 'Nguyen', phone: '0912345678' },
+        user: { firstName: 'Lan', lastName: sampleTexts.lastNameNguyen, phone: '0912345678' },
       }),
       { kind: 'voucher', code: 'VC1', customer: { name: 'Khac', phone: '0900000000' } },
       [
@@ -87,26 +90,30 @@ describe('what the success view says was billed', () => {
       ],
     ],
     [
-      // the platform splits "Ho Tuan" into a first name "Tuan" and a last name "Ho"
+      // the platform splits "Hồ Tuấn" into a first name "Tuấn" and a last name "Hồ"
       'a reservation keeps the one name its screen showed',
       bill({
         reservationCode: 'DC1',
-        user: { firstName: 'Tuan', lastName: 'Ho', phone: '0912345678' },
+        user: {
+          firstName: sampleTexts.firstNameTuan,
+          lastName: sampleTexts.lastNameHo,
+          phone: '0912345678',
+        },
       }),
-      { kind: 'reservation', code: 'DC1', customer: customerOf({ userName: 'Ho Tuan' }) },
+      { kind: 'reservation', code: 'DC1', customer: customerOf({ userName: HO_TUAN }) },
       [
         { label: billTexts.reservationCode, value: 'DC1' },
-        { label: commonTexts.customer, value: 'Ho Tuan' },
+        { label: commonTexts.customer, value: HO_TUAN },
         { label: commonTexts.phoneNumber, value: '(091) 234 5678' },
       ],
     ],
     [
       "a record without a name takes the bill's, with whatever part there is",
-      bill({ voucherCode: 'VC2', user: { firstName: 'Phuong', lastName: '' } }),
+      bill({ voucherCode: 'VC2', user: { firstName: sampleTexts.firstNamePhuong, lastName: '' } }),
       { kind: 'voucher', code: 'VC2', customer: customerOf({ firstName: '', lastName: '' }) },
       [
         { label: billTexts.voucherCode, value: 'VC2' },
-        { label: commonTexts.customer, value: 'Phuong' },
+        { label: commonTexts.customer, value: sampleTexts.firstNamePhuong },
       ],
     ],
     [
@@ -141,8 +148,8 @@ describe('what the success view says was billed', () => {
   test.each<[string, Parameters<typeof customerOf>[0], BilledCustomer]>([
     [
       'a booking',
-      { firstName: 'Lan', lastName: 'Le', phone: '0911' },
-      { name: 'Lan Le', phone: '0911' },
+      { firstName: 'Lan', lastName: sampleTexts.lastNameLe, phone: '0911' },
+      { name: `Lan ${sampleTexts.lastNameLe}`, phone: '0911' },
     ],
     [
       'a voucher or a reservation',
@@ -151,8 +158,8 @@ describe('what the success view says was billed', () => {
     ],
     [
       'a booking without a last name',
-      { firstName: 'Phuong', lastName: '' },
-      { name: 'Phuong', phone: '' },
+      { firstName: sampleTexts.firstNamePhuong, lastName: '' },
+      { name: sampleTexts.firstNamePhuong, phone: '' },
     ],
     ['nothing named', {}, { name: '', phone: '' }],
   ])('the customer of %s', (_name, record, customer) => {

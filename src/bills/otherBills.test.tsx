@@ -15,6 +15,7 @@ import { store } from '../core/store/store';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { RESERVATION_ITEMS_HEADING } from '../views';
+import { sampleTexts } from '../core/texts/samples';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -112,11 +113,13 @@ describe('the partner voucher bill', () => {
       method: 'POST',
       path: '/api/partner/voucher/bills/new',
       status: 500,
-      body: { code: 500, message: 'System busy' },
+      body: { code: 500, message: sampleTexts.serverBusy },
     });
     typeTotal('9000');
     confirm();
-    await waitFor(() => expect(alerts()[1]).toEqual(['System busy', commonTexts.errorCode(500)]));
+    await waitFor(() =>
+      expect(alerts()[1]).toEqual([sampleTexts.serverBusy, commonTexts.errorCode(500)]),
+    );
     expect(screen.getByLabelText(billTexts.total).props.value).toBe('9.000');
     confirm();
     expect(await screen.findByText(billTexts.created)).toBeTruthy();
