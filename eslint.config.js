@@ -58,10 +58,8 @@ const TEXTS_PENDING = [
   'src/delivery/**',
   'src/main/**',
   'src/notifications/**',
-  'src/reservations/**',
   'src/reviews/**',
   'src/signin/**',
-  'src/views/**',
 ];
 
 // Layers call downwards only: app → subsystems → views, net → core → platform.
