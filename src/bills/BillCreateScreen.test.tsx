@@ -14,6 +14,7 @@ import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { TIMEOUT_MESSAGE } from '../net';
 import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -231,22 +232,22 @@ describe('a refused or failed bill request', () => {
           ],
         },
       },
-      ['totalAmount is not valid', commonTexts.errorCode(422)],
+      ['totalAmount is not valid', viewTexts.errorWithCode('422')],
     ],
     [
       'a server error',
       { status: 500, body: { code: 500, message: sampleTexts.systemError } },
-      [sampleTexts.systemError, commonTexts.errorCode(500)],
+      [sampleTexts.systemError, viewTexts.errorWithCode('500')],
     ],
     [
       'an answer that is no bill',
       { status: 200, body: { totalAmount: '1.500' } },
-      [commonTexts.unknownError, commonTexts.errorCode(3001)],
+      [commonTexts.unknownError, viewTexts.errorWithCode('3001')],
     ],
     [
       'no answer within 10 s',
       { hang: true, status: 504 },
-      [TIMEOUT_MESSAGE, commonTexts.errorCode('ECONNABORTED')],
+      [TIMEOUT_MESSAGE, viewTexts.errorWithCode('ECONNABORTED')],
     ],
   ];
 
@@ -278,7 +279,7 @@ describe('a refused or failed bill request', () => {
     typeTotal('500');
     confirm();
     await waitFor(() =>
-      expect(alerts()).toEqual([[commonTexts.codeUsed, commonTexts.errorCode(422)]]),
+      expect(alerts()).toEqual([[commonTexts.codeUsed, viewTexts.errorWithCode('422')]]),
     );
     expect(screen.queryByText(billTexts.created)).toBeNull();
     expect(totalField().props.value).toBe('500');

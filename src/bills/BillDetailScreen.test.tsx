@@ -14,6 +14,7 @@ import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { RETRY_LABEL } from '../views';
 import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 import { billKind } from './billDetailRows';
 
 jest.mock('../platform/push', () => ({
@@ -151,7 +152,7 @@ describe('a bill named by its id', () => {
     });
     await openDetail({ id: String(BILLS.withPoints) });
     await waitFor(() =>
-      expect(alerts()).toEqual([[sampleTexts.serverBusy, commonTexts.errorCode(500)]]),
+      expect(alerts()).toEqual([[sampleTexts.serverBusy, viewTexts.errorWithCode('500')]]),
     );
     expect(screen.getByText(sampleTexts.serverBusy)).toBeTruthy();
   });
@@ -199,7 +200,7 @@ describe('a bill answer of the wrong shape', () => {
     });
     await openDetail({ id: String(BILLS.withPoints) });
     await waitFor(() =>
-      expect(alerts()).toEqual([[commonTexts.unknownError, commonTexts.errorCode(3001)]]),
+      expect(alerts()).toEqual([[commonTexts.unknownError, viewTexts.errorWithCode('3001')]]),
     );
     expect(screen.queryByText(billTexts.memberInfo)).toBeNull();
   });

@@ -14,6 +14,7 @@ import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -55,7 +56,7 @@ const cases: [string, Record<string, unknown>, string, string, number][] = [
     'refused: the message with its code',
     { delayMs: 1500, status: 422, body: { code: 422, message: commonTexts.codeExpired } },
     billTexts.failedTitleOf(CODE),
-    `${commonTexts.codeExpired} (${commonTexts.errorCode(422)})`,
+    `${commonTexts.codeExpired} (${viewTexts.errorWithCode('422')})`,
     5000,
   ],
   [

@@ -16,6 +16,7 @@ import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import { RESERVATION_ITEMS_HEADING } from '../views';
 import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -44,10 +45,6 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: commonT
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
 const dealTitle = (record: { deal?: { title?: string | null } | null }) =>
   String(record.deal?.title);
-
-/** The line under a reservation's products, "<label> : <total>"; any such line without a total. */
-const itemsTotal = (total?: string) =>
-  total === undefined ? / : [0-9.]+/ : new RegExp(` : ${total.replaceAll('.', '\\.')}$`);
 
 /**
  * The platform's own refusal of a bill for a reservation it has not accepted, asked as another
@@ -118,7 +115,7 @@ describe('the partner voucher bill', () => {
     typeTotal('9000');
     confirm();
     await waitFor(() =>
-      expect(alerts()[1]).toEqual([sampleTexts.serverBusy, commonTexts.errorCode(500)]),
+      expect(alerts()[1]).toEqual([sampleTexts.serverBusy, viewTexts.errorWithCode('500')]),
     );
     expect(screen.getByLabelText(billTexts.total).props.value).toBe('9.000');
     confirm();
@@ -148,7 +145,7 @@ describe('the reservation bill', () => {
     expect(screen.getByText(String(reservation.items?.[0]?.description))).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();
     expect(screen.getByText(billTexts.dong('130.000'))).toBeTruthy();
-    expect(screen.getByText(itemsTotal(billTexts.dong('345.000')))).toBeTruthy();
+    expect(screen.getByText(`${viewTexts.totalLabel}${billTexts.dong('345.000')}`)).toBeTruthy();
     expect(screen.queryByText(commonTexts.dealsApplied)).toBeNull();
 
     typeTotal('350000');
@@ -170,7 +167,7 @@ describe('the reservation bill', () => {
     expect(screen.getByText(`2 ${commonTexts.people}`)).toBeTruthy();
     expect(screen.getByText(' - ')).toBeTruthy();
     expect(screen.queryByText(RESERVATION_ITEMS_HEADING)).toBeNull();
-    expect(screen.queryByText(itemsTotal())).toBeNull();
+    expect(screen.queryByText(new RegExp(viewTexts.totalLabel.trim()))).toBeNull();
     confirm();
     expect(alerts()).toEqual([[billTexts.totalMissing, undefined]]);
     typeTotal('200000');
@@ -188,7 +185,7 @@ describe('the reservation bill', () => {
     typeTotal('1000');
     confirm();
     const refusal = await pendingRefusal(reservation);
-    await waitFor(() => expect(alerts()).toEqual([[refusal, commonTexts.errorCode(422)]]));
+    await waitFor(() => expect(alerts()).toEqual([[refusal, viewTexts.errorWithCode('422')]]));
     expect(screen.getByLabelText(billTexts.total).props.value).toBe('1.000');
     expect(screen.getByRole('button', { name: commonTexts.confirm })).toBeTruthy();
   });

@@ -58,6 +58,4 @@ export const commonTexts = {
   // Shell: the sign-in screen's texts its tests wait for
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
-  // bills
-  errorCode: (code: string | number) => `Lỗi ${code}`,
 } as const;
