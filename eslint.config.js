@@ -52,7 +52,6 @@ const vietnameseTextRules = [
 // Folders whose texts have not moved into the catalogue yet.
 const TEXTS_PENDING = [
   'src/account/**',
-  'src/bills/**',
   'src/checkin/**',
   'src/codecheck/**',
   'src/deals/**',
