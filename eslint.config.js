@@ -60,7 +60,6 @@ const TEXTS_PENDING = [
   'src/core/navigation/**',
   'src/core/records/**',
   'src/core/store/**',
-  'src/deals/**',
   'src/delivery/**',
   'src/main/**',
   'src/net/**',

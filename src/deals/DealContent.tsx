@@ -4,6 +4,7 @@ import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { openURL } from '../platform/linking';
 import { HtmlView, READABLE_WIDTH } from '../views';
+import { commonTexts } from '../core/texts/common';
 
 const text = { color: colors.dark };
 
@@ -31,7 +32,7 @@ export function DealContent({ html }: { html: string }) {
       baseStyle={text}
       tagsStyles={tagsStyles}
       onLinkPress={_openLink}
-      accessibilityLabel="Nội dung ưu đãi"
+      accessibilityLabel={commonTexts.dealContent}
     />
   );
 }

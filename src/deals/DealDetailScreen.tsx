@@ -11,6 +11,7 @@ import {
   Screen,
   errorMessageOf,
   readableColumn,
+  showError,
   useRequest,
 } from '../views';
 import { DealContent } from './DealContent';
@@ -18,6 +19,7 @@ import { DealStatusLabel } from './DealStatusLabel';
 import { getDealDetail } from './dealService';
 import { bookedCount, dealDetailStatus } from './dealStatus';
 import type { Deal } from './types';
+import { dealTexts } from '../core/texts/deals';
 
 type Props = AppScreenProps<'DealDetail'>;
 
@@ -38,8 +40,8 @@ function Loading() {
 }
 
 function DealDetailLoader({ id }: { id: RouteId }) {
-  // The request has told the user of a failure; the screen only says what went wrong.
-  const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
+  // A failure is told in an alert, and the page says what went wrong.
+  const request = useRequest((signal) => getDealDetail(id, { signal }), [id], showError);
   if (request.loading) return <Loading />;
   if (request.error || !request.data) {
     return (
@@ -71,26 +73,26 @@ function DealPage({ deal }: { deal: Deal }) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.title}>{`Ưu đãi: ${deal.title ?? ''} #${deal.id}`}</Text>
+      <Text style={styles.title}>{dealTexts.titleWithId(deal.title ?? '', deal.id)}</Text>
       <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-        • Trạng thái & thống kê
+        {dealTexts.statusSection}
       </Text>
       <View style={styles.card}>
-        <Row label="Tình trạng">
+        <Row label={dealTexts.statusLabel}>
           <DealStatusLabel status={dealDetailStatus(deal)} />
         </Row>
-        <Row label="Lượt lấy ưu đãi">
+        <Row label={dealTexts.bookedLabel}>
           <Text style={styles.value}>{formatCurrency(bookedCount(deal.booked))}</Text>
         </Row>
-        <Row label="Bắt đầu chạy">
+        <Row label={dealTexts.startLabel}>
           <Text style={styles.value}>{formatDateTime((deal.startAt ?? 0) * 1000)}</Text>
         </Row>
-        <Row label="Kết thúc" isLast>
+        <Row label={dealTexts.endLabel} isLast>
           <Text style={styles.value}>{formatDateTime((deal.expireAt ?? 0) * 1000)}</Text>
         </Row>
       </View>
       <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-        • Nội dung
+        {dealTexts.contentSection}
       </Text>
       <View style={[styles.card, styles.contentCard]}>
         <DealContent html={deal.body ?? ''} />

@@ -43,4 +43,8 @@ export const commonTexts = {
   answerQuestion: 'Trả lời hỏi đáp',
   orderList: 'Danh sách đơn hàng',
   orderDetail: 'Chi tiết đơn hàng',
+  // lists: check-in, delivery, notifications, deals, reviews
+  loadMore: 'Xem thêm',
+  noData: 'Hiện chưa có dữ liệu nào!',
+  errorCode: (code: number | string) => `Lỗi ${code}`,
 } as const;
