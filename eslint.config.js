@@ -63,7 +63,6 @@ const TEXTS_PENDING = [
   'src/delivery/**',
   'src/main/**',
   'src/net/**',
-  'src/notifications/**',
   'src/platform/**',
   'src/reservations/**',
   'src/reviews/**',

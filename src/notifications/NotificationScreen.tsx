@@ -13,12 +13,13 @@ import {
   type NotificationRecord,
   refreshUnseenCount,
 } from './notificationService';
+import { notificationTexts } from '../core/texts/notifications';
 
 type Props = AppScreenProps<'NotificationScreen'>;
 
 const keyOf = (notification: NotificationRecord) => String(notification.id);
 
-export const EMPTY_NOTIFICATIONS = 'Bạn chưa có thông báo nào!';
+export const EMPTY_NOTIFICATIONS = notificationTexts.noNotifications;
 
 /**
  * The place's notifications. A tap follows the notification's link at once and marks it read in
@@ -124,7 +125,7 @@ export function NotificationScreen(_props: Props) {
       }
       refreshWhenEmpty={false}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Danh sách thông báo"
+      accessibilityLabel={notificationTexts.list}
       isMain
     />
   );
