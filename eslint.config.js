@@ -65,7 +65,6 @@ const TEXTS_PENDING = [
   'src/net/**',
   'src/platform/**',
   'src/reservations/**',
-  'src/reviews/**',
   'src/shell/**',
   'src/signin/**',
   'src/views/**',

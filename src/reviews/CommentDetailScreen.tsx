@@ -8,11 +8,13 @@ import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
 import { useCommentThread } from './useCommentThread';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
 
 type Props = AppScreenProps<'CommentDetailScreen'>;
 
-export const NO_REPLIES = 'Chưa có trả lời';
-export const NO_COMMENT_MESSAGE = 'Không tìm thấy câu hỏi';
+export const NO_REPLIES = reviewTexts.noReplies;
+export const NO_COMMENT_MESSAGE = reviewTexts.questionNotFound;
 
 /** A question with its replies; each reply opens as a question of its own, one level down. */
 export function CommentDetailScreen({ route, navigation }: Props) {
@@ -52,7 +54,7 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
     <ActivityIndicator
       color={colors.primaryRed}
       style={styles.spinner}
-      accessibilityLabel="Đang tải"
+      accessibilityLabel={commonTexts.loading}
     />
   ) : replies.length === 0 ? (
     <Text style={styles.empty}>{NO_REPLIES}</Text>
@@ -70,7 +72,7 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
         )}
         ListHeaderComponent={<CommentHead comment={comment} avatarSize={avatarSize} />}
         ListFooterComponent={footer}
-        accessibilityLabel="Trả lời hỏi đáp"
+        accessibilityLabel={commonTexts.answerQuestion}
       />
     </View>
   );

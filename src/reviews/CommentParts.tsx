@@ -7,6 +7,7 @@ import { personName, pictureAddress, unixToDate } from '../core/helpers';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
+import { reviewTexts } from '../core/texts/reviews';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -47,13 +48,15 @@ export function CommentHead({
           {comment.body ?? ''}
         </CpnText>
       ) : null}
-      <Text style={styles.heading}>Trả lời</Text>
+      <Text style={styles.heading}>{reviewTexts.reply}</Text>
     </View>
   );
 }
 
 export function replyLinkText(countReply: unknown): string {
-  return typeof countReply === 'number' && countReply > 0 ? `${countReply} trả lời` : 'Trả lời';
+  return typeof countReply === 'number' && countReply > 0
+    ? reviewTexts.replyCount(countReply)
+    : reviewTexts.reply;
 }
 
 type ReplyProps = { reply: Comment; avatarSize: number; onOpen: () => void };

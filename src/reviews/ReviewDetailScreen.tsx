@@ -17,10 +17,12 @@ import { avatarUri, reviewerName } from './people';
 import { getReviewDetail } from './reviewService';
 import { reviewTime, useAvatarSize } from './ReviewRow';
 import { Stars } from './Stars';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
 
 type Props = AppScreenProps<'ReviewDetailScreen'>;
 
-export const NO_REVIEW_MESSAGE = 'Không tìm thấy đánh giá';
+export const NO_REVIEW_MESSAGE = reviewTexts.reviewNotFound;
 
 const BODY_FONT = { fontSize: typeSize[14], color: colors.primaryText };
 
@@ -45,7 +47,7 @@ function ReviewDetailOf({ id }: { id: RouteId }) {
 
   if (!review) {
     return (
-      <View style={styles.loading} accessibilityLabel="Đang tải">
+      <View style={styles.loading} accessibilityLabel={commonTexts.loading}>
         <ActivityIndicator color={colors.primaryRed} />
       </View>
     );

@@ -47,4 +47,5 @@ export const commonTexts = {
   loadMore: 'Xem thêm',
   noData: 'Hiện chưa có dữ liệu nào!',
   errorCode: (code: number | string) => `Lỗi ${code}`,
+  reviews: 'Đánh giá',
 } as const;
