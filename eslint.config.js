@@ -53,7 +53,6 @@ const vietnameseTextRules = [
 const TEXTS_PENDING = [
   'src/account/**',
   'src/bills/**',
-  'src/checkin/**',
   'src/codecheck/**',
   'src/core/config/**',
   'src/core/helpers/**',

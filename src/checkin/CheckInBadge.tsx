@@ -5,8 +5,9 @@ import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { CpnIcon } from '../views';
+import { checkinTexts } from '../core/texts/checkin';
 
-export const badgeText = (count: number): string => `${count} khách`;
+export const badgeText = (count: number): string => checkinTexts.customers(count);
 
 /** The number of waiting customers; a tap opens their list. Nothing at all while none wait. */
 export function CheckInBadge() {
@@ -18,7 +19,7 @@ export function CheckInBadge() {
       style={styles.badge}
       onPress={() => navigate('ClientWaitingList')}
       accessibilityRole="button"
-      accessibilityLabel={`Khách đang đợi: ${text}`}
+      accessibilityLabel={checkinTexts.waitingNow(text)}
     >
       <CpnIcon name="CLIENT" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>

@@ -6,6 +6,7 @@ import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInSocket';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
+import { commonTexts } from '../core/texts/common';
 
 /**
  * A row's key follows its visit (phone and voucher code), numbered from the oldest when the same
@@ -52,7 +53,7 @@ export function ClientWaitingListScreen() {
   return (
     <Screen>
       <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />
-      <CpnTitleBar leftTitle="Khách hàng" rightTitle="Nội dung" />
+      <CpnTitleBar leftTitle={commonTexts.customer} rightTitle={commonTexts.content} />
       <FlatList
         data={clients}
         keyExtractor={keyExtractor}
@@ -63,7 +64,7 @@ export function ClientWaitingListScreen() {
         windowSize={5}
         style={styles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_refresh} />}
-        accessibilityLabel="Khách đang đợi"
+        accessibilityLabel={commonTexts.waitingCustomers}
       />
     </Screen>
   );

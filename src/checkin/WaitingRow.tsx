@@ -9,6 +9,7 @@ import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
 import { useMinuteClock, waitedText } from './waitingTime';
+import { checkinTexts } from '../core/texts/checkin';
 
 /** The check-out once the customer's bill screen is open; a failure is told, the row stays. */
 async function checkOut(client: WaitingClient): Promise<void> {
@@ -82,7 +83,7 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
         <ActivityIndicator
           style={styles.actions}
           color={colors.mainColor}
-          accessibilityLabel={`Đang tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
+          accessibilityLabel={checkinTexts.creatingBillFor(`${name}, ${client.voucherCode ?? ''}`)}
         />
       ) : (
         <View style={styles.actions}>
@@ -90,17 +91,17 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
             style={[styles.button, styles.create]}
             onPress={_handleCreateBill}
             accessibilityRole="button"
-            accessibilityLabel={`Tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
+            accessibilityLabel={checkinTexts.createBillFor(`${name}, ${client.voucherCode ?? ''}`)}
           >
-            <Text style={styles.createText}>Tạo bill</Text>
+            <Text style={styles.createText}>{checkinTexts.createBill}</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.cancel]}
             onPress={() => cancel(client)}
             accessibilityRole="button"
-            accessibilityLabel={`Hủy ${name}, ${client.voucherCode ?? ''}`}
+            accessibilityLabel={checkinTexts.checkOutFor(`${name}, ${client.voucherCode ?? ''}`)}
           >
-            <Text style={styles.cancelText}>Hủy</Text>
+            <Text style={styles.cancelText}>{checkinTexts.checkOut}</Text>
           </Pressable>
         </View>
       )}

@@ -4,6 +4,7 @@ import { handleUrl } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
 import { badgeText } from './CheckInBadge';
+import { checkinTexts } from '../core/texts/checkin';
 
 /** A burst of arrivals (a coach party checking in) chimes once a second at most. */
 export const SOUND_GAP_MS = 1000;
@@ -35,7 +36,7 @@ export function arrivalNotice(
 ): { title: string; body: string; tag: string } {
   return {
     title: notification.title,
-    body: `Khách đang đợi: ${badgeText(waiting)}\n${notification.body}`,
+    body: `${checkinTexts.waitingNow(badgeText(waiting))}\n${notification.body}`,
     tag: `arrivals-${String(placeId ?? '')}`,
   };
 }

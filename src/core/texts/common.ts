@@ -48,4 +48,9 @@ export const commonTexts = {
   noData: 'Hiện chưa có dữ liệu nào!',
   errorCode: (code: number | string) => `Lỗi ${code}`,
   reviews: 'Đánh giá',
+  signOut: 'Đăng xuất',
+  continue: 'Tiếp tục',
+  cancel: 'Huỷ',
+  confirmBooking: 'Xác nhận đặt chỗ',
+  popupErrorCode: (code: number | string) => `Lỗi: ${code}`,
 } as const;
