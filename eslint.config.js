@@ -59,7 +59,6 @@ const TEXTS_PENDING = [
   'src/core/navigation/**',
   'src/core/records/**',
   'src/core/store/**',
-  'src/delivery/**',
   'src/main/**',
   'src/net/**',
   'src/platform/**',

@@ -12,6 +12,8 @@ import {
   nextChoice,
   submittedReason,
 } from './reasonChoice';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 
 type Props = {
   visible: boolean;
@@ -25,9 +27,9 @@ type Props = {
   onSubmit: (reason: string | null) => void;
 };
 
-const SHEET_TITLE = 'Vui lòng chọn lý do';
+const SHEET_TITLE = deliveryTexts.chooseReason;
 /** As each row of the list names its order. */
-const ORDER_CODE_LABEL = 'Mã đơn hàng: ';
+const ORDER_CODE_LABEL = deliveryTexts.orderCodeLabel;
 /** The test id of the sheet's box. */
 export const CANCEL_SHEET_ID = 'cancel-reason-sheet';
 
@@ -52,7 +54,7 @@ export function CancelReasonModal({
   const _handleSubmit = () => {
     const result = submittedReason(choice);
     if (result.isMissing) {
-      showAlert('Bạn vui lòng nhập lý do');
+      showAlert(deliveryTexts.enterReason);
       return;
     }
     onSubmit(result.reason);
@@ -98,7 +100,7 @@ export function CancelReasonModal({
           <Pressable
             onPress={() => _change({ type: 'other' })}
             accessibilityRole="radio"
-            accessibilityLabel="Khác"
+            accessibilityLabel={commonTexts.other}
             aria-checked={choice.isOther}
             hitSlop={8}
           >
@@ -106,9 +108,9 @@ export function CancelReasonModal({
           </Pressable>
           <TextInput
             style={styles.otherInput}
-            placeholder="Khác"
+            placeholder={commonTexts.other}
             placeholderTextColor={colors.grey}
-            accessibilityLabel="Lý do khác"
+            accessibilityLabel={deliveryTexts.otherReason}
             value={choice.otherText}
             onChangeText={(text) => _change({ type: 'typeOther', text })}
             maxLength={MAX_REASON_LENGTH}
@@ -121,17 +123,17 @@ export function CancelReasonModal({
           style={[styles.button, styles.confirm]}
           onPress={_handleSubmit}
           accessibilityRole="button"
-          accessibilityLabel="Xác nhận huỷ"
+          accessibilityLabel={deliveryTexts.confirmCancel}
         >
-          <CpnText style={styles.confirmText}>Xác nhận huỷ</CpnText>
+          <CpnText style={styles.confirmText}>{deliveryTexts.confirmCancel}</CpnText>
         </Pressable>
         <Pressable
           style={styles.button}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel={commonTexts.close}
         >
-          <CpnText>Đóng</CpnText>
+          <CpnText>{commonTexts.close}</CpnText>
         </Pressable>
       </View>
     </CpnPopup>

@@ -10,8 +10,10 @@ import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
 import type { TabId } from './orderStatus';
 import { OrderStatusTabs } from './OrderStatusTabs';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 
-export const EMPTY_ORDERS_TEXT = 'Chưa có đơn hàng nào!';
+export const EMPTY_ORDERS_TEXT = deliveryTexts.noOrders;
 
 type Filter = { tab: TabId; status: OrderStatus };
 
@@ -76,7 +78,7 @@ export function DeliveryListOrder() {
           renderItem={({ item }) => <DeliveryOrderRow order={item} onOpen={_openOrder} />}
           emptyMessage={EMPTY_ORDERS_TEXT}
           ListFooterComponent={<View style={styles.footer} />}
-          accessibilityLabel="Danh sách đơn hàng"
+          accessibilityLabel={commonTexts.orderList}
         />
       </View>
     </CancelOrderProvider>

@@ -22,11 +22,12 @@ import { CancelReasonModal } from './CancelReasonModal';
 import { DeliveryService, reasonTexts } from './deliveryService';
 import { isKeyboardPress } from './keyboardPress';
 import { NO_CHOICE, type ReasonChoice } from './reasonChoice';
+import { deliveryTexts } from '../core/texts/delivery';
 
 /** The dialog closes first; the confirmation follows once it is off the screen. */
 export const CONFIRM_DELAY_MS = 500;
 
-export const CANCEL_SENT_TEXT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
+export const CANCEL_SENT_TEXT = deliveryTexts.cancelSent;
 
 type CancelFlow = {
   /** "Huỷ đơn" pressed; a tap while the flow is settling is dropped (see `isSettling`). */
@@ -104,7 +105,7 @@ async function sendCancel(
 function confirmCancel(id: RouteId, onOk: () => void, onCancel: () => void): void {
   showAlert(
     '',
-    `Bạn chắc chắn muốn huỷ đơn hàng ${id}`,
+    deliveryTexts.sureToCancel(id),
     [
       { text: 'Cancel', style: 'cancel', onPress: onCancel },
       { text: 'OK', onPress: onOk },
