@@ -18,7 +18,7 @@ export {
 export { PagedList } from './PagedList';
 export { RequestList } from './RequestList';
 export { useRequest, type RequestState } from './useRequest';
-export { useSubmit, type Submit } from './useSubmit';
+export { useSubmit, type Submit, type SubmitOptions } from './useSubmit';
 export {
   showError,
   errorCodeOf,
@@ -51,3 +51,5 @@ export { FilterTabs } from './FilterTabs';
 export { useBottomEdge, useBottomEdgeAboveKeyboard, useKeyboardShown } from './edges/bottomEdge';
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
 export { useScanHold } from './useScanHold';
+export { Button, type ButtonVariant } from './Button';
+export { DetailScreen } from './DetailScreen';

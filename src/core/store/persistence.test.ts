@@ -13,6 +13,7 @@ import {
 } from './persistence';
 import { select } from './selectors';
 import { createAppStore } from './store';
+import type { AppAction } from './types';
 import { initialUserState } from './userState';
 
 function memorySecrets(isAvailable: boolean) {
@@ -413,7 +414,7 @@ describe('writes of a burst of changes', () => {
     },
   );
 
-  test.each([
+  test.each<[string, AppAction, number]>([
     // a sign-out empties the list: the next person at the counter must not see these customers
     ['a sign-out', { type: T.LOGOUT }, 0],
     ['a refreshed token', { type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' }, 3],
