@@ -1,25 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, pictureAddress } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
-import {
-  CpnEmpty,
-  CpnFetching,
-  Screen,
-  errorMessageOf,
-  readableColumn,
-  showError,
-  useRequest,
-} from '../views';
+import { dealTexts } from '../core/texts/deals';
+import { CpnFetching, DetailScreen, Screen, errorMessageOf, showError, useRequest } from '../views';
 import { DealContent } from './DealContent';
 import { DealStatusLabel } from './DealStatusLabel';
 import { getDealDetail } from './dealService';
 import { bookedCount, dealDetailStatus } from './dealStatus';
 import type { Deal } from './types';
-import { dealTexts } from '../core/texts/deals';
 
 type Props = AppScreenProps<'DealDetail'>;
 
@@ -39,25 +31,30 @@ function Loading() {
   );
 }
 
+// Any failure is told in an alert, and the page says what went wrong: there is no retry here.
+const isAlwaysMissing = () => true;
+const missingMessage = (error: unknown) => errorMessageOf(error) || undefined;
+
 function DealDetailLoader({ id }: { id: RouteId }) {
-  // A failure is told in an alert, and the page says what went wrong.
   const request = useRequest((signal) => getDealDetail(id, { signal }), [id], showError);
-  if (request.loading) return <Loading />;
-  if (request.error || !request.data) {
-    return (
-      <View style={styles.page} role="main">
-        <CpnEmpty message={errorMessageOf(request.error)} />
-      </View>
-    );
-  }
-  return <DealPage deal={request.data} />;
+  return (
+    <DetailScreen
+      request={request}
+      isMissing={isAlwaysMissing}
+      missingMessage={missingMessage}
+      refreshable={false}
+      contentStyle={styles.content}
+    >
+      {(deal) => <DealPage deal={deal} />}
+    </DetailScreen>
+  );
 }
 
 function DealPage({ deal }: { deal: Deal }) {
   const picture = deal.avatar ? pictureAddress(deal.avatar, '300x170') : null;
   const hasPercent = typeof deal.percent === 'number' || typeof deal.percent === 'string';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
+    <>
       <View style={styles.pictureBox}>
         {picture ? (
           <Image
@@ -97,7 +94,7 @@ function DealPage({ deal }: { deal: Deal }) {
       <View style={[styles.card, styles.contentCard]}>
         <DealContent html={deal.body ?? ''} />
       </View>
-    </ScrollView>
+    </>
   );
 }
 
@@ -119,8 +116,7 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, paddingBottom: space[50] },
+  content: { paddingBottom: space[50] },
   pictureBox: { width: '100%', height: 200, backgroundColor: colors.greyBorderColor },
   picture: { width: '100%', height: 200 },
   percentBox: {
