@@ -4,8 +4,8 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
-import { CpnIcon } from '../views';
 import { checkinTexts } from '../core/texts/checkin';
+import { CpnIcon } from '../views';
 
 export const badgeText = (count: number): string => checkinTexts.customers(count);
 

@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { select, useAppSelector } from '../core/store';
+import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInSocket';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
-import { commonTexts } from '../core/texts/common';
 
 /**
  * A row's key follows its visit (phone and voucher code), numbered from the oldest when the same

@@ -5,11 +5,11 @@ import { CodeSubmitHandler, type SubmitOutcome } from '../codecheck';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
+import { checkinTexts } from '../core/texts/checkin';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
 import { showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
 import { useMinuteClock, waitedText } from './waitingTime';
-import { checkinTexts } from '../core/texts/checkin';
 
 /** The check-out once the customer's bill screen is open; a failure is told, the row stays. */
 async function checkOut(client: WaitingClient): Promise<void> {

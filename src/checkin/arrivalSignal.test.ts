@@ -1,10 +1,10 @@
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
 import { SOUND_GAP_MS, createArrivalChime, createArrivalNotice } from './arrivalSignal';
 import { arrivalNotification } from './checkInEvents';
-import { checkinTexts } from '../core/texts/checkin';
 
 jest.mock('../platform/sound', () => ({ sound: { playArrival: jest.fn() } }));
 jest.mock('../platform/browserNotice', () => ({

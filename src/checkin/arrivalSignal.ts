@@ -1,10 +1,10 @@
 import { select, store } from '../core/store';
 import type { InAppNotification } from '../core/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { handleUrl } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
 import { badgeText } from './CheckInBadge';
-import { checkinTexts } from '../core/texts/checkin';
 
 /** A burst of arrivals (a coach party checking in) chimes once a second at most. */
 export const SOUND_GAP_MS = 1000;

@@ -12,12 +12,12 @@ import { getActiveRouteName } from '../core/navigation/navigationService';
 import { readKeptState } from '../core/store/persistence';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
+import { checkinTexts } from '../core/texts/checkin';
+import { commonTexts } from '../core/texts/common';
 import { BANNER_DURATION_MS } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
 import { showCount } from '../platform/tabTitle';
-import { checkinTexts } from '../core/texts/checkin';
-import { commonTexts } from '../core/texts/common';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,

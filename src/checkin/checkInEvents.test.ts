@@ -1,10 +1,10 @@
+import { checkinTexts } from '../core/texts/checkin';
 import {
   arrivalNotification,
   customerName,
   departurePhoneOf,
   waitingClientOf,
 } from './checkInEvents';
-import { checkinTexts } from '../core/texts/checkin';
 
 const full = {
   firstName: 'Lan',

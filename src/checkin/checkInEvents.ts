@@ -2,8 +2,8 @@ import { formatNotification, personName } from '../core/helpers';
 import { UNREAD, readQuietly } from '../core/records';
 import { isWaitingClient } from '../core/records/shapes';
 import type { InAppNotification } from '../core/store';
-import type { WaitingClient } from '../reservations';
 import { checkinTexts } from '../core/texts/checkin';
+import type { WaitingClient } from '../reservations';
 
 /** The app link every arrival's notification carries: it opens the waiting list. */
 export const WAITING_LINK = 'tarvo://waiting';

@@ -9,12 +9,12 @@ import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
+import { commonTexts } from '../core/texts/common';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
 import { AlertService, ConfirmService } from '../views';
 import { RESERVATION_REFUSALS } from '../codecheck';
-import { checkinTexts } from '../core/texts/checkin';
-import { commonTexts } from '../core/texts/common';
 import { waiting } from '../../server/seed/notifications';
 
 jest.mock('../platform/push', () => ({

@@ -5,9 +5,9 @@ import * as T from '../core/store/actionTypes';
 import { actions } from '../core/store/actions';
 import { waitStartOf } from '../core/store/clientCheckIn';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { ClientWaitingListScreen } from './ClientWaitingListScreen';
 import { MINUTE_MS, waitedText } from './waitingTime';
-import { checkinTexts } from '../core/texts/checkin';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,

@@ -2,9 +2,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { openURL } from '../platform/linking';
 import { HtmlView, READABLE_WIDTH } from '../views';
-import { commonTexts } from '../core/texts/common';
 
 const text = { color: colors.dark };
 

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { space } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
 import { PagedList, showError, usePagedList } from '../views';
 import { DealRow } from './DealRow';
 import { getDealList } from './dealService';
 import type { Deal } from './types';
-import { commonTexts } from '../core/texts/common';
 
 type Props = AppScreenProps<'DealList'>;
 

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, pictureAddress } from '../core/helpers';
+import { dealTexts } from '../core/texts/deals';
 import { ScreenLink, rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
 import { dealListStatus } from './dealStatus';
 import type { Deal } from './types';
-import { dealTexts } from '../core/texts/deals';
 
 type Props = { deal: Deal; onPress: (deal: Deal) => void };
 

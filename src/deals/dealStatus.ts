@@ -1,5 +1,5 @@
-import type { Deal } from './types';
 import { dealTexts } from '../core/texts/deals';
+import type { Deal } from './types';
 
 /** Running: not paused and its end still ahead. */
 export function isDealRunning(deal: Deal, nowMs: number = Date.now()): boolean {

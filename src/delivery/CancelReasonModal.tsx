@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { showAlert } from '../platform/alert';
 import { CpnPopup, CpnText, useBottomEdge } from '../views';
 import {
@@ -12,8 +14,6 @@ import {
   nextChoice,
   submittedReason,
 } from './reasonChoice';
-import { commonTexts } from '../core/texts/common';
-import { deliveryTexts } from '../core/texts/delivery';
 
 type Props = {
   visible: boolean;

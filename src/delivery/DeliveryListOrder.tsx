@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { ErrorAlert, RequestList, errorMessageOf, readableColumn, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
 import type { TabId } from './orderStatus';
 import { OrderStatusTabs } from './OrderStatusTabs';
-import { commonTexts } from '../core/texts/common';
-import { deliveryTexts } from '../core/texts/delivery';
 
 export const EMPTY_ORDERS_TEXT = deliveryTexts.noOrders;
 

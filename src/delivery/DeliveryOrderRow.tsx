@@ -4,12 +4,12 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, personName } from '../core/helpers';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText, ScreenLink, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
 import { useCancelFlow } from './cancelFlow';
 import { OrderStatusBar } from './OrderStatusBar';
-import { commonTexts } from '../core/texts/common';
-import { deliveryTexts } from '../core/texts/delivery';
 
 type Props = { order: DeliveryOrder | null | undefined; onOpen: (order: DeliveryOrder) => void };
 

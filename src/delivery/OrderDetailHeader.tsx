@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatDateTime } from '../core/helpers';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText } from '../views';
 import { DetailCard } from './detailCard';
 import type { DeliveryOrder } from './deliveryService';
 import { OrderStatusBar } from './OrderStatusBar';
-import { deliveryTexts } from '../core/texts/delivery';
 
 function HeaderRow({ label, value, color }: { label: string; value: string; color?: string }) {
   return (

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { callPhone } from '../platform/linking';
 import { CpnText } from '../views';
 import { CardTitle, DetailCard, DetailRow } from './detailCard';
 import { dialNumber } from './dialNumber';
 import type { DeliveryOrder, DeliveryShipment } from './deliveryService';
 import { descriptionLines, dishCount } from './orderLines';
-import { commonTexts } from '../core/texts/common';
-import { deliveryTexts } from '../core/texts/delivery';
 
 export function OrderCustomerSection({ order }: { order: DeliveryOrder }) {
   return (

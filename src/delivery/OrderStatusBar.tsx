@@ -9,10 +9,10 @@ import {
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText } from '../views';
 import { useCancelFlow } from './cancelFlow';
 import { statusLook } from './orderStatus';
-import { deliveryTexts } from '../core/texts/delivery';
 
 type Props = {
   id: RouteId;

@@ -13,6 +13,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import type { RouteId } from '../core/navigation/routes';
 import { store } from '../core/store';
+import { deliveryTexts } from '../core/texts/delivery';
 import { askOutcome, isUnanswered } from '../net';
 import type { PlaceId } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
@@ -22,7 +23,6 @@ import { CancelReasonModal } from './CancelReasonModal';
 import { DeliveryService, reasonTexts } from './deliveryService';
 import { isKeyboardPress } from './keyboardPress';
 import { NO_CHOICE, type ReasonChoice } from './reasonChoice';
-import { deliveryTexts } from '../core/texts/delivery';
 
 /** The dialog closes first; the confirmation follows once it is off the screen. */
 export const CONFIRM_DELAY_MS = 500;

@@ -15,9 +15,9 @@ import {
 import { platformForThisFile } from '../../jest/localPlatform';
 import { frontRoute } from '../../jest/signedInApp';
 import { CANCELLATION_REASONS } from '../../server/seed/delivery';
-import { CANCEL_SHEET_ID } from './CancelReasonModal';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
+import { CANCEL_SHEET_ID } from './CancelReasonModal';
 import { DeliveryService } from './deliveryService';
 
 const platform = platformForThisFile();

@@ -1,7 +1,7 @@
 import { colors } from '../core/config/colors';
-import type { OrderStatus } from './deliveryService';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
+import type { OrderStatus } from './deliveryService';
 
 type StatusLook = { label: string; color: string; isCancelable: boolean };
 

@@ -13,8 +13,8 @@ import {
 import { platformForThisFile } from '../../jest/localPlatform';
 import { isAppRequest, readAsDevice } from '../../jest/platformReads';
 import { navigate } from '../core/navigation/navigationService';
-import { TIMEOUT_MESSAGE } from '../net';
 import { deliveryTexts } from '../core/texts/delivery';
+import { TIMEOUT_MESSAGE } from '../net';
 import { CANCEL_SENT_TEXT } from './cancelFlow';
 
 const platform = platformForThisFile();

@@ -14,10 +14,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import { notificationTexts } from '../core/texts/notifications';
 import { useIsPopupShown } from '../views/popupLayer';
 import { READABLE_WIDTH } from '../views/readableWidth';
 import { handleUrl } from './links';
-import { notificationTexts } from '../core/texts/notifications';
 
 export const BANNER_DURATION_MS = 3000;
 const AREA_HEIGHT = 75;

@@ -3,11 +3,11 @@ import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 're
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { notificationTexts } from '../core/texts/notifications';
 import { READABLE_WIDTH, ScreenLink, rowLabel } from '../views';
 import { linkDestination } from './links';
 import { notificationLogo } from './notificationLogo';
 import type { NotificationRecord } from './notificationService';
-import { notificationTexts } from '../core/texts/notifications';
 
 type Props = {
   notification: NotificationRecord | null | undefined;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { space, typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
+import { notificationTexts } from '../core/texts/notifications';
 import { PagedList, type PageRequest, showError, usePagedList } from '../views';
 import { handleUrl } from './links';
 import { NotificationItem } from './NotificationItem';
@@ -13,7 +14,6 @@ import {
   type NotificationRecord,
   refreshUnseenCount,
 } from './notificationService';
-import { notificationTexts } from '../core/texts/notifications';
 
 type Props = AppScreenProps<'NotificationScreen'>;
 

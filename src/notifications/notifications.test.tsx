@@ -10,10 +10,10 @@ import { navigationRef } from '../shell/RootNavigation';
 import { mediaUrl } from '../core/config/urls';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
-import { NotificationItem } from './NotificationItem';
-import type { NotificationRecord } from './notificationService';
 import { commonTexts } from '../core/texts/common';
 import { notificationTexts } from '../core/texts/notifications';
+import { NotificationItem } from './NotificationItem';
+import type { NotificationRecord } from './notificationService';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,

@@ -5,10 +5,10 @@ import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { COMMENTS } from '../../server/seed/fixtures';
 import { comments } from '../../server/seed/reviews';
-import { reviewTexts } from '../core/texts/reviews';
 import { navigationRef } from '../shell/RootNavigation';
 import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
+import { reviewTexts } from '../core/texts/reviews';
 import { NO_REPLIES } from './CommentDetailScreen';
 import { avatarAddress, replyLinkText } from './CommentParts';
 

@@ -3,13 +3,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
 import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
 import { useCommentThread } from './useCommentThread';
-import { commonTexts } from '../core/texts/common';
-import { reviewTexts } from '../core/texts/reviews';
 
 type Props = AppScreenProps<'CommentDetailScreen'>;
 

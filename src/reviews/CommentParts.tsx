@@ -4,10 +4,10 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { personName, pictureAddress, unixToDate } from '../core/helpers';
+import { reviewTexts } from '../core/texts/reviews';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
-import { reviewTexts } from '../core/texts/reviews';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -2,8 +2,8 @@ import { useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { typeSize } from '../core/config/tokens';
-import { HtmlView, READABLE_WIDTH } from '../views';
 import { commonTexts } from '../core/texts/common';
+import { HtmlView, READABLE_WIDTH } from '../views';
 
 type Props = { html: string; width?: number; fontStyle?: TextStyle };
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
 import {
   AvatarPicture,
   CpnEmpty,
@@ -17,8 +19,6 @@ import { avatarUri, reviewerName } from './people';
 import { getReviewDetail } from './reviewService';
 import { reviewTime, useAvatarSize } from './ReviewRow';
 import { Stars } from './Stars';
-import { commonTexts } from '../core/texts/common';
-import { reviewTexts } from '../core/texts/reviews';
 
 type Props = AppScreenProps<'ReviewDetailScreen'>;
 

@@ -5,11 +5,11 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
+import { reviewTexts } from '../core/texts/reviews';
 import { type Review, getReviewList } from '../reservations';
 import { FilterTabs, RequestList, readableColumn, useRequest } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
 import { ReviewRow } from './ReviewRow';
-import { reviewTexts } from '../core/texts/reviews';
 
 export const NO_REVIEWS = reviewTexts.noReviews;
 

@@ -1,9 +1,9 @@
 import { navigate } from '../../core/navigation/navigationService';
+import { notificationTexts } from '../../core/texts/notifications';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
 import { handleUrl, linkDestination } from './handleUrl';
-import { notificationTexts } from '../../core/texts/notifications';
 
 jest.mock('../../core/config/settings', () => ({
   settings: { webDomain: 'tarvo.vn', dynamicLinkHost: 'tarvo.page.link' },

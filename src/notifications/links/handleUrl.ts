@@ -1,12 +1,12 @@
 import { settings } from '../../core/config/settings';
 import { navigate } from '../../core/navigation/navigationService';
 import { type NavigateArgs, linkIdText } from '../../core/navigation/routes';
+import { notificationTexts } from '../../core/texts/notifications';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
 import { type QueryEntry, getQueryString } from './getQueryString';
 import { resolveWebRoute } from './webRoute';
-import { notificationTexts } from '../../core/texts/notifications';
 
 type Destination = NavigateArgs;
 type LinkId = string | undefined;
