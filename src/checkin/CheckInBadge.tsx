@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { checkinTexts } from '../core/texts/checkin';
-import { CpnIcon } from '../views';
+import { Button, CpnIcon } from '../views';
 
 export const badgeText = (count: number): string => checkinTexts.customers(count);
 
@@ -15,29 +15,20 @@ export function CheckInBadge() {
   if (count === 0) return null;
   const text = badgeText(count);
   return (
-    <Pressable
-      style={styles.badge}
+    <Button
       onPress={() => navigate('ClientWaitingList')}
-      accessibilityRole="button"
       accessibilityLabel={checkinTexts.waitingNow(text)}
+      color={colors.badgeYellow}
+      style={styles.badge}
     >
       <CpnIcon name="CLIENT" style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    width: 120,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.badgeYellow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[8],
-  },
+  badge: { width: 120, height: 45, borderRadius: 5, paddingHorizontal: 0, gap: space[8] },
   icon: { width: 25, height: 35 },
   text: { color: colors.white, fontWeight: '600', fontSize: typeSize[15] },
 });

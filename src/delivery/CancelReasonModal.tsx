@@ -6,7 +6,7 @@ import type { RouteId } from '../core/navigation/routes';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
 import { showAlert } from '../platform/alert';
-import { CpnPopup, CpnText, useBottomEdge } from '../views';
+import { Button, CpnPopup, CpnText, useBottomEdge } from '../views';
 import {
   MAX_REASON_LENGTH,
   type ReasonChoice,
@@ -119,22 +119,21 @@ export function CancelReasonModal({
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.confirm]}
+        <Button
+          title={deliveryTexts.confirmCancel}
           onPress={_handleSubmit}
-          accessibilityRole="button"
-          accessibilityLabel={deliveryTexts.confirmCancel}
-        >
-          <CpnText style={styles.confirmText}>{deliveryTexts.confirmCancel}</CpnText>
-        </Pressable>
-        <Pressable
+          color={colors.primaryRed}
           style={styles.button}
+          textStyle={styles.confirmText}
+        />
+        <Button
+          title={commonTexts.close}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={commonTexts.close}
-        >
-          <CpnText>{commonTexts.close}</CpnText>
-        </Pressable>
+          variant="text"
+          color={colors.primaryText}
+          style={styles.button}
+          textStyle={styles.closeText}
+        />
       </View>
     </CpnPopup>
   );
@@ -170,13 +169,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', marginTop: space[16], gap: space[10] },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: colors.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: colors.primaryRed },
-  confirmText: { color: colors.white, fontWeight: '700' },
+  button: { flex: 1, height: 44 },
+  confirmText: { fontWeight: '700' },
+  closeText: { fontSize: typeSize[13] },
 });
