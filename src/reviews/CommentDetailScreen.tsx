@@ -1,11 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
 import { commonTexts } from '../core/texts/common';
 import { reviewTexts } from '../core/texts/reviews';
-import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
+import { CpnEmpty, Screen, errorMessageOf } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
@@ -36,11 +36,11 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
 
   if (errorListReply) {
     return (
-      <View style={styles.screen} role="main">
+      <Screen>
         <Text style={styles.error} accessibilityRole="alert">
           {errorMessageOf(errorListReply)}
         </Text>
-      </View>
+      </Screen>
     );
   }
 
@@ -61,7 +61,7 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
   ) : null;
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -74,14 +74,13 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
         ListFooterComponent={footer}
         accessibilityLabel={commonTexts.answerQuestion}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light },
   list: { flex: 1 },
-  content: { ...readableColumn, paddingBottom: space[20] },
+  content: { paddingBottom: space[20] },
   spinner: { marginTop: space[20] },
   empty: { textAlign: 'center', color: colors.dark, fontSize: typeSize[13], marginTop: space[20] },
   error: { color: colors.dark, fontSize: typeSize[14], textAlign: 'center', padding: space[20] },
