@@ -6,6 +6,7 @@ import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInSocket';
+import { showLoadFailure } from './showLoadFailure';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
 /**
@@ -48,7 +49,9 @@ export function ClientWaitingListScreen() {
   const [isRefreshing, setRefreshing] = useState(false);
   const _refresh = useCallback(() => {
     setRefreshing(true);
-    void reloadWaitingList().finally(() => setRefreshing(false));
+    void reloadWaitingList()
+      .catch(showLoadFailure)
+      .finally(() => setRefreshing(false));
   }, []);
   return (
     <Screen>

@@ -96,7 +96,7 @@ describe('the first load and live events', () => {
     expect(phones()).toHaveLength(3);
   });
 
-  test('a failed first load shows its alert once; live events still reach the list', async () => {
+  test('a failed first load is told once, and alerts nobody; live events still reach the list', async () => {
     // The load at start and the one tried again when the connection is up both fail.
     await platform.control('fault', {
       method: 'GET',
@@ -105,15 +105,17 @@ describe('the first load and live events', () => {
       body: { code: 500, message: 'Server busy' },
       times: 2,
     });
-    stop = startCheckInListener();
-    await waitFor(() =>
-      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Server busy', '']),
-    );
+    const failures = jest.fn();
+    stop = startCheckInListener(failures);
+    await waitFor(() => expect(failures).toHaveBeenCalledTimes(1));
+    expect(failures.mock.calls[0]?.[0]).toMatchObject({ message: 'Server busy', code: 500 });
     expect(store.getState().clientCheckIn).toEqual([]);
     await arrive(PLACES.main, 'Still', '0911000002');
     await waitFor(() => expect(phones()).toContain('0911000002'));
     expect(phones()).toEqual(['0911000002']);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    // the second failure, at the connection, is not told again; the listener shows nothing
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -164,8 +166,9 @@ describe('across a restart of the server', () => {
     await waitFor(async () =>
       expect(await platform.control('fault').catch(() => 'down')).toBe('down'),
     );
-    stop = startCheckInListener();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const failures = jest.fn();
+    stop = startCheckInListener(failures);
+    await waitFor(() => expect(failures).toHaveBeenCalled());
     expect(store.getState().clientCheckIn).toEqual([]);
     await down;
     await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(3), { timeout: 8000 });
