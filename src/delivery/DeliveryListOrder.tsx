@@ -6,7 +6,7 @@ import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
-import { ErrorAlert, RequestList, errorMessageOf, readableColumn, useRequest } from '../views';
+import { RequestList, readableColumn, showError, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
@@ -22,7 +22,7 @@ const keyOfOrder = (order: DeliveryOrder) => String(order.id);
 const _openOrder = (order: DeliveryOrder) => navigate('DeliveryOrderDetail', { id: order.id });
 
 function _fetchError(error: unknown) {
-  ErrorAlert.error(errorMessageOf(error));
+  showError(error, { message: '' });
 }
 
 /**

@@ -4,15 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, linkIdText } from '../core/navigation/routes';
-import {
-  CpnEmpty,
-  CpnLoading,
-  ErrorAlert,
-  errorMessageOf,
-  RefreshButton,
-  Screen,
-  useRequest,
-} from '../views';
+import { CpnEmpty, CpnLoading, RefreshButton, Screen, showError, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryService } from './deliveryService';
 import { OrderDetailHeader } from './OrderDetailHeader';
@@ -34,7 +26,7 @@ function orderIdOf(param: unknown): RouteId | undefined {
 }
 
 function _fetchError(error: unknown) {
-  ErrorAlert.error(errorMessageOf(error));
+  showError(error, { message: '' });
 }
 
 /** One delivery order as cards: status and cancel, recipient, driver, dishes, prices. */
