@@ -11,6 +11,7 @@ import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { checkinTexts } from '../core/texts/checkin';
 import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
 import { AlertService, ConfirmService } from '../views';
@@ -344,7 +345,7 @@ describe('making the bill of a waiting customer', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
       RESERVATION_REFUSALS.canceled,
-      commonTexts.errorCode(422),
+      viewTexts.errorWithCode('422'),
     ]);
     expect(await checkOutsOf('0911000007')).toEqual([]);
     expect(frontName()).toBe('ClientWaitingList');
@@ -385,7 +386,7 @@ describe('making the bill of a waiting customer', () => {
         // the acceptance's own alert, then the counter's with the code
         [
           [refused, ''],
-          [refused, commonTexts.errorCode(500)],
+          [refused, viewTexts.errorWithCode('500')],
         ],
       ],
     ])(
@@ -430,7 +431,7 @@ describe('making the bill of a waiting customer', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Check-out refused', ''],
-      ['Check-out refused', commonTexts.errorCode(500)],
+      ['Check-out refused', viewTexts.errorWithCode('500')],
     ]);
     expect(frontName()).toBe('BillCreate');
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');

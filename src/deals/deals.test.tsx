@@ -11,6 +11,7 @@ import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { commonTexts } from '../core/texts/common';
 import { dealTexts } from '../core/texts/deals';
+import { viewTexts } from '../core/texts/views';
 import type { Deal } from './types';
 
 jest.mock('../platform/push', () => ({
@@ -47,12 +48,10 @@ async function openDealList() {
 
 const runningOrStopped = new RegExp(`${dealTexts.running}|${dealTexts.stopped}`);
 
-const loadMoreButton = () => screen.queryByRole('button', { name: commonTexts.loadMore });
+const loadMoreButton = () => screen.queryByRole('button', { name: viewTexts.loadMore });
 
 async function pressLoadMore() {
-  await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: commonTexts.loadMore })),
-  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })));
 }
 
 async function dealRequests() {
@@ -124,7 +123,7 @@ describe('deal list', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
       'System maintenance',
-      commonTexts.errorCode(503),
+      viewTexts.errorWithCode('503'),
     ]);
     expect(rowsHeld(LIST)).toHaveLength(15);
     await pressLoadMore();
@@ -146,7 +145,7 @@ describe('deal list', () => {
     await waitFor(async () => expect(await dealRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText(commonTexts.loading)).toBeNull());
     expect(rowsHeld(LIST)).toHaveLength(0);
-    expect(screen.queryByText(commonTexts.noData)).toBeNull();
+    expect(screen.queryByText(viewTexts.emptyMessage)).toBeNull();
     expect(loadMoreButton()).toBeNull();
   });
 });
@@ -249,7 +248,7 @@ describe('deal detail', () => {
 
   test.each([
     ['a failed load', 404, { code: 404, message: 'Deal not found' }, 'Deal not found', 1],
-    ['an empty answer', 200, '', commonTexts.noData, 0],
+    ['an empty answer', 200, '', viewTexts.emptyMessage, 0],
     [
       'an answer that is no deal',
       200,

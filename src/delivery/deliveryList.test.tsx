@@ -20,6 +20,7 @@ import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
+import { viewTexts } from '../core/texts/views';
 import { RETRY_LABEL } from '../views';
 
 const platform = platformForThisFile();
@@ -282,7 +283,7 @@ describe('loading', () => {
           });
         }
         expect(await screen.findByRole('button', { name: RETRY_LABEL })).toBeTruthy();
-        expect(screen.getByText(commonTexts.errorCode(500))).toBeTruthy();
+        expect(screen.getByText(viewTexts.errorWithCode('500'))).toBeTruthy();
         expect(screen.queryByText(deliveryTexts.noOrders)).toBeNull();
         expect(screen.queryByLabelText(ANY_ROW)).toBeNull();
         expect(alertCalls()).toHaveLength(1);

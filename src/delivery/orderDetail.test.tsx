@@ -20,6 +20,7 @@ import { navigate } from '../core/navigation/navigationService';
 import { formatDateTime } from '../core/helpers';
 import { commonTexts } from '../core/texts/common';
 import { deliveryTexts } from '../core/texts/delivery';
+import { viewTexts } from '../core/texts/views';
 import { handleUrl } from '../notifications';
 import { DeliveryService } from './deliveryService';
 
@@ -181,7 +182,7 @@ describe('loading', () => {
     await openSignedIn();
     await platform.control('requests', undefined, 'DELETE');
     await act(() => handleUrl('tarvo://orderdelivery'));
-    expect(await screen.findByText(commonTexts.noData)).toBeTruthy();
+    expect(await screen.findByText(viewTexts.emptyMessage)).toBeTruthy();
     expect(await requestsTo('GET', /^\/api\/delivery\/orders/)).toHaveLength(0);
   });
 

@@ -12,6 +12,7 @@ import { getActiveRouteName } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { commonTexts } from '../core/texts/common';
 import { notificationTexts } from '../core/texts/notifications';
+import { viewTexts } from '../core/texts/views';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRecord } from './notificationService';
 
@@ -36,7 +37,7 @@ function seedNotifications(count: number, fields: Record<string, unknown> = {}) 
 }
 
 const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
-const loadMoreButton = () => screen.queryByRole('button', { name: commonTexts.loadMore });
+const loadMoreButton = () => screen.queryByRole('button', { name: viewTexts.loadMore });
 
 async function openNotifications() {
   await openSignedIn();
@@ -138,7 +139,7 @@ describe('notification list', () => {
       expect(loadMoreButton() !== null).toBe(more);
       if (more) {
         await act(async () =>
-          fireEvent.press(screen.getByRole('button', { name: commonTexts.loadMore })),
+          fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
         );
         await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
         expect(loadMoreButton()).toBeNull();
@@ -165,7 +166,7 @@ describe('notification list', () => {
     await openNotifications(); // the seed has 22
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: commonTexts.loadMore })),
+      fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
     );
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(22));
     await act(async () => fireEvent(screen.getByLabelText(LIST), 'refresh'));
@@ -184,14 +185,14 @@ describe('notification list', () => {
       body: { code: 503, message: 'System maintenance' },
     });
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: commonTexts.loadMore })),
+      fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
     );
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
       'System maintenance',
-      commonTexts.errorCode(503),
+      viewTexts.errorWithCode('503'),
     ]);
-    const button = await screen.findByRole('button', { name: commonTexts.loadMore });
+    const button = await screen.findByRole('button', { name: viewTexts.loadMore });
     expect(button.props.accessibilityState).toMatchObject({ busy: false });
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
@@ -232,7 +233,7 @@ describe('tapping a notification', () => {
     expect(store.getState().globalState.totalUnSeenNoti).toBeNull();
     await openNotifications();
     await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(16));
-    const loadMore = await screen.findByRole('button', { name: commonTexts.loadMore });
+    const loadMore = await screen.findByRole('button', { name: viewTexts.loadMore });
     await act(async () => fireEvent.press(loadMore));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
     await scrollToEnd();
@@ -249,7 +250,7 @@ describe('tapping a notification', () => {
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
-    expect(await screen.findByRole('button', { name: commonTexts.loadMore })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
     act(() => navigationRef.goBack());
     expect(
       await screen.findByRole('button', { name: `${commonTexts.notifications}, 15` }),

@@ -13,6 +13,7 @@ import { REVIEWS } from '../../server/seed/fixtures';
 import { reviews as seededReviews } from '../../server/seed/reviews';
 import { commonTexts } from '../core/texts/common';
 import { reviewTexts } from '../core/texts/reviews';
+import { viewTexts } from '../core/texts/views';
 import { LOAD_FAILED_TITLE, RETRY_LABEL } from '../views';
 import { NO_REVIEWS } from './ReviewList';
 
@@ -261,7 +262,7 @@ describe('the review detail', () => {
       await waitFor(() =>
         expect(Alert.alert).toHaveBeenCalledWith(
           'Server busy',
-          commonTexts.errorCode(500),
+          viewTexts.errorWithCode('500'),
           undefined,
           undefined,
         ),
@@ -278,7 +279,7 @@ describe('the review detail', () => {
       expect(Alert.alert).toHaveBeenCalledWith(
         // the server's message, which the app's own text for a review it cannot show matches
         reviewTexts.reviewNotFound,
-        commonTexts.errorCode(404),
+        viewTexts.errorWithCode('404'),
         undefined,
         undefined,
       ),

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { chunkLoader } from '../platform/chunkLoader';
 import { FetchedComponent } from './FetchedComponent';
+import { commonTexts } from '../core/texts/common';
 
 type Screen = ComponentType<object>;
 
@@ -39,7 +40,7 @@ export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
 
 function Spinner() {
   return (
-    <View style={styles.loading} accessibilityLabel="Đang tải">
+    <View style={styles.loading} accessibilityLabel={commonTexts.loading}>
       <ActivityIndicator color={colors.mainColor} size="large" />
     </View>
   );

@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
 import { createAppStore } from './store';
+import { sampleTexts } from '../texts/samples';
 
 // The type check reads this file too: each line marked below must stay refused by it, so that a
 // dispatch loosened again (any action of any shape) fails `npm run typecheck`.
@@ -17,9 +18,9 @@ function refusedByTheTypeCheck(store: ReturnType<typeof createAppStore>) {
 test("the store takes the app's actions as written inline", () => {
   const store = createAppStore();
   expect(refusedByTheTypeCheck).toBeInstanceOf(Function);
-  store.dispatch({ type: T.UPDATE_PLACE, result: { id: 7, name: 'Quận 1' } });
+  store.dispatch({ type: T.UPDATE_PLACE, result: { id: 7, name: sampleTexts.district1 } });
   store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: null });
-  expect(store.getState().userState.place).toEqual({ id: 7, name: 'Quận 1' });
+  expect(store.getState().userState.place).toEqual({ id: 7, name: sampleTexts.district1 });
   store.dispatch({ type: T.LOGOUT });
   expect(store.getState().userState.place).toBeNull();
 });

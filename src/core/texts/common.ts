@@ -43,10 +43,22 @@ export const commonTexts = {
   answerQuestion: 'Trả lời hỏi đáp',
   orderList: 'Danh sách đơn hàng',
   orderDetail: 'Chi tiết đơn hàng',
+  // Navigation: the route table's other screen titles, and the main screen's tabs as the
+  // browser tab names them. Both spellings of "hóa đơn" are the product's.
+  createBill: 'Tạo hóa đơn',
+  bookingDetail: 'Thông tin booking',
+  dealDetail: 'Thông tin ưu đãi',
+  billDetail: 'Thông tin hoá đơn',
+  billInfo: 'Thông tin hóa đơn',
+  scanToPay: 'Quét mã để thanh toán',
+  reviewDetail: 'Chi tiết đánh giá',
+  reservationDetail: 'Chi tiết đặt chỗ',
+  home: 'Trang chủ',
+  bookingTab: 'Booking',
+  // Shell: the sign-in screen's texts its tests wait for
+  manageShop: 'Quản lí cửa hàng',
+  brandPlaceholder: 'Nhập thương hiệu',
   // lists: check-in, delivery, notifications, deals, reviews
-  loadMore: 'Xem thêm',
-  noData: 'Hiện chưa có dữ liệu nào!',
-  errorCode: (code: number | string) => `Lỗi ${code}`,
   reviews: 'Đánh giá',
   signOut: 'Đăng xuất',
   continue: 'Tiếp tục',
