@@ -55,7 +55,6 @@ const TEXTS_PENDING = [
   'src/bills/**',
   'src/codecheck/**',
   'src/main/**',
-  'src/reservations/**',
   'src/signin/**',
 ];
 
