@@ -11,6 +11,7 @@ import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { checkinTexts } from '../core/texts/checkin';
 import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
@@ -323,7 +324,7 @@ describe('making the bill of a waiting customer', () => {
     fireEvent.press(screen.getByRole('button', { name: createRow(HAI_ROW) }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      [commonTexts.codeCancelled, commonTexts.popupErrorCode(422)],
+      [commonTexts.codeCancelled, reservationTexts.refusedCode],
     ]);
     // The row is back from busy with its buttons.
     expect(await screen.findByRole('button', { name: createRow(HAI_ROW) })).toBeTruthy();

@@ -13,6 +13,7 @@ import { REVIEWS } from '../../server/seed/fixtures';
 import { reviews as seededReviews } from '../../server/seed/reviews';
 import { commonTexts } from '../core/texts/common';
 import { reviewTexts } from '../core/texts/reviews';
+import { reservationTexts } from '../core/texts/reservations';
 import { viewTexts } from '../core/texts/views';
 import { LOAD_FAILED_TITLE, RETRY_LABEL } from '../views';
 import { NO_REVIEWS } from './ReviewList';
@@ -47,7 +48,7 @@ async function reviewQueries(): Promise<Record<string, string>[]> {
 async function openReviews() {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  fireEvent.press(await screen.findByRole('tab', { name: commonTexts.reviews }));
+  fireEvent.press(await screen.findByRole('tab', { name: reservationTexts.reviewsPage }));
 }
 
 const reviewList = () => screen.getByLabelText(reviewTexts.list);

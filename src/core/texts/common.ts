@@ -59,10 +59,8 @@ export const commonTexts = {
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
   // lists: check-in, delivery, notifications, deals, reviews
-  reviews: 'Đánh giá',
   signOut: 'Đăng xuất',
   continue: 'Tiếp tục',
   cancel: 'Huỷ',
   confirmBooking: 'Xác nhận đặt chỗ',
-  popupErrorCode: (code: number | string) => `Lỗi: ${code}`,
 } as const;
