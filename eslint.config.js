@@ -52,13 +52,8 @@ const vietnameseTextRules = [
 // Folders whose texts have not moved into the catalogue yet.
 const TEXTS_PENDING = [
   'src/account/**',
-  'src/checkin/**',
   'src/codecheck/**',
-  'src/deals/**',
-  'src/delivery/**',
   'src/main/**',
-  'src/notifications/**',
-  'src/reviews/**',
   'src/signin/**',
 ];
 

@@ -58,4 +58,9 @@ export const commonTexts = {
   // Shell: the sign-in screen's texts its tests wait for
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
+  // lists: check-in, delivery, notifications, deals, reviews
+  signOut: 'Đăng xuất',
+  continue: 'Tiếp tục',
+  cancel: 'Huỷ',
+  confirmBooking: 'Xác nhận đặt chỗ',
 } as const;
