@@ -19,8 +19,9 @@ import { showError } from '../views/showError';
 import { useScanHold } from '../views/useScanHold';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
 import { useFieldKeepsFocus } from './fieldFocus';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đãi';
+export const CODE_FIELD_LABEL = codeCheckTexts.codeFieldLabel;
 
 // On a counter PC a barcode scanner types the code and presses return: the field keeps the
 // focus. Phones would raise the keyboard over the form, so there it waits for a tap.
@@ -156,7 +157,7 @@ export function CodeEntryForm() {
             style={styles.check}
             accessible
             accessibilityRole="button"
-            accessibilityLabel="Kiểm tra"
+            accessibilityLabel={codeCheckTexts.check}
             accessibilityState={{ busy: true, disabled: true }}
           >
             <ActivityIndicator color={colors.white} />
@@ -166,9 +167,9 @@ export function CodeEntryForm() {
             style={styles.check}
             onPress={_handleCheckCode}
             accessibilityRole="button"
-            accessibilityLabel="Kiểm tra"
+            accessibilityLabel={codeCheckTexts.check}
           >
-            <Text style={styles.checkText}>Kiểm tra</Text>
+            <Text style={styles.checkText}>{codeCheckTexts.check}</Text>
           </Pressable>
         )}
       </View>
@@ -176,10 +177,10 @@ export function CodeEntryForm() {
         style={styles.scan}
         onPress={() => navigate('ScanQrCode')}
         accessibilityRole="button"
-        accessibilityLabel="Quét mã QR"
+        accessibilityLabel={codeCheckTexts.scanQr}
       >
         <CpnIcon name="SCAN_QR" style={styles.scanIcon} />
-        <Text style={styles.scanText}>Quét mã QR</Text>
+        <Text style={styles.scanText}>{codeCheckTexts.scanQr}</Text>
       </Pressable>
     </View>
   );

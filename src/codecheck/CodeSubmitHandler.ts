@@ -16,10 +16,11 @@ import {
 import { CheckNotice } from './checkNotice';
 import { checkProductType as matchProductType, matchCode } from './productType';
 import { renderComfirmPopup } from './ReservationConfirmBody';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const INVALID_CODE_MESSAGE = 'Mã ưu đãi không hợp lệ';
-export const EMPTY_CODE_MESSAGE = 'Bạn vui lòng nhập số điện thoại hoặc mã ưu đãi';
-export const CONFIRM_RESERVATION_TITLE = 'Xác nhận đặt chỗ';
+export const INVALID_CODE_MESSAGE = codeCheckTexts.invalidCode;
+export const EMPTY_CODE_MESSAGE = codeCheckTexts.emptyCode;
+export const CONFIRM_RESERVATION_TITLE = codeCheckTexts.confirmReservation;
 /** The acceptance's own error alert comes first; ours follows once the popup is gone. */
 export const ACCEPT_FAILURE_DELAY_MS = 500;
 

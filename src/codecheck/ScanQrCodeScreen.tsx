@@ -8,9 +8,10 @@ import { type ScannedCode, camera } from '../platform/camera';
 import { CpnFetching } from '../views/CpnFetching';
 import { showError } from '../views/showError';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const PERMISSION_TITLE = 'Cấp quyền dùng camera';
-export const PERMISSION_MESSAGE = 'Cấp quyền camera cho Tarvo để có thể quét mã';
+export const PERMISSION_TITLE = codeCheckTexts.cameraPermissionTitle;
+export const PERMISSION_MESSAGE = codeCheckTexts.cameraPermissionMessage;
 
 /** Reads the customer's code with the back camera and checks it as if it had been typed. */
 export function ScanQrCodeScreen() {
@@ -69,9 +70,9 @@ export function ScanQrCodeScreen() {
           style={styles.again}
           onPress={_scanAgain}
           accessibilityRole="button"
-          accessibilityLabel="Quét tiếp"
+          accessibilityLabel={codeCheckTexts.scanAgain}
         >
-          <Text style={styles.againText}>Quét tiếp</Text>
+          <Text style={styles.againText}>{codeCheckTexts.scanAgain}</Text>
         </Pressable>
       </View>
     );

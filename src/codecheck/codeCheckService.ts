@@ -24,8 +24,9 @@ import type {
   ReservationCheckResult,
   VoucherCheckResult,
 } from './types';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const CODE_NOT_FOUND = 'Không tìm thấy mã ưu đãi';
+export const CODE_NOT_FOUND = codeCheckTexts.codeNotFound;
 
 /**
  * A check's requests may be given up (`signal`); a refused voucher is told to `onRefusal` when

@@ -9,6 +9,8 @@ import { navigate } from '../core/navigation/navigationService';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getNotificationList } from '../notifications';
 import { CpnIcon, useRequest } from '../views';
+import { mainTexts } from '../core/texts/main';
+import { commonTexts } from '../core/texts/common';
 
 export const PLACE_NAME_LIMIT = 30;
 /** From this window width (a counter PC, a tablet across) the bar has room for a whole name. */
@@ -56,8 +58,8 @@ export function MainHeader() {
   // name is followed by the whole one.
   const placeLabel =
     placeName && placeText !== placeName
-      ? `${placeText}, Địa điểm: ${placeName}`
-      : `${placeText}, Địa điểm`;
+      ? mainTexts.cutPlaceLabel(placeText, placeName)
+      : mainTexts.placeLabel(placeText);
 
   return (
     <View style={styles.bar} role="banner">
@@ -81,7 +83,7 @@ export function MainHeader() {
         style={styles.bell}
         onPress={() => navigate('NotificationScreen')}
         accessibilityRole="button"
-        accessibilityLabel={badge ? `Thông báo, ${badge}` : 'Thông báo'}
+        accessibilityLabel={badge ? mainTexts.bellLabel(badge) : commonTexts.notifications}
       >
         <CpnIcon name="NOTI" style={styles.bellIcon} />
         {badge ? (

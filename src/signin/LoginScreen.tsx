@@ -30,6 +30,8 @@ import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
 import { IS_SUBMITTED_BY_FORM, LOGIN_HINTS, LoginForm } from './loginForm';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
+import { signInTexts } from '../core/texts/signin';
+import { commonTexts } from '../core/texts/common';
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
 function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
@@ -100,7 +102,7 @@ export function LoginScreen() {
     canOpenURL(settings.supportChatUrl)
       .then((isSupported) => {
         if (isSupported) return openURL(settings.supportChatUrl);
-        showAlert('App không hỗ trợ mở website');
+        showAlert(commonTexts.cannotOpenWebsite);
       })
       .catch(() => undefined);
   };
@@ -127,14 +129,14 @@ export function LoginScreen() {
               accessibilityLabel="Tarvo"
             />
             <Text style={styles.title} accessibilityRole="header">
-              Quản lí cửa hàng
+              {signInTexts.title}
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
                 <LoginForm onSubmit={_handleSubmit}>
                   <LoginField
                     {...LOGIN_HINTS.workspace}
-                    placeholder="Nhập thương hiệu"
+                    placeholder={signInTexts.workspace}
                     autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}
@@ -152,7 +154,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={passwordField}
                     {...LOGIN_HINTS.password}
-                    placeholder="Mật khẩu"
+                    placeholder={signInTexts.password}
                     autoFocus={focusOnOpen('password')}
                     secureTextEntry
                     returnKeyType="done"
@@ -168,18 +170,18 @@ export function LoginScreen() {
                     // on the web the form's submission (this button's click) signs in
                     onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
                     accessibilityRole="button"
-                    accessibilityLabel={loading ? 'Đang đăng nhập' : undefined}
+                    accessibilityLabel={loading ? signInTexts.signingIn : undefined}
                     accessibilityState={{ busy: loading }}
                   >
                     {loading ? (
                       <ActivityIndicator color={colors.white} />
                     ) : (
-                      <Text style={styles.buttonText}>Đăng nhập</Text>
+                      <Text style={styles.buttonText}>{commonTexts.signIn}</Text>
                     )}
                   </Pressable>
                 </LoginForm>
-                <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
-                <Text style={styles.helpText}>Liên hệ Tarvo</Text>
+                <Text style={styles.helpText}>{signInTexts.forgotten}</Text>
+                <Text style={styles.helpText}>{signInTexts.contact}</Text>
                 <View style={styles.supportRow}>
                   <Pressable
                     style={[styles.support, styles.chat]}
@@ -187,7 +189,7 @@ export function LoginScreen() {
                     accessibilityRole="button"
                   >
                     <Image source={assets.MessengerIcon} style={styles.supportIcon} />
-                    <Text style={styles.supportText}>Nhắn tin</Text>
+                    <Text style={styles.supportText}>{signInTexts.chat}</Text>
                   </Pressable>
                   <Pressable
                     style={[styles.support, styles.hotline]}
@@ -201,15 +203,13 @@ export function LoginScreen() {
               </View>
             ) : (
               <View style={styles.offline}>
-                <Text style={styles.offlineText}>
-                  Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền
-                </Text>
+                <Text style={styles.offlineText}>{commonTexts.noInternet}</Text>
                 <Pressable
                   style={styles.button}
                   onPress={() => openSettings('NETWORK_SETTING')}
                   accessibilityRole="button"
                 >
-                  <Text style={styles.buttonText}>Mở cài đặt</Text>
+                  <Text style={styles.buttonText}>{signInTexts.openSettings}</Text>
                 </Pressable>
               </View>
             )}

@@ -6,6 +6,7 @@ import { space, typeSize } from '../core/config/tokens';
 import { type Place, actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getUserInfo } from '../net/session';
 import { CpnIcon, readableColumn, showError, useInitialFocus, useRequest } from '../views';
+import { commonTexts } from '../core/texts/common';
 
 export const LEAVE_DELAY_MS = 500;
 
@@ -59,18 +60,22 @@ export function PlaceList({ onLoaded, onChosen, onBack, marksCurrent = false }: 
           style={styles.back}
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={commonTexts.back}
           hitSlop={8}
         >
           <CpnIcon name="BACK" style={styles.backIcon} />
-          <Text style={styles.backText}>Quay lại</Text>
+          <Text style={styles.backText}>{commonTexts.back}</Text>
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header">
-        Chọn địa điểm làm việc
+        {commonTexts.choosePlace}
       </Text>
       {places === undefined ? (
-        <ActivityIndicator color={colors.mainColor} size="large" accessibilityLabel="Đang tải" />
+        <ActivityIndicator
+          color={colors.mainColor}
+          size="large"
+          accessibilityLabel={commonTexts.loading}
+        />
       ) : (
         places.map((place, index) => {
           const isCurrent = marksCurrent && place.id === currentId;

@@ -6,8 +6,9 @@ import type { AlertPayload } from '../../core/store/types';
 import { type AlertButton, showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { AlertService } from '../../views/popupServices';
+import { commonTexts } from '../../core/texts/common';
 
-export const CANNOT_OPEN_WEBSITE = 'App không hỗ trợ mở website';
+export const CANNOT_OPEN_WEBSITE = commonTexts.cannotOpenWebsite;
 
 function _onSkip(): void {
   void AlertService.off();

@@ -20,9 +20,11 @@ import { ConfirmService } from '../../views/popupServices';
 import { READABLE_WIDTH } from '../../views/readableWidth';
 import { useScanHold } from '../../views/useScanHold';
 import { useIsFrontInstance } from './frontInstance';
+import { commonTexts } from '../../core/texts/common';
+import { codeCheckTexts } from '../../core/texts/codecheck';
 
 export const CONFIRM_INPUT_MAX_LENGTH = 11;
-const DEFAULT_CANCEL_LABEL = 'Huỷ';
+const DEFAULT_CANCEL_LABEL = codeCheckTexts.cancel;
 
 /** Nothing to do: neither the backdrop nor the back key closes the popup. */
 const ignore = () => undefined;
@@ -107,7 +109,7 @@ export function ConfirmPopup() {
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel={commonTexts.close}
           hitSlop={12}
         >
           <CpnIcon name="CANCEL" style={styles.closeIcon} />
@@ -133,7 +135,7 @@ export function ConfirmPopup() {
             style={[styles.button, styles.next, styles.busy]}
             accessible
             accessibilityRole="button"
-            accessibilityLabel="Tiếp tục"
+            accessibilityLabel={codeCheckTexts.continue}
             accessibilityState={{ busy: true, disabled: true }}
           >
             <ActivityIndicator color={colors.white} />
@@ -155,9 +157,9 @@ export function ConfirmPopup() {
               style={[styles.button, styles.next]}
               onPress={onSubmit}
               accessibilityRole="button"
-              accessibilityLabel="Tiếp tục"
+              accessibilityLabel={codeCheckTexts.continue}
             >
-              <Text style={styles.nextText}>Tiếp tục</Text>
+              <Text style={styles.nextText}>{codeCheckTexts.continue}</Text>
             </Pressable>
           </>
         )}
