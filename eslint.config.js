@@ -51,10 +51,8 @@ const vietnameseTextRules = [
 ];
 // Folders whose texts have not moved into the catalogue yet.
 const TEXTS_PENDING = [
-  'src/account/**',
   'src/bills/**',
   'src/checkin/**',
-  'src/codecheck/**',
   'src/core/config/**',
   'src/core/helpers/**',
   'src/core/navigation/**',
@@ -62,14 +60,12 @@ const TEXTS_PENDING = [
   'src/core/store/**',
   'src/deals/**',
   'src/delivery/**',
-  'src/main/**',
   'src/net/**',
   'src/notifications/**',
   'src/platform/**',
   'src/reservations/**',
   'src/reviews/**',
   'src/shell/**',
-  'src/signin/**',
   'src/views/**',
 ];
 
