@@ -83,6 +83,32 @@ test.describe('"Tải lại" on every list', () => {
   }
 });
 
+test('"Tải lại" by the keyboard: busy, and not pressed again, until the list is back', async ({
+  page,
+}) => {
+  const [, open, loads] = LISTS[0]!;
+  const scope = await open(page);
+  const reload = scope.getByRole('button', { name: 'Tải lại' }).filter({ visible: true });
+  await page.waitForLoadState('networkidle');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(loads, async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await reload.focus();
+  await page.keyboard.press('Enter');
+  await expect(reload).toHaveAttribute('aria-busy', 'true');
+  await expect(reload).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.press('Space');
+  release();
+  await expect(reload).toHaveAttribute('aria-busy', 'false');
+  await expect(reload).not.toHaveAttribute('aria-disabled', 'true');
+  expect(asked).toBe(1);
+});
+
 test('scrolled to its end, the booking list shows its last row clear of the check-in badge', async ({
   page,
 }) => {

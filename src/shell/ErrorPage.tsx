@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+// by its own file, not the views' index: the page is drawn when the app could not be loaded
+import { Button } from '../views/Button';
 
 export const RENDER_ERROR_TITLE = 'Đã có lỗi xảy ra';
 export const RENDER_ERROR_MESSAGE = 'Ứng dụng gặp sự cố khi hiển thị. Bạn vui lòng tải lại.';
@@ -9,7 +11,7 @@ export const RELOAD_LABEL = 'Tải lại';
 
 /**
  * The page the staff see when the app has failed: Vietnamese, with "Tải lại". It needs nothing
- * but the palette, so that it can be drawn when the app itself could not even be loaded.
+ * but the palette and the app's button, so that it can be drawn when the app itself could not even be loaded.
  * `detail` is for developers only (the failure's own message).
  */
 export function ErrorPage({ onReload, detail }: { onReload: () => void; detail?: string }) {
@@ -20,14 +22,12 @@ export function ErrorPage({ onReload, detail }: { onReload: () => void; detail?:
       </Text>
       <Text style={styles.message}>{RENDER_ERROR_MESSAGE}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RELOAD_LABEL}
+      <Button
+        title={RELOAD_LABEL}
         onPress={onReload}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{RELOAD_LABEL}</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -48,12 +48,6 @@ const styles = StyleSheet.create({
     marginTop: space[8],
     textAlign: 'center',
   },
-  button: {
-    marginTop: space[20],
-    backgroundColor: colors.mainColor,
-    borderRadius: colors.borderRadius,
-    paddingHorizontal: space[30],
-    paddingVertical: space[10],
-  },
-  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
+  button: { marginTop: space[20], paddingHorizontal: space[30] },
+  buttonText: { fontSize: typeSize[15] },
 });

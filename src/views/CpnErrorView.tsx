@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { Button } from './Button';
 import { errorCodeText, errorMessageOf } from './showError';
 
 type Props = { error: unknown; onRetry?: () => void; title?: string };
@@ -18,14 +19,13 @@ export function CpnErrorView({ error, onRetry, title = LOAD_FAILED_TITLE }: Prop
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <Text style={styles.code}>{errorCodeText(error)}</Text>
       {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
+        <Button
+          variant="outlined"
+          title={RETRY_LABEL}
           onPress={onRetry}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       ) : null}
     </View>
   );
@@ -36,13 +36,6 @@ const styles = StyleSheet.create({
   title: { color: colors.dark, fontSize: typeSize[15], fontWeight: '600', textAlign: 'center' },
   message: { color: colors.grey, fontSize: typeSize[13], marginTop: space[6], textAlign: 'center' },
   code: { color: colors.grey, fontSize: typeSize[12], marginTop: space[2], textAlign: 'center' },
-  button: {
-    marginTop: space[12],
-    borderWidth: 1,
-    borderColor: colors.mainColor,
-    borderRadius: colors.borderRadius,
-    paddingHorizontal: space[20],
-    paddingVertical: space[8],
-  },
-  buttonText: { color: colors.mainColor, fontSize: typeSize[13] },
+  button: { marginTop: space[12], paddingHorizontal: space[20], paddingVertical: space[8] },
+  buttonText: { fontSize: typeSize[13] },
 });

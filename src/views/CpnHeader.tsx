@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { dimensions, isAndroid } from '../core/config/constants';
+import { Button } from './Button';
 import { CpnIcon } from './CpnIcon';
 
 export type HeaderNavigation = { goBack: () => void };
@@ -29,15 +30,15 @@ export function CpnHeader({ title, goBack, navigation }: Props) {
   };
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Button
+        variant="text"
         onPress={_handleBack}
-        accessibilityRole="button"
         accessibilityLabel="Quay lại"
         hitSlop={15}
-        style={styles.side}
+        style={[styles.side, styles.sideLeft]}
       >
         <CpnIcon name="BACK" style={styles.back} />
-      </Pressable>
+      </Button>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title ? title : '--'}
       </Text>
@@ -71,6 +72,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   side: { width: 30, justifyContent: 'center' },
+  sideLeft: { alignItems: 'flex-start', paddingHorizontal: 0, paddingVertical: 0 },
   sideRight: { alignItems: 'flex-end' },
   back: { width: 10, height: 17, tintColor: colors.white },
   scan: { width: 22, height: 20, tintColor: colors.white },

@@ -1,9 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { Button } from './Button';
 
 type Props = { onRefresh: () => void; isRefreshing?: boolean };
+
+const LABEL = 'Tải lại';
 
 /**
  * The browser has no pull to refresh (react-native-web's RefreshControl draws nothing), so the
@@ -12,16 +15,15 @@ type Props = { onRefresh: () => void; isRefreshing?: boolean };
 export function RefreshButton({ onRefresh, isRefreshing = false }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        style={styles.button}
+      <Button
+        variant="outlined"
+        title={LABEL}
         onPress={onRefresh}
-        disabled={isRefreshing}
-        accessibilityRole="button"
-        accessibilityLabel="Tải lại"
-      >
-        {isRefreshing ? <ActivityIndicator size="small" color={colors.mainColor} /> : null}
-        <Text style={styles.text}>Tải lại</Text>
-      </Pressable>
+        busy={isRefreshing}
+        spinner="beside"
+        style={styles.button}
+        textStyle={styles.text}
+      />
     </View>
   );
 }
@@ -34,15 +36,10 @@ const styles = StyleSheet.create({
     paddingTop: space[8],
   },
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[6],
+    minHeight: 0,
     paddingHorizontal: space[12],
     paddingVertical: space[6],
-    borderRadius: colors.borderRadius,
-    borderWidth: 1,
-    borderColor: colors.mainColor,
     backgroundColor: colors.white,
   },
-  text: { color: colors.mainColor, fontSize: typeSize[13] },
+  text: { fontSize: typeSize[13] },
 });

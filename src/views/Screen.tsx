@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config/colors';
@@ -18,6 +25,8 @@ type Props = {
   footer?: ReactNode;
   /** Dragging the content puts the keyboard away (forms with a bottom bar). */
   dismissKeyboardOnDrag?: boolean;
+  /** Pulling scrolling content down reloads it (phones). */
+  refreshControl?: ReactElement<RefreshControlProps>;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -33,6 +42,7 @@ export function Screen({
   scroll = false,
   footer,
   dismissKeyboardOnDrag = false,
+  refreshControl,
   style,
   contentStyle,
 }: Props) {
@@ -42,6 +52,7 @@ export function Screen({
       contentContainerStyle={[styles.column, styles.scrollContent, contentStyle]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>

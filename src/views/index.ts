@@ -51,3 +51,5 @@ export { FilterTabs } from './FilterTabs';
 export { useBottomEdge, useBottomEdgeAboveKeyboard, useKeyboardShown } from './edges/bottomEdge';
 export { KeyboardDoneBar, DONE_LABEL } from './edges/KeyboardDoneBar';
 export { useScanHold } from './useScanHold';
+export { Button, type ButtonVariant } from './Button';
+export { DetailScreen } from './DetailScreen';

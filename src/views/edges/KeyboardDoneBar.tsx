@@ -1,15 +1,8 @@
-import {
-  InputAccessoryView,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { InputAccessoryView, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
+import { Button } from '../Button';
 
 export const DONE_LABEL = 'Xong';
 
@@ -22,14 +15,14 @@ export function KeyboardDoneBar({ nativeID }: { nativeID: string }) {
   return (
     <InputAccessoryView nativeID={nativeID}>
       <View style={styles.bar}>
-        <Pressable
+        <Button
+          variant="text"
+          title={DONE_LABEL}
           onPress={() => Keyboard.dismiss()}
-          accessibilityRole="button"
-          accessibilityLabel={DONE_LABEL}
           hitSlop={8}
-        >
-          <Text style={styles.done}>{DONE_LABEL}</Text>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.done}
+        />
       </View>
     </InputAccessoryView>
   );
@@ -45,5 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[15],
     paddingVertical: space[10],
   },
-  done: { color: colors.mainColor, fontSize: typeSize[16], fontWeight: '600' },
+  button: { paddingHorizontal: 0, paddingVertical: 0 },
+  done: { fontSize: typeSize[16], fontWeight: '600' },
 });
