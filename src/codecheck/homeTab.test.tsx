@@ -187,7 +187,8 @@ describe('what the staff are told', () => {
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const [dialog] = dialogs();
     expect([dialog!.title, dialog!.buttons.map((button) => button.text)]).toEqual([title, buttons]);
-    expect(store.getState().globalState.alertData).toMatchObject({ title });
+    // Shown by the counter itself: nothing waits in the store for another popup to show.
+    expect(store.getState().globalState.alertData).toBeNull();
     expect(frontRoute()?.name).toBe('MainScreen');
   });
 
@@ -298,8 +299,7 @@ describe('a popup raised while another tab shows, then the place changes', () =>
       fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
       // As the waiting list does, over the account tab.
       await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
-      const { alertData, confirmData } = store.getState().globalState;
-      expect(alertData ?? confirmData).not.toBeNull();
+      expect(store.getState().globalState.confirmData !== null).toBe(isConfirm);
       const titles = () => dialogs().map((dialog) => dialog.title);
       expect(titles()).toEqual(alerts);
       expect(screen.queryAllByText(codeCheckTexts.confirmReservation).length > 0).toBe(isConfirm);

@@ -26,6 +26,8 @@ import {
   ReservationCodeService,
 } from './lookupServices';
 import { codeCheckTexts } from '../core/texts/codecheck';
+import { VOUCHER_NOT_FOUND_ALERT } from '../reservations';
+import { VoucherRefusalError } from './voucherRefusal';
 import { commonTexts } from '../core/texts/common';
 
 const platform = platformForThisFile();
@@ -75,10 +77,12 @@ describe('partner vouchers', () => {
     ['a canceled voucher', PARTNER_VOUCHERS.canceled, refusedAlert(commonTexts.codeCancelled)],
     ['a used voucher', PARTNER_VOUCHERS.completed, refusedAlert(commonTexts.codeUsed)],
     ['a voucher past its expiry', PARTNER_VOUCHERS.expired, refusedAlert(commonTexts.codeExpired)],
-  ])('%s raises its alert and fails with its title and 422', async (_case, code, alert) => {
+  ])('%s fails with its title, 422 and its alert; nothing is shown', async (_case, code, alert) => {
     const error = await failureOf(PartnerVoucherService.findPartnerVoucherByCode(code));
-    expect(alertData()).toEqual(alert);
+    expect(error).toBeInstanceOf(VoucherRefusalError);
     expect([error.message, error.code, error.status]).toEqual([alert.title, '422', 422]);
+    expect((error as VoucherRefusalError).alert).toEqual(alert);
+    expect(alertData()).toBeNull();
   });
 
   test('a rejected voucher still in date passes; the code goes as a query value of one row', async () => {
@@ -185,6 +189,25 @@ describe('the checks', () => {
     await expect(check('')).resolves.toBeUndefined();
     expect(await requests()).toEqual([]);
   });
+
+  test.each([
+    ['checkCode', checkCode, VOUCHERS.completed, refusedAlert(commonTexts.codeUsed)],
+    ['checkCode', checkCode, 'VC9999', VOUCHER_NOT_FOUND_ALERT],
+    [
+      'checkCodePartner',
+      checkCodePartner,
+      PARTNER_VOUCHERS.canceled,
+      refusedAlert(commonTexts.codeCancelled),
+    ],
+  ])(
+    '%s of refused %s fails with its alert; nothing is shown',
+    async (_name, check, code, alert) => {
+      const error = await failureOf(check(code));
+      expect(error).toBeInstanceOf(VoucherRefusalError);
+      expect([error.message, (error as VoucherRefusalError).alert]).toEqual([alert.title, alert]);
+      expect(alertData()).toBeNull();
+    },
+  );
 
   test('a voucher code selects its booking with its phone and no list', async () => {
     const result = await checkCode(VOUCHERS.pendingA1);
