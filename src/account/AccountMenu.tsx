@@ -10,7 +10,7 @@ import { select } from '../core/store/selectors';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { logout } from '../net/session';
 import { browserNotice } from '../platform/browserNotice';
-import { CpnIcon } from '../views';
+import { Button, CpnIcon } from '../views';
 import { commonTexts } from '../core/texts/common';
 import { accountTexts } from '../core/texts/account';
 
@@ -69,15 +69,15 @@ export function AccountMenu() {
   if (!profile) {
     return (
       <View style={styles.centred}>
-        <Pressable
+        <Button
+          variant="text"
           style={styles.row}
           onPress={logout}
-          accessibilityRole="button"
           accessibilityLabel={accountTexts.signOut}
         >
           <Text style={[styles.rowText, styles.bold]}>{accountTexts.signOut}</Text>
           <CpnIcon name="LOG_OUT" style={styles.rowIcon} />
-        </Pressable>
+        </Button>
       </View>
     );
   }
@@ -109,15 +109,15 @@ export function AccountMenu() {
           <Text style={styles.rowText}>{commonTexts.dealList}</Text>
           <CpnIcon name="DEAL" style={styles.rowIcon} />
         </Pressable>
-        <Pressable
+        <Button
+          variant="text"
           style={styles.row}
           onPress={logout}
-          accessibilityRole="button"
           accessibilityLabel={accountTexts.signOut}
         >
           <Text style={styles.rowText}>{accountTexts.signOut}</Text>
           <CpnIcon name="LOG_OUT" style={styles.rowIcon} />
-        </Pressable>
+        </Button>
       </View>
     </ScrollView>
   );

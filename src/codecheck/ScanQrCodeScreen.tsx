@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
 import { type ScannedCode, camera } from '../platform/camera';
+import { Button } from '../views/Button';
 import { CpnFetching } from '../views/CpnFetching';
 import { showError } from '../views/showError';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
@@ -66,14 +67,13 @@ export function ScanQrCodeScreen() {
   } else if (isCaptured) {
     content = (
       <View style={styles.captured}>
-        <Pressable
-          style={styles.again}
+        <Button
+          title={codeCheckTexts.scanAgain}
           onPress={_scanAgain}
-          accessibilityRole="button"
-          accessibilityLabel={codeCheckTexts.scanAgain}
-        >
-          <Text style={styles.againText}>{codeCheckTexts.scanAgain}</Text>
-        </Pressable>
+          color={colors.green}
+          style={styles.again}
+          textStyle={styles.againText}
+        />
       </View>
     );
   } else if (permission && !permission.granted && !permission.undetermined) {
@@ -82,14 +82,13 @@ export function ScanQrCodeScreen() {
         <Text style={styles.refusedTitle}>{PERMISSION_TITLE}</Text>
         <Text style={styles.refusedText}>{PERMISSION_MESSAGE}</Text>
         {permission.canAskAgain ? (
-          <Pressable
-            style={styles.again}
+          <Button
+            title={PERMISSION_TITLE}
             onPress={() => void askPermission()}
-            accessibilityRole="button"
-            accessibilityLabel={PERMISSION_TITLE}
-          >
-            <Text style={styles.againText}>{PERMISSION_TITLE}</Text>
-          </Pressable>
+            color={colors.green}
+            style={styles.again}
+            textStyle={styles.againText}
+          />
         ) : null}
       </View>
     );
@@ -107,15 +106,8 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: colors.black },
   preview: { flex: 1, width: '100%' },
   captured: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  again: {
-    backgroundColor: colors.green,
-    borderRadius: colors.borderRadius,
-    paddingHorizontal: space[30],
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  againText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  again: { paddingHorizontal: space[30], height: 46 },
+  againText: { fontSize: typeSize[16] },
   refused: {
     flex: 1,
     alignItems: 'center',

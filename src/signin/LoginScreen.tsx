@@ -23,6 +23,7 @@ import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
+import { Button } from '../views/Button';
 import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { FOCUS_ON_OPEN } from '../views/initialFocus';
 import { showError } from '../views/showError';
@@ -165,8 +166,10 @@ export function LoginScreen() {
                   />
                   {/* One element in both states: a keyboard's focus on the button stays there
                       while the spinner shows, and the refusal's alert gives it back. */}
+                  {/* Not the shared Button: that one is disabled while busy, and a disabled
+                      button in a browser loses the keyboard's focus. */}
                   <Pressable
-                    style={styles.button}
+                    style={[styles.button, styles.signIn]}
                     // on the web the form's submission (this button's click) signs in
                     onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
                     accessibilityRole="button"
@@ -176,41 +179,39 @@ export function LoginScreen() {
                     {loading ? (
                       <ActivityIndicator color={colors.white} />
                     ) : (
-                      <Text style={styles.buttonText}>{commonTexts.signIn}</Text>
+                      <Text style={[styles.buttonText, styles.signInText]}>
+                        {commonTexts.signIn}
+                      </Text>
                     )}
                   </Pressable>
                 </LoginForm>
                 <Text style={styles.helpText}>{signInTexts.forgotten}</Text>
                 <Text style={styles.helpText}>{signInTexts.contact}</Text>
                 <View style={styles.supportRow}>
-                  <Pressable
+                  <Button
+                    variant="outlined"
+                    color={colors.greyBorderColor}
                     style={[styles.support, styles.chat]}
                     onPress={_openChat}
-                    accessibilityRole="button"
                   >
                     <Image source={assets.MessengerIcon} style={styles.supportIcon} />
                     <Text style={styles.supportText}>{signInTexts.chat}</Text>
-                  </Pressable>
-                  <Pressable
-                    style={[styles.support, styles.hotline]}
-                    onPress={_callHotline}
-                    accessibilityRole="button"
-                  >
+                  </Button>
+                  <Button color={colors.green} style={styles.support} onPress={_callHotline}>
                     <Text style={styles.phoneGlyph}>✆</Text>
                     <Text style={[styles.supportText, styles.hotlineText]}>Hotline</Text>
-                  </Pressable>
+                  </Button>
                 </View>
               </View>
             ) : (
               <View style={styles.offline}>
                 <Text style={styles.offlineText}>{commonTexts.noInternet}</Text>
-                <Pressable
-                  style={styles.button}
+                <Button
+                  title={signInTexts.openSettings}
                   onPress={() => openSettings('NETWORK_SETTING')}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>{signInTexts.openSettings}</Text>
-                </Pressable>
+                  style={styles.button}
+                  textStyle={styles.buttonText}
+                />
               </View>
             )}
           </ScrollView>
@@ -247,31 +248,24 @@ const styles = StyleSheet.create({
     color: colors.dark,
     fontSize: typeSize[15],
   },
-  button: {
-    height: 46,
+  button: { height: 46, marginTop: space[4] },
+  buttonText: { fontSize: typeSize[16] },
+  signIn: {
     borderRadius: colors.borderRadius,
     backgroundColor: colors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space[4],
   },
-  buttonText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  signInText: { color: colors.white, fontWeight: '600' },
   helpText: { textAlign: 'center', color: colors.grey, marginTop: space[14] },
   supportRow: { flexDirection: 'row', marginTop: space[14], gap: space[12] },
-  support: {
-    flex: 1,
-    height: 42,
-    borderRadius: colors.borderRadius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chat: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyBorderColor },
-  hotline: { backgroundColor: colors.green },
-  supportIcon: { width: 20, height: 20, marginRight: space[8] },
+  support: { flex: 1, height: 42, minHeight: 42 },
+  chat: { backgroundColor: colors.white },
+  // with the button's gap of 6, the icon and glyph stand 8 from their text
+  supportIcon: { width: 20, height: 20, marginRight: space[2] },
   supportText: { color: colors.dark, fontWeight: '600' },
   hotlineText: { color: colors.white },
-  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[8] },
+  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[2] },
   offline: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   offlineText: {
     color: colors.mainColor,
