@@ -53,20 +53,11 @@ const vietnameseTextRules = [
 const TEXTS_PENDING = [
   'src/bills/**',
   'src/checkin/**',
-  'src/core/config/**',
-  'src/core/helpers/**',
-  'src/core/navigation/**',
-  'src/core/records/**',
-  'src/core/store/**',
   'src/deals/**',
   'src/delivery/**',
-  'src/net/**',
   'src/notifications/**',
-  'src/platform/**',
   'src/reservations/**',
   'src/reviews/**',
-  'src/shell/**',
-  'src/views/**',
 ];
 
 // Layers call downwards only: app → subsystems → views, net → core → platform.
@@ -89,7 +80,13 @@ const downwardZones = [
     from: './src/views',
     message: 'src/net sits below src/views and must not import it.',
   },
-  // A phone adapter knows nothing of the app but its settings.
+  // Services throw a CustomError and the screen that asked shows it: none raises a dialog itself.
+  ...['net', 'core'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/platform/alert',
+    message: `src/${layer} throws; the screen shows the failure (src/platform/alert is for screens).`,
+  })),
+  // A phone adapter knows nothing of the app but its settings and texts.
   ...['net', 'views'].map((upper) => ({
     target: './src/platform',
     from: `./src/${upper}`,
@@ -98,8 +95,8 @@ const downwardZones = [
   {
     target: './src/platform',
     from: './src/core',
-    except: ['./config'],
-    message: 'src/platform may use only src/core/config.',
+    except: ['./config', './texts'],
+    message: 'src/platform may use only src/core/config and src/core/texts.',
   },
   // A subsystem uses another only through that folder's index.ts.
   ...SUBSYSTEMS.flatMap((target) =>

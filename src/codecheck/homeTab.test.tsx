@@ -21,6 +21,7 @@ import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
 import { places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
+import { viewTexts } from '../core/texts/views';
 
 const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 
@@ -134,7 +135,7 @@ describe('a partner voucher from the counter to its bill', () => {
 
 describe('what the staff are told', () => {
   const codeError = (title: string, code: number | string) => [
-    { title, message: commonTexts.errorCode(code) },
+    { title, message: viewTexts.errorWithCode(String(code)) },
   ];
 
   test.each([
@@ -197,19 +198,19 @@ describe('what the staff are told', () => {
       'a server error',
       { status: 500, body: { code: 500, message: 'Server under maintenance' } },
       'Server under maintenance',
-      commonTexts.errorCode(500),
+      viewTexts.errorWithCode('500'),
     ],
     [
       'an empty answer body',
       { status: 502, body: '' },
       commonTexts.unknownError,
-      commonTexts.errorCode(502),
+      viewTexts.errorWithCode('502'),
     ],
     [
       'an answer of the wrong shape',
       { status: 200, body: { reservations: [{ id: 1, status: 'pending', deal: 'Hotpot' }] } },
       commonTexts.unknownError,
-      commonTexts.errorCode(3001),
+      viewTexts.errorWithCode('3001'),
     ],
   ])(
     'a voucher lookup failing with %s shows its message and code',
@@ -230,7 +231,7 @@ describe('what the staff are told', () => {
     fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.check }));
     await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 12_000 });
     expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
-      [TIMEOUT_MESSAGE, commonTexts.errorCode('ECONNABORTED')],
+      [TIMEOUT_MESSAGE, viewTexts.errorWithCode('ECONNABORTED')],
     ]);
     await waitFor(() =>
       expect(screen.getByRole('button', { name: codeCheckTexts.check })).toBeTruthy(),
@@ -242,14 +243,14 @@ describe('what the staff are told', () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/partner/voucher/vouchers', status: 503 });
     await checkCode(PARTNER_VOUCHERS.holderWithOne);
-    expect(dialogs().map((dialog) => dialog.message)).toEqual([commonTexts.errorCode(503)]);
+    expect(dialogs().map((dialog) => dialog.message)).toEqual([viewTexts.errorWithCode('503')]);
   });
 
   test('a business without code patterns is told so', async () => {
     await openSignedInApp('nopattern', { place: { id: 5, name: seedPlaceName(5) } });
     await checkCode(VOUCHERS.pendingA1);
     expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
-      [codeCheckTexts.noPatterns, commonTexts.errorCode(422)],
+      [codeCheckTexts.noPatterns, viewTexts.errorWithCode('422')],
     ]);
   });
 

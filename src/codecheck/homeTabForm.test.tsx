@@ -11,6 +11,7 @@ import { OFFLINE_TEXT } from './HomeTab';
 import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
 import { RESERVATION_ITEMS_HEADING } from '../views';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -36,7 +37,7 @@ describe('a pending reservation', () => {
     expect(screen.getByText(RESERVATION_ITEMS_HEADING)).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();
     expect(screen.getByText(`130.000${commonTexts.currency}`)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${commonTexts.grandTotal}`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${viewTexts.totalLabel}`))).toBeTruthy();
   });
 
   test('a reservation the server sends without customer, arrival or party: no "null", no bare separators', async () => {
@@ -121,7 +122,7 @@ describe('a pending reservation', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])[1]).toEqual([
         'Acceptance refused',
-        commonTexts.errorCode(500),
+        viewTexts.errorWithCode('500'),
       ]);
     } finally {
       jest.useRealTimers();

@@ -17,6 +17,7 @@ import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
 import { badgeText } from '../checkin';
 import { waiting as seedWaiting } from '../../server/seed/notifications';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -109,7 +110,7 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
         codeCheckTexts.reservationCodeCancelled,
         RESERVATIONS.canceled,
       ),
-      body: commonTexts.errorCode(422),
+      body: viewTexts.errorWithCode('422'),
     },
   ],
   [
@@ -161,7 +162,7 @@ describe('a code check left behind when the staff choose another tab', () => {
       await waitFor(() => expect(notice()).not.toBeNull(), { timeout: 5000 });
       expect(notice()).toMatchObject({
         title: codeCheckTexts.withCode(BUSY.message, code),
-        body: commonTexts.errorCode(500),
+        body: viewTexts.errorWithCode('500'),
         link: '',
       });
       expectNothingOpened();

@@ -13,7 +13,7 @@ import { navigationRef } from '../shell/RootNavigation';
 import { AlertService, ConfirmService } from '../views/popupServices';
 import { PERMISSION_MESSAGE, PERMISSION_TITLE } from './ScanQrCodeScreen';
 import { codeCheckTexts } from '../core/texts/codecheck';
-import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -71,7 +71,7 @@ test(`"${codeCheckTexts.scanAgain}" brings the camera back for the next reading`
   scan('DC9999');
   await screen.findByRole('button', { name: codeCheckTexts.scanAgain });
   expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
-    [codeCheckTexts.reservationCodeWrong, commonTexts.errorCode(422)],
+    [codeCheckTexts.reservationCodeWrong, viewTexts.errorWithCode('422')],
   ]);
   fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanAgain }));
   expect(screen.getByTestId('camera-preview')).toBeTruthy();

@@ -16,7 +16,6 @@ import { BANNER_DURATION_MS } from '../notifications';
 import { unseenBadgeText } from './MainHeader';
 import { accountTexts } from '../core/texts/account';
 import { commonTexts } from '../core/texts/common';
-import { signInTexts } from '../core/texts/signin';
 import { accounts as seedAccounts, places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
 
@@ -178,7 +177,7 @@ describe('tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     expect(screen.queryByRole('button', { name: commonTexts.dealList })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
-    expect(await screen.findByPlaceholderText(signInTexts.workspace)).toBeTruthy();
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
     expect(store.getState().userState.accessToken).toBe('');
     expect(fakePush.listenerCount()).toBe(0);
   });

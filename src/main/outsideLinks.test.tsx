@@ -76,7 +76,7 @@ describe('"tarvo://" links opened from outside the app', () => {
   test('a link opened before sign-in waits for the main screen, then opens', async () => {
     await keepOnDevice();
     renderApp();
-    const workspace = await screen.findByPlaceholderText(signInTexts.workspace);
+    const workspace = await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     act(() => links.openFromOutside('tarvo://orderdelivery?id=3'));
     await pastTheLinkDelay();
     expect(activeRoute()).toBe('Login');

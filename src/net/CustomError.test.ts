@@ -9,6 +9,8 @@ import {
   isUnanswered,
   setSignOutHandler,
 } from './CustomError';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
 
 const signOut = jest.fn();
 beforeEach(() => {
@@ -17,8 +19,8 @@ beforeEach(() => {
 });
 
 const fieldErrors = [
-  { field: 'amount', message: 'phải là số nguyên' },
-  { field: 'code', message: 'không được trống' },
+  { field: 'amount', message: sampleTexts.mustBeInteger },
+  { field: 'code', message: sampleTexts.mustNotBeEmpty },
 ];
 
 type Case = {
@@ -43,8 +45,8 @@ const cases: Case[] = [
   },
   {
     name: 'message and code from the body',
-    record: { message: 'Sai mã', code: 'E1' },
-    message: 'Sai mã',
+    record: { message: sampleTexts.wrongCode, code: 'E1' },
+    message: sampleTexts.wrongCode,
     code: 'E1',
   },
   {
@@ -94,9 +96,9 @@ const cases: Case[] = [
   },
   {
     name: "a body code that reads like a network code is the server's answer",
-    record: { message: 'Máy chủ bận', code: 'ERR_NETWORK' },
+    record: { message: sampleTexts.serverBusy, code: 'ERR_NETWORK' },
     status: 503,
-    message: 'Máy chủ bận',
+    message: sampleTexts.serverBusy,
     code: 503,
   },
   {
@@ -119,10 +121,10 @@ const cases: Case[] = [
   },
   {
     name: 'a status that is not a sign-out status',
-    record: { message: 'Cấm' },
+    record: { message: sampleTexts.forbidden },
     status: 403,
     signOutStatuses: [401],
-    message: 'Cấm',
+    message: sampleTexts.forbidden,
     code: 403,
   },
   {
@@ -136,7 +138,7 @@ const cases: Case[] = [
     name: 'field errors win over the rate message',
     record: { errors: fieldErrors },
     status: 429,
-    message: 'amount phải là số nguyên',
+    message: `amount ${sampleTexts.mustBeInteger}`,
     code: 429,
   },
   {
@@ -144,7 +146,7 @@ const cases: Case[] = [
     record: { error: 'e', errors: fieldErrors },
     status: 401,
     signOutStatuses: [401],
-    message: 'amount phải là số nguyên',
+    message: `amount ${sampleTexts.mustBeInteger}`,
     code: 401,
     signsOut: true,
   },
@@ -152,7 +154,7 @@ const cases: Case[] = [
     name: 'two field errors give the first',
     record: { message: 'Invalid', errors: fieldErrors },
     status: 422,
-    message: 'amount phải là số nguyên',
+    message: `amount ${sampleTexts.mustBeInteger}`,
     code: 422,
   },
 ];
@@ -169,13 +171,13 @@ describe('CustomError rules', () => {
 
   test('a service rebuilding a caught error keeps message, code and field errors without signing out again', () => {
     const caught = new CustomError(
-      { message: 'Hết hạn', errors: fieldErrors.slice(1) },
+      { message: sampleTexts.expired, errors: fieldErrors.slice(1) },
       401,
       [401],
     );
     signOut.mockClear();
     const rebuilt = new CustomError(caught);
-    expect(rebuilt.message).toBe('code không được trống');
+    expect(rebuilt.message).toBe(`code ${sampleTexts.mustNotBeEmpty}`);
     expect(rebuilt.code).toBe(401);
     expect(rebuilt.errors).toEqual(fieldErrors.slice(1));
     expect(signOut).not.toHaveBeenCalled();
@@ -191,8 +193,8 @@ describe('CustomError rules', () => {
   });
 
   test('a service record with code and status 422', () => {
-    const error = new CustomError({ message: 'Mã không tồn tại', code: '422', status: 422 });
-    expect([error.message, error.code]).toEqual(['Mã không tồn tại', '422']);
+    const error = new CustomError({ message: sampleTexts.codeNotFound, code: '422', status: 422 });
+    expect([error.message, error.code]).toEqual([sampleTexts.codeNotFound, '422']);
   });
 });
 
@@ -203,10 +205,14 @@ describe('isUnanswered', () => {
     ['a connection cut on the way', new CustomError({ code: 'ECONNRESET' }), true],
     ['an answer that was not what was asked for', new CustomError(null), true],
     ['a rebuilt time-out', new CustomError(new CustomError({ code: 'ECONNABORTED' })), true],
-    ['an error status', new CustomError({ message: 'Hệ thống lỗi' }, 500), false],
+    ['an error status', new CustomError({ message: sampleTexts.systemError }, 500), false],
     ['a refusal with field errors', new CustomError({ errors: fieldErrors }, 422), false],
-    ['a body code of its own', new CustomError({ message: 'Sai mã', code: 'E1' }), false],
-    ['a business rule', businessRuleError('Mã ưu đãi đã sử dụng'), false],
+    [
+      'a body code of its own',
+      new CustomError({ message: sampleTexts.wrongCode, code: 'E1' }),
+      false,
+    ],
+    ['a business rule', businessRuleError(commonTexts.codeUsed), false],
     ['something that is no CustomError', new Error('timeout'), false],
   ])('%s', (_name, error, expected) => {
     expect(isUnanswered(error)).toBe(expected);
@@ -222,8 +228,8 @@ describe('isRefusedRequest', () => {
     ['too many requests', new CustomError({}, 429), false],
     ['an HTTP time-out', new CustomError({}, 408), false],
     ['a time-out of the app', new CustomError({ code: 'ECONNABORTED' }), false],
-    ['an error status', new CustomError({ message: 'Hệ thống lỗi' }, 500), false],
-    ['a business rule', businessRuleError('Mã đặt chỗ đã hủy'), false],
+    ['an error status', new CustomError({ message: sampleTexts.systemError }, 500), false],
+    ['a business rule', businessRuleError(sampleTexts.bookingCodeCancelled), false],
     ['something that is no CustomError', Object.assign(new Error('x'), { code: 404 }), false],
   ])('%s', (_name, error, expected) => {
     expect(isRefusedRequest(error)).toBe(expected);

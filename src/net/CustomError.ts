@@ -1,3 +1,6 @@
+import { commonTexts } from '../core/texts/common';
+import { netTexts } from '../core/texts/net';
+
 export type FieldError = { field: string; message: string };
 
 /** What a failure is built from: a response body, an HTTP client failure, or our own record. */
@@ -9,12 +12,11 @@ export type ErrorRecord = {
   error?: unknown;
 };
 
-export const UNKNOWN_ERROR_MESSAGE = 'Lỗi không xác định';
+export const UNKNOWN_ERROR_MESSAGE = commonTexts.unknownError;
 export const UNKNOWN_ERROR_CODE = 3001;
-export const TIMEOUT_MESSAGE =
-  'Rất tiếc! Mạng quá chậm hoặc hệ thống đang quá tải! Bạn vui lòng quay lại sau';
-export const RATE_LIMIT_MESSAGE = 'Vượt quá tần suất truy cập trong khoảng thời gian cho phép';
-export const NO_CONNECTION_MESSAGE = 'Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng.';
+export const TIMEOUT_MESSAGE = netTexts.timeout;
+export const RATE_LIMIT_MESSAGE = netTexts.rateLimited;
+export const NO_CONNECTION_MESSAGE = netTexts.noConnection;
 
 /**
  * Codes of a request that never reached the server: the browser's and phones' "Network Error",

@@ -1,4 +1,5 @@
 import { SAME_ERROR_GAP_MS, errorKeyOf, makeOncePerGap } from './errorOnce';
+import { commonTexts } from '../core/texts/common';
 
 function thrown(message: string, frames: string[], name = 'TypeError'): Error {
   const error = new Error(message);
@@ -62,7 +63,11 @@ describe('which errors are the same one', () => {
 
   test.each([
     ['a text', 'network down', 'network down'],
-    ['a record with a message', { message: 'Lỗi không xác định' }, 'Lỗi không xác định\n'],
+    [
+      'a record with a message',
+      { message: commonTexts.unknownError },
+      `${commonTexts.unknownError}\n`,
+    ],
     ['nothing', undefined, 'undefined'],
   ])('a rejection with %s is known by what it says', (_case, reason, key) => {
     expect(errorKeyOf(reason)).toBe(key);

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
+import { chunkLoader } from '../platform/chunkLoader';
 import { loadAxios } from './loadAxios';
 
 declare module 'axios' {
@@ -13,28 +14,28 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 type Setup = (http: AxiosInstance) => void;
 
-let made: AxiosInstance | null = null;
-let making: Promise<AxiosInstance> | null = null;
 const setups: Setup[] = [];
 
-/**
- * The one HTTP instance every request of the app goes through (it carries the retry rule). It is
- * made when the first request is, so that the web build loads axios only then.
- */
-export function getHttp(): Promise<AxiosInstance> {
-  making ??= loadAxios().then(({ create }) => {
+// Made when the first request is, so that the web build loads axios only then; a chunk that
+// failed to come (offline for a moment) is fetched again by the next request.
+const instance = chunkLoader(() =>
+  loadAxios().then(({ create }) => {
     // The APIs take the bearer token, never a cookie: no XSRF cookie is read or sent. (Reading it
     // goes through the browser's cookie store, which holds every request back by a task.)
     const http = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
     for (const setup of setups) setup(http);
-    made = http;
     return http;
-  });
-  return making;
+  }),
+);
+
+/** The one HTTP instance every request of the app goes through (it carries the retry rule). */
+export function getHttp(): Promise<AxiosInstance> {
+  return instance.load();
 }
 
 /** Runs `setup` on the instance before its first request: now if it exists, else when made. */
 export function setUpHttp(setup: Setup): void {
+  const made = instance.loaded();
   if (made) setup(made);
   else setups.push(setup);
 }

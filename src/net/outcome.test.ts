@@ -3,6 +3,7 @@ import { store } from '../core/store/store';
 import type { RequestOptions } from './apiClient';
 import { CustomError, businessRuleError } from './CustomError';
 import { askOutcome } from './outcome';
+import { commonTexts } from '../core/texts/common';
 
 // The schedule alone, with a question that answers what each test says: no HTTP here.
 
@@ -70,7 +71,7 @@ describe('asking what became of a change', () => {
   });
 
   test.each<[string, () => Error]>([
-    ['a refusal by a business rule', () => businessRuleError('Mã ưu đãi đã hủy')],
+    ['a refusal by a business rule', () => businessRuleError(commonTexts.codeCancelled)],
     ['a question given up', () => new CustomError({ message: 'canceled', code: 'ERR_CANCELED' })],
     ['a fault of the app', () => new TypeError('x is undefined')],
   ])('%s ends it', async (_name, failure) => {

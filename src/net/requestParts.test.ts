@@ -1,9 +1,10 @@
 import { buildQuery, withoutAuthorization } from './apiClient';
 import { bookingHeaders, merchantHeaders, trackingHeaders, userApiHeaders } from './headers';
 import { withPathSegment } from './pathSegment';
+import { sampleTexts } from '../core/texts/samples';
 
 describe('request headers', () => {
-  const place = { id: 12, name: 'Quận 1' };
+  const place = { id: 12, name: sampleTexts.district1 };
 
   test.each([
     [
@@ -113,7 +114,7 @@ describe('path segments', () => {
     ['/x/', '1/../../admin', '/x/1%2F..%2F..%2Fadmin'],
     ['/x/', 'a?b#c', '/x/a%3Fb%23c'],
     ['/x/', 'hai ba', '/x/hai%20ba'],
-    ['/x/', 'Đơn', '/x/%C4%90%C6%A1n'],
+    ['/x/', sampleTexts.order, '/x/%C4%90%C6%A1n'],
     ['/x/', '1.5', '/x/1.5'],
   ])('%s + %s', (path, value, expected) => {
     expect(withPathSegment(path, value)).toBe(expected);

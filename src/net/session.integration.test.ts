@@ -9,6 +9,8 @@ import { bookingClient, merchantClient } from './clients';
 import { CustomError, RATE_LIMIT_MESSAGE, TIMEOUT_MESSAGE } from './CustomError';
 import { failsAsNoRecord } from '../../jest/noRecord';
 import { getListPattern, getUserInfo, login, logout, refreshNewToken } from './session';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
 
 jest.mock('../core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -71,7 +73,7 @@ describe('sign-in', () => {
   test('a wrong password fails with the server description and the status as code', async () => {
     const error = await failureOf(login('demo', USERNAME, 'wrong'));
     expect(error.code).toBe(400);
-    expect(error.message).not.toBe('Lỗi không xác định');
+    expect(error.message).not.toBe(commonTexts.unknownError);
     expect(store.getState().userState.accessToken).toBe('');
   });
 
@@ -131,7 +133,7 @@ describe('expired access tokens', () => {
       method: 'GET',
       path: '/api/account/business',
       status: 401,
-      body: { error: 'invalid_token', error_description: 'Token hết hạn' },
+      body: { error: 'invalid_token', error_description: sampleTexts.tokenExpired },
       times: 2,
     });
     const error = await failureOf(merchantClient.get('/account/business'));
@@ -212,7 +214,7 @@ describe('status meanings', () => {
     await platform.control('fault', {
       path,
       status,
-      body: { message: 'Không có quyền', error: 'forbidden' },
+      body: { message: sampleTexts.noPermission, error: 'forbidden' },
     });
     const error = await failureOf(call());
     expect(error.code).toBe(status);
@@ -234,8 +236,8 @@ describe('status meanings', () => {
       },
       'amount sai',
     ],
-    ['an empty 500 body', 500, '', 'Lỗi không xác định'],
-    ['a body that is not JSON', 502, '<html>Bad Gateway</html>', 'Lỗi không xác định'],
+    ['an empty 500 body', 500, '', commonTexts.unknownError],
+    ['a body that is not JSON', 502, '<html>Bad Gateway</html>', commonTexts.unknownError],
   ])('%s', async (_name, status, body, message) => {
     await signIn();
     await platform.control('fault', { path: '/api/account/business', status, body });
@@ -283,7 +285,7 @@ describe('tracking of failures', () => {
       method: 'DELETE',
       path: '/api/account/business',
       status: 500,
-      body: { message: 'Hỏng', code: 'E500' },
+      body: { message: sampleTexts.broken, code: 'E500' },
     });
     // no request of the app deletes anything: this one shows how a client reports a DELETE
     allowUnlistedRequest('DELETE', '/api/account/business');
@@ -292,7 +294,7 @@ describe('tracking of failures', () => {
     const error = records.find((record) => record.kind === 'error');
     expect(error?.body).toMatchObject({
       status: 'E500',
-      message: 'Hỏng',
+      message: sampleTexts.broken,
       type: 'merchant',
       properties: { request_method: 'DELETE', request_params: null },
     });
@@ -346,7 +348,7 @@ test('logout clears the session, keeps the workspace and returns to sign-in', as
 describe('session answers of the wrong shape', () => {
   const PROFILE = '/api/account/profile';
   const PLACE_LIST = '/api/voucher/places';
-  const place = { id: PLACES.solo, name: 'Quán Một' };
+  const place = { id: PLACES.solo, name: sampleTexts.placeQuanMot };
   afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, string, unknown]>([
@@ -355,7 +357,7 @@ describe('session answers of the wrong shape', () => {
     ['a profile whose name is a record', PROFILE, { username: 'staff', name: { first: 'A' } }],
     ['a profile whose username is a list', PROFILE, { username: ['staff'] }],
     ['a place list held in a record', PLACE_LIST, { places: { [PLACES.solo]: place } }],
-    ['a place list sent as text', PLACE_LIST, { places: 'Quán Một' }],
+    ['a place list sent as text', PLACE_LIST, { places: sampleTexts.placeQuanMot }],
   ])(
     '%s fails sign-in as the error of no record, the store left as it was',
     async (_n, path, body) => {
@@ -420,7 +422,7 @@ describe('token answers of the wrong shape', () => {
   };
   const WRONG: [string, unknown][] = [
     ['no access token', { ...tokens, access_token: undefined }],
-    ['a lifetime of words', { ...tokens, expires_in: 'một giờ' }],
+    ['a lifetime of words', { ...tokens, expires_in: sampleTexts.lifetimeInWords }],
     ['a list', [tokens]],
     ['an empty body', ''],
   ];

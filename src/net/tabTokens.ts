@@ -3,10 +3,11 @@ import { followOtherTabsNow, onOtherTabFollowed } from '../core/store/persistenc
 import { store } from '../core/store/store';
 import { tabSync } from '../platform/tabSync';
 import type { TokenAnswer } from './tokens';
+import { netTexts } from '../core/texts/net';
 
 /** Given up like a request whose screen has gone: nobody waits for it, nothing is shown. */
 export function sessionEnded(): CustomError {
-  return new CustomError({ message: 'Phiên đăng nhập đã kết thúc', code: 'ERR_CANCELED' });
+  return new CustomError({ message: netTexts.sessionEnded, code: 'ERR_CANCELED' });
 }
 
 /** Held by the tab of the browser whose refresh is on its way; the others wait for their turn. */

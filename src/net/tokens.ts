@@ -14,6 +14,7 @@ import { CustomError } from './CustomError';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
 import { REFRESH_LOCK, newerKeptTokens, recordRenewal, tokensOfEarlierTurn } from './tabTokens';
 import { handleErrorTracking } from './tracking';
+import { netTexts } from '../core/texts/net';
 
 export type TokenAnswer = {
   access_token: string;
@@ -173,7 +174,7 @@ async function sendRefresh(refreshToken: string): Promise<TokenAnswer> {
 }
 
 export async function checkToken(accessToken: string | null | undefined): Promise<boolean> {
-  if (!accessToken) throw new CustomError({ message: 'Không có token', code: 422, status: 422 });
+  if (!accessToken) throw new CustomError({ message: netTexts.noToken, code: 422, status: 422 });
   try {
     const config: AxiosRequestConfig = { ...tokenConfig(), params: { token: accessToken } };
     const http = await getHttp();

@@ -9,6 +9,7 @@ import {
   handleEventTracking,
   handleVisitorTracking,
 } from './tracking';
+import { sampleTexts } from '../core/texts/samples';
 
 type Record = {
   kind: string;
@@ -57,7 +58,7 @@ test('a session of the server is stored and sent with the profile and place', as
     type: T.UPDATE_PROFILE,
     result: { name: 'Lan', email: 'lan@x.vn', phone: '0901234567' },
   });
-  store.dispatch({ type: T.UPDATE_PLACE, result: { id: 1, name: 'Quận 1' } });
+  store.dispatch({ type: T.UPDATE_PLACE, result: { id: 1, name: sampleTexts.district1 } });
   handleEventTracking({ name: 'Bill Created', addition: { amount: 150000 } });
   const [event] = await received('event', 1);
   expect(event!.headers).toMatchObject({
@@ -68,7 +69,7 @@ test('a session of the server is stored and sent with the profile and place', as
   });
   expect(event!.body).toEqual({
     name: 'Bill Created',
-    properties: { address: 'Quận 1', addition: '{"amount":150000}' },
+    properties: { address: sampleTexts.district1, addition: '{"amount":150000}' },
   });
 });
 

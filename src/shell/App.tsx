@@ -18,6 +18,7 @@ import { wirePushTokenRemoval } from './pushRemoval';
 import { startCrashReporting } from './crashReporting';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
+import { commonTexts } from '../core/texts/common';
 
 // First: errors nobody catches from here on reach tracking.
 startCrashReporting();
@@ -55,7 +56,7 @@ export function KeptStateGate({ store, children }: { store: AppStore; children: 
   }, [store]);
   if (!isRestored) {
     return (
-      <View style={styles.spinner} accessibilityLabel="Đang tải">
+      <View style={styles.spinner} accessibilityLabel={commonTexts.loading}>
         <ActivityIndicator size="large" color={colors.mainColor} />
       </View>
     );

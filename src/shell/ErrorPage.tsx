@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
+import { shellTexts } from '../core/texts/shell';
 // by its own file, not the views' index: the page is drawn when the app could not be loaded
 import { Button } from '../views/Button';
 
-export const RENDER_ERROR_TITLE = 'Đã có lỗi xảy ra';
-export const RENDER_ERROR_MESSAGE = 'Ứng dụng gặp sự cố khi hiển thị. Bạn vui lòng tải lại.';
-export const RELOAD_LABEL = 'Tải lại';
+export const RENDER_ERROR_TITLE = shellTexts.renderErrorTitle;
+export const RENDER_ERROR_MESSAGE = shellTexts.renderErrorMessage;
+export const RELOAD_LABEL = commonTexts.reload;
 
 /**
  * The page the staff see when the app has failed: Vietnamese, with "Tải lại". It needs nothing

@@ -3,10 +3,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { FetchedComponent } from './FetchedComponent';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
 
 type Shown = { name: string };
-const Fetched: ComponentType<Shown> = ({ name }) => <Text>{`Đã tải ${name}`}</Text>;
-const fallback = <Text>Đang tải</Text>;
+const Fetched: ComponentType<Shown> = ({ name }) => <Text>{sampleTexts.loaded(name)}</Text>;
+const fallback = <Text>{commonTexts.loading}</Text>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,7 +17,7 @@ describe('a component fetched in a chunk', () => {
   test('one at hand is drawn at once and nothing is fetched', () => {
     const load = jest.fn(() => Promise.resolve(Fetched));
     render(<FetchedComponent held={Fetched} load={load} props={{ name: 'A' }} />);
-    expect(screen.getByText('Đã tải A')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.loaded('A'))).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -25,13 +27,13 @@ describe('a component fetched in a chunk', () => {
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
     render(<FetchedComponent held={null} load={load} props={{ name: 'B' }} fallback={fallback} />);
     await act(async () => {});
-    expect(screen.getByText('Đang tải')).toBeTruthy();
+    expect(screen.getByText(commonTexts.loading)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Đã tải B')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.loaded('B'))).toBeTruthy();
   });
 
   test('left before the fetch failed: no second try', async () => {

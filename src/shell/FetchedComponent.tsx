@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-const RETRY_MS = 1000;
+import { loadUntilLoaded } from '../platform/chunkLoader';
 
 type Props<P extends object> = {
   /** The component when it is already at hand: then nothing is fetched. */
@@ -23,22 +23,7 @@ export function FetchedComponent<P extends object>({
   const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => held);
   useEffect(() => {
     if (Loaded) return;
-    let isShown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      load().then(
-        (component) => {
-          if (isShown) setLoaded(() => component);
-        },
-        () => {
-          if (isShown) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    attempt();
-    return () => {
-      isShown = false;
-      clearTimeout(retry);
-    };
+    return loadUntilLoaded(load, (component) => setLoaded(() => component));
   }, [Loaded, load]);
   return Loaded ? <Loaded {...props} /> : fallback;
 }

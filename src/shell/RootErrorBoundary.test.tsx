@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { requestsSettled } from '../../jest/requestsInFlight';
 import { RELOAD_LABEL, RENDER_ERROR_TITLE, RootErrorBoundary } from './RootErrorBoundary';
+import { sampleTexts } from '../core/texts/samples';
 
 const platform = platformForThisFile();
 
@@ -15,7 +16,7 @@ let failsToDraw = true;
 let drawError = '';
 function WaitingRows() {
   if (failsToDraw) throw new TypeError(drawError);
-  return <Text>Danh sách khách</Text>;
+  return <Text>{sampleTexts.guestList}</Text>;
 }
 
 beforeEach(async () => {
@@ -50,7 +51,7 @@ describe('the root error boundary', () => {
     ]);
   });
 
-  test('"Tải lại" on a phone draws the tree afresh', async () => {
+  test(`"${RELOAD_LABEL}" on a phone draws the tree afresh`, async () => {
     render(
       <RootErrorBoundary>
         <WaitingRows />
@@ -58,7 +59,7 @@ describe('the root error boundary', () => {
     );
     failsToDraw = false;
     fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
-    await waitFor(() => expect(screen.getByText('Danh sách khách')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(sampleTexts.guestList)).toBeTruthy());
     expect(screen.queryByText(RENDER_ERROR_TITLE)).toBeNull();
   });
 });

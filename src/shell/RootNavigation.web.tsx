@@ -2,6 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chunkLoader, loadUntilLoaded } from '../platform/chunkLoader';
 import { whenIdle } from '../platform/idle';
 import { showScreenTitle } from '../platform/tabTitle';
 import { screenTitleOf } from '../core/navigation/titles';
@@ -24,8 +25,6 @@ const START_STATES: Record<StartScreen, StateLike> = {
   AuthLoading: { index: 0, routes: [{ name: 'AuthLoading' }] },
   Login: { index: 0, routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login' }] } }] },
 };
-
-const RETRY_MS = 1000;
 
 type HostState = {
   screen: StartScreen;
@@ -69,28 +68,19 @@ function startScreenOf(state: StateLike): StartScreen | null {
   return route.name === 'Auth' && isLoginOnly ? 'Login' : null;
 }
 
-let loading: Promise<NavigatorModule> | null = null;
-
-function loadNavigator(): Promise<NavigatorModule> {
-  loading ??= import('./navigatorRoot').then(
-    (navigator) => {
-      const isUntouchedForm =
-        hostState.screen === 'Login' && hostState.handOver === null && !isPageUsed;
-      // One store change, drawn synchronously: no input can reach the old form in between.
-      setHostState(isUntouchedForm ? { navigator, handOver: START_STATES.Login } : { navigator });
-      return navigator;
-    },
-    (error: unknown) => {
-      loading = null; // offline for a moment: the next try fetches again
-      throw error;
-    },
-  );
-  return loading;
-}
+const navigatorChunk = chunkLoader<NavigatorModule>(() =>
+  import('./navigatorRoot').then((navigator) => {
+    const isUntouchedForm =
+      hostState.screen === 'Login' && hostState.handOver === null && !isPageUsed;
+    // One store change, drawn synchronously: no input can reach the old form in between.
+    setHostState(isUntouchedForm ? { navigator, handOver: START_STATES.Login } : { navigator });
+    return navigator;
+  }),
+);
 
 /** Loads the navigator's chunk, trying again every second until it has arrived. */
 function fetchNavigatorUntilLoaded(): void {
-  loadNavigator().catch(() => setTimeout(fetchNavigatorUntilLoaded, RETRY_MS));
+  loadUntilLoaded(navigatorChunk.load, () => undefined);
 }
 
 function handOver(state: StateLike): void {
@@ -131,7 +121,7 @@ export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) 
 
   useEffect(() => {
     whenIdle(() => {
-      loadNavigator().catch(() => undefined);
+      navigatorChunk.load().catch(() => undefined);
     });
   }, []);
 

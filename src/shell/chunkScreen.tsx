@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { chunkLoader } from '../platform/chunkLoader';
 import { FetchedComponent } from './FetchedComponent';
+import { commonTexts } from '../core/texts/common';
 
 type Screen = ComponentType<object>;
 
@@ -19,30 +21,26 @@ export type ChunkScreen = {
  * React holds a Suspense reveal back for up to 300 ms.
  */
 export function chunkScreen(fetch: () => Promise<Screen>): ChunkScreen {
-  let loaded: Screen | null = null;
-  let loading: Promise<Screen> | null = null;
-  const load = (): Promise<Screen> => {
-    loading ??= fetch().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = null; // offline for a moment: the next try fetches again
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const screen = chunkLoader(fetch);
 
   function ChunkLoader(props: object) {
-    return <FetchedComponent held={loaded} load={load} props={props} fallback={<Spinner />} />;
+    return (
+      <FetchedComponent
+        held={screen.loaded()}
+        load={screen.load}
+        props={props}
+        fallback={<Spinner />}
+      />
+    );
   }
 
   // Always the same component: the stack may ask again, and another type would remount the screen.
-  return { getScreen: () => ChunkLoader, prefetch: load };
+  return { getScreen: () => ChunkLoader, prefetch: screen.load };
 }
 
 function Spinner() {
   return (
-    <View style={styles.loading} accessibilityLabel="Đang tải">
+    <View style={styles.loading} accessibilityLabel={commonTexts.loading}>
       <ActivityIndicator color={colors.mainColor} size="large" />
     </View>
   );

@@ -7,6 +7,7 @@ import { requestsSettled } from '../../jest/requestsInFlight';
 import { SAME_ERROR_GAP_MS } from '../net/errorOnce';
 import { startCrashReporting } from './crashReporting';
 import { RELOAD_LABEL, RENDER_ERROR_TITLE, RootErrorBoundary } from './RootErrorBoundary';
+import { sampleTexts } from '../core/texts/samples';
 
 const platform = platformForThisFile();
 
@@ -123,20 +124,20 @@ describe('errors nobody caught, on a phone', () => {
     expect(handler()).toBe(previous);
   });
 
-  test('a fatal error shows the error page with "Tải lại"; one that is not leaves the app', async () => {
+  test(`a fatal error shows the error page with "${RELOAD_LABEL}"; one that is not leaves the app`, async () => {
     hermes.__DEV__ = false;
     stop = startCrashReporting();
     render(
       <RootErrorBoundary>
-        <Text>Danh sách khách</Text>
+        <Text>{sampleTexts.guestList}</Text>
       </RootErrorBoundary>,
     );
     act(() => handler()(new Error('console error'), false));
-    expect(screen.getByText('Danh sách khách')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.guestList)).toBeTruthy();
     act(() => handler()(new Error('listener threw'), true));
     expect(screen.getByRole('header', { name: RENDER_ERROR_TITLE })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
-    expect(screen.getByText('Danh sách khách')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.guestList)).toBeTruthy();
     expect((await errorRecords()).map((record) => record.message)).toEqual([
       'console error',
       'listener threw',

@@ -10,6 +10,7 @@ import {
 } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { CODE_FIELD_LABEL } from '../codecheck/CodeEntryForm';
+import { commonTexts } from '../core/texts/common';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -42,7 +43,7 @@ describe('the forms typed into at the counter pad themselves above the keyboard'
     // nothing kept: the other case's session must not open the main screen here
     await keepOnDevice();
     renderApp();
-    await screen.findByText('Quản lí cửa hàng');
+    await screen.findByText(commonTexts.manageShop);
     const { behavior, keyboardVerticalOffset } = frameAround('Username').props;
     expect({ behavior, offset: keyboardVerticalOffset ?? 0 }).toEqual({
       behavior: 'padding',

@@ -16,6 +16,7 @@ import {
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 import { navigationRef } from './RootNavigation';
+import { sampleTexts } from '../core/texts/samples';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -49,7 +50,7 @@ describe('a screen left while it loads: its failure alerts nobody', () => {
       method: 'GET',
       path,
       status: 500,
-      body: { code: 500, message: 'Máy chủ bận' },
+      body: { code: 500, message: sampleTexts.serverBusy },
       delayMs: DELAY_MS,
     });
     act(() => navigate(...([route, params] as Parameters<typeof navigate>)));

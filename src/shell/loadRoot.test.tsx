@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { RELOAD_LABEL, RENDER_ERROR_TITLE } from './ErrorPage';
 import { loadRoot } from './loadRoot';
+import { commonTexts } from '../core/texts/common';
 
 function SignIn() {
-  return <Text>Đăng nhập</Text>;
+  return <Text>{commonTexts.signIn}</Text>;
 }
 
 const dev = globalThis as { __DEV__?: boolean };
@@ -54,7 +55,7 @@ describe('a failure while the app loads', () => {
     expect(screen.queryByText(/Setting "environment"/)).toBeNull();
   });
 
-  test('"Tải lại" on a phone loads again, and draws the app once it loads', () => {
+  test(`"${RELOAD_LABEL}" on a phone loads again, and draws the app once it loads`, () => {
     let attempts = 0;
     const Root = loadRoot(() => {
       attempts += 1;
@@ -66,7 +67,7 @@ describe('a failure while the app loads', () => {
     fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
     expect(screen.getByText('attempt 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RELOAD_LABEL }));
-    expect(screen.getByText('Đăng nhập')).toBeTruthy();
+    expect(screen.getByText(commonTexts.signIn)).toBeTruthy();
   });
 
   test('an app that loads is the root itself', () => {

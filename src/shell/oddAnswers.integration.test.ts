@@ -14,6 +14,7 @@ import {
   getReviewList,
 } from '../reservations';
 import { getCommentReplies } from '../reviews';
+import { sampleTexts } from '../core/texts/samples';
 
 const platform = platformForThisFile();
 
@@ -39,16 +40,16 @@ const booking = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   status: 'pending',
   firstName: 'An',
-  lastName: 'Lê',
+  lastName: sampleTexts.lastNameLe,
   phone: '0901234567',
   voucherCode: `VC${id}`,
-  deal: { id: 7, title: 'Lẩu' },
+  deal: { id: 7, title: sampleTexts.dealHotpot },
   ...fields,
 });
 const reservation = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   status: 'pending',
-  userName: 'Bình',
+  userName: sampleTexts.firstNameBinh,
   reservationDate: '2026-12-25',
   reservationTime: '19:00:00',
   ...fields,
@@ -112,11 +113,16 @@ const CASES: [string, Case][] = [
       what: 'the places',
       path: '/api/voucher/places',
       body: {
-        places: [{ id: 1, name: 'Quận 1', provinceId: '79' }, { id: '2' }, { name: 'no id' }, null],
+        places: [
+          { id: 1, name: sampleTexts.district1, provinceId: '79' },
+          { id: '2' },
+          { name: 'no id' },
+          null,
+        ],
       },
       shown: async () => (await getUserInfo()).places,
       expected: [
-        { id: 1, name: 'Quận 1', provinceId: 79 },
+        { id: 1, name: sampleTexts.district1, provinceId: 79 },
         { id: 2, name: '2' },
       ],
       leftOut: 2,
@@ -130,7 +136,7 @@ const CASES: [string, Case][] = [
       body: [
         { phone: 901234567, firstName: 'An' },
         null,
-        { firstName: 'Không số' },
+        { firstName: sampleTexts.clientWithoutPhone },
         { phone: '0902', firstName: { vi: 'Lan' } },
       ],
       shown: async () => {
@@ -149,7 +155,10 @@ const CASES: [string, Case][] = [
     {
       what: 'the booking list',
       path: '/api/voucher/reservations',
-      body: { reservations: [booking(1), booking(2, { deal: 'Lẩu' }), booking(3)], count: 3 },
+      body: {
+        reservations: [booking(1), booking(2, { deal: sampleTexts.dealHotpot }), booking(3)],
+        count: 3,
+      },
       shown: async () => (await getBookingList()).data.map((row) => row.id),
       expected: [1, 3],
       leftOut: 1,
@@ -191,7 +200,10 @@ const CASES: [string, Case][] = [
     {
       what: 'the deal list',
       path: '/api/voucher/deals',
-      body: { deals: [{ id: 1, booked: 3 }, { title: 'không id' }, { id: 3 }], count: 3 },
+      body: {
+        deals: [{ id: 1, booked: 3 }, { title: sampleTexts.withoutId }, { id: 3 }],
+        count: 3,
+      },
       shown: async () => (await getDealList()).data.map((row) => row.id),
       expected: [1, 3],
       leftOut: 1,
@@ -206,7 +218,7 @@ const CASES: [string, Case][] = [
         count: '2',
         countUnseen: 1,
         notifications: [
-          { id: 'n-1', title: 'Chào' },
+          { id: 'n-1', title: sampleTexts.greeting },
           { id: 'n-2', title: { vi: 'x' } },
         ],
       },
@@ -241,7 +253,10 @@ const CASES: [string, Case][] = [
     {
       what: "a question's replies",
       path: '/user/voucher/comments/*/replies',
-      body: { count: 2, replies: [{ id: 1, body: 'Có ạ' }, { body: 'không id' }] },
+      body: {
+        count: 2,
+        replies: [{ id: 1, body: sampleTexts.replyYes }, { body: sampleTexts.withoutId }],
+      },
       shown: async () => (await getCommentReplies(5)).replies?.map((row) => row.id),
       expected: [1],
       leftOut: 1,

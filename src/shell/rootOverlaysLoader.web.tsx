@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { chunkLoader } from '../platform/chunkLoader';
 import { FetchedComponent } from './FetchedComponent';
 
 // On the web the overlays travel in the main screen's chunk, with the code check and the banner
@@ -8,11 +9,10 @@ import { FetchedComponent } from './FetchedComponent';
 
 type Overlays = ComponentType<object>;
 
-let loaded: Overlays | null = null;
-
-const loadOverlays = (): Promise<Overlays> =>
-  import('./mainChunk').then((chunk) => (loaded = chunk.RootOverlays));
+const overlays = chunkLoader<Overlays>(() =>
+  import('./mainChunk').then((chunk) => chunk.RootOverlays),
+);
 
 export function RootOverlaysHost() {
-  return <FetchedComponent held={loaded} load={loadOverlays} props={{}} />;
+  return <FetchedComponent held={overlays.loaded()} load={overlays.load} props={{}} />;
 }

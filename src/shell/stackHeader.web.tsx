@@ -1,6 +1,7 @@
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
+import { commonTexts } from '../core/texts/common';
 
 type HeaderProps = Parameters<NonNullable<NativeStackNavigationOptions['header']>>[0];
 
@@ -25,7 +26,7 @@ function BannerHeader({ back, options, route, navigation }: HeaderProps) {
                   <HeaderBackButton
                     {...rest}
                     label={headerBackTitle ?? label}
-                    accessibilityLabel="Quay lại"
+                    accessibilityLabel={commonTexts.back}
                     onPress={navigation.goBack}
                   />
                 )

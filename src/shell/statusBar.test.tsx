@@ -8,6 +8,7 @@ import { activeRoute, openSignedIn } from '../../jest/signedIn';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppRouteName } from '../core/navigation/routes';
 import { navigationRef } from './RootNavigation';
+import { commonTexts } from '../core/texts/common';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -53,7 +54,7 @@ describe('the status bar fits the top of the screen shown', () => {
   test("dark on the sign-in form's light page", async () => {
     await keepOnDevice();
     renderApp();
-    await screen.findByPlaceholderText('Nhập thương hiệu');
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     expect(shownBarStyle()).toBe('dark-content');
   });
 });

@@ -130,14 +130,14 @@ export function LoginScreen() {
               accessibilityLabel="Tarvo"
             />
             <Text style={styles.title} accessibilityRole="header">
-              {signInTexts.title}
+              {commonTexts.manageShop}
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
                 <LoginForm onSubmit={_handleSubmit}>
                   <LoginField
                     {...LOGIN_HINTS.workspace}
-                    placeholder={signInTexts.workspace}
+                    placeholder={commonTexts.brandPlaceholder}
                     autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}

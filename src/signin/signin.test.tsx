@@ -28,6 +28,7 @@ import {
   businesses as seedBusinesses,
   places as seedPlaces,
 } from '../../server/seed/accounts';
+import { viewTexts } from '../core/texts/views';
 
 const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 // Typed as staff may type them: spaces around, Vietnamese letters, an @.
@@ -63,7 +64,7 @@ async function freshTokens(workspace = 'demo') {
 }
 
 async function signInWithForm(workspace: string, password = PASSWORD) {
-  fireEvent.changeText(await screen.findByPlaceholderText(signInTexts.workspace), workspace);
+  fireEvent.changeText(await screen.findByPlaceholderText(commonTexts.brandPlaceholder), workspace);
   fireEvent.changeText(screen.getByPlaceholderText('Username'), USERNAME);
   fireEvent.changeText(screen.getByPlaceholderText(signInTexts.password), password);
   fireEvent.press(screen.getByRole('button', { name: commonTexts.signIn }));
@@ -73,14 +74,14 @@ describe('start-up gate', () => {
   test('no kept session: the login form', async () => {
     await keepOnDevice();
     renderApp();
-    expect(await screen.findByPlaceholderText(signInTexts.workspace)).toBeTruthy();
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
   });
 
   test('an access token without a refresh token: the login form, without any request', async () => {
     await keepOnDevice({ accessToken: 'left-over' });
     await platform.control('requests', undefined, 'DELETE');
     renderApp();
-    await screen.findByPlaceholderText(signInTexts.workspace);
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
     expect(requests.filter((r) => r.path.startsWith('/api'))).toHaveLength(0);
   });
@@ -94,7 +95,7 @@ describe('start-up gate', () => {
       body: { error: 'invalid_client' },
     });
     renderApp();
-    await screen.findByPlaceholderText(signInTexts.workspace);
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     expect(store.getState().userState.refreshToken).toBe('');
   });
 
@@ -103,7 +104,7 @@ describe('start-up gate', () => {
     await keepOnDevice({ ...tokens, place: { id: 1, name: seedPlaceName(1) } });
     await platform.control('fault', { path: '/api/account/business', status: 500, body: {} });
     renderApp();
-    await screen.findByPlaceholderText(signInTexts.workspace);
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     // The tokens were renewed all the same.
     expect(store.getState().userState.accessToken).not.toBe(tokens.accessToken);
   });
@@ -118,7 +119,7 @@ describe('start-up gate', () => {
       await keepOnDevice(tokens);
       await AsyncStorage.setItem('root', JSON.stringify(root));
       renderApp();
-      await screen.findByPlaceholderText(signInTexts.workspace);
+      await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
       const kept = (SecureStore as unknown as { __items: Map<string, string> }).__items;
       await waitFor(() => expect(kept.size).toBe(0));
       expect(store.getState().userState.refreshToken).toBe('');
@@ -148,7 +149,7 @@ describe('start-up gate', () => {
     await keepOnDevice();
     await platform.control('fault', { path: '/tracking/**', hang: true });
     renderApp();
-    expect(await screen.findByPlaceholderText(signInTexts.workspace)).toBeTruthy();
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
   });
 });
 
@@ -170,15 +171,15 @@ describe('login', () => {
     expect(store.getState().userState.place?.id).toBe(4);
   });
 
-  test(`a refused sign-in alerts the server description with "${commonTexts.errorCode(400)}" and keeps the fields`, async () => {
+  test(`a refused sign-in alerts the server description with "${viewTexts.errorWithCode('400')}" and keeps the fields`, async () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('demo', 'sai');
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const [title, message] = jest.mocked(Alert.alert).mock.calls[0]!;
-    expect(message).toBe(commonTexts.errorCode(400));
+    expect(message).toBe(viewTexts.errorWithCode('400'));
     expect(title).not.toBe(commonTexts.unknownError);
-    expect(screen.getByPlaceholderText(signInTexts.workspace).props.value).toBe('demo');
+    expect(screen.getByPlaceholderText(commonTexts.brandPlaceholder).props.value).toBe('demo');
     expect(screen.getByPlaceholderText(signInTexts.password).props.value).toBe('sai');
     expect(store.getState().userState.accessToken).toBe('');
     expect(await screen.findByRole('button', { name: commonTexts.signIn })).toBeTruthy();
@@ -202,7 +203,7 @@ describe('login', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 12000 });
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
       TIMEOUT_MESSAGE,
-      commonTexts.errorCode('ECONNABORTED'),
+      viewTexts.errorWithCode('ECONNABORTED'),
     ]);
     expect(await screen.findByRole('button', { name: commonTexts.signIn })).toBeTruthy();
   }, 20000);
@@ -212,7 +213,7 @@ describe('login', () => {
     await platform.control('requests', undefined, 'DELETE');
     renderApp();
     fireEvent.changeText(
-      await screen.findByPlaceholderText(signInTexts.workspace),
+      await screen.findByPlaceholderText(commonTexts.brandPlaceholder),
       TYPED_WORKSPACE,
     );
     fireEvent.changeText(screen.getByPlaceholderText('Username'), TYPED_USERNAME);
@@ -246,13 +247,15 @@ describe('login', () => {
   test('offline replaces the form; back online it returns with what was typed', async () => {
     await keepOnDevice();
     renderApp();
-    fireEvent.changeText(await screen.findByPlaceholderText(signInTexts.workspace), 'demo');
+    fireEvent.changeText(await screen.findByPlaceholderText(commonTexts.brandPlaceholder), 'demo');
     act(() => setConnectivity(false));
     expect(await screen.findByText(commonTexts.noInternet)).toBeTruthy();
     expect(screen.getByRole('button', { name: signInTexts.openSettings })).toBeTruthy();
-    expect(screen.queryByPlaceholderText(signInTexts.workspace)).toBeNull();
+    expect(screen.queryByPlaceholderText(commonTexts.brandPlaceholder)).toBeNull();
     act(() => setConnectivity(true));
-    expect((await screen.findByPlaceholderText(signInTexts.workspace)).props.value).toBe('demo');
+    expect((await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).props.value).toBe(
+      'demo',
+    );
   });
 
   test('after sign-out the form holds the remembered workspace, username and password', async () => {
@@ -261,7 +264,7 @@ describe('login', () => {
     await signInWithForm('solo');
     fireEvent.press(await screen.findByRole('tab', { name: commonTexts.account }));
     fireEvent.press(await screen.findByRole('button', { name: accountTexts.signOut }));
-    const workspace = await screen.findByPlaceholderText(signInTexts.workspace);
+    const workspace = await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     expect(workspace.props.value).toBe('solo');
     expect(screen.getByPlaceholderText('Username').props.value).toBe(USERNAME);
     await waitFor(() =>
@@ -331,7 +334,7 @@ describe('place choice', () => {
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
         'Maintenance',
-        commonTexts.errorCode(503),
+        viewTexts.errorWithCode('503'),
         undefined,
         undefined,
       ),

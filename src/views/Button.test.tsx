@@ -14,8 +14,8 @@ describe('a press', () => {
     ['busy with its title beside the spinner', { busy: true, spinner: 'beside' as const }, 0],
   ])('%s', (_state, props, presses) => {
     const onPress = jest.fn();
-    render(<Button title="Lưu" busyLabel="Lưu" onPress={onPress} {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Lưu' }));
+    render(<Button title="Save" busyLabel="Save" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });
@@ -37,34 +37,34 @@ describe('what it announces and shows', () => {
       { title: true, spinner: true },
     ],
   ])('%s', (_state, props, announced, shown) => {
-    render(<Button title="Gửi" accessibilityLabel="Gửi đi" {...props} />);
-    const button = screen.getByRole('button', { name: 'Gửi đi', ...announced });
+    render(<Button title="Send" accessibilityLabel="Send it" {...props} />);
+    const button = screen.getByRole('button', { name: 'Send it', ...announced });
     if (announced.disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
-    expect(screen.queryByText('Gửi') !== null).toBe(shown.title);
+    expect(screen.queryByText('Send') !== null).toBe(shown.title);
     expect(spinners().length > 0).toBe(shown.spinner);
   });
 
   test('a busy label names it only while busy', () => {
-    const { rerender } = render(<Button title="Đăng nhập" busyLabel="Đang đăng nhập" />);
-    expect(screen.getByRole('button', { name: 'Đăng nhập', busy: false })).toBeTruthy();
-    rerender(<Button title="Đăng nhập" busyLabel="Đang đăng nhập" busy />);
-    expect(screen.getByRole('button', { name: 'Đang đăng nhập', busy: true })).toBeTruthy();
+    const { rerender } = render(<Button title="Sign in" busyLabel="Signing in" />);
+    expect(screen.getByRole('button', { name: 'Sign in', busy: false })).toBeTruthy();
+    rerender(<Button title="Sign in" busyLabel="Signing in" busy />);
+    expect(screen.getByRole('button', { name: 'Signing in', busy: true })).toBeTruthy();
   });
 
   test('children are drawn in place of the title, and named by its label', () => {
     render(
-      <Button accessibilityLabel="Nhắn tin" variant="outlined">
+      <Button accessibilityLabel="Message us" variant="outlined">
         <Text>icon and text</Text>
       </Button>,
     );
-    expect(screen.getByRole('button', { name: 'Nhắn tin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Message us' })).toBeTruthy();
     expect(screen.getByText('icon and text')).toBeTruthy();
   });
 
   test('its ref reaches the drawn element, for a screen that focuses it', () => {
     const ref = createRef<View>();
-    render(<Button title="Xác nhận" ref={ref} testID="confirm" />);
+    render(<Button title="Confirm" ref={ref} testID="confirm" />);
     expect(ref.current).not.toBeNull();
     expect(screen.getByTestId('confirm')).toBeTruthy();
   });

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CpnEmpty } from './CpnEmpty';
+import { CpnEmpty, EMPTY_MESSAGE } from './CpnEmpty';
+import { commonTexts } from '../core/texts/common';
 
 test.each([
-  ['no message', undefined, 'Hiện chưa có dữ liệu nào!'],
-  ['an empty message', '', 'Hiện chưa có dữ liệu nào!'],
-  ['a message', 'Không tìm thấy hóa đơn', 'Không tìm thấy hóa đơn'],
+  ['no message', undefined, EMPTY_MESSAGE],
+  ['an empty message', '', EMPTY_MESSAGE],
+  ['a message', 'No bill found', 'No bill found'],
 ])('with %s it shows %s', (_case, message, shown) => {
   render(<CpnEmpty message={message} />);
   expect(screen.getByText(shown)).toBeTruthy();
@@ -14,9 +15,9 @@ test.each([
 
 test('with headerTitle the header comes above the box and goes back', () => {
   const navigation = { goBack: jest.fn() };
-  render(<CpnEmpty headerTitle="Chi tiết hóa đơn" navigation={navigation} />);
+  render(<CpnEmpty headerTitle={commonTexts.billInfo} navigation={navigation} />);
   const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
-  expect(texts).toEqual(['Chi tiết hóa đơn', 'Hiện chưa có dữ liệu nào!']);
-  fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+  expect(texts).toEqual([commonTexts.billInfo, EMPTY_MESSAGE]);
+  fireEvent.press(screen.getByRole('button', { name: commonTexts.back }));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

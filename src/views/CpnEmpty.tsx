@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { dimensions } from '../core/config/constants';
+import { viewTexts } from '../core/texts/views';
 import { CpnHeader, type HeaderNavigation } from './CpnHeader';
 
 type Props = {
@@ -16,7 +17,7 @@ type Props = {
   goBack?: () => void;
 };
 
-export const EMPTY_MESSAGE = 'Hiện chưa có dữ liệu nào!';
+export const EMPTY_MESSAGE = viewTexts.emptyMessage;
 
 /** What a screen shows when it has nothing to list or no record to draw. */
 export function CpnEmpty({

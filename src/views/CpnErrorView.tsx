@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { viewTexts } from '../core/texts/views';
 import { Button } from './Button';
 import { errorCodeText, errorMessageOf } from './showError';
 
 type Props = { error: unknown; onRetry?: () => void; title?: string };
 
-export const LOAD_FAILED_TITLE = 'Không tải được dữ liệu';
-export const RETRY_LABEL = 'Thử lại';
+export const LOAD_FAILED_TITLE = viewTexts.loadFailedTitle;
+export const RETRY_LABEL = viewTexts.retry;
 
 /** In place of a list whose load failed, so that a failure never reads as "nothing here". */
 export function CpnErrorView({ error, onRetry, title = LOAD_FAILED_TITLE }: Props) {

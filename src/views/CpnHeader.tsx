@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { dimensions, isAndroid } from '../core/config/constants';
+import { commonTexts } from '../core/texts/common';
 import { Button } from './Button';
 import { CpnIcon } from './CpnIcon';
 
@@ -33,7 +34,7 @@ export function CpnHeader({ title, goBack, navigation }: Props) {
       <Button
         variant="text"
         onPress={_handleBack}
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={commonTexts.back}
         hitSlop={15}
         style={[styles.side, styles.sideLeft]}
       >

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CpnLoadMore } from './CpnLoadMore';
+import { viewTexts } from '../core/texts/views';
 
-const button = () => screen.getByRole('button', { name: 'Xem thêm' });
+const button = () => screen.getByRole('button', { name: viewTexts.loadMore });
 
 test('a tap asks for the next page', () => {
   const onClick = jest.fn();
@@ -14,7 +15,7 @@ test('a tap asks for the next page', () => {
 test('while loading it shows no label and ignores taps', () => {
   const onClick = jest.fn();
   render(<CpnLoadMore onClick={onClick} isLoading />);
-  expect(screen.queryByText('Xem thêm')).toBeNull();
+  expect(screen.queryByText(viewTexts.loadMore)).toBeNull();
   fireEvent.press(button());
   expect(onClick).not.toHaveBeenCalled();
 });
@@ -22,5 +23,5 @@ test('while loading it shows no label and ignores taps', () => {
 test('a tap without onClick does nothing and does not throw', () => {
   render(<CpnLoadMore />);
   expect(() => fireEvent.press(button())).not.toThrow();
-  expect(screen.getByText('Xem thêm')).toBeTruthy();
+  expect(screen.getByText(viewTexts.loadMore)).toBeTruthy();
 });

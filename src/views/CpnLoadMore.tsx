@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { space, typeSize } from '../core/config/tokens';
+import { viewTexts } from '../core/texts/views';
 import { Button } from './Button';
 
 type Props = {
@@ -9,7 +10,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const LABEL = 'Xem thêm';
+const LABEL = viewTexts.loadMore;
 
 /** "Xem thêm" at the end of a paged list; a spinner, and no taps, while the next page loads. */
 export function CpnLoadMore({ onClick, isLoading = false, style }: Props) {

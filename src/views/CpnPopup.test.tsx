@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { CpnPopup } from './CpnPopup';
+import { commonTexts } from '../core/texts/common';
 
 const backdrop = () => screen.getByTestId('box-backdrop', { includeHiddenElements: true });
 
@@ -9,10 +10,10 @@ describe('CpnPopup', () => {
   test('nothing is drawn while it is not visible', () => {
     render(
       <CpnPopup visible={false} onClose={jest.fn()} testID="box">
-        <Text>Quá tải?</Text>
+        <Text>Overloaded?</Text>
       </CpnPopup>,
     );
-    expect(screen.queryByText('Quá tải?')).toBeNull();
+    expect(screen.queryByText('Overloaded?')).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
@@ -24,7 +25,7 @@ describe('CpnPopup', () => {
     const onClose = jest.fn();
     render(
       <CpnPopup visible onClose={onClose} backdropCloses={backdropCloses} testID="box">
-        <Text>Quá tải?</Text>
+        <Text>Overloaded?</Text>
       </CpnPopup>,
     );
     fireEvent.press(backdrop());
@@ -41,21 +42,21 @@ describe('CpnPopup', () => {
           onClose={onClose}
           placement={placement}
           backdropCloses={false}
-          accessibilityLabel="Vui lòng chọn lý do"
+          accessibilityLabel="Choose a reason"
           testID="box"
         >
-          <Text>Khác</Text>
+          <Text>{commonTexts.other}</Text>
         </CpnPopup>,
       );
       const modal = screen.UNSAFE_getByType(Modal);
       expect(modal.props).toMatchObject({
         accessibilityRole: 'dialog',
-        'aria-label': 'Vui lòng chọn lý do',
+        'aria-label': 'Choose a reason',
       });
       expect(screen.getByTestId('box').props).toMatchObject({
         role: 'dialog',
         'aria-modal': true,
-        accessibilityLabel: 'Vui lòng chọn lý do',
+        accessibilityLabel: 'Choose a reason',
       });
       modal.props.onRequestClose();
       expect(onClose).toHaveBeenCalledTimes(1);

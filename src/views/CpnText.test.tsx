@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CpnText } from './CpnText';
+import { sampleTexts } from '../core/texts/samples';
 
-const LONG = 'Nhà hàng '.repeat(40);
+const LONG = 'Restaurant '.repeat(40);
 
 test.each([
   ['no count', undefined, 1],
@@ -13,13 +14,13 @@ test.each([
 });
 
 test('the caller style is laid over the base colour and size', () => {
-  render(<CpnText style={{ color: '#fff' }}>Xin chào</CpnText>);
-  expect(screen.getByText('Xin chào')).toHaveStyle({ color: '#fff', fontSize: 13 });
+  render(<CpnText style={{ color: '#fff' }}>{sampleTexts.greeting}</CpnText>);
+  expect(screen.getByText(sampleTexts.greeting)).toHaveStyle({ color: '#fff', fontSize: 13 });
 });
 
 test('with onPress the text is a button that calls it', () => {
   const onPress = jest.fn();
-  render(<CpnText onPress={onPress}>Gọi khách</CpnText>);
-  fireEvent.press(screen.getByRole('button', { name: 'Gọi khách' }));
+  render(<CpnText onPress={onPress}>Call the guest</CpnText>);
+  fireEvent.press(screen.getByRole('button', { name: 'Call the guest' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -5,10 +5,10 @@ import { CpnTitleBar } from './CpnTitleBar';
 type Titles = { leftTitle?: string | null; rightTitle?: string | null };
 
 test.each<[string, Titles, [string, string]]>([
-  ['both given', { leftTitle: 'Khách', rightTitle: 'Giờ đến' }, ['Khách', 'Giờ đến']],
+  ['both given', { leftTitle: 'Guest', rightTitle: 'Arrives' }, ['Guest', 'Arrives']],
   ['neither given', {}, ['--', '--']],
-  ['right empty', { leftTitle: 'Khách', rightTitle: '' }, ['Khách', '--']],
-  ['left null', { leftTitle: null, rightTitle: 'Giờ đến' }, ['--', 'Giờ đến']],
+  ['right empty', { leftTitle: 'Guest', rightTitle: '' }, ['Guest', '--']],
+  ['left null', { leftTitle: null, rightTitle: 'Arrives' }, ['--', 'Arrives']],
 ])('title bar with %s', (_case, titles, [left, right]) => {
   render(<CpnTitleBar {...titles} />);
   const texts = screen.getAllByText(/.+/).map((node) => node.props.children);

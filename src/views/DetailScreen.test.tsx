@@ -30,7 +30,7 @@ function Detail({ request, id = 1 }: { request: () => Promise<Record>; id?: numb
     <DetailScreen
       request={state}
       isMissing={(error) => error === NOT_FOUND}
-      missingMessage={(error) => (error ? 'Không tìm thấy' : undefined)}
+      missingMessage={(error) => (error ? 'Not found' : undefined)}
     >
       {(record) => <Text>{`record ${record.name}`}</Text>}
     </DetailScreen>
@@ -44,7 +44,7 @@ describe('a first load', () => {
   test.each([
     ['an answer draws the record', { name: 'A' }, undefined, 'record A', false],
     ['an empty answer says there is nothing', null, undefined, EMPTY_MESSAGE, false],
-    ['a refusal of the id says it is missing', undefined, NOT_FOUND, 'Không tìm thấy', false],
+    ['a refusal of the id says it is missing', undefined, NOT_FOUND, 'Not found', false],
     ['any other failure can be tried again', undefined, new Error('down'), LOAD_FAILED_TITLE, true],
   ])('%s', async (_case, record, error, shown, canRetry) => {
     const { request, answer, fail } = answers();
@@ -58,7 +58,7 @@ describe('a first load', () => {
   });
 });
 
-test('"Thử lại" asks again and draws the record it brings', async () => {
+test(`"${RETRY_LABEL}" asks again and draws the record it brings`, async () => {
   const { request, answer, fail } = answers();
   render(<Detail request={request} />);
   await fail(new Error('down'));

@@ -1,6 +1,9 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { ErrorAlert } from './ErrorAlert';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 let alertSpy: jest.SpyInstance;
 
@@ -13,23 +16,27 @@ afterEach(() => {
 });
 
 test.each<[string, () => void, string]>([
-  ['a title alone', () => ErrorAlert.error('Không tìm thấy'), ''],
-  ['a title and a message', () => ErrorAlert.error('Không tìm thấy', 'Lỗi 404'), 'Lỗi 404'],
+  ['a title alone', () => ErrorAlert.error(sampleTexts.codeNotFound), ''],
+  [
+    'a title and a message',
+    () => ErrorAlert.error(sampleTexts.codeNotFound, sampleTexts.error422),
+    sampleTexts.error422,
+  ],
 ])('with %s the alert has the platform default button', (_case, showError, message) => {
   showError();
   expect(alertSpy).toHaveBeenCalledTimes(1);
   const [title, shownMessage, buttons] = alertSpy.mock.calls[0];
-  expect(title).toBe('Không tìm thấy');
+  expect(title).toBe(sampleTexts.codeNotFound);
   expect(shownMessage).toBe(message);
   expect(buttons).toBeUndefined();
 });
 
-test('with a closing action there is one "Đóng" button, and the action waits for it', () => {
+test(`with a closing action there is one "${commonTexts.close}" button, and the action waits for it`, () => {
   const onClose = jest.fn();
-  ErrorAlert.error('Hết thời gian', 'Lỗi ECONNABORTED', onClose);
+  ErrorAlert.error(sampleTexts.expired, `${viewTexts.error} ECONNABORTED`, onClose);
   expect(alertSpy).toHaveBeenCalledTimes(1);
   const buttons: AlertButton[] = alertSpy.mock.calls[0][2];
-  expect(buttons.map((button) => button.text)).toEqual(['Đóng']);
+  expect(buttons.map((button) => button.text)).toEqual([commonTexts.close]);
   expect(onClose).not.toHaveBeenCalled();
   buttons[0].onPress?.();
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { Button } from './Button';
 
 type Props = { onRefresh: () => void; isRefreshing?: boolean };
 
-const LABEL = 'Tải lại';
+const LABEL = commonTexts.reload;
 
 /**
  * The browser has no pull to refresh (react-native-web's RefreshControl draws nothing), so the

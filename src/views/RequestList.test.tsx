@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 
 import { RequestList } from './RequestList';
+import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 type Row = { id: number; name: string };
-const ROWS: Row[] = [{ id: 1, name: 'Đơn 7001' }];
-const failure = { message: 'Hệ thống đang bảo trì', code: 503 };
+const ROWS: Row[] = [{ id: 1, name: `${sampleTexts.order} 7001` }];
+const failure = { message: sampleTexts.systemError, code: 503 };
 
 type Case = {
   loading?: boolean;
@@ -17,9 +19,9 @@ type Case = {
 type Shown = 'spinner' | 'error view' | 'rows' | 'empty text';
 
 function drawn(): Shown {
-  if (screen.queryByRole('button', { name: 'Thử lại' })) return 'error view';
-  if (screen.queryByText('Đơn 7001')) return 'rows';
-  if (screen.queryByText('Chưa có đơn hàng nào!')) return 'empty text';
+  if (screen.queryByRole('button', { name: viewTexts.retry })) return 'error view';
+  if (screen.queryByText(`${sampleTexts.order} 7001`)) return 'rows';
+  if (screen.queryByText('No orders yet')) return 'empty text';
   if (screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0) return 'spinner';
   throw new Error('nothing known drawn');
 }
@@ -39,8 +41,8 @@ function draw({
       keepRowsOnFailure={keepRowsOnFailure}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <Text>{item.name}</Text>}
-      emptyMessage="Chưa có đơn hàng nào!"
-      accessibilityLabel="Danh sách"
+      emptyMessage="No orders yet"
+      accessibilityLabel="List"
     />,
   );
   return reload;
@@ -75,10 +77,10 @@ describe('RequestList', () => {
     expect(drawn()).toBe(shown);
   });
 
-  test('"Thử lại" and the pull both run the request again; the pull shows while it runs', () => {
+  test(`"${viewTexts.retry}" and the pull both run the request again; the pull shows while it runs`, () => {
     const retry = draw({ error: failure, items: undefined });
-    expect(screen.getByText('Hệ thống đang bảo trì')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(screen.getByText(sampleTexts.systemError)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: viewTexts.retry }));
     expect(retry).toHaveBeenCalledTimes(1);
     screen.unmount();
 

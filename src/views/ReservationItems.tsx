@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
+import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 
 /** A product or service booked with a reservation, as the booking server sends it. */
 export type BookedItem = {
@@ -11,7 +13,7 @@ export type BookedItem = {
   amount?: number | null;
 };
 
-export const RESERVATION_ITEMS_HEADING = 'Sản phẩm/dịch vụ';
+export const RESERVATION_ITEMS_HEADING = viewTexts.reservationItemsHeading;
 
 /** The items of a reservation when it has some: anything else (none, not a list) is no items. */
 export function bookedItemsOf(items: unknown): readonly BookedItem[] {
@@ -44,12 +46,14 @@ export function ReservationItems({ items, total, showHeading = true, style }: Pr
             {item.description ?? ''}
           </Text>
           <Text style={styles.quantity}>{`x${item.quantity ?? ''}`}</Text>
-          <Text style={styles.amount}>{`${formatCurrency(item.amount)}đ`}</Text>
+          <Text
+            style={styles.amount}
+          >{`${formatCurrency(item.amount)}${commonTexts.currency}`}</Text>
         </View>
       ))}
       <Text style={styles.total}>
-        {'Tổng cộng : '}
-        <Text style={styles.totalAmount}>{`${formatCurrency(total)}đ`}</Text>
+        {viewTexts.totalLabel}
+        <Text style={styles.totalAmount}>{`${formatCurrency(total)}${commonTexts.currency}`}</Text>
       </Text>
     </View>
   );

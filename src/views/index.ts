@@ -18,7 +18,7 @@ export {
 export { PagedList } from './PagedList';
 export { RequestList } from './RequestList';
 export { useRequest, type RequestState } from './useRequest';
-export { useSubmit, type Submit } from './useSubmit';
+export { useSubmit, type Submit, type SubmitOptions } from './useSubmit';
 export {
   showError,
   errorCodeOf,

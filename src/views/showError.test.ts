@@ -1,5 +1,8 @@
 import { showAlert } from '../platform/alert';
 import { errorMessageOf, showError } from './showError';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -11,29 +14,42 @@ describe('showError', () => {
   test.each([
     [
       'an error with a code',
-      { message: 'Mã ưu đãi đã sử dụng', code: 422 },
-      ['Mã ưu đãi đã sử dụng', 'Lỗi 422'],
+      { message: commonTexts.codeUsed, code: 422 },
+      [commonTexts.codeUsed, sampleTexts.error422],
     ],
-    ['a text code', { message: 'Hết giờ', code: 'ECONNABORTED' }, ['Hết giờ', 'Lỗi ECONNABORTED']],
-    ['only a status', { message: 'x', status: 500 }, ['x', 'Lỗi 500']],
-    ['no message', { code: 3001 }, ['Lỗi không xác định', 'Lỗi 3001']],
-    ['not an error at all', null, ['Lỗi không xác định', 'Lỗi']],
+    [
+      'a text code',
+      { message: sampleTexts.expired, code: 'ECONNABORTED' },
+      [sampleTexts.expired, `${viewTexts.error} ECONNABORTED`],
+    ],
+    ['only a status', { message: 'x', status: 500 }, ['x', `${viewTexts.error} 500`]],
+    ['no message', { code: 3001 }, [commonTexts.unknownError, `${viewTexts.error} 3001`]],
+    ['not an error at all', null, [commonTexts.unknownError, viewTexts.error]],
   ])('%s', (_name, error, expected) => {
     showError(error);
     expect(alert).toHaveBeenCalledWith(...expected);
   });
 
-  test('a title and a message the screen names, and a close action behind "Đóng"', () => {
+  test(`a title and a message the screen names, and a close action behind "${commonTexts.close}"`, () => {
     const onClose = jest.fn();
-    showError({ message: 'm', code: 1 }, { title: 'Có lỗi', message: '', onClose });
-    expect(alert).toHaveBeenCalledWith('Có lỗi', '', [{ text: 'Đóng', onPress: onClose }]);
+    showError(
+      { message: 'm', code: 1 },
+      { title: sampleTexts.connectionError, message: '', onClose },
+    );
+    expect(alert).toHaveBeenCalledWith(sampleTexts.connectionError, '', [
+      { text: commonTexts.close, onPress: onClose },
+    ]);
   });
 });
 
 describe('errorMessageOf', () => {
   test.each<[string, unknown, string]>([
-    ['an error of the app', new Error('Hệ thống đang bảo trì'), 'Hệ thống đang bảo trì'],
-    ['a record with a message', { message: 'Mã không hợp lệ', code: 422 }, 'Mã không hợp lệ'],
+    ['an error of the app', new Error(sampleTexts.systemError), sampleTexts.systemError],
+    [
+      'a record with a message',
+      { message: sampleTexts.invalidCode, code: 422 },
+      sampleTexts.invalidCode,
+    ],
     ['a message that is not text', { message: 503 }, ''],
     ['a record without a message', { code: 500 }, ''],
     ['a thrown text', 'boom', ''],

@@ -1,6 +1,8 @@
+import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 import { showAlert } from '../platform/alert';
 
-export const UNKNOWN_MESSAGE = 'Lỗi không xác định';
+export const UNKNOWN_MESSAGE = commonTexts.unknownError;
 
 type ErrorLike = { message?: unknown; code?: unknown; status?: unknown };
 
@@ -24,7 +26,7 @@ export function errorCodeOf(error: unknown): string {
 /** "Lỗi " and the error's code (or its status when it has no code), as every screen writes it. */
 export function errorCodeText(error: unknown): string {
   const code = errorCodeOf(error);
-  return code === '' ? 'Lỗi' : `Lỗi ${code}`;
+  return code === '' ? viewTexts.error : viewTexts.errorWithCode(code);
 }
 
 export type ShowErrorOptions = {
@@ -42,6 +44,7 @@ export type ShowErrorOptions = {
 export function showError(error: unknown, options: ShowErrorOptions = {}): void {
   const title = options.title ?? (errorMessageOf(error) || UNKNOWN_MESSAGE);
   const body = options.message ?? errorCodeText(error);
-  if (options.onClose) showAlert(title, body, [{ text: 'Đóng', onPress: options.onClose }]);
+  if (options.onClose)
+    showAlert(title, body, [{ text: commonTexts.close, onPress: options.onClose }]);
   else showAlert(title, body);
 }

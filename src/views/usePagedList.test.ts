@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { isNumber, isText, listOf, shape } from '../core/records/checks';
 import { type PageRequest, usePagedList } from './usePagedList';
+import { sampleTexts } from '../core/texts/samples';
 
 type Row = { id: number; filter: string };
 
@@ -297,7 +298,7 @@ describe('records that arrive between pages', () => {
 });
 
 describe('what asks again after a failure', () => {
-  const failure = Object.assign(new Error('Lỗi máy chủ'), { code: 500 });
+  const failure = Object.assign(new Error(sampleTexts.systemError), { code: 500 });
 
   test('a failed further page: the end coming near asks nothing, a tap asks once', async () => {
     const { load, calls, rows } = controlledLoader();

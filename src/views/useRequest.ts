@@ -12,7 +12,9 @@ export type RequestState<T> = {
 
 /**
  * A screen's request: run when the screen shows and again when `deps` change. Only the answer of
- * the latest run is kept, and nothing is set after the screen has gone.
+ * the latest run is kept, and nothing is set after the screen has gone. Services throw and the
+ * screen shows: a failure is `error` (drawn by `DetailScreen` or `CpnErrorView`), and `onError`
+ * (`showError`, for an alert) is told of it only for the latest run while the screen is shown.
  */
 export function useRequest<T>(
   request: (signal: AbortSignal) => Promise<T>,

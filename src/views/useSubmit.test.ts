@@ -43,6 +43,22 @@ describe('useSubmit', () => {
     await act(() => result.current.submit());
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  test('a failure goes to onError, once, and the submit itself succeeds; even once unmounted', async () => {
+    const failure = new Error('refused');
+    const answer = deferred<void>();
+    const onError = jest.fn();
+    const { result, unmount } = renderHook(() => useSubmit(() => answer.promise, { onError }));
+    let submitted: Promise<void> = Promise.resolve();
+    act(() => {
+      submitted = result.current.submit();
+    });
+    unmount();
+    answer.reject(failure);
+    await expect(submitted).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
 });
 
 describe('useRequest', () => {

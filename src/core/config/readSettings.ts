@@ -5,6 +5,8 @@
  * phone module, so that `npm run check:release` reads the settings with this same code in Node.
  */
 
+import { coreTexts } from '../texts/core';
+
 export type Environment = 'development' | 'production';
 
 export type Settings = {
@@ -66,13 +68,13 @@ export const DEVELOPMENT_DEFAULTS = {
     '2019/05/07/0e1f2a3b-4c5d-4e6f-9a0b-1c2d3e4f5a10.png',
   ],
   staticContent: {
-    hcm_address: 'Tầng 5, 123 Nguyễn Đình Chiểu, Phường 6, Quận 3, TP. Hồ Chí Minh',
+    hcm_address: coreTexts.hcmAddress,
     hcm_phone: '028 7300 6005',
-    hn_address: 'Tầng 8, 45 Trần Duy Hưng, Trung Hòa, Cầu Giấy, Hà Nội',
+    hn_address: coreTexts.hnAddress,
     hn_phone: '024 7300 6005',
     partner_phone: '0909 600 500',
     sales_email: 'sales@tarvo.vn',
-    slogan: 'Tarvo - Ăn ngon, giá hời mỗi ngày',
+    slogan: coreTexts.slogan,
   },
 };
 

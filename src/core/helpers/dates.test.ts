@@ -1,4 +1,5 @@
 import { arrivalTimeStatus, formatClock, formatDateTime, formatDay, unixToDate } from './dates';
+import { coreTexts } from '../texts/core';
 
 // Expected values are built from local-time Date constructors, so they hold in any time zone.
 const local = (...parts: [number, number, number, number?, number?, number?]) =>
@@ -80,20 +81,40 @@ describe('arrivalTimeStatus', () => {
   });
 
   test.each([
-    ['today', local(2024, 2, 5, 10), '2024-03-05', 'Hôm nay 05/03/2024'],
-    ['tomorrow', local(2024, 2, 5, 10), '2024-03-06', 'Ngày mai 06/03/2024'],
+    ['today', local(2024, 2, 5, 10), '2024-03-05', coreTexts.arrivalToday('05/03/2024')],
+    ['tomorrow', local(2024, 2, 5, 10), '2024-03-06', coreTexts.arrivalTomorrow('06/03/2024')],
     ['the day after tomorrow', local(2024, 2, 5, 10), '2024-03-07', '07/03/2024'],
     ['yesterday', local(2024, 2, 5, 10), '2024-03-04', '04/03/2024'],
     [
       'first of next month, read on the last day',
       local(2024, 3, 30, 23, 59),
       '2024-05-01',
-      'Ngày mai 01/05/2024',
+      coreTexts.arrivalTomorrow('01/05/2024'),
     ],
-    ['1 March, read on 29 February', local(2024, 1, 29, 8), '2024-03-01', 'Ngày mai 01/03/2024'],
-    ['1 January, read on 31 December', local(2024, 11, 31, 8), '2025-01-01', 'Ngày mai 01/01/2025'],
-    ['31 December, read on the 30th', local(2024, 11, 30, 8), '2024-12-31', 'Ngày mai 31/12/2024'],
-    ['just after midnight', local(2024, 2, 6, 0, 1), '2024-03-06', 'Hôm nay 06/03/2024'],
+    [
+      '1 March, read on 29 February',
+      local(2024, 1, 29, 8),
+      '2024-03-01',
+      coreTexts.arrivalTomorrow('01/03/2024'),
+    ],
+    [
+      '1 January, read on 31 December',
+      local(2024, 11, 31, 8),
+      '2025-01-01',
+      coreTexts.arrivalTomorrow('01/01/2025'),
+    ],
+    [
+      '31 December, read on the 30th',
+      local(2024, 11, 30, 8),
+      '2024-12-31',
+      coreTexts.arrivalTomorrow('31/12/2024'),
+    ],
+    [
+      'just after midnight',
+      local(2024, 2, 6, 0, 1),
+      '2024-03-06',
+      coreTexts.arrivalToday('06/03/2024'),
+    ],
     ['same day of another year', local(2024, 2, 5, 10), '2025-03-05', '05/03/2025'],
   ])('%s', (_name, now, reservationDate, date) => {
     jest.useFakeTimers().setSystemTime(now);

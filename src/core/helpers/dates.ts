@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { coreTexts } from '../texts/core';
 
 // "Do" (day with its ordinal suffix) comes from this plugin.
 dayjs.extend(advancedFormat);
@@ -54,7 +55,7 @@ export function arrivalTimeStatus(booking: ArrivalBooking): ArrivalTime {
   // The Date constructor carries day 32 into the next month and December 32 into January.
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   let date = written;
-  if (reservationDate === isoDay(now)) date = `Hôm nay ${written}`;
-  else if (reservationDate === isoDay(tomorrow)) date = `Ngày mai ${written}`;
+  if (reservationDate === isoDay(now)) date = coreTexts.arrivalToday(written);
+  else if (reservationDate === isoDay(tomorrow)) date = coreTexts.arrivalTomorrow(written);
   return { date, time: reservationTime.split(':').slice(0, 2).join(':') };
 }

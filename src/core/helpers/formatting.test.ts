@@ -1,4 +1,5 @@
 import { formatCurrency, formatLimitCharacter, formatPhoneNumber } from './formatting';
+import { sampleTexts } from '../texts/samples';
 
 describe('formatCurrency', () => {
   test.each([
@@ -43,7 +44,7 @@ describe('formatPhoneNumber', () => {
 });
 
 describe('formatLimitCharacter', () => {
-  const name31 = 'Nhà hàng Phố Biển chi nhánh Q.1';
+  const name31 = sampleTexts.longPlaceName;
 
   test('a 31-character name at limit 30 becomes 30 characters and "..."', () => {
     expect(name31).toHaveLength(31);

@@ -1,4 +1,5 @@
 import { formatNotification } from './notification';
+import { sampleTexts } from '../texts/samples';
 
 describe('formatNotification', () => {
   afterEach(() => {
@@ -8,14 +9,14 @@ describe('formatNotification', () => {
   test('takes every field from the message and its data', () => {
     expect(
       formatNotification({
-        title: 'Đặt chỗ mới',
-        body: 'Có khách đặt bàn',
+        title: sampleTexts.newBooking,
+        body: sampleTexts.guestBooked,
         data: { id: 'n1', deeplink: 'tarvo://booking?id=5', picture: 'p.png', avatar: 'a.png' },
       }),
     ).toEqual({
       id: 'n1',
-      title: 'Đặt chỗ mới',
-      body: 'Có khách đặt bàn',
+      title: sampleTexts.newBooking,
+      body: sampleTexts.guestBooked,
       link: 'tarvo://booking?id=5',
       image: 'p.png',
     });
@@ -27,12 +28,17 @@ describe('formatNotification', () => {
   });
 
   test.each([
-    ['no title: the title of data', { data: { title: 'từ data' } }, 'title', 'từ data'],
+    [
+      'no title: the title of data',
+      { data: { title: sampleTexts.fromData } },
+      'title',
+      sampleTexts.fromData,
+    ],
     [
       'empty title: the title of data',
-      { title: '', data: { title: 'từ data' } },
+      { title: '', data: { title: sampleTexts.fromData } },
       'title',
-      'từ data',
+      sampleTexts.fromData,
     ],
     ['no title anywhere', { data: {} }, 'title', ''],
     ['no body: the body of data', { data: { body: 'b', excerpt: 'e' } }, 'body', 'b'],

@@ -1,4 +1,5 @@
 import { isPhoneNumber, localPhoneNumber, validateMediaPath, validateURL } from './validation';
+import { sampleTexts } from '../texts/samples';
 
 describe('isPhoneNumber', () => {
   test.each([
@@ -88,7 +89,7 @@ describe('validateMediaPath', () => {
     ['a dot folder', '../logo.png', false],
     ['no ending', 'logo', false],
     ['an ending followed by more', 'logo.png/', false],
-    ['a Vietnamese letter', 'ảnh.png', false],
+    ['a Vietnamese letter', sampleTexts.vietnameseFileName, false],
     ['a full address', 'https://tarvo.vn/logo.png', false],
     ['the empty text', '', false],
   ])('%s', (_name, text, expected) => {

@@ -8,6 +8,7 @@ import {
 import { buildSettings } from '../config/settings';
 import { APP_ROUTES, AUTH_ROUTES, type AppRouteName } from './routes';
 import { screenTitleOf } from './titles';
+import { commonTexts } from '../texts/common';
 
 describe('web addresses', () => {
   test.each([
@@ -137,12 +138,12 @@ describe('web addresses', () => {
 
 describe('tab titles', () => {
   test.each([
-    [{ name: 'ReservationDetail' }, 'Chi tiết đặt chỗ'],
-    [{ name: 'BillDetail' }, 'Thông tin hoá đơn'],
-    [{ name: 'Login' }, 'Đăng nhập'],
-    [{ name: 'PlaceSelect' }, 'Chọn địa điểm làm việc'],
-    [{ name: 'MainScreen', params: { tab: 'Delivery' } }, 'Giao hàng'],
-    [{ name: 'MainScreen' }, 'Trang chủ'],
+    [{ name: 'ReservationDetail' }, commonTexts.reservationDetail],
+    [{ name: 'BillDetail' }, commonTexts.billDetail],
+    [{ name: 'Login' }, commonTexts.signIn],
+    [{ name: 'PlaceSelect' }, commonTexts.choosePlace],
+    [{ name: 'MainScreen', params: { tab: 'Delivery' } }, commonTexts.delivery],
+    [{ name: 'MainScreen' }, commonTexts.home],
     [null, undefined],
   ])('%j is named %s', (route, title) => {
     expect(screenTitleOf(route as never)).toBe(title);

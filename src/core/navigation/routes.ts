@@ -10,6 +10,7 @@ import type {
   Reservation,
   RouteId,
 } from '../records';
+import { commonTexts } from '../texts/common';
 
 export type { RouteId } from '../records';
 
@@ -20,22 +21,22 @@ export const AUTH_ROUTES = ['Login', 'PlaceSelect'] as const;
 export const APP_ROUTES = {
   MainScreen: null,
   PlaceChange: null,
-  BillCreate: 'Tạo hóa đơn',
-  BillPartnerCreate: 'Tạo hóa đơn',
-  BookingDetail: 'Thông tin booking',
-  DealList: 'Danh sách ưu đãi',
-  ClientWaitingList: 'Khách đang đợi',
-  DealDetail: 'Thông tin ưu đãi',
-  BillDetail: 'Thông tin hoá đơn',
-  ScanQrCode: 'Quét mã để thanh toán',
-  NotificationScreen: 'Thông báo',
-  CommentDetailScreen: 'Trả lời hỏi đáp',
-  ReviewDetailScreen: 'Chi tiết đánh giá',
-  ReservationDetail: 'Chi tiết đặt chỗ',
-  BillReservationCreate: 'Thông tin hóa đơn',
-  BillPaymentCreate: 'Thông tin hóa đơn',
-  DeliveryListOrder: 'Danh sách đơn hàng',
-  DeliveryOrderDetail: 'Chi tiết đơn hàng',
+  BillCreate: commonTexts.createBill,
+  BillPartnerCreate: commonTexts.createBill,
+  BookingDetail: commonTexts.bookingDetail,
+  DealList: commonTexts.dealList,
+  ClientWaitingList: commonTexts.waitingCustomers,
+  DealDetail: commonTexts.dealDetail,
+  BillDetail: commonTexts.billDetail,
+  ScanQrCode: commonTexts.scanToPay,
+  NotificationScreen: commonTexts.notifications,
+  CommentDetailScreen: commonTexts.answerQuestion,
+  ReviewDetailScreen: commonTexts.reviewDetail,
+  ReservationDetail: commonTexts.reservationDetail,
+  BillReservationCreate: commonTexts.billInfo,
+  BillPaymentCreate: commonTexts.billInfo,
+  DeliveryListOrder: commonTexts.orderList,
+  DeliveryOrderDetail: commonTexts.orderDetail,
 } as const satisfies Record<string, string | null>;
 
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];

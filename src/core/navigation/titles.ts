@@ -1,19 +1,20 @@
 import type { AddressedRoute } from './addresses';
 import { APP_ROUTES, type AppRouteName, type MainTab } from './routes';
+import { commonTexts } from '../texts/common';
 
 /** The main screen's tabs as the browser tab names them. */
 const TAB_TITLES: Record<MainTab, string> = {
-  Home: 'Trang chủ',
-  Delivery: 'Giao hàng',
-  Reservation: 'Booking',
-  Menu: 'Tài khoản',
+  Home: commonTexts.home,
+  Delivery: commonTexts.delivery,
+  Reservation: commonTexts.bookingTab,
+  Menu: commonTexts.account,
 };
 
 /** Screens without a header: named as they introduce themselves. */
 const HEADERLESS_TITLES: Record<string, string> = {
-  Login: 'Đăng nhập',
-  PlaceSelect: 'Chọn địa điểm làm việc',
-  PlaceChange: 'Chọn địa điểm làm việc',
+  Login: commonTexts.signIn,
+  PlaceSelect: commonTexts.choosePlace,
+  PlaceChange: commonTexts.choosePlace,
 };
 
 /**

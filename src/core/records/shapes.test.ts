@@ -12,18 +12,25 @@ import {
   isWaitingClient,
 } from './shapes';
 import { type Check, UNREAD, listOf, readQuietly, sentLength } from './checks';
+import { sampleTexts } from '../texts/samples';
 
 const isBookingList = listOf(isBooking);
 
 // Records as the platform sends them, with a field the app does not read.
-const deal = { id: 7, title: 'Lẩu 2 người', avatar: null, expireAt: 1900000000, extra: [1] };
+const deal = {
+  id: 7,
+  title: sampleTexts.dealHotpotForTwo,
+  avatar: null,
+  expireAt: 1900000000,
+  extra: [1],
+};
 const booking = {
   id: 11,
   status: 'pending',
   expireAt: 1900000000,
   arrivalTime: 1800000000,
   firstName: 'An',
-  lastName: 'Lê',
+  lastName: sampleTexts.lastNameLe,
   phone: '0901234567',
   voucherCode: 'VC1',
   deal,
@@ -32,17 +39,17 @@ const booking = {
 const reservation = {
   id: '3001',
   status: 'accepted',
-  userName: 'Bình',
+  userName: sampleTexts.firstNameBinh,
   userPhone: '0907654321',
   reservationCode: 'DC1',
   adult: 2,
   children: 0,
   reservationDate: '2026-12-25',
   reservationTime: '19:00:00',
-  deal: { id: 8, title: 'Bàn 4' },
+  deal: { id: 8, title: sampleTexts.table4 },
   couponCode: null,
   couponTitle: null,
-  items: [{ description: 'Nước', quantity: 2, amount: 20000 }],
+  items: [{ description: sampleTexts.itemWater, quantity: 2, amount: 20000 }],
   total: 40000,
 };
 const partnerVoucher = {
@@ -71,7 +78,7 @@ const bill = {
   reservationCode: null,
   createdAt: 1800000000,
   deal: null,
-  user: { firstName: 'An', lastName: 'Lê', phone: '0901234567' },
+  user: { firstName: 'An', lastName: sampleTexts.lastNameLe, phone: '0901234567' },
   dealId: null,
 };
 
@@ -83,7 +90,11 @@ const RECORDS: Case[] = [
   ['payment voucher', isPaymentVoucher, paymentVoucher],
   ['bill', isBill, bill],
   ['deal', isKnownDeal, deal],
-  ['listed deal', isDeal, { id: 101, title: 'Lẩu', active: true, booked: '12', percent: 20 }],
+  [
+    'listed deal',
+    isDeal,
+    { id: 101, title: sampleTexts.dealHotpot, active: true, booked: '12', percent: 20 },
+  ],
 ];
 
 describe('the record checks', () => {
@@ -114,15 +125,23 @@ describe('the record checks', () => {
     ['a booking whose expiry is text', isBooking, { ...booking, expireAt: '1900000000' }],
     ['a booking whose id is a record', isBooking, { ...booking, id: { value: 11 } }],
     ['a booking whose phone is a number', isBooking, { ...booking, phone: 901234567 }],
-    ['a booking whose deal is text', isBooking, { ...booking, deal: 'Lẩu' }],
-    ['a booking whose deal has no id', isBooking, { ...booking, deal: { title: 'Lẩu' } }],
+    ['a booking whose deal is text', isBooking, { ...booking, deal: sampleTexts.dealHotpot }],
+    [
+      'a booking whose deal has no id',
+      isBooking,
+      { ...booking, deal: { title: sampleTexts.dealHotpot } },
+    ],
     ['a reservation without an id', isReservation, { ...reservation, id: undefined }],
     [
       'a reservation whose items are one record',
       isReservation,
       { ...reservation, items: { quantity: 1 } },
     ],
-    ['a reservation with an item of text', isReservation, { ...reservation, items: ['Nước'] }],
+    [
+      'a reservation with an item of text',
+      isReservation,
+      { ...reservation, items: [sampleTexts.itemWater] },
+    ],
     [
       'a reservation item whose amount is text',
       isReservation,
@@ -146,10 +165,10 @@ describe('the record checks', () => {
     ],
     ['a bill whose total is text', isBill, { ...bill, totalAmount: '150000' }],
     ['a bill whose credit is a record', isBill, { ...bill, earnedCreditUsed: { value: 1 } }],
-    ['a bill whose customer is text', isBill, { ...bill, user: 'An Lê' }],
+    ['a bill whose customer is text', isBill, { ...bill, user: `An ${sampleTexts.lastNameLe}` }],
     ['a bill whose customer phone is a number', isBill, { ...bill, user: { phone: 901234567 } }],
     ['a deal whose title is a number', isDealSummary, { ...deal, title: 7 }],
-    ['a listed deal without an id', isDeal, { title: 'Lẩu', active: true }],
+    ['a listed deal without an id', isDeal, { title: sampleTexts.dealHotpot, active: true }],
     ['a listed deal whose running flag is text', isDeal, { id: 1, active: 'true' }],
     ['a listed deal whose bookings are a record', isDeal, { id: 1, booked: { count: 3 } }],
   ])('%s fails', (_name, check, record) => {
@@ -206,8 +225,8 @@ describe('reading a record in its one plain reading', () => {
     [
       'a waiting customer whose name is a record',
       isWaitingClient,
-      { phone: '0901', firstName: { vi: 'Lan' }, lastName: 'Lê' },
-      { phone: '0901', firstName: undefined, lastName: 'Lê' },
+      { phone: '0901', firstName: { vi: 'Lan' }, lastName: sampleTexts.lastNameLe },
+      { phone: '0901', firstName: undefined, lastName: sampleTexts.lastNameLe },
     ],
   ])('%s is taken as read', (_name, check, sent, expected) => {
     expect(read(check, sent)).toMatchObject(expected);
@@ -235,7 +254,12 @@ describe('reading a record in its one plain reading', () => {
 
   test('a list keeps the rows it can read and tells the others with their place', () => {
     const odd = jest.fn();
-    const rows = [booking, null, { ...booking, phone: 9 }, { ...booking, deal: 'Lẩu' }];
+    const rows = [
+      booking,
+      null,
+      { ...booking, phone: 9 },
+      { ...booking, deal: sampleTexts.dealHotpot },
+    ];
     const kept = isBookingList.read(rows, odd);
     expect(kept).toEqual([booking, { ...booking, phone: '9' }]);
     expect(odd.mock.calls).toEqual([

@@ -83,7 +83,7 @@ export function followOtherTabs(
     if (!sameUser(followed.userState, mine)) {
       isFollowing = true;
       try {
-        store.dispatch({ type: FOLLOW_KEPT_STATE, ...followed } as never);
+        store.dispatch({ type: FOLLOW_KEPT_STATE, ...followed });
       } finally {
         isFollowing = false;
       }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as T from './actionTypes';
 import { STORAGE_KEY, startPersistence, startPersistenceNow } from './persistence';
 import { createAppStore } from './store';
+import { sampleTexts } from '../texts/samples';
 
 const ACCESS_KEY = 'tarvo.accessToken';
 const REFRESH_KEY = 'tarvo.refreshToken';
@@ -29,11 +30,11 @@ const user = {
   expiredIn: 1_900_000_000,
   profile: { username: 'nv1', name: 'Lan' },
   workspace: 'demo',
-  place: { id: 2, name: 'Quận 3', provinceId: 79 },
+  place: { id: 2, name: sampleTexts.district3, provinceId: 79 },
   listPattern: { products: [{ path: '/voucher', patterns: ['^VC\\d+$'] }] },
   account: { workspace: 'demo', username: 'nv1' },
 };
-const clients = [{ phone: '0901234567', firstName: 'An', lastName: 'Lê' }];
+const clients = [{ phone: '0901234567', firstName: 'An', lastName: sampleTexts.lastNameLe }];
 
 const LAYOUTS: [string, string][] = [
   ['slices as records', JSON.stringify({ userState: user, clientCheckIn: clients })],
@@ -137,7 +138,12 @@ describe('a "root" an earlier build wrote', () => {
 });
 
 describe("kept data that is not the app's own", () => {
-  const odd = [null, { firstName: 'Không số' }, 'text', { phone: 901234567, firstName: 'Bình' }];
+  const odd = [
+    null,
+    { firstName: sampleTexts.clientWithoutPhone },
+    'text',
+    { phone: 901234567, firstName: sampleTexts.firstNameBinh },
+  ];
   const roots: [string, string, string[]][] = [
     [
       'slices as records',
@@ -166,7 +172,7 @@ describe("kept data that is not the app's own", () => {
   );
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a place without an id', { place: { name: 'Quận 3' } }, { place: null }],
+    ['a place without an id', { place: { name: sampleTexts.district3 } }, { place: null }],
     [
       'a profile whose name is a record',
       { profile: { name: { first: 'Lan' } } },

@@ -1,9 +1,10 @@
 import { followKeptUser } from './otherTabs';
 import type { UserState } from './types';
 import { initialUserState } from './userState';
+import { sampleTexts } from '../texts/samples';
 
-const HANG_BAI = { id: 2, name: 'Hàng Bài' };
-const LY_THUONG_KIET = { id: 1, name: 'Lý Thường Kiệt' };
+const HANG_BAI = { id: 2, name: sampleTexts.placeHangBai };
+const LY_THUONG_KIET = { id: 1, name: sampleTexts.placeLyThuongKiet };
 
 function session(refreshToken: string, changes: Partial<UserState> = {}): UserState {
   return {

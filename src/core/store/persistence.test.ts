@@ -13,7 +13,9 @@ import {
 } from './persistence';
 import { select } from './selectors';
 import { createAppStore } from './store';
+import type { AppAction } from './types';
 import { initialUserState } from './userState';
+import { sampleTexts } from '../texts/samples';
 
 function memorySecrets(isAvailable: boolean) {
   const items = new Map<string, string>();
@@ -413,11 +415,11 @@ describe('writes of a burst of changes', () => {
     },
   );
 
-  test.each([
+  test.each<[string, AppAction, number]>([
     // a sign-out empties the list: the next person at the counter must not see these customers
     ['a sign-out', { type: T.LOGOUT }, 0],
     ['a refreshed token', { type: T.UPDATE_ACCESS_TOKEN, result: 'acc-2' }, 3],
-    ['a new place', { type: T.UPDATE_PLACE, result: { id: 2, name: 'Quận 3' } }, 3],
+    ['a new place', { type: T.UPDATE_PLACE, result: { id: 2, name: sampleTexts.district3 } }, 3],
   ])('%s is written at once, with the list as it stands', async (_name, action, clients) => {
     const counting = countingStorage();
     const store = createAppStore();

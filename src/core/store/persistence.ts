@@ -281,7 +281,7 @@ export async function startPersistence(
   deps: PersistenceDeps = {},
 ): Promise<Persistence> {
   const kept = await readKeptState(deps);
-  store.dispatch({ type: RESTORE_KEPT_STATE, kept } as never);
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept });
   return watchKeptState(
     store,
     deps.storage ?? AsyncStorage,
@@ -318,7 +318,7 @@ export function startPersistenceNow(
     kept = null;
   }
   const restored = kept ?? INITIAL_KEPT;
-  store.dispatch({ type: RESTORE_KEPT_STATE, kept: restored } as never);
+  store.dispatch({ type: RESTORE_KEPT_STATE, kept: restored });
   startedNow.add(store);
   // Other tabs of the browser share this entry: their writes are followed from now on.
   return watchKeptState(

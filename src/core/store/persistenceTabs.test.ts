@@ -8,8 +8,9 @@ import {
 } from './persistence';
 import { createAppStore } from './store';
 import { initialUserState } from './userState';
+import { sampleTexts } from '../texts/samples';
 
-const HANG_BAI = { id: 2, name: 'Hàng Bài' };
+const HANG_BAI = { id: 2, name: sampleTexts.placeHangBai };
 
 const signedInText = JSON.stringify({
   userState: {
@@ -19,7 +20,7 @@ const signedInText = JSON.stringify({
     expiredIn: 1_900_000_000,
     workspace: 'demo',
     profile: { username: 'thu' },
-    place: { id: 1, name: 'Lý Thường Kiệt' },
+    place: { id: 1, name: sampleTexts.placeLyThuongKiet },
   },
   clientCheckIn: [{ phone: '0901234567', firstName: 'Lan' }],
 });

@@ -5,6 +5,8 @@ import { clientCheckIn, initialClientCheckIn } from './clientCheckIn';
 import { globalState, initialGlobalState } from './globalState';
 import type { UserState } from './types';
 import { initialUserState, userState } from './userState';
+import { commonTexts } from '../texts/common';
+import { sampleTexts } from '../texts/samples';
 
 const signedIn: UserState = {
   accessToken: 'access',
@@ -12,7 +14,7 @@ const signedIn: UserState = {
   expiredIn: 1700000000,
   profile: { username: 'staff', name: 'Lan' },
   workspace: 'demo',
-  place: { id: 1, name: 'Quận 1', provinceId: 1 },
+  place: { id: 1, name: sampleTexts.district1, provinceId: 1 },
   business: { id: 7 },
   permissions: ['bill'],
   role: ['staff'],
@@ -99,12 +101,16 @@ describe('globalState', () => {
     expect(clientCheckIn(clients, { type: T.LOGOUT })).toEqual([]);
   });
 
-  const alert = { title: 'Mã ưu đãi đã hủy', message: 'Lỗi: 422', cancelLabel: 'Đóng' };
-  const confirm = { title: 'Xác nhận đặt chỗ', next: async () => undefined };
+  const alert = {
+    title: commonTexts.codeCancelled,
+    message: sampleTexts.errorColon422,
+    cancelLabel: commonTexts.close,
+  };
+  const confirm = { title: sampleTexts.confirmBooking, next: async () => undefined };
   const withPopups = { ...initialGlobalState, totalUnSeenNoti: 3, alertData: alert };
   test.each([
     ['LOGOUT', { type: T.LOGOUT }],
-    ['a place chosen', { type: T.UPDATE_PLACE, result: { id: 2, name: 'Hàng Bài' } }],
+    ['a place chosen', { type: T.UPDATE_PLACE, result: { id: 2, name: sampleTexts.placeHangBai } }],
     ['the place cleared', { type: T.UPDATE_PLACE, result: null }],
   ] as const)('%s takes down the alert and the confirmation, nothing else', (_name, action) => {
     const state = { ...withPopups, confirmData: confirm };

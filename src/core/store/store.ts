@@ -4,7 +4,7 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 import * as T from './actionTypes';
 import { clientCheckIn } from './clientCheckIn';
 import { globalState } from './globalState';
-import type { AnyAction, ClientCheckInState, UserState } from './types';
+import type { AnyAction, AppAction, ClientCheckInState, UserState } from './types';
 import { userState } from './userState';
 
 /** Internal to persistence: replaces the kept slices with what was read back from the device. */
@@ -25,17 +25,29 @@ type FollowKeptState = {
   hasPlaceChanged: boolean;
 };
 
+/**
+ * What the store's dispatch takes: the app's actions, and persistence's own two. An action
+ * written inline with a type the app does not have, a field its type does not carry in place of
+ * the one it does (`result` for `data`), or a value of the wrong type fails the type check.
+ */
+export type StoreAction =
+  | AppAction
+  | { type: typeof RESTORE_KEPT_STATE; kept: KeptState }
+  | ({ type: typeof FOLLOW_KEPT_STATE } & FollowKeptState);
+
 const slices = combineReducers({ userState, globalState, clientCheckIn });
 
 export type RootState = ReturnType<typeof slices>;
 
-function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+// Redux hands the reducer its own actions too (`@@redux/INIT…`): the slices leave them be.
+function rootReducer(state: RootState | undefined, incoming: StoreAction): RootState {
+  const action = incoming as StoreAction | AnyAction;
   if (action.type === RESTORE_KEPT_STATE && state) {
-    const kept = (action as unknown as { kept: KeptState }).kept;
+    const { kept } = action as Extract<StoreAction, { type: typeof RESTORE_KEPT_STATE }>;
     return { ...state, userState: kept.userState, clientCheckIn: kept.clientCheckIn };
   }
   if (action.type === FOLLOW_KEPT_STATE && state) {
-    const followed = action as unknown as FollowKeptState;
+    const followed = action as Extract<StoreAction, { type: typeof FOLLOW_KEPT_STATE }>;
     let next = state;
     if (followed.hasSessionEnded) next = slices(next, { type: T.LOGOUT });
     else if (followed.hasPlaceChanged)
@@ -48,8 +60,10 @@ function rootReducer(state: RootState | undefined, action: AnyAction): RootState
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
-    // Popup records carry callbacks, and the slices are plain reducers that never mutate.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // Popup records carry callbacks, and the slices are plain reducers that never mutate. No
+    // thunks: its dispatch would take any action of any shape.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
   });
 }
 

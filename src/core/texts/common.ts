@@ -43,20 +43,32 @@ export const commonTexts = {
   answerQuestion: 'Trả lời hỏi đáp',
   orderList: 'Danh sách đơn hàng',
   orderDetail: 'Chi tiết đơn hàng',
+  // Navigation: the route table's other screen titles, and the main screen's tabs as the
+  // browser tab names them. Both spellings of "hóa đơn" are the product's.
+  createBill: 'Tạo hóa đơn',
+  bookingDetail: 'Thông tin booking',
+  dealDetail: 'Thông tin ưu đãi',
+  billDetail: 'Thông tin hoá đơn',
+  billInfo: 'Thông tin hóa đơn',
+  scanToPay: 'Quét mã để thanh toán',
+  reviewDetail: 'Chi tiết đánh giá',
+  reservationDetail: 'Chi tiết đặt chỗ',
+  home: 'Trang chủ',
+  bookingTab: 'Booking',
+  // Shell: the sign-in screen's texts its tests wait for
+  manageShop: 'Quản lí cửa hàng',
+  brandPlaceholder: 'Nhập thương hiệu',
   // counter: texts of other subsystems that the counter's tests also look for
   askTarvo: 'Hỏi Tarvo',
   voucherNotFoundHelp:
     'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
   refusalMessage: 'Lỗi: 422',
-  /** "Lỗi 500": an error's code as the alerts write it. */
-  errorCode: (code: number | string) => `Lỗi ${code}`,
   billTotal: 'Tổng bill',
   billCreated: 'Tạo hóa đơn thành công',
   notConfirmed: 'Chưa xác nhận',
   notificationPicture: 'Ảnh thông báo',
   billNotFound: 'Không tìm thấy hoá đơn!',
   today: 'Hôm nay',
-  grandTotal: 'Tổng cộng :',
   /** The waiting list's "Tạo bill" of one customer. */
   createBillFor: (name: string, code: string) => `Tạo bill cho ${name}, ${code}`,
 } as const;

@@ -1,7 +1,5 @@
 // The sign-in's texts: the login form, the place list and the push permission.
 export const signInTexts = {
-  title: 'Quản lí cửa hàng',
-  workspace: 'Nhập thương hiệu',
   password: 'Mật khẩu',
   signingIn: 'Đang đăng nhập',
   forgotten: 'Quên mật khẩu/thông tin đăng nhập',

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 
 import { currentAlert, subscribeAlerts } from './alertQueue';
 import { loadAlertDialog } from './loadAlertDialog';
+import { chunkLoader, loadUntilLoaded } from '../chunkLoader';
 import { whenIdle } from '../idle';
 
 // The browser's dialog (Modal and its styles) is a chunk of its own, so that a cold start loads
@@ -10,42 +11,19 @@ import { whenIdle } from '../idle';
 
 type Dialog = ComponentType<object>;
 
-let loaded: Dialog | null = null;
-let loading: Promise<Dialog> | null = null;
-const RETRY_MS = 1000;
+const dialog = chunkLoader<Dialog>(() => loadAlertDialog().then((module) => module.WebAlertDialog));
 
-export function prefetchAlertDialog(): Promise<Dialog> {
-  loading ??= loadAlertDialog().then(
-    (module) => (loaded = module.WebAlertDialog),
-    (error: unknown) => {
-      loading = null; // offline for a moment: the next call tries again
-      throw error;
-    },
-  );
-  return loading;
-}
+export const prefetchAlertDialog = dialog.load;
 
 /** Mounted once at the root: shows the queued dialogs one after another. */
 export function LazyAlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  const [WebAlertDialog, setDialog] = useState<Dialog | null>(() => loaded);
+  const [WebAlertDialog, setDialog] = useState<Dialog | null>(dialog.loaded);
   const isWanted = alert !== null && WebAlertDialog === null;
   useEffect(() => {
     if (!isWanted) return;
-    let isMounted = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      prefetchAlertDialog().then(
-        (dialog) => isMounted && setDialog(() => dialog),
-        () => {
-          if (isMounted) retry = setTimeout(load, RETRY_MS);
-        },
-      );
-    load();
-    return () => {
-      isMounted = false;
-      clearTimeout(retry);
-    };
+    // offline for a moment: tried again each second
+    return loadUntilLoaded(dialog.load, (loaded) => setDialog(() => loaded));
   }, [isWanted]);
   return WebAlertDialog ? <WebAlertDialog /> : null;
 }

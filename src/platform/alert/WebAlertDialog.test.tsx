@@ -5,6 +5,8 @@ import { clearAlerts } from './alertQueue';
 import { AlertHost as LazyHost, showAlert } from './index.web';
 // the dialog itself; the host the app mounts loads it when needed (tested at the end)
 import { WebAlertDialog as AlertHost } from './WebAlertDialog';
+import { commonTexts } from '../../core/texts/common';
+import { sampleTexts } from '../../core/texts/samples';
 
 describe('the browser alert dialog', () => {
   beforeEach(() => {
@@ -15,39 +17,39 @@ describe('the browser alert dialog', () => {
     render(<AlertHost />);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() =>
-      showAlert('Không thể truy cập trang này: https://x.vn', 'Vui lòng kiểm tra lại đường dẫn', [
-        { text: 'Đóng', style: 'cancel' },
+      showAlert(sampleTexts.pageUnreachable, sampleTexts.checkTheLink, [
+        { text: commonTexts.close, style: 'cancel' },
         { text: 'OK' },
       ]),
     );
     expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.getByText('Không thể truy cập trang này: https://x.vn')).toBeTruthy();
-    expect(screen.getByText('Vui lòng kiểm tra lại đường dẫn')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.pageUnreachable)).toBeTruthy();
+    expect(screen.getByText(sampleTexts.checkTheLink)).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Đóng',
+      commonTexts.close,
       'OK',
     ]);
   });
 
   test('without buttons there is one OK, and it closes the dialog', () => {
     render(<AlertHost />);
-    act(() => showAlert('Lỗi kết nối'));
+    act(() => showAlert(sampleTexts.connectionError));
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'OK',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('Lỗi kết nối')).toBeNull();
+    expect(screen.queryByText(sampleTexts.connectionError)).toBeNull();
   });
 
   test('a button closes the dialog first and then runs its action', () => {
     render(<AlertHost />);
     let shownWhenRun: boolean | null = null;
     const onPress = jest.fn(() => {
-      shownWhenRun = screen.queryByText('Xác nhận?') !== null;
+      shownWhenRun = screen.queryByText(sampleTexts.confirmQuestion) !== null;
     });
     act(() =>
-      showAlert('Xác nhận?', '', [
-        { text: 'Đóng', style: 'cancel' },
+      showAlert(sampleTexts.confirmQuestion, '', [
+        { text: commonTexts.close, style: 'cancel' },
         { text: 'OK', onPress },
       ]),
     );
@@ -64,33 +66,33 @@ describe('the browser alert dialog', () => {
   ])('a tap on the backdrop when %s', (_name, options, staysOpen) => {
     render(<AlertHost />);
     const onPress = jest.fn();
-    act(() => showAlert('Cấp quyền', '', [{ text: 'OK', onPress }], options));
+    act(() => showAlert(sampleTexts.grantPermission, '', [{ text: 'OK', onPress }], options));
     fireEvent.press(screen.getByTestId('alert-backdrop'));
-    expect(screen.queryByText('Cấp quyền') !== null).toBe(staysOpen);
+    expect(screen.queryByText(sampleTexts.grantPermission) !== null).toBe(staysOpen);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   test.each<
     [string, Parameters<typeof showAlert>[2], Parameters<typeof showAlert>[3], boolean, number]
   >([
-    ['one button: Escape presses it', [{ text: 'Đóng' }], undefined, false, 1],
+    ['one button: Escape presses it', [{ text: commonTexts.close }], undefined, false, 1],
     [
       'one button, cancelable: Escape still presses it',
-      [{ text: 'Đóng' }],
+      [{ text: commonTexts.close }],
       { cancelable: true },
       false,
       1,
     ],
     [
       'a choice, not cancelable: Escape leaves it',
-      [{ text: 'Không', style: 'cancel' }, { text: 'Có' }],
+      [{ text: sampleTexts.no, style: 'cancel' }, { text: sampleTexts.yes }],
       undefined,
       true,
       0,
     ],
     [
       'a choice, cancelable: Escape closes it, pressing nothing',
-      [{ text: 'Không', style: 'cancel' }, { text: 'Có' }],
+      [{ text: sampleTexts.no, style: 'cancel' }, { text: sampleTexts.yes }],
       { cancelable: true },
       false,
       0,
@@ -100,25 +102,20 @@ describe('the browser alert dialog', () => {
     const onPress = jest.fn();
     act(() =>
       showAlert(
-        'Mã ưu đãi không hợp lệ',
-        'Lỗi 422',
+        sampleTexts.invalidCode,
+        sampleTexts.error422,
         buttons!.map((button) => ({ ...button, onPress })),
         options,
       ),
     );
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.queryByText('Mã ưu đãi không hợp lệ') !== null).toBe(staysOpen);
+    expect(screen.queryByText(sampleTexts.invalidCode) !== null).toBe(staysOpen);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
   test.each([
-    ['its title', 'Lỗi kết nối', 'Vui lòng thử lại', 'Lỗi kết nối'],
-    [
-      'its message without a title',
-      '',
-      'Bạn chắc chắn muốn huỷ đơn hàng 7001',
-      'Bạn chắc chắn muốn huỷ đơn hàng 7001',
-    ],
+    ['its title', sampleTexts.connectionError, sampleTexts.tryAgain, sampleTexts.connectionError],
+    ['its message without a title', '', sampleTexts.cancelOrder7001, sampleTexts.cancelOrder7001],
   ])('the dialog element is named after %s', (_case, title, message, name) => {
     render(<AlertHost />);
     act(() => showAlert(title, message));
@@ -129,13 +126,13 @@ describe('the browser alert dialog', () => {
     render(<AlertHost />);
     const second = jest.fn();
     act(() => {
-      showAlert('Thứ nhất');
-      showAlert('Thứ hai', undefined, [{ text: 'Xong', onPress: second }]);
+      showAlert(sampleTexts.first);
+      showAlert(sampleTexts.second, undefined, [{ text: 'Xong', onPress: second }]);
     });
-    expect(screen.getByText('Thứ nhất')).toBeTruthy();
-    expect(screen.queryByText('Thứ hai')).toBeNull();
+    expect(screen.getByText(sampleTexts.first)).toBeTruthy();
+    expect(screen.queryByText(sampleTexts.second)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('Thứ hai')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.second)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -144,16 +141,18 @@ describe('the browser alert dialog', () => {
   test('an alert raised by a button action is shown next', () => {
     render(<AlertHost />);
     act(() =>
-      showAlert('Bước 1', undefined, [{ text: 'Tiếp', onPress: () => showAlert('Bước 2') }]),
+      showAlert(sampleTexts.step1, undefined, [
+        { text: sampleTexts.next, onPress: () => showAlert(sampleTexts.step2) },
+      ]),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp' }));
-    expect(screen.getByText('Bước 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: sampleTexts.next }));
+    expect(screen.getByText(sampleTexts.step2)).toBeTruthy();
   });
 
   test('a second press on a closed dialog does not run the action again', () => {
     render(<AlertHost />);
     const onPress = jest.fn();
-    act(() => showAlert('Một lần', undefined, [{ text: 'OK', onPress }]));
+    act(() => showAlert(sampleTexts.once, undefined, [{ text: 'OK', onPress }]));
     const button = screen.getByRole('button', { name: 'OK' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -169,9 +168,9 @@ describe('the host the web build mounts', () => {
   test('draws nothing at start, and an alert queued before the dialog code is in shows once it is', async () => {
     render(<LazyHost />);
     expect(screen.queryByRole('alert')).toBeNull();
-    act(() => showAlert('Lỗi kết nối', 'Vui lòng thử lại'));
+    act(() => showAlert(sampleTexts.connectionError, sampleTexts.tryAgain));
     expect(await screen.findByRole('alert')).toBeTruthy();
-    expect(screen.getByText('Vui lòng thử lại')).toBeTruthy();
+    expect(screen.getByText(sampleTexts.tryAgain)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import type { BrowserNoticeFacility } from './types';
+import { sampleTexts } from '../../core/texts/samples';
 
 // The browser's notifications with a page whose visibility and permission the test sets.
 const page = { visibilityState: 'visible' as DocumentVisibilityState };
@@ -47,7 +48,11 @@ beforeEach(() => {
   focus.mockClear();
 });
 
-const notice = (onOpen = jest.fn()) => ({ title: 'Lan Nguyễn đã đến quán', body: 'Bấm', onOpen });
+const notice = (onOpen = jest.fn()) => ({
+  title: sampleTexts.guestArrived,
+  body: sampleTexts.tapHere,
+  onOpen,
+});
 
 describe('a notice for an arrival', () => {
   test.each([
@@ -71,7 +76,7 @@ describe('a notice for an arrival', () => {
     const onOpen = jest.fn(() => expect(focus).toHaveBeenCalled());
     browserNotice.showWhileHidden(notice(onOpen));
     const [one] = shown;
-    expect([one.title, one.options.body]).toEqual(['Lan Nguyễn đã đến quán', 'Bấm']);
+    expect([one.title, one.options.body]).toEqual([sampleTexts.guestArrived, sampleTexts.tapHere]);
     expect(onOpen).not.toHaveBeenCalled();
     one.onclick?.();
     expect(onOpen).toHaveBeenCalledTimes(1);
@@ -89,7 +94,7 @@ describe('a notice for an arrival', () => {
     page.visibilityState = 'hidden';
     FakeNotification.permission = 'granted';
     browserNotice.showWhileHidden({ ...notice(), ...options });
-    expect(shown[0].options).toEqual({ body: 'Bấm', ...options });
+    expect(shown[0].options).toEqual({ body: sampleTexts.tapHere, ...options });
   });
 });
 

@@ -1,25 +1,29 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { chunkLoader } from '../chunkLoader';
 import type { BarcodeCameraProps, CameraFacility } from './types';
 import { useWebCameraPermission } from './webPermission';
 
 export type { BarcodeCameraProps, CameraPermission, ScannedCode } from './types';
 
 type CameraView = ComponentType<BarcodeCameraProps>;
-let loaded: CameraView | null = null;
 
 // The camera and its barcode polyfill are a chunk of their own, fetched when a preview is first
-// shown, so that neither start-up nor the main screen pays for them.
+// shown, so that neither start-up nor the main screen pays for them. A failed fetch is tried
+// again by the next preview.
+const cameraChunk = chunkLoader<CameraView>(() =>
+  import('./webBarcodeCamera').then((module) => module.WebBarcodeCamera),
+);
+
 function LazyBarcodeCamera(props: BarcodeCameraProps) {
-  const [Camera, setCamera] = useState<CameraView | null>(() => loaded);
+  const [Camera, setCamera] = useState<CameraView | null>(cameraChunk.loaded);
   useEffect(() => {
     if (Camera) return;
     let isShown = true;
-    import('./webBarcodeCamera').then(
-      (module) => {
-        loaded = module.WebBarcodeCamera;
-        if (isShown) setCamera(() => module.WebBarcodeCamera);
+    cameraChunk.load().then(
+      (loaded) => {
+        if (isShown) setCamera(() => loaded);
       },
       () => undefined,
     );

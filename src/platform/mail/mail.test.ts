@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { composeMail } from './index';
 import { mailtoUrl } from './mailto';
+import { sampleTexts } from '../../core/texts/samples';
 
 jest.mock('expo-mail-composer', () => ({
   isAvailableAsync: jest.fn(),
@@ -13,7 +14,7 @@ const question = {
   recipients: ['cskh@tarvo.vn'],
   ccRecipients: [],
   bccRecipients: [],
-  subject: '[Thắc mắc]',
+  subject: sampleTexts.mailSubject,
   body: '',
 };
 

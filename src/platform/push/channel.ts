@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { colors } from '../../core/config/colors';
+import { platformTexts } from '../../core/texts/platform';
 
 /** The channel the app config names as `defaultChannel`: FCM files messages without one there. */
 export const PUSH_CHANNEL_ID = 'default';
@@ -12,7 +13,7 @@ export const PUSH_CHANNEL_ID = 'default';
  * may change them); calling again only renames it.
  */
 export const PUSH_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'Thông báo từ Tarvo',
+  name: platformTexts.pushChannelName,
   importance: Notifications.AndroidImportance.HIGH,
   sound: 'default',
   vibrationPattern: [0, 250, 250, 250],

@@ -5,6 +5,9 @@ import { PUSH_CHANNEL_ID } from './channel';
 import { DEVICE_TOKEN_TIME_LIMIT_MS } from './deviceToken';
 import { toPushMessage } from './notificationRequest';
 import type { PushMessage } from './types';
+import { commonTexts } from '../../core/texts/common';
+import { platformTexts } from '../../core/texts/platform';
+import { sampleTexts } from '../../core/texts/samples';
 
 jest.mock('expo-notifications');
 
@@ -68,8 +71,16 @@ describe('a notification as a message', () => {
   test.each<[string, Notifications.NotificationRequest, PushMessage]>([
     [
       'texts and record',
-      request('1', { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } }),
-      { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } },
+      request('1', {
+        title: sampleTexts.newOrder,
+        body: sampleTexts.table4,
+        data: { deeplink: 'tarvo://waiting' },
+      }),
+      {
+        title: sampleTexts.newOrder,
+        body: sampleTexts.table4,
+        data: { deeplink: 'tarvo://waiting' },
+      },
     ],
     ['no texts, empty record', request('2', { data: {} }), {}],
     [
@@ -91,16 +102,23 @@ describe('a notification as a message', () => {
       'record beside aps in a plain APNs payload (iOS)',
       request(
         '6',
-        { title: 'Đặt chỗ', body: 'Bàn 2', data: {} },
+        { title: commonTexts.booking, body: sampleTexts.table2, data: {} },
         {
           type: 'push',
           payload: {
-            aps: { alert: { title: 'Đặt chỗ', body: 'Bàn 2' }, sound: 'default' },
+            aps: {
+              alert: { title: commonTexts.booking, body: sampleTexts.table2 },
+              sound: 'default',
+            },
             deeplink: 'tarvo://booking?id=3001',
           },
         },
       ),
-      { title: 'Đặt chỗ', body: 'Bàn 2', data: { deeplink: 'tarvo://booking?id=3001' } },
+      {
+        title: commonTexts.booking,
+        body: sampleTexts.table2,
+        data: { deeplink: 'tarvo://booking?id=3001' },
+      },
     ],
     [
       'an APNs payload of aps alone has no record',
@@ -155,7 +173,7 @@ describe('at start', () => {
       expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
         PUSH_CHANNEL_ID,
         expect.objectContaining({
-          name: 'Thông báo từ Tarvo',
+          name: platformTexts.pushChannelName,
           importance: Notifications.AndroidImportance.HIGH,
           sound: 'default',
         }),

@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 
 import { settings } from '../../core/config/settings';
 import type { PushFacility } from './types';
+import { sampleTexts } from '../../core/texts/samples';
 
 // The browser channel with a scripted socket and a page whose visibility and notification
 // permission the test sets.
@@ -144,7 +145,11 @@ test('deleting the token forgets it and disconnects; the next one is new', async
 });
 
 describe('an arriving notification', () => {
-  const payload = { title: 'Khách mới', body: 'Bàn 2', data: { deeplink: 'tarvo://waiting' } };
+  const payload = {
+    title: sampleTexts.newGuest,
+    body: sampleTexts.table2,
+    data: { deeplink: 'tarvo://waiting' },
+  };
   let received: jest.Mock;
   let opened: jest.Mock;
 
@@ -169,7 +174,7 @@ describe('an arriving notification', () => {
     page.visibilityState = 'hidden';
     sockets[0].fire('NOTIFICATION', payload);
     expect(received).not.toHaveBeenCalled();
-    expect(shown).toEqual([expect.objectContaining({ title: 'Khách mới' })]);
+    expect(shown).toEqual([expect.objectContaining({ title: sampleTexts.newGuest })]);
 
     shown[0].onclick?.();
     expect(opened).toHaveBeenCalledWith(payload);

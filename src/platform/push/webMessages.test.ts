@@ -1,5 +1,6 @@
 import type { PageState, Route } from './webMessages';
 import { createDeviceToken, isDeviceToken, routeMessage, toPushMessage } from './webMessages';
+import { sampleTexts } from '../../core/texts/samples';
 
 describe('where a message of the browser channel goes', () => {
   test.each<[PageState['visibility'], PageState['notificationPermission'], Route]>([
@@ -19,8 +20,16 @@ describe('a channel payload as a message', () => {
   test.each<[string, unknown, object]>([
     [
       'all parts',
-      { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } },
-      { title: 'Đơn mới', body: 'Bàn 4', data: { deeplink: 'tarvo://waiting' } },
+      {
+        title: sampleTexts.newOrder,
+        body: sampleTexts.table4,
+        data: { deeplink: 'tarvo://waiting' },
+      },
+      {
+        title: sampleTexts.newOrder,
+        body: sampleTexts.table4,
+        data: { deeplink: 'tarvo://waiting' },
+      },
     ],
     ['empty texts and record', { title: '', body: '', data: {} }, {}],
     ['wrong kinds', { title: 5, body: null, data: ['x'] }, {}],

@@ -1,5 +1,6 @@
 import { MIN_SCAN_LENGTH, SCAN_KEY_GAP_MS, SCAN_KEY_MAX_GAP_MS, createBurstReader } from './burst';
 import { createScanHolds } from './scanHolds';
+import { sampleTexts } from '../../core/texts/samples';
 
 type Key =
   | [key: string, gapBefore: number]
@@ -115,7 +116,7 @@ describe('telling a scan from typing', () => {
     ],
     [
       'return where the focus moved after typing (a button) is no scan',
-      [...typed('Bếp hỏng', quick).slice(0, 8), ['Enter', quick, false, 'button']],
+      [...typed(sampleTexts.typedWords, quick).slice(0, 8), ['Enter', quick, false, 'button']],
       [],
     ],
     [

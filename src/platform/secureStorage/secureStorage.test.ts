@@ -1,5 +1,6 @@
 import { secureKey } from './secureKey';
 import { secureStorage } from './index';
+import { sampleTexts } from '../../core/texts/samples';
 
 const VALID_KEY = /^[\w.-]+$/;
 
@@ -7,8 +8,8 @@ describe('secureKey', () => {
   test.each([
     ['a plain account', 'demo/staff', 'k.64656d6f2f7374616666'],
     ['the empty text', '', 'k.'],
-    ['a Vietnamese letter (two bytes)', 'ă', 'k.c483'],
-    ['a three-byte letter', 'ạ', 'k.e1baa1'],
+    ['a Vietnamese letter (two bytes)', sampleTexts.twoByteLetter, 'k.c483'],
+    ['a three-byte letter', sampleTexts.threeByteLetter, 'k.e1baa1'],
     ['a letter outside the basic plane', '😀', 'k.f09f9880'],
     ['a lone high surrogate', '\ud83d', 'k.eda0bd'],
   ])('%s', (_name, text, key) => {
@@ -22,7 +23,7 @@ describe('secureKey', () => {
       'demo.staff',
       'demo_staff',
       'Demo/staff',
-      'ă',
+      sampleTexts.twoByteLetter,
       'a',
       '\ufffd',
       '\ud83d',
@@ -39,8 +40,8 @@ describe('secureStorage on phones', () => {
   test('keeps, reads back and deletes a value', async () => {
     const key = secureKey('demo/staff');
     expect(secureStorage.isAvailable()).toBe(true);
-    await secureStorage.setItem(key, 'mật khẩu');
-    await expect(secureStorage.getItem(key)).resolves.toBe('mật khẩu');
+    await secureStorage.setItem(key, sampleTexts.password);
+    await expect(secureStorage.getItem(key)).resolves.toBe(sampleTexts.password);
     await secureStorage.deleteItem(key);
     await expect(secureStorage.getItem(key)).resolves.toBeNull();
   });

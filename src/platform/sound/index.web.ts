@@ -1,3 +1,4 @@
+import { chunkLoader } from '../chunkLoader';
 import { loadArrivalPlayer } from './loadArrivalPlayer';
 import type { ArrivalPlayer } from './arrivalPlayer';
 import type { SoundFacility } from './types';
@@ -6,23 +7,15 @@ export type { SoundFacility } from './types';
 
 // The player and its sound file are fetched with the first arrival, not with the start-up
 // JavaScript; a failed fetch is tried again at the next arrival.
-let player: Promise<ArrivalPlayer> | null = null;
-
-function arrivalPlayer(): Promise<ArrivalPlayer> {
-  if (!player) {
-    const loading = loadArrivalPlayer().then((module) => module.createArrivalPlayer());
-    loading.catch(() => {
-      if (player === loading) player = null;
-    });
-    player = loading;
-  }
-  return player;
-}
+const player = chunkLoader<ArrivalPlayer>(() =>
+  loadArrivalPlayer().then((module) => module.createArrivalPlayer()),
+);
 
 export const sound = {
   playArrival: () => {
     // A browser that refuses to play (no tap on the page yet) stays quiet.
-    arrivalPlayer()
+    player
+      .load()
       .then((loaded) => loaded.play())
       .catch(() => undefined);
   },

@@ -1,10 +1,13 @@
 import { composeTabTitle } from './composeTabTitle';
+import { commonTexts } from '../../core/texts/common';
+
+const { reservationDetail } = commonTexts;
 
 describe('the browser tab title', () => {
   test.each([
     [undefined, 0, 'Tarvo'],
-    ['Chi tiết đặt chỗ', 0, 'Tarvo · Chi tiết đặt chỗ'],
-    ['Chi tiết đặt chỗ', 3, '(3) Tarvo · Chi tiết đặt chỗ'],
+    [reservationDetail, 0, `Tarvo · ${reservationDetail}`],
+    [reservationDetail, 3, `(3) Tarvo · ${reservationDetail}`],
     [undefined, 12, '(12) Tarvo'],
   ] as const)('screen %p with count %p reads %p', (title, count, expected) => {
     expect(composeTabTitle(title, count)).toBe(expected);

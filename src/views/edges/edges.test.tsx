@@ -13,7 +13,7 @@ describe('the keyboard frame', () => {
     render(
       <HeaderHeightContext.Provider value={headerHeight}>
         <KeyboardFrame>
-          <Text>Tổng bill</Text>
+          <Text>Bill total</Text>
         </KeyboardFrame>
       </HeaderHeightContext.Provider>,
     );
@@ -27,7 +27,7 @@ describe('the keyboard frame', () => {
 test("a popup's box pads itself above the keyboard on this phone", () => {
   render(
     <CpnPopup visible onClose={jest.fn()} placement="bottom">
-      <Text>Lý do khác</Text>
+      <Text>Another reason</Text>
     </CpnPopup>,
   );
   expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');

@@ -41,10 +41,10 @@ describe('cleanElement lets pictures load from the media server only', () => {
     [
       'a picture of the media server',
       'img',
-      { src: media, alt: 'Ảnh' },
-      { src: media, alt: 'Ảnh' },
+      { src: media, alt: 'Photo' },
+      { src: media, alt: 'Photo' },
     ],
-    ['a picture elsewhere', 'img', { src: elsewhere, alt: 'Ảnh' }, { alt: 'Ảnh' }],
+    ['a picture elsewhere', 'img', { src: elsewhere, alt: 'Photo' }, { alt: 'Photo' }],
     ['a relative picture', 'img', { src: '/cat.png' }, {}],
     ['a host-relative picture', 'img', { src: '//pictures.elsewhere.test/cat.png' }, {}],
     [
@@ -82,26 +82,26 @@ describe('HtmlView', () => {
         contentWidth={300}
         onLinkPress={onLinkPress}
         html={
-          '<p>Ngon <b>lắm</b></p><script>globalThis.ran = true</script>' +
-          '<span onclick="globalThis.ran = true">bấm</span>' +
-          '<a href="javascript:globalThis.ran=true">độc</a> <a href="tel:0901234567">gọi</a>' +
-          '<div><p>thẻ hỏng <i>chưa đóng'
+          '<p>Very <b>tasty</b></p><script>globalThis.ran = true</script>' +
+          '<span onclick="globalThis.ran = true">click me</span>' +
+          '<a href="javascript:globalThis.ran=true">poison</a> <a href="tel:0901234567">call</a>' +
+          '<div><p>broken tag <i>never closed'
         }
       />,
     );
-    expect(await screen.findByText('lắm')).toBeTruthy();
+    expect(await screen.findByText('tasty')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
-    expect(screen.getByText(/thẻ hỏng/)).toBeTruthy();
-    fireEvent.press(screen.getByText('bấm'));
-    fireEvent.press(screen.getByText('độc'));
-    fireEvent.press(screen.getByText('gọi'));
+    expect(screen.getByText(/broken tag/)).toBeTruthy();
+    fireEvent.press(screen.getByText('click me'));
+    fireEvent.press(screen.getByText('poison'));
+    fireEvent.press(screen.getByText('call'));
     expect(onLinkPress.mock.calls).toEqual([['tel:0901234567']]);
     expect((globalThis as { ran?: boolean }).ran).toBe(false);
   });
 
   test('100 KB of text is drawn whole', async () => {
-    const long = 'chữ '.repeat(25_000);
-    render(<HtmlView contentWidth={300} html={`<p>${long}<b>cuối</b></p>`} />);
-    expect(await screen.findByText('cuối')).toBeTruthy();
+    const long = 'text'.repeat(25_000);
+    render(<HtmlView contentWidth={300} html={`<p>${long}<b>the end</b></p>`} />);
+    expect(await screen.findByText('the end')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-nativ
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { colors } from '../../core/config/colors';
+import { viewTexts } from '../../core/texts/views';
 import { space } from '../../core/config/tokens';
 import { DROPPED_TAGS, cleanElement, isSafeAddress } from './htmlSafety';
 import { makePictureRenderer } from './pictureRenderer';
@@ -66,7 +67,7 @@ export function HtmlView({
 
   if (!module || !renderers) {
     return (
-      <View style={styles.loading} accessibilityLabel="Đang tải nội dung">
+      <View style={styles.loading} accessibilityLabel={viewTexts.loadingContent}>
         <ActivityIndicator color={colors.mainColor} />
       </View>
     );

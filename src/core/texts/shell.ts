@@ -1,0 +1,5 @@
+// Texts of src/shell: the page shown when the app itself has failed.
+export const shellTexts = {
+  renderErrorTitle: 'Đã có lỗi xảy ra',
+  renderErrorMessage: 'Ứng dụng gặp sự cố khi hiển thị. Bạn vui lòng tải lại.',
+} as const;
