@@ -56,7 +56,6 @@ const TEXTS_PENDING = [
   'src/deals/**',
   'src/delivery/**',
   'src/notifications/**',
-  'src/reservations/**',
   'src/reviews/**',
 ];
 

@@ -1,29 +1,22 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, formatPhoneNumber } from '../core/helpers';
 import { type AppScreenProps, usableRouteId } from '../core/navigation/routes';
 import { openURL } from '../platform/linking';
-import {
-  CpnEmpty,
-  CpnFetching,
-  HtmlView,
-  READABLE_WIDTH,
-  readableColumn,
-  showError,
-  useRequest,
-  Screen,
-} from '../views';
+import { DetailScreen, HtmlView, READABLE_WIDTH, showError, useRequest } from '../views';
 import { getBookingDetail } from './bookingService';
 import type { Booking } from './types';
 import { bookerName, bookingStatusLine } from './tab/BookingRow';
 import { isUsableBooking } from './bookingUsability';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 type Props = AppScreenProps<'BookingDetail'>;
 
-export const NO_BOOKING_MESSAGE = 'Không tìm thấy booking';
+export const NO_BOOKING_MESSAGE = reservationTexts.noBooking;
 
 const TAGS_STYLES = {
   a: { color: colors.blue, fontWeight: '600' as const },
@@ -36,8 +29,8 @@ const CLASSES_STYLES = { 'html-render-wraper': { color: colors.dark } };
 
 type UsableTag = { text: string; color: string };
 
-const USABLE_TAG: UsableTag = { text: 'Có thể dùng', color: colors.green };
-const ENDED_TAG: UsableTag = { text: 'Ưu đãi hết hạn', color: colors.mainColor };
+const USABLE_TAG: UsableTag = { text: reservationTexts.usable, color: colors.green };
+const ENDED_TAG: UsableTag = { text: reservationTexts.dealEnded, color: colors.mainColor };
 
 /**
  * The "Khả dụng" tag: "Có thể dùng" for a usable voucher; a used or cancelled one says so in the
@@ -66,39 +59,42 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
 /** One voucher booking: its code and deal, whether it can be used, who and when, the deal's text. */
 export function BookingDetailScreen({ route }: Props) {
   const id = usableRouteId(route.params?.id);
-  const { width } = useWindowDimensions();
   const request = useRequest(
     (signal) => (id === undefined ? Promise.resolve(undefined) : getBookingDetail(id, { signal })),
     [id],
     (error) => showError(error),
   );
-  const detail = request.data;
+  return (
+    <DetailScreen
+      request={request}
+      missingMessage={NO_BOOKING_MESSAGE}
+      refreshable={false}
+      contentStyle={styles.content}
+    >
+      {(detail) => <BookingCard detail={detail} />}
+    </DetailScreen>
+  );
+}
 
-  if (id === undefined || !detail) {
-    return (
-      <Screen>
-        {id === undefined ? <CpnEmpty message={NO_BOOKING_MESSAGE} /> : <CpnFetching />}
-      </Screen>
-    );
-  }
-
+function BookingCard({ detail }: { detail: Booking }) {
+  const { width } = useWindowDimensions();
   const tag = usableTag(detail);
   const body = typeof detail.deal?.body === 'string' ? detail.deal.body : '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+    <>
       <Text style={styles.title}>
         <Text style={styles.code}>{`#${detail.voucherCode ?? ''}:`}</Text>
         {` ${detail.deal?.title ?? ''}`}
       </Text>
       <View style={styles.card}>
-        <Row caption="Khả dụng">
+        <Row caption={reservationTexts.usableCaption}>
           <Text style={[styles.tag, { color: tag.color, borderColor: tag.color }]}>{tag.text}</Text>
         </Row>
-        <Row caption="Người đặt">
+        <Row caption={reservationTexts.booker}>
           <Text style={styles.name}>{bookerName(detail)}</Text>
           <Text style={styles.phone}>{formatPhoneNumber(detail.phone)}</Text>
         </Row>
-        <Row caption="Hẹn đến lúc">
+        <Row caption={reservationTexts.appointedAt}>
           <Text style={styles.plain}>
             {typeof detail.arrivalTime === 'number'
               ? formatDateTime(detail.arrivalTime * 1000)
@@ -112,17 +108,16 @@ export function BookingDetailScreen({ route }: Props) {
             tagsStyles={TAGS_STYLES}
             classesStyles={CLASSES_STYLES}
             onLinkPress={_openLink}
-            accessibilityLabel="Nội dung ưu đãi"
+            accessibilityLabel={commonTexts.dealContent}
           />
         </View>
       </View>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, padding: space[10], paddingBottom: space[30] },
+  content: { padding: space[10], paddingBottom: space[30] },
   title: { fontSize: typeSize[18], color: colors.dark, marginVertical: space[10] },
   code: { fontWeight: 'bold' },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: space[15] },

@@ -11,6 +11,12 @@ import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
 import { acceptReservation } from './bookingService';
 import { NO_RESERVATION_MESSAGE } from './ReservationDetailScreen';
+import { reservationTexts } from '../core/texts/reservations';
+import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
+import { coreTexts } from '../core/texts/core';
+import { RESERVATION_ITEMS_HEADING } from '../views';
+import { reservations as seededReservations } from '../../server/seed/codes';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -42,23 +48,28 @@ async function failReservationReads() {
     method: 'GET',
     path: '/api/reservation/reservations/*',
     status: 500,
-    body: { code: 500, message: 'Lỗi tải lại' },
+    body: { code: 500, message: 'Reload failed' },
   });
 }
 
 /** Accepts the reservation shown, once its buttons are there. */
 async function acceptIt() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' }));
+  fireEvent.press(await screen.findByRole('button', { name: commonTexts.confirm }));
 }
 
 /** Rejects the reservation shown with "Đang thiếu hàng hóa". */
 async function rejectIt() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+  fireEvent.press(await screen.findByRole('button', { name: reservationTexts.reject }));
+  fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonOutOfStock }));
+  fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
 }
 
-const ACTIONS = ['Gọi khách', 'Từ chối', 'Xác nhận'];
+/** A text as a pattern that matches it literally. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Matches a text that begins as given. */
+const startsWith = (start: string) => new RegExp(`^${escaped(start)}`);
+
+const ACTIONS = [reservationTexts.callCustomer, reservationTexts.reject, commonTexts.confirm];
 function actionLabels(): string[] {
   return ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }).map(() => name));
 }
@@ -68,18 +79,23 @@ describe('what each status shows and offers', () => {
     [
       'pending',
       RESERVATION_IDS.pendingFull,
-      'Đang chờ xác nhận',
-      ['Gọi khách', 'Từ chối', 'Xác nhận'],
+      reservationTexts.statusPending,
+      [reservationTexts.callCustomer, reservationTexts.reject, commonTexts.confirm],
     ],
-    ['accepted', RESERVATION_IDS.acceptedItems, 'Đã xác nhận cho khách hàng', ['Gọi khách']],
-    ['canceled', RESERVATION_IDS.canceled, 'Khách hàng đã tự hủy', []],
-    ['rejected', RESERVATION_IDS.rejected, 'Cửa hàng đã hủy của khách', []],
-    ['completed', RESERVATION_IDS.completed, 'Khách đã đến', []],
-    ['expired', RESERVATION_IDS.expired, 'Đã hết hạn', []],
+    [
+      'accepted',
+      RESERVATION_IDS.acceptedItems,
+      reservationTexts.statusAccepted,
+      [reservationTexts.callCustomer],
+    ],
+    ['canceled', RESERVATION_IDS.canceled, reservationTexts.statusCanceledByCustomer, []],
+    ['rejected', RESERVATION_IDS.rejected, reservationTexts.statusRejected, []],
+    ['completed', RESERVATION_IDS.completed, reservationTexts.statusCompleted, []],
+    ['expired', RESERVATION_IDS.expired, reservationTexts.statusExpired, []],
     ['a status outside the table', RESERVATION_IDS.otherStatus, '', []],
   ])('%s', async (_name, id, text, actions) => {
     await open({ id });
-    expect(await screen.findByText(`Trạng thái: ${text}`)).toBeTruthy();
+    expect(await screen.findByText(reservationTexts.statusLine(text))).toBeTruthy();
     expect(actionLabels()).toEqual(actions);
   });
 });
@@ -91,13 +107,17 @@ describe('the card', () => {
 
   test('a reservation with a coupon and products shows both, with the total', async () => {
     await open({ id: RESERVATION_IDS.pendingFull });
-    expect(await screen.findByText(`19:30, Hôm nay ${todayText}`)).toBeTruthy();
-    expect(screen.getByText('TARVO50K - Giảm 50.000đ cho hóa đơn từ 300.000đ')).toBeTruthy();
-    expect(screen.getByText('Sản phẩm/dịch vụ')).toBeTruthy();
-    expect(screen.getByText('Trà đá')).toBeTruthy();
+    const seeded = seededReservations(Date.now()).find(
+      (reservation) => reservation.id === RESERVATION_IDS.pendingFull,
+    )!;
+    expect(await screen.findByText(`19:30, ${coreTexts.arrivalToday(todayText)}`)).toBeTruthy();
+    expect(screen.getByText(`${seeded.couponCode} - ${seeded.couponTitle}`)).toBeTruthy();
+    expect(screen.getByText(RESERVATION_ITEMS_HEADING)).toBeTruthy();
+    // the seed's last product: four at 20,000 each
+    expect(screen.getByText(String(seeded.items?.[2]?.description))).toBeTruthy();
     expect(screen.getByText('x4')).toBeTruthy();
-    expect(screen.getByText('20.000đ')).toBeTruthy();
-    expect(screen.getByText(/^Tổng cộng : /)).toBeTruthy();
+    expect(screen.getByText(`20.000${commonTexts.currency}`)).toBeTruthy();
+    expect(screen.getByText(startsWith(viewTexts.totalLabel))).toBeTruthy();
   });
 
   test.each([
@@ -105,10 +125,10 @@ describe('the card', () => {
     ['no coupon, no products', RESERVATION_IDS.pendingPlain],
   ])('%s: neither the discount row nor the products', async (_name, id) => {
     await open({ id });
-    expect(await screen.findByText(/^Mã đặt chỗ: /)).toBeTruthy();
-    expect(screen.queryByText('Mã giảm giá')).toBeNull();
-    expect(screen.queryByText('Sản phẩm/dịch vụ')).toBeNull();
-    expect(screen.queryByText(/Tổng cộng/)).toBeNull();
+    expect(await screen.findByText(startsWith(reservationTexts.reservationCode('')))).toBeTruthy();
+    expect(screen.queryByText(reservationTexts.couponCode)).toBeNull();
+    expect(screen.queryByText(RESERVATION_ITEMS_HEADING)).toBeNull();
+    expect(screen.queryByText(startsWith(viewTexts.totalLabel))).toBeNull();
   });
 
   test('a record with fields missing still draws, with no actions', async () => {
@@ -116,12 +136,12 @@ describe('the card', () => {
       method: 'GET',
       path: '/api/reservation/reservations/*',
       status: 200,
-      body: { id: 9, userName: 'Khách lạ', couponCode: null, items: null },
+      body: { id: 9, userName: 'Stranger', couponCode: null, items: null },
     });
     await open({ id: 9 });
-    expect(await screen.findByText('Khách lạ -')).toBeTruthy();
-    expect(screen.getByText('Trạng thái: ')).toBeTruthy();
-    expect(screen.queryByText('Sản phẩm/dịch vụ')).toBeNull();
+    expect(await screen.findByText('Stranger -')).toBeTruthy();
+    expect(screen.getByText(reservationTexts.statusLine(''))).toBeTruthy();
+    expect(screen.queryByText(RESERVATION_ITEMS_HEADING)).toBeNull();
     expect(actionLabels()).toEqual([]);
   });
 });
@@ -129,7 +149,9 @@ describe('the card', () => {
 describe('opening', () => {
   test('a web address passes the id inside a booking record', async () => {
     await open({ booking: { id: String(RESERVATION_IDS.acceptedPlain) } });
-    expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -145,15 +167,15 @@ describe('opening', () => {
     await platform.control('fault', {
       path: '/api/reservation/reservations/*',
       status: 500,
-      body: { code: 500, message: 'Máy chủ bận' },
+      body: { code: 500, message: 'Server busy' },
     });
     await open({ id: RESERVATION_IDS.pendingFull });
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Máy chủ bận');
-    expect(screen.queryByText(/^Trạng thái: /)).toBeNull();
+    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Server busy');
+    expect(screen.queryByText(startsWith(reservationTexts.statusLine('')))).toBeNull();
   });
 
-  test('"Gọi khách" dials the phone as the server wrote it', async () => {
+  test(`"${reservationTexts.callCustomer}" dials the phone as the server wrote it`, async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/reservation/reservations/*',
@@ -161,7 +183,7 @@ describe('opening', () => {
       body: { id: 9, status: 'accepted', userName: 'Lan', userPhone: '+84 912-345-678' },
     });
     await open({ id: 9 });
-    fireEvent.press(await screen.findByRole('button', { name: 'Gọi khách' }));
+    fireEvent.press(await screen.findByRole('button', { name: reservationTexts.callCustomer }));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+84 912-345-678');
   });
 });
@@ -169,17 +191,25 @@ describe('opening', () => {
 describe('accepting', () => {
   test('a double tap sends one acceptance; the success popup shows over the reloaded screen', async () => {
     await open({ id: RESERVATION_IDS.pendingPlain });
-    const accept = await screen.findByRole('button', { name: 'Xác nhận' });
+    const accept = await screen.findByRole('button', { name: commonTexts.confirm });
     fireEvent.press(accept);
     fireEvent.press(accept);
-    expect(await screen.findByText('CHÚC MỪNG!!')).toBeTruthy();
-    expect(screen.getByText('Đã xác nhận đặt chỗ thành công')).toBeTruthy();
-    expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
+    expect(await screen.findByText(reservationTexts.congratulations)).toBeTruthy();
+    expect(screen.getByText(reservationTexts.acceptedDone)).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+    ).toBeTruthy();
     expect(await requestsTo('/accept')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: /, Đóng thông báo thành công$/ }));
-    expect(screen.queryByText('CHÚC MỪNG!!')).toBeNull();
-    expect(actionLabels()).toEqual(['Gọi khách']);
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: reservationTexts.closeSuccessLabel(
+          `${reservationTexts.congratulations} ${reservationTexts.acceptedDone}`,
+        ),
+      }),
+    );
+    expect(screen.queryByText(reservationTexts.congratulations)).toBeNull();
+    expect(actionLabels()).toEqual([reservationTexts.callCustomer]);
   });
 
   test('a refused acceptance shows the alert and leaves the buttons usable', async () => {
@@ -187,28 +217,30 @@ describe('accepting', () => {
       method: 'POST',
       path: '/api/reservation/reservations/*/accept',
       status: 422,
-      body: { code: 422, message: 'Đặt chỗ đã được xử lý' },
+      body: { code: 422, message: 'Already handled' },
     });
     await open({ id: RESERVATION_IDS.pendingPlain });
-    fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' }));
+    fireEvent.press(await screen.findByRole('button', { name: commonTexts.confirm }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Đặt chỗ đã được xử lý');
-    expect(screen.queryByText('CHÚC MỪNG!!')).toBeNull();
+    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Already handled');
+    expect(screen.queryByText(reservationTexts.congratulations)).toBeNull();
     await waitFor(() =>
       expect(
-        screen.getByRole('button', { name: 'Xác nhận' }).props.accessibilityState.disabled,
+        screen.getByRole('button', { name: commonTexts.confirm }).props.accessibilityState.disabled,
       ).toBeFalsy(),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+    ).toBeTruthy();
   });
 });
 
 describe('the reject popup', () => {
   async function openReject() {
     await open({ id: RESERVATION_IDS.pendingFull });
-    fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
-    expect(await screen.findByText('Xác nhận và thông báo khách')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: reservationTexts.reject }));
+    expect(await screen.findByText(reservationTexts.rejectTitle)).toBeTruthy();
   }
   const checked = () =>
     screen
@@ -218,24 +250,27 @@ describe('the reject popup', () => {
 
   test('at most one reason; a second tap clears it; none is refused and nothing is sent', async () => {
     await openReject();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Ưu đãi không còn áp dụng' }));
-    expect(checked()).toEqual(['Ưu đãi không còn áp dụng']);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Ưu đãi không còn áp dụng' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonOutOfStock }));
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonDealEnded }));
+    expect(checked()).toEqual([reservationTexts.reasonDealEnded]);
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonDealEnded }));
     expect(checked()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
     expect(Alert.alert).toHaveBeenCalledWith(
-      'Vui lòng chọn lý do từ chối!!',
+      reservationTexts.chooseRejectReason,
       undefined,
       undefined,
       undefined,
     );
-    expect(screen.getByText('Xác nhận và thông báo khách')).toBeTruthy();
+    expect(screen.getByText(reservationTexts.rejectTitle)).toBeTruthy();
     expect(await requestsTo('/reject')).toHaveLength(0);
   });
 
   test.each([
-    ['"Đóng"', () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' }))],
+    [
+      `"${commonTexts.close}"`,
+      () => fireEvent.press(screen.getByRole('button', { name: commonTexts.close })),
+    ],
     [
       'the backdrop',
       () =>
@@ -245,21 +280,25 @@ describe('the reject popup', () => {
     ],
   ])('closing by %s clears the choice', async (_name, close) => {
     await openReject();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Khác' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: commonTexts.other }));
     close();
-    expect(screen.queryByText('Xác nhận và thông báo khách')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Từ chối' }));
+    expect(screen.queryByText(reservationTexts.rejectTitle)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.reject }));
     expect(checked()).toEqual([]);
   });
 
-  test('reason 3 then 5 rejects with "Khác"', async () => {
+  test(`reason 3 then 5 rejects with "${commonTexts.other}"`, async () => {
     await openReject();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Cửa hàng tạm ngưng đặt chỗ' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Khác' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
-    expect(await screen.findByText('Trạng thái: Cửa hàng đã hủy của khách')).toBeTruthy();
-    expect((await requestsTo('/reject')).map((r) => r.body)).toEqual([{ reason: 'Khác' }]);
-    expect(screen.queryByText('Quá tải?')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonPaused }));
+    fireEvent.press(screen.getByRole('checkbox', { name: commonTexts.other }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusRejected)),
+    ).toBeTruthy();
+    expect((await requestsTo('/reject')).map((r) => r.body)).toEqual([
+      { reason: commonTexts.other },
+    ]);
+    expect(screen.queryByText(reservationTexts.overloadTitle)).toBeNull();
     expect(actionLabels()).toEqual([]);
   });
 
@@ -268,55 +307,67 @@ describe('the reject popup', () => {
       method: 'POST',
       path: '/api/reservation/reservations/*/reject',
       status: 500,
-      body: { code: 500, message: 'Không gửi được' },
+      body: { code: 500, message: 'Not sent' },
     });
     await openReject();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonOutOfStock }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Không gửi được');
-    await waitFor(() => expect(actionLabels()).toEqual(['Gọi khách', 'Từ chối', 'Xác nhận']));
-    expect(screen.getByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Not sent');
+    await waitFor(() =>
+      expect(actionLabels()).toEqual([
+        reservationTexts.callCustomer,
+        reservationTexts.reject,
+        commonTexts.confirm,
+      ]),
+    );
+    expect(
+      screen.getByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+    ).toBeTruthy();
   });
 });
 
-describe('reason 1: "Quá tải?" opens while the rejection goes out', () => {
+describe(`reason 1: "${reservationTexts.overloadTitle}" opens while the rejection goes out`, () => {
   test.each([
     ['province 1', 1, 'tel:02873006005'],
     ['province 2', 2, 'tel:02473006005'],
     ['another province: the general hotline', 3, 'tel:19006005'],
   ])('%s', async (_name, provinceId, dialled) => {
     await open({ id: RESERVATION_IDS.pendingFull }, { ...MAIN_PLACE, provinceId });
-    fireEvent.press(await screen.findByRole('button', { name: 'Từ chối' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Giờ hiện tại quá đông người đặt' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
-    expect(screen.getByText('Quá tải?')).toBeTruthy();
-    expect(screen.queryByText('Xác nhận và thông báo khách')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: reservationTexts.reject }));
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonTooBusy }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
+    expect(screen.getByText(reservationTexts.overloadTitle)).toBeTruthy();
+    expect(screen.queryByText(reservationTexts.rejectTitle)).toBeNull();
     // The rejection does not wait for the popup.
-    expect(await screen.findByText('Trạng thái: Cửa hàng đã hủy của khách')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusRejected)),
+    ).toBeTruthy();
     expect((await requestsTo('/reject')).map((r) => r.body)).toEqual([
-      { reason: 'Giờ hiện tại quá đông người đặt' },
+      { reason: reservationTexts.reasonTooBusy },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Gọi ngay' }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.callNow }));
     expect(Linking.openURL).toHaveBeenCalledWith(dialled);
-    expect(screen.queryByText('Quá tải?')).toBeNull();
+    expect(screen.queryByText(reservationTexts.overloadTitle)).toBeNull();
   });
 });
 
 describe('opened again with another id', () => {
-  const FAILED = { code: 500, message: 'Máy chủ bận' };
+  const FAILED = { code: 500, message: 'Server busy' };
 
   test.each([
     [
       'that one loads: its own status and actions',
       200,
-      'Đã xác nhận cho khách hàng',
-      ['Gọi khách'],
+      reservationTexts.statusAccepted,
+      [reservationTexts.callCustomer],
     ],
     ['that one fails: the loading view, not the previous card', 500, null, []],
   ])('%s', async (_name, status, text, actions) => {
     await open({ id: RESERVATION_IDS.pendingPlain });
-    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+    ).toBeTruthy();
     if (status !== 200) {
       await platform.control('fault', {
         method: 'GET',
@@ -327,11 +378,11 @@ describe('opened again with another id', () => {
     }
     act(() => navigate('ReservationDetail', { id: String(RESERVATION_IDS.acceptedPlain) }));
     if (text) {
-      expect(await screen.findByText(`Trạng thái: ${text}`)).toBeTruthy();
+      expect(await screen.findByText(reservationTexts.statusLine(text))).toBeTruthy();
     } else {
       await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-      expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Máy chủ bận');
-      expect(screen.queryByText(/^Trạng thái: /)).toBeNull();
+      expect(jest.mocked(Alert.alert).mock.calls[0]![0]).toBe('Server busy');
+      expect(screen.queryByText(startsWith(reservationTexts.statusLine('')))).toBeNull();
     }
     expect(actionLabels()).toEqual(actions);
   });
@@ -340,31 +391,33 @@ describe('opened again with another id', () => {
 describe('a decision taken whose reload fails', () => {
   test.each([
     [
-      'accepted: "Đã xác nhận" with only "Gọi khách", under the success popup',
+      `accepted: "${reservationTexts.filterAccepted}" with only "${reservationTexts.callCustomer}", under the success popup`,
       acceptIt,
       '/accept',
-      'Đã xác nhận cho khách hàng',
-      ['Gọi khách'],
+      reservationTexts.statusAccepted,
+      [reservationTexts.callCustomer],
       true,
     ],
     [
-      'rejected: "Cửa hàng đã hủy của khách" and no actions',
+      `rejected: "${reservationTexts.statusRejected}" and no actions`,
       rejectIt,
       '/reject',
-      'Cửa hàng đã hủy của khách',
+      reservationTexts.statusRejected,
       [],
       false,
     ],
   ])('%s', async (_name, decide, pathEnd, text, actions, isCongratulated) => {
     await open({ id: RESERVATION_IDS.pendingPlain });
-    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+    ).toBeTruthy();
     await failReservationReads();
     await decide();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
-    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Lỗi tải lại']);
-    expect(await screen.findByText(`Trạng thái: ${text}`)).toBeTruthy();
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Reload failed']);
+    expect(await screen.findByText(reservationTexts.statusLine(text))).toBeTruthy();
     expect(actionLabels()).toEqual(actions);
-    expect(screen.queryByText('CHÚC MỪNG!!') !== null).toBe(isCongratulated);
+    expect(screen.queryByText(reservationTexts.congratulations) !== null).toBe(isCongratulated);
     expect(await requestsTo(pathEnd)).toHaveLength(1);
   });
 });
@@ -377,7 +430,9 @@ describe('left while the decision is on its way', () => {
     '%s taken: the screen left asks nothing more and alerts nobody',
     async (_name, decide, end) => {
       await open({ id: RESERVATION_IDS.pendingPlain });
-      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      expect(
+        await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+      ).toBeTruthy();
       await platform.control('fault', { method: 'POST', path: `/api/**`, delayMs: 600 });
       // a read of the reservation now would fail, and its failure would be alerted
       await failReservationReads();
@@ -400,14 +455,18 @@ describe('left while the decision is on its way', () => {
 });
 
 describe('its link followed again while it is in front', () => {
-  test('shows what the platform holds now: accepted elsewhere meanwhile, only "Gọi khách"', async () => {
+  test(`shows what the platform holds now: accepted elsewhere meanwhile, only "${reservationTexts.callCustomer}"`, async () => {
     // as a link opens it, with the id as text
     await open({ id: String(RESERVATION_IDS.pendingPlain) });
-    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+    ).toBeTruthy();
     // another device of the shop accepts it
     await act(() => acceptReservation(RESERVATION_IDS.pendingPlain));
     act(() => navigate('ReservationDetail', { id: String(RESERVATION_IDS.pendingPlain) }));
-    expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
-    expect(actionLabels()).toEqual(['Gọi khách']);
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+    ).toBeTruthy();
+    expect(actionLabels()).toEqual([reservationTexts.callCustomer]);
   });
 });

@@ -6,7 +6,7 @@ import { isUnanswered } from '../net';
 import type { PlaceId } from '../net/apiClient';
 import { callPhone } from '../platform/linking';
 import { CpnEmpty, CpnFetching, RefreshButton, Screen, useRequest, useSubmit } from '../views';
-import { acceptReservation, getReservationDetail, rejectReservation } from './bookingService';
+import { getReservationDetail, rejectReservation, sendAcceptance } from './bookingService';
 import { BottomBar } from './detail/BottomBar';
 import { noticeDecision } from './detail/decisionNotice';
 import { OverloadPopup } from './detail/OverloadPopup';
@@ -15,14 +15,13 @@ import { ReservationCard } from './detail/ReservationCard';
 import { SuccessPopup } from './detail/SuccessPopup';
 import { OVERLOAD_REASON_ID, type RejectReason, hotlineOfProvince } from './rejectReasons';
 import { reservationStatusLook } from './reservationStatus';
+import { showReservationFailure } from './showFailure';
 import type { Reservation } from './types';
+import { reservationTexts } from '../core/texts/reservations';
 
 type Props = AppScreenProps<'ReservationDetail'>;
 
-export const NO_RESERVATION_MESSAGE = 'Không tìm thấy thông tin đặt chỗ';
-
-// The service has shown its alert by the time a failure arrives here.
-const alreadyShown = () => undefined;
+export const NO_RESERVATION_MESSAGE = reservationTexts.noReservation;
 
 /** One table reservation: accept it, reject it with a reason, or call the customer. */
 export function ReservationDetailScreen({ route }: Props) {
@@ -50,7 +49,11 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
   const [decision, setDecision] = useState<Decision | null>(null);
 
   // Leaving aborts the load, and an aborted load alerts nobody.
-  const detail = useRequest((signal) => getReservationDetail(id, { signal }), [id], alreadyShown);
+  const detail = useRequest(
+    (signal) => getReservationDetail(id, { signal }),
+    [id],
+    showReservationFailure,
+  );
   const _fetchData = detail.reload;
   const firstOpened = useRef(opened);
   useEffect(() => {
@@ -81,40 +84,38 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
     if (loaded) setDecision({ on: loaded, status });
     return true;
   };
-  /** After a failure (shown by the service) the reservation is read again: a refusal often
-   * means it changed meanwhile (another phone, the customer), and the card must show it. */
+  /** A failed decision is shown (even once the screen is left: nothing else tells it), then the
+   * reservation is read again: a refusal often means it changed meanwhile (another phone, the
+   * customer), and the card must show it. */
   const afterFailure = (error: unknown) => {
+    showReservationFailure(error);
     if (isUnanswered(error)) hadUnansweredTry.current = true;
     _fetchData();
   };
 
-  const accept = useSubmit(async () => {
-    const placeId = store.getState().userState.place?.id;
-    try {
-      await acceptReservation(id, { afterUnansweredTry: hadUnansweredTry.current });
-    } catch (error) {
-      afterFailure(error);
-      return;
-    }
-    if (!decided('accepted', placeId)) return;
-    setConfirmed(true);
-    _fetchData();
-  });
+  const accept = useSubmit(
+    async () => {
+      const placeId = store.getState().userState.place?.id;
+      await sendAcceptance(id, { afterUnansweredTry: hadUnansweredTry.current });
+      if (!decided('accepted', placeId)) return;
+      setConfirmed(true);
+      _fetchData();
+    },
+    { onError: afterFailure },
+  );
 
-  const reject = useSubmit(async (reason: RejectReason) => {
-    const placeId = store.getState().userState.place?.id;
-    try {
+  const reject = useSubmit(
+    async (reason: RejectReason) => {
+      const placeId = store.getState().userState.place?.id;
       await rejectReservation(
         id,
         { reason: reason.title },
         { afterUnansweredTry: hadUnansweredTry.current },
       );
-    } catch (error) {
-      afterFailure(error);
-      return;
-    }
-    if (decided('rejected', placeId)) _fetchData();
-  });
+      if (decided('rejected', placeId)) _fetchData();
+    },
+    { onError: afterFailure },
+  );
 
   const _callUser = () => {
     const phone = reservationDetail?.userPhone;

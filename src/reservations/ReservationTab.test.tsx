@@ -6,8 +6,15 @@ import { MAIN_PLACE, installConnectivity, openSignedInAt } from '../../jest/appH
 import { htmlDrawn } from '../../jest/htmlDrawn';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { requestsSettled } from '../../jest/requestsInFlight';
+import { rowsHeld } from '../../jest/signedInApp';
 import { BOOKING_IDS, PLACES } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
+import type { Booking } from './types';
+import { reservationTexts } from '../core/texts/reservations';
+import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
+import { LOAD_FAILED_TITLE, RETRY_LABEL, errorCodeText } from '../views';
+import { places } from '../../server/seed/accounts';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -15,7 +22,11 @@ jest.mock('../platform/push', () => ({
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
-const EMPTY_PLACE = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
+const EMPTY_PLACE = {
+  id: PLACES.empty,
+  name: places().find((place) => place.id === PLACES.empty)!.name,
+  provinceId: 3,
+};
 
 const platform = platformForThisFile();
 beforeEach(async () => {
@@ -32,12 +43,15 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 async function openTab(place = MAIN_PLACE) {
   await openSignedInAt(place);
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  expect(await screen.findByText('Khách hàng')).toBeTruthy();
+  expect(await screen.findByText(commonTexts.customer)).toBeTruthy();
 }
 
+/** A text as a pattern that matches it literally. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const bookingRows = () =>
-  within(screen.getByLabelText('Danh sách booking')).queryAllByRole('button', {
-    name: /^(?!Xem thêm|Thử lại)/,
+  within(screen.getByLabelText(reservationTexts.bookingList)).queryAllByRole('button', {
+    name: new RegExp(`^(?!${escaped(viewTexts.loadMore)}|${escaped(RETRY_LABEL)})`),
   });
 
 test('both pages load when the tab is shown, and afresh when it is shown again', async () => {
@@ -56,19 +70,21 @@ test('both pages load when the tab is shown, and afresh when it is shown again',
 
 describe('the booking list', () => {
   test.each([
-    ['15 bookings: one page, no "Xem thêm"', 15, []],
+    [`15 bookings: one page, no "${viewTexts.loadMore}"`, 15, []],
     ['16 bookings: one tap brings the 16th and the button goes', 16, [15]],
   ])('%s', async (_name, count, afterTap) => {
     await platform.control('bookings', { placeId: PLACES.empty, count });
     await openTab(EMPTY_PLACE);
-    expect(await screen.findByText('Khách Thử 1')).toBeTruthy();
+    await waitFor(() => expect(rowsHeld<Booking>(reservationTexts.bookingList)).toHaveLength(15));
     if (afterTap.length === 0) {
-      expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull();
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull();
       return;
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' }));
+    fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
     // Rows are virtualised: the end shows as the button going once the 16th is held.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
+    );
     const pages = await requestsTo('/api/voucher/reservations');
     expect(pages.map((r) => [r.query.offset, r.query.limit])).toEqual([
       ['0', '15'],
@@ -78,8 +94,8 @@ describe('the booking list', () => {
 
   test('a place without bookings shows the captions and no message', async () => {
     await openTab(EMPTY_PLACE);
-    expect(await screen.findByText('Giờ đến')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    expect(await screen.findByText(reservationTexts.arrivesAt)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText(commonTexts.loading)).toBeNull());
     await act(() => requestsSettled());
     expect(screen.queryByText(/chưa có/i)).toBeNull();
   });
@@ -92,24 +108,24 @@ describe('the booking list', () => {
       body: {
         count: 4,
         reservations: [
-          { id: 1, firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678', status: 'completed' },
-          { id: 2, firstName: 'Phương', lastName: '', status: 'canceled' },
-          { id: 3, firstName: 'Hùng', lastName: 'Trần', status: 'pending' },
-          { id: 4, firstName: 'Quân', lastName: 'Đỗ', status: 'refunded' },
+          { id: 1, firstName: 'Lan', lastName: 'Nguyen', phone: '0912345678', status: 'completed' },
+          { id: 2, firstName: 'Phuong', lastName: '', status: 'canceled' },
+          { id: 3, firstName: 'Hung', lastName: 'Tran', status: 'pending' },
+          { id: 4, firstName: 'Quan', lastName: 'Do', status: 'refunded' },
         ],
       },
     });
     await openTab();
-    expect(await screen.findByText('Lan Nguyễn')).toBeTruthy();
+    expect(await screen.findByText('Lan Nguyen')).toBeTruthy();
     expect(screen.getByText('(091) 234 5678')).toBeTruthy();
     // no last name: the first is enough
-    expect(screen.getByText('Phương')).toBeTruthy();
-    expect(screen.getByText('Đã dùng')).toBeTruthy();
-    expect(screen.getByText('Đã huỷ')).toBeTruthy();
-    expect(screen.getAllByText('Chưa dùng')).toHaveLength(1);
+    expect(screen.getByText('Phuong')).toBeTruthy();
+    expect(screen.getByText(reservationTexts.bookingUsed)).toBeTruthy();
+    expect(screen.getByText(commonTexts.cancelled)).toBeTruthy();
+    expect(screen.getAllByText(reservationTexts.bookingUnused)).toHaveLength(1);
   });
 
-  test('a pending row whose voucher ended reads "Ưu đãi hết hạn": its own end first, else its deal\'s', async () => {
+  test(`a pending row whose voucher ended reads "${reservationTexts.dealEnded}": its own end first, else its deal's`, async () => {
     const now = Math.floor(Date.now() / 1000);
     const DAY = 86400;
     const pending = (
@@ -141,29 +157,40 @@ describe('the booking list', () => {
     await openTab();
     const lineOf = async (name: string) => {
       const row = await screen.findByRole('button', { name: new RegExp(`^${name} Test`) });
-      return within(row).queryByText(/^(Chưa dùng|Ưu đãi hết hạn)$/)?.props.children;
+      return within(row).queryByText(
+        new RegExp(
+          `^(${escaped(reservationTexts.bookingUnused)}|${escaped(reservationTexts.dealEnded)})$`,
+        ),
+      )?.props.children;
     };
-    expect(await lineOf('Own')).toBe('Ưu đãi hết hạn');
-    expect(await lineOf('Deal')).toBe('Ưu đãi hết hạn');
-    expect(await lineOf('Running')).toBe('Chưa dùng');
+    expect(await lineOf('Own')).toBe(reservationTexts.dealEnded);
+    expect(await lineOf('Deal')).toBe(reservationTexts.dealEnded);
+    expect(await lineOf('Running')).toBe(reservationTexts.bookingUnused);
   });
 
-  test('a page failing in the middle keeps the rows; "Xem thêm" tries again', async () => {
+  test(`a page failing in the middle keeps the rows; "${viewTexts.loadMore}" tries again`, async () => {
     await openTab();
-    expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations',
       status: 503,
-      body: { code: 503, message: 'Bảo trì' },
+      body: { code: 503, message: 'Maintenance' },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' }));
+    fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Bảo trì', 'Lỗi 503', undefined, undefined),
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Maintenance',
+        errorCodeText({ code: 503 }),
+        undefined,
+        undefined,
+      ),
     );
     expect(bookingRows().length).toBeGreaterThan(0);
-    fireEvent.press(await screen.findByRole('button', { name: 'Xem thêm' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
+    fireEvent.press(await screen.findByRole('button', { name: viewTexts.loadMore }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
+    );
     const pages = await requestsTo('/api/voucher/reservations');
     expect(pages.map((r) => r.query.offset)).toEqual(['0', '15', '15']);
   });
@@ -173,33 +200,37 @@ describe('the booking list', () => {
       method: 'GET',
       path: '/api/voucher/reservations',
       status: 500,
-      body: { code: 500, message: 'Lỗi máy chủ' },
+      body: { code: 500, message: 'Server error' },
     });
     await openTab();
-    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
   });
 });
 
 describe('the booking detail', () => {
   test.each([
-    ['a pending booking of a running deal', BOOKING_IDS.pendingA1, 'Có thể dùng'],
+    ['a pending booking of a running deal', BOOKING_IDS.pendingA1, reservationTexts.usable],
     // what the list row says of the same voucher
-    ['a used booking', BOOKING_IDS.completed, 'Đã dùng'],
-    ['a canceled booking', BOOKING_IDS.canceled, 'Đã huỷ'],
+    ['a used booking', BOOKING_IDS.completed, reservationTexts.bookingUsed],
+    ['a canceled booking', BOOKING_IDS.canceled, commonTexts.cancelled],
     // the counter judges a booking by its own end, and takes VC1006: so does the detail
-    ['a pending booking whose deal has ended, its own voucher running', 1006, 'Có thể dùng'],
+    [
+      'a pending booking whose deal has ended, its own voucher running',
+      1006,
+      reservationTexts.usable,
+    ],
     [
       'a pending booking whose own voucher has ended (VC4001), its deal running',
       1041,
-      'Ưu đãi hết hạn',
+      reservationTexts.dealEnded,
     ],
   ])('%s: %s', async (_name, id, tag) => {
     await openSignedInAt();
     act(() => navigate('BookingDetail', { id }));
     expect(await screen.findByText(tag)).toBeTruthy();
-    expect(screen.getByText('Người đặt')).toBeTruthy();
+    expect(screen.getByText(reservationTexts.booker)).toBeTruthy();
     await htmlDrawn();
   });
 
@@ -213,45 +244,50 @@ describe('the booking detail', () => {
         voucherCode: 'VC9999',
         status: 'pending',
         firstName: '',
-        lastName: 'Trần',
+        lastName: 'Tran',
         deal: {
           id: 1,
-          title: 'Giảm 30%',
+          title: '30% off',
           expireAt: Math.floor(Date.now() / 1000) + 3600,
-          body: '<p onclick="globalThis.ran=true">Áp dụng <b>mọi ngày</b></p><script>globalThis.ran=true</script><ul><li>Không áp dụng lễ',
+          body: '<p onclick="globalThis.ran=true">Valid <b>every day</b></p><script>globalThis.ran=true</script><ul><li>Not on holidays',
         },
       },
     });
     (globalThis as { ran?: boolean }).ran = false;
     await openSignedInAt();
     act(() => navigate('BookingDetail', { id: 5 }));
-    expect(await screen.findByText('mọi ngày')).toBeTruthy();
+    expect(await screen.findByText('every day')).toBeTruthy();
     expect(screen.getByText('#VC9999:')).toBeTruthy();
-    expect(screen.getByText('Trần')).toBeTruthy();
-    expect(screen.getByText('Có thể dùng')).toBeTruthy();
-    expect(screen.getByText('Không áp dụng lễ')).toBeTruthy();
+    expect(screen.getByText('Tran')).toBeTruthy();
+    expect(screen.getByText(reservationTexts.usable)).toBeTruthy();
+    expect(screen.getByText('Not on holidays')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
-    fireEvent.press(screen.getByText('mọi ngày'));
+    fireEvent.press(screen.getByText('every day'));
     expect((globalThis as { ran?: boolean }).ran).toBe(false);
   });
 
-  test('a failed load shows the alert and stays on the loading view', async () => {
+  test(`a failed load shows the alert and the failure view, whose "${RETRY_LABEL}" loads it`, async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/reservations/*',
       status: 404,
-      body: { code: 404, message: 'Không tìm thấy booking' },
+      body: { code: 404, message: reservationTexts.noBooking },
+      times: 1,
     });
     await openSignedInAt();
-    act(() => navigate('BookingDetail', { id: 77 }));
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        'Không tìm thấy booking',
-        'Lỗi 404',
-        undefined,
-        undefined,
-      ),
+    act(() => navigate('BookingDetail', { id: BOOKING_IDS.pendingA1 }));
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      reservationTexts.noBooking,
+      errorCodeText({ code: 404 }),
+      undefined,
+      undefined,
     );
-    expect(screen.queryByText('Người đặt')).toBeNull();
+    expect(screen.queryByText(reservationTexts.booker)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(reservationTexts.booker)).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await htmlDrawn();
   });
 });

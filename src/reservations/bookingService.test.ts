@@ -19,8 +19,11 @@ import {
   getReservationList,
   getReviewList,
   rejectReservation,
+  sendAcceptance,
   voucherRefusal,
 } from './bookingService';
+import { reservationTexts } from '../core/texts/reservations';
+import { commonTexts } from '../core/texts/common';
 
 const platform = platformForThisFile();
 let systemAlert: jest.SpyInstance;
@@ -52,22 +55,30 @@ async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
 }
 
 const NOT_FOUND = {
-  title: 'Mã ưu đãi không đúng',
-  message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
-  cancelLabel: 'Đóng',
-  nextLabel: 'Hỏi Tarvo',
+  title: commonTexts.codeWrong,
+  message: reservationTexts.checkCodeAndPlace,
+  cancelLabel: commonTexts.close,
+  nextLabel: reservationTexts.askTarvo,
 };
-const refused = (title: string) => ({ title, message: 'Lỗi: 422', cancelLabel: 'Đóng' });
+const refused = (title: string) => ({
+  title,
+  message: reservationTexts.refusedCode,
+  cancelLabel: commonTexts.close,
+});
 
 describe('findBookingsByCode', () => {
   test.each([
     ['an unknown code', 'VC9999', NOT_FOUND],
     ['a code of another place', VOUCHERS.otherPlace, NOT_FOUND],
-    ['a canceled booking', VOUCHERS.canceled, refused('Mã ưu đãi đã hủy')],
-    ['a canceled booking past its expiry', VOUCHERS.canceledExpired, refused('Mã ưu đãi đã hủy')],
-    ['a used booking', VOUCHERS.completed, refused('Mã ưu đãi đã sử dụng')],
-    ['a used booking past its expiry', VOUCHERS.completedExpired, refused('Mã ưu đãi đã sử dụng')],
-    ['a pending booking past its expiry', VOUCHERS.expired, refused('Mã ưu đãi đã hết hạn')],
+    ['a canceled booking', VOUCHERS.canceled, refused(commonTexts.codeCancelled)],
+    [
+      'a canceled booking past its expiry',
+      VOUCHERS.canceledExpired,
+      refused(commonTexts.codeCancelled),
+    ],
+    ['a used booking', VOUCHERS.completed, refused(commonTexts.codeUsed)],
+    ['a used booking past its expiry', VOUCHERS.completedExpired, refused(commonTexts.codeUsed)],
+    ['a pending booking past its expiry', VOUCHERS.expired, refused(commonTexts.codeExpired)],
   ])('%s raises the alert, then fails with its title and 422', async (_case, code, alert) => {
     const error = await failureOf(findBookingsByCode(code));
     expect(store.getState().globalState.alertData).toEqual(alert);
@@ -87,9 +98,9 @@ describe('findBookingsByCode', () => {
   });
 
   test('asks with the code as its only query value, however it is written', async () => {
-    await failureOf(findBookingsByCode('VC 1&x=1/é'));
+    await failureOf(findBookingsByCode('VC 1&x=1/€'));
     const [request] = await requests('/api/voucher/reservations');
-    expect(request!.query).toEqual({ voucherCode: 'VC 1&x=1/é' });
+    expect(request!.query).toEqual({ voucherCode: 'VC 1&x=1/€' });
   });
 
   test.each([[''], [null], [undefined]])(
@@ -123,7 +134,7 @@ describe('voucherRefusal at the expiry edge', () => {
   test.each([
     ['one millisecond before', null, expireAt * 1000 - 1],
     ['at the exact millisecond', null, expireAt * 1000],
-    ['one millisecond after', 'Mã ưu đãi đã hết hạn', expireAt * 1000 + 1],
+    ['one millisecond after', commonTexts.codeExpired, expireAt * 1000 + 1],
   ])('%s it gives %p', (_case, title, now) => {
     expect(voucherRefusal({ status: 'pending', expireAt }, now)?.title ?? null).toBe(title);
   });
@@ -176,11 +187,11 @@ describe('bookings', () => {
 
 describe('the waiting list', () => {
   test('replaces the store list whole, and an empty answer empties it', async () => {
-    store.dispatch(actions.setClientCheckIn([{ phone: '0900000000', firstName: 'Cũ' }]));
+    store.dispatch(actions.setClientCheckIn([{ phone: '0900000000', firstName: 'Old' }]));
     await expect(getListClientCheckIn()).resolves.toBeUndefined();
     const list = store.getState().clientCheckIn;
     expect(list.map((client) => client.voucherCode)).toContain(VOUCHERS.pendingOneOfA);
-    expect(list.some((client) => client.firstName === 'Cũ')).toBe(false);
+    expect(list.some((client) => client.firstName === 'Old')).toBe(false);
 
     await platform.control('fault', { path: '/booking/merchant-check-in', status: 200, body: '' });
     await getListClientCheckIn();
@@ -208,11 +219,11 @@ describe('the waiting list', () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',
       status: 500,
-      body: { code: 500, message: 'Máy chủ bận' },
+      body: { code: 500, message: 'Server busy' },
     });
     const error = await failureOf(checkOutCustomer(PHONES.threeOfA));
-    expect(error.message).toBe('Máy chủ bận');
-    expect(systemAlert).toHaveBeenCalledWith('Máy chủ bận', '');
+    expect(error.message).toBe('Server busy');
+    expect(systemAlert).toHaveBeenCalledWith('Server busy', '');
   });
 });
 
@@ -222,8 +233,8 @@ describe('reservations', () => {
       status: 'accepted',
     });
     await expect(
-      rejectReservation(RESERVATION_IDS.pendingPlain, { reason: 'Hết bàn' }),
-    ).resolves.toMatchObject({ status: 'rejected', reason: 'Hết bàn' });
+      rejectReservation(RESERVATION_IDS.pendingPlain, { reason: 'No tables left' }),
+    ).resolves.toMatchObject({ status: 'rejected', reason: 'No tables left' });
     const [accept] = await requests(
       `/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`,
     );
@@ -231,28 +242,39 @@ describe('reservations', () => {
       `/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/reject`,
     );
     expect(accept!.method).toBe('POST');
-    expect(reject!.body).toEqual({ reason: 'Hết bàn' });
+    expect(reject!.body).toEqual({ reason: 'No tables left' });
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['accepting an accepted one', () => acceptReservation(RESERVATION_IDS.acceptedPlain), 422],
+    // the counter's acceptance: it shows the code only after this alert
     [
-      'rejecting a completed one',
+      'accepting an accepted one: alerted',
+      () => acceptReservation(RESERVATION_IDS.acceptedPlain),
+      422,
+      1,
+    ],
+    // the screens' own: they show the failure themselves
+    [
+      'sending an acceptance of an accepted one: not alerted',
+      () => sendAcceptance(RESERVATION_IDS.acceptedPlain),
+      422,
+      0,
+    ],
+    [
+      'rejecting a completed one: not alerted',
       () => rejectReservation(RESERVATION_IDS.completed, { reason: 'x' }),
       422,
+      0,
     ],
-    ['the detail of an unknown id', () => getReservationDetail('9 9'), 404],
-  ])(
-    '%s shows the error alert with the server message, then fails the same',
-    async (_case, run, code) => {
-      const error = await failureOf(run());
-      expect(error.code).toBe(code);
-      expect(systemAlert).toHaveBeenCalledTimes(1);
-      expect(systemAlert).toHaveBeenCalledWith(error.message, '');
-      expect(error.message).not.toBe('');
-    },
-  );
+    ['the detail of an unknown id: not alerted', () => getReservationDetail('9 9'), 404, 0],
+  ])('%s, and fails with the server message', async (_case, run, code, alerts) => {
+    const error = await failureOf(run());
+    expect(error.code).toBe(code);
+    expect(error.message).not.toBe('');
+    expect(systemAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts > 0) expect(systemAlert).toHaveBeenCalledWith(error.message, '');
+  });
 
   test.each([
     [
@@ -349,7 +371,7 @@ describe('an answer of the wrong shape', () => {
       'a voucher code whose booking expires at a text',
       () => findBookingsByCode(VOUCHERS.pendingA1),
       BOOKINGS,
-      { reservations: [{ id: 1, status: 'pending', expireAt: 'ngày mai' }] },
+      { reservations: [{ id: 1, status: 'pending', expireAt: 'tomorrow' }] },
     ],
     [
       'a page of reservations whose rows are one record',
@@ -372,7 +394,7 @@ describe('an answer of the wrong shape', () => {
   ])('%s fails as the error of no record, without an alert', async (_name, run, path, body) => {
     await platform.control('fault', { path, status: 200, body });
     const error = await failureOf(run());
-    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
+    expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
     expect(store.getState().globalState.alertData).toBeNull();
     expect(systemAlert).not.toHaveBeenCalled();
   });
@@ -388,14 +410,14 @@ describe('an answer of the wrong shape', () => {
     expect(store.getState().clientCheckIn).toBe(before);
   });
 
-  test("a reservation's detail whose party size is text shows the error alert and fails", async () => {
+  test("a reservation's detail whose party size is text fails, for its screen to show", async () => {
     await platform.control('fault', {
       path: '/api/reservation/reservations/*',
       status: 200,
       body: { id: RESERVATION_IDS.pendingFull, adult: 'hai' },
     });
     const error = await failureOf(getReservationDetail(RESERVATION_IDS.pendingFull));
-    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
-    expect(systemAlert).toHaveBeenCalledWith('Lỗi không xác định', '');
+    expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,8 @@ import type {
   ReviewPage,
   WaitingClient,
 } from './types';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 type BookingsBody = { reservations?: Booking[] | null; count?: number | null };
 
@@ -53,12 +55,15 @@ const NO_CLIENTS: WaitingClient[] = [];
 /** The most pending bookings of one phone number the counter asks for. */
 export const PHONE_BOOKINGS_LIMIT = 3000;
 
-const REFUSED_ALERT = { message: 'Lỗi: 422', cancelLabel: 'Đóng' } as const;
+const REFUSED_ALERT = {
+  message: reservationTexts.refusedCode,
+  cancelLabel: commonTexts.close,
+} as const;
 export const VOUCHER_NOT_FOUND_ALERT: AlertPayload = {
-  title: 'Mã ưu đãi không đúng',
-  message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
-  cancelLabel: 'Đóng',
-  nextLabel: 'Hỏi Tarvo',
+  title: commonTexts.codeWrong,
+  message: reservationTexts.checkCodeAndPlace,
+  cancelLabel: commonTexts.close,
+  nextLabel: reservationTexts.askTarvo,
 };
 
 /**
@@ -70,10 +75,10 @@ export function voucherRefusal(
   nowMs: number = Date.now(),
 ): AlertPayload | null {
   if (!record) return VOUCHER_NOT_FOUND_ALERT;
-  if (record.status === 'canceled') return { title: 'Mã ưu đãi đã hủy', ...REFUSED_ALERT };
-  if (record.status === 'completed') return { title: 'Mã ưu đãi đã sử dụng', ...REFUSED_ALERT };
+  if (record.status === 'canceled') return { title: commonTexts.codeCancelled, ...REFUSED_ALERT };
+  if (record.status === 'completed') return { title: commonTexts.codeUsed, ...REFUSED_ALERT };
   if (typeof record.expireAt === 'number' && record.expireAt * 1000 < nowMs) {
-    return { title: 'Mã ưu đãi đã hết hạn', ...REFUSED_ALERT };
+    return { title: commonTexts.codeExpired, ...REFUSED_ALERT };
   }
   return null;
 }
@@ -86,7 +91,8 @@ export function refuseVoucher(refusal: AlertPayload): never {
 
 /**
  * Shows the error alert with the failure's message, then fails with the same record. A request
- * the caller gave up tells nobody.
+ * the caller gave up tells nobody. Kept for the callers in other folders that rely on it
+ * (`acceptReservation`); the screens of this folder show their failures themselves.
  */
 async function alertingFailure<T>(request: Promise<T>): Promise<T> {
   try {
@@ -104,8 +110,8 @@ export type DecisionOptions = RequestOptions & { afterUnansweredTry?: boolean };
  * Sends a decision on a reservation. One left without an answer may have been made all the same:
  * the reservation is read back at the place it was sent from (`askOutcome`, until the platform
  * answers), and when the platform holds it decided, that record is the answer. So is a refusal
- * that follows such a try ("only a pending reservation…"): the first try made it. Otherwise as
- * `alertingFailure`: the failure is alerted and thrown.
+ * that follows such a try ("only a pending reservation…"): the first try made it. Otherwise the
+ * failure is thrown, for the caller to show.
  */
 async function deciding(
   id: number | string,
@@ -122,7 +128,6 @@ async function deciding(
       const now = await askOutcome((asked) => readReservation(id, asked), { placeId });
       if (now?.status === status) return now;
     }
-    alertReservationFailure(error);
     throw error;
   }
 }
@@ -269,10 +274,8 @@ export async function checkOutCustomer(phone: string, options?: RequestOptions):
   return false;
 }
 
-export function acceptReservation(
-  id: number | string,
-  options?: DecisionOptions,
-): Promise<unknown> {
+/** Accepts a reservation; a failure is thrown for the caller to show. */
+export function sendAcceptance(id: number | string, options?: DecisionOptions): Promise<unknown> {
   return deciding(
     id,
     'accepted',
@@ -286,6 +289,18 @@ export function acceptReservation(
   );
 }
 
+/**
+ * As `sendAcceptance`, and the failure is alerted as well: the counter (src/codecheck) shows the
+ * code only after this alert.
+ */
+export function acceptReservation(
+  id: number | string,
+  options?: DecisionOptions,
+): Promise<unknown> {
+  return alertingFailure(sendAcceptance(id, options));
+}
+
+/** Rejects a reservation; a failure is thrown for the caller to show. */
 export function rejectReservation(
   id: number | string,
   body: { reason: string | null; [key: string]: unknown },
@@ -310,11 +325,12 @@ function readReservation(id: number | string, options?: RequestOptions): Promise
     .then((sent) => answerOf(sent, isReservation, 'a reservation'));
 }
 
+/** The reservation as the platform holds it; a failure is thrown for the caller to show. */
 export function getReservationDetail(
   id: number | string,
   options?: RequestOptions,
 ): Promise<Reservation> {
-  return alertingFailure(readReservation(id, options));
+  return readReservation(id, options);
 }
 
 type ReviewsBody = { reviews?: ReviewPage['data'] | null; count?: number | null };

@@ -1,14 +1,16 @@
 import { settings } from '../core/config/settings';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 export type RejectReason = { id: number; title: string };
 
 /** The reasons a shop gives for turning a reservation down, in the order they are offered. */
 export const REJECT_REASONS: readonly RejectReason[] = [
-  { id: 1, title: 'Giờ hiện tại quá đông người đặt' },
-  { id: 2, title: 'Đang thiếu hàng hóa' },
-  { id: 3, title: 'Cửa hàng tạm ngưng đặt chỗ' },
-  { id: 4, title: 'Ưu đãi không còn áp dụng' },
-  { id: 5, title: 'Khác' },
+  { id: 1, title: reservationTexts.reasonTooBusy },
+  { id: 2, title: reservationTexts.reasonOutOfStock },
+  { id: 3, title: reservationTexts.reasonPaused },
+  { id: 4, title: reservationTexts.reasonDealEnded },
+  { id: 5, title: commonTexts.other },
 ];
 
 /** The place is overrun: the platform can pause its reservations, so its hotline is offered. */

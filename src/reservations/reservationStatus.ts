@@ -1,4 +1,5 @@
 import { colors } from '../core/config/colors';
+import { reservationTexts } from '../core/texts/reservations';
 
 /** What the reservation screen offers for a status: the bottom bar, and a call button in the card. */
 export type StatusActions = 'decide' | 'call' | 'none';
@@ -12,36 +13,41 @@ export type ReservationStatusLook = {
 
 const LOOKS: Record<string, ReservationStatusLook> = {
   pending: {
-    text: 'Đang chờ xác nhận',
+    text: reservationTexts.statusPending,
     color: colors.brownColor,
     hasCardCall: true,
     bottomBar: 'decide',
   },
   accepted: {
-    text: 'Đã xác nhận cho khách hàng',
+    text: reservationTexts.statusAccepted,
     color: colors.green,
     hasCardCall: false,
     bottomBar: 'call',
   },
   canceled: {
-    text: 'Khách hàng đã tự hủy',
+    text: reservationTexts.statusCanceledByCustomer,
     color: colors.primaryRed,
     hasCardCall: false,
     bottomBar: 'none',
   },
   rejected: {
-    text: 'Cửa hàng đã hủy của khách',
+    text: reservationTexts.statusRejected,
     color: colors.primaryRed,
     hasCardCall: false,
     bottomBar: 'none',
   },
   completed: {
-    text: 'Khách đã đến',
+    text: reservationTexts.statusCompleted,
     color: colors.blueColor,
     hasCardCall: false,
     bottomBar: 'none',
   },
-  expired: { text: 'Đã hết hạn', color: colors.primaryRed, hasCardCall: false, bottomBar: 'none' },
+  expired: {
+    text: reservationTexts.statusExpired,
+    color: colors.primaryRed,
+    hasCardCall: false,
+    bottomBar: 'none',
+  },
 };
 
 const UNKNOWN: ReservationStatusLook = {

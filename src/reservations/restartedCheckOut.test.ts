@@ -52,7 +52,7 @@ describe('the platform restarts while the answer of a check-out is held', () => 
       const checkingOut = checkOutCustomer(PHONE);
       await waitFor(async () => expect(await isWaiting()).toBe(false));
       if (placeChanged) {
-        store.dispatch(actions.updatePlace({ id: PLACES.second, name: 'Hàng Bài' }));
+        store.dispatch(actions.updatePlace({ id: PLACES.second, name: 'Second place' }));
       }
       await platform.restart({ downMs });
       await expect(checkingOut).resolves.toBe(false);

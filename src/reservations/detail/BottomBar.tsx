@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { typeSize } from '../../core/config/tokens';
-import { useBottomEdge } from '../../views';
+import { Button, useBottomEdge } from '../../views';
 import type { StatusActions } from '../reservationStatus';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   actions: StatusActions;
@@ -28,24 +30,15 @@ function BarButton({
   isDisabled?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
-      disabled={isDisabled}
+    <Button
+      title={label}
+      color={color}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
-    >
-      {isBusy ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-    </Pressable>
+      busy={isBusy}
+      disabled={isDisabled}
+      style={styles.button}
+      textStyle={styles.label}
+    />
   );
 }
 
@@ -67,7 +60,7 @@ export function BottomBar({
   if (actions === 'call') {
     return (
       <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
-        <BarButton label="Gọi khách" color={colors.green} onPress={onCall} />
+        <BarButton label={reservationTexts.callCustomer} color={colors.green} onPress={onCall} />
       </View>
     );
   }
@@ -76,14 +69,14 @@ export function BottomBar({
   return (
     <View style={[styles.bar, edge]} testID={BOTTOM_BAR_ID}>
       <BarButton
-        label="Từ chối"
+        label={reservationTexts.reject}
         color={colors.primaryRed}
         onPress={onReject}
         isBusy={isRejecting}
         isDisabled={isBusy}
       />
       <BarButton
-        label="Xác nhận"
+        label={commonTexts.confirm}
         color={colors.green}
         onPress={onAccept}
         isBusy={isAccepting}
@@ -95,7 +88,6 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  button: { flex: 1, height: 50, borderRadius: 0 },
+  label: { fontSize: typeSize[16] },
 });

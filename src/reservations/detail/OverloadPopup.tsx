@@ -4,6 +4,8 @@ import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { CpnPopup } from '../../views';
 import { PopupButton } from './PopupButton';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { visible: boolean; onClose: () => void; onCall: () => void };
 
@@ -13,16 +15,16 @@ export function OverloadPopup({ visible, onClose, onCall }: Props) {
     <CpnPopup
       visible={visible}
       onClose={onClose}
-      accessibilityLabel="Quá tải?"
+      accessibilityLabel={reservationTexts.overloadTitle}
       testID="overload-popup"
     >
-      <Text style={styles.title}>Quá tải?</Text>
+      <Text style={styles.title}>{reservationTexts.overloadTitle}</Text>
       <Text style={styles.text} numberOfLines={10}>
-        Gọi Tarvo để tạm đóng chức năng đặt chỗ để khách không phải đợi lâu
+        {reservationTexts.overloadText}
       </Text>
       <View style={styles.buttons}>
-        <PopupButton label="Đóng" color={colors.grey} onPress={onClose} />
-        <PopupButton label="Gọi ngay" color={colors.blue} onPress={onCall} />
+        <PopupButton label={commonTexts.close} color={colors.grey} onPress={onClose} />
+        <PopupButton label={reservationTexts.callNow} color={colors.blue} onPress={onCall} />
       </View>
     </CpnPopup>
   );

@@ -1,26 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/config/colors';
-import { space, typeSize } from '../../core/config/tokens';
+import { space } from '../../core/config/tokens';
+import { Button } from '../../views';
 
 type Props = { label: string; color: string; onPress: () => void };
 
 /** A filled button at the foot of a popup. */
 export function PopupButton({ label, color, onPress }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
+  return <Button title={label} color={color} onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
@@ -29,8 +16,5 @@ const styles = StyleSheet.create({
     marginHorizontal: space[5],
     paddingVertical: space[12],
     borderRadius: 5,
-    alignItems: 'center',
   },
-  pressed: { opacity: 0.8 },
-  label: { color: colors.white, fontSize: typeSize[14], fontWeight: '600' },
 });

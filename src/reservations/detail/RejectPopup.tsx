@@ -7,6 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { CpnPopup } from '../../views';
 import { REJECT_REASONS, type RejectReason, toggleReason } from '../rejectReasons';
 import { PopupButton } from './PopupButton';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   visible: boolean;
@@ -15,7 +17,7 @@ type Props = {
   onSubmit: (reason: RejectReason) => void;
 };
 
-export const NO_REASON_TITLE = 'Vui lòng chọn lý do từ chối!!';
+export const NO_REASON_TITLE = reservationTexts.chooseRejectReason;
 
 /** The reasons for turning a reservation down; at most one is chosen. */
 export function RejectPopup({ visible, onClose, onSubmit }: Props) {
@@ -39,11 +41,11 @@ export function RejectPopup({ visible, onClose, onSubmit }: Props) {
     <CpnPopup
       visible={visible}
       onClose={_close}
-      accessibilityLabel="Xác nhận và thông báo khách"
+      accessibilityLabel={reservationTexts.rejectTitle}
       testID="reject-popup"
       onSubmit={_send}
     >
-      <Text style={styles.title}>Xác nhận và thông báo khách</Text>
+      <Text style={styles.title}>{reservationTexts.rejectTitle}</Text>
       {REJECT_REASONS.map((reason) => {
         const isChosen = reason.id === chosen;
         return (
@@ -64,8 +66,12 @@ export function RejectPopup({ visible, onClose, onSubmit }: Props) {
         );
       })}
       <View style={styles.buttons}>
-        <PopupButton label="Đóng" color={colors.grey} onPress={_close} />
-        <PopupButton label="Xác nhận & Gửi" color={colors.primaryRed} onPress={_send} />
+        <PopupButton label={commonTexts.close} color={colors.grey} onPress={_close} />
+        <PopupButton
+          label={reservationTexts.confirmAndSend}
+          color={colors.primaryRed}
+          onPress={_send}
+        />
       </View>
     </CpnPopup>
   );

@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../../core/config/assets';
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/helpers';
-import { CpnText, RESERVATION_ITEMS_HEADING, ReservationItems, bookedItemsOf } from '../../views';
+import {
+  Button,
+  CpnText,
+  RESERVATION_ITEMS_HEADING,
+  ReservationItems,
+  bookedItemsOf,
+} from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { reservation: Reservation; onCall: () => void };
 
@@ -50,22 +58,24 @@ export function ReservationCard({ reservation, onCall }: Props) {
       <Text style={styles.customer}>
         {`${personName([reservation.userName])} - ${formatPhoneNumber(reservation.userPhone)}`}
       </Text>
-      <Text style={styles.line}>{`Mã đặt chỗ: ${reservation.reservationCode ?? ''}`}</Text>
-      <Text style={[styles.line, statusColor]}>{`Trạng thái: ${look.text}`}</Text>
+      <Text style={styles.line}>
+        {reservationTexts.reservationCode(reservation.reservationCode ?? '')}
+      </Text>
+      <Text style={[styles.line, statusColor]}>{reservationTexts.statusLine(look.text)}</Text>
 
-      <InfoRow icon={assets.GroupPeople} caption="Số người">
+      <InfoRow icon={assets.GroupPeople} caption={reservationTexts.partySize}>
         <CpnText style={styles.value}>{String(reservation.adult ?? '')}</CpnText>
       </InfoRow>
-      <InfoRow icon={assets.Calendar} caption="Thời gian đến">
+      <InfoRow icon={assets.Calendar} caption={reservationTexts.arrivalTime}>
         <CpnText style={styles.value}>{arrivalText(reservation)}</CpnText>
       </InfoRow>
-      <InfoRow icon={assets.DealIcon} caption="Ưu đãi áp dụng">
+      <InfoRow icon={assets.DealIcon} caption={commonTexts.dealsApplied}>
         <CpnText style={[styles.value, styles.deal]} numberOfLines={3}>
           {reservation.deal?.title ?? ''}
         </CpnText>
       </InfoRow>
       {hasCoupon ? (
-        <InfoRow icon={assets.CouponIcon} caption="Mã giảm giá">
+        <InfoRow icon={assets.CouponIcon} caption={reservationTexts.couponCode}>
           <CpnText style={styles.value} numberOfLines={3}>
             {`${reservation.couponCode} - ${reservation.couponTitle}`}
           </CpnText>
@@ -83,14 +93,13 @@ export function ReservationCard({ reservation, onCall }: Props) {
       ) : null}
 
       {look.hasCardCall ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gọi khách"
+        <Button
+          title={reservationTexts.callCustomer}
+          color={colors.green}
           onPress={onCall}
           style={styles.callButton}
-        >
-          <Text style={styles.callText}>Gọi khách</Text>
-        </Pressable>
+          textStyle={styles.callText}
+        />
       ) : null}
     </View>
   );
@@ -107,12 +116,6 @@ const styles = StyleSheet.create({
   value: { fontSize: typeSize[14], color: colors.dark, marginTop: space[2] },
   deal: { color: colors.primaryRed },
   items: { marginTop: space[6] },
-  callButton: {
-    marginTop: space[20],
-    backgroundColor: colors.green,
-    borderRadius: 5,
-    paddingVertical: space[12],
-    alignItems: 'center',
-  },
-  callText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
+  callButton: { marginTop: space[20], borderRadius: 5, paddingVertical: space[12] },
+  callText: { fontSize: typeSize[15] },
 });

@@ -1,6 +1,7 @@
 import { type RouteId } from '../../core/navigation/routes';
 import { actions, store } from '../../core/store';
 import { reservationStatusLook } from '../reservationStatus';
+import { reservationTexts } from '../../core/texts/reservations';
 
 /**
  * The outcome of an accept or reject whose screen was left while it ran (or while its outcome
@@ -17,7 +18,7 @@ export function noticeDecision(
     actions.updateInAppNoti({
       id: `decision-${id}-${Date.now()}`,
       title: reservationStatusLook(status).text,
-      body: code ? `Mã đặt chỗ: ${code}` : '',
+      body: code ? reservationTexts.reservationCode(code) : '',
       link: canOpen ? `tarvo://booking?id=${encodeURIComponent(String(id))}` : '',
     }),
   );

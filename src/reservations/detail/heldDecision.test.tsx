@@ -7,6 +7,8 @@ import { platformForThisFile } from '../../../jest/localPlatform';
 import { RESERVATION_IDS } from '../../../server/seed/fixtures';
 import { navigate } from '../../core/navigation/navigationService';
 import { TIMEOUT_MESSAGE } from '../../net';
+import { reservationTexts } from '../../core/texts/reservations';
+import { commonTexts } from '../../core/texts/common';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
@@ -20,38 +22,42 @@ beforeEach(async () => {
 });
 
 const ID = RESERVATION_IDS.pendingPlain;
-const ACTIONS = ['Gọi khách', 'Từ chối', 'Xác nhận'];
+const ACTIONS = [reservationTexts.callCustomer, reservationTexts.reject, commonTexts.confirm];
 const actionLabels = () =>
   ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }).map(() => name));
 
-const accept = () => fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+const accept = () => fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
 function reject() {
-  fireEvent.press(screen.getByRole('button', { name: 'Từ chối' }));
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+  fireEvent.press(screen.getByRole('button', { name: reservationTexts.reject }));
+  fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonOutOfStock }));
+  fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
 }
 
 const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
 
 describe('an accept or reject whose answer is held past the time-out', () => {
   test.each([
-    ['accept', accept, 'Đã xác nhận cho khách hàng', ['Gọi khách'], true],
-    ['reject', reject, 'Cửa hàng đã hủy của khách', [], false],
+    ['accept', accept, reservationTexts.statusAccepted, [reservationTexts.callCustomer], true],
+    ['reject', reject, reservationTexts.statusRejected, [], false],
   ])(
     '%s made all the same: the state the platform holds, and no slow-network alert',
     async (action, act_, status, actions, isCongratulated) => {
       await openSignedInAt();
       act(() => navigate('ReservationDetail', { id: ID }));
-      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      expect(
+        await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+      ).toBeTruthy();
       await platform.control('fault', {
         method: 'POST',
         path: `/api/reservation/reservations/${ID}/${action}`,
         answerDelayMs: 11000,
       });
       act_();
-      expect(await screen.findByText(`Trạng thái: ${status}`, {}, { timeout: 14000 })).toBeTruthy();
+      expect(
+        await screen.findByText(reservationTexts.statusLine(status), {}, { timeout: 14000 }),
+      ).toBeTruthy();
       expect(actionLabels()).toEqual(actions);
-      expect(screen.queryByText('Đã xác nhận đặt chỗ thành công') !== null).toBe(isCongratulated);
+      expect(screen.queryByText(reservationTexts.acceptedDone) !== null).toBe(isCongratulated);
       expect(alertTitles()).toEqual([]);
     },
     25000,
@@ -65,7 +71,9 @@ describe('an accept or reject whose answer is held past the time-out', () => {
     async (action, act_) => {
       await openSignedInAt();
       act(() => navigate('ReservationDetail', { id: ID }));
-      expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+      expect(
+        await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+      ).toBeTruthy();
       await platform.control('fault', {
         method: 'POST',
         path: `/api/reservation/reservations/${ID}/${action}`,
@@ -73,8 +81,10 @@ describe('an accept or reject whose answer is held past the time-out', () => {
       });
       act_();
       await waitFor(() => expect(alertTitles()).toEqual([TIMEOUT_MESSAGE]), { timeout: 14000 });
-      expect(screen.getByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
-      expect(screen.queryByText('Đã xác nhận đặt chỗ thành công')).toBeNull();
+      expect(
+        screen.getByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+      ).toBeTruthy();
+      expect(screen.queryByText(reservationTexts.acceptedDone)).toBeNull();
       await waitFor(() => expect(actionLabels()).toEqual(ACTIONS));
     },
     25000,
@@ -83,7 +93,9 @@ describe('an accept or reject whose answer is held past the time-out', () => {
   test('one refused with an answer is read again, once; still pending: the buttons stay', async () => {
     await openSignedInAt();
     act(() => navigate('ReservationDetail', { id: ID }));
-    expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+    ).toBeTruthy();
     await platform.control('requests', undefined, 'DELETE');
     await platform.control('fault', {
       method: 'POST',
@@ -100,6 +112,10 @@ describe('an accept or reject whose answer is held past the time-out', () => {
         `/api/reservation/reservations/${ID}`,
       ]);
     });
-    expect(actionLabels()).toEqual(['Gọi khách', 'Từ chối', 'Xác nhận']);
+    expect(actionLabels()).toEqual([
+      reservationTexts.callCustomer,
+      reservationTexts.reject,
+      commonTexts.confirm,
+    ]);
   });
 });

@@ -11,6 +11,9 @@ import { navigate } from '../../core/navigation/navigationService';
 import { actions, store } from '../../core/store';
 import { TIMEOUT_MESSAGE } from '../../net';
 import { BANNER_DURATION_MS } from '../../notifications';
+import { reservationTexts } from '../../core/texts/reservations';
+import { commonTexts } from '../../core/texts/common';
+import { places } from '../../../server/seed/accounts';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
@@ -20,16 +23,19 @@ const platform = platformForThisFile({
   // The banner library hides its message on a timer of its own: let it run before teardown.
   beforeClose: () => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)),
 });
-const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
+const SECOND_PLACE = places().find((place) => place.id === PLACES.second)!.name;
 beforeEach(async () => {
   await platform.reset();
   installConnectivity();
   jest.spyOn(Alert, 'alert').mockClear();
 });
 
+/** A text as a pattern that matches it literally. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const ID = RESERVATION_IDS.pendingPlain;
 const READ_PATH = `/api/reservation/reservations/${ID}`;
-const ACTIONS = ['Gọi khách', 'Từ chối', 'Xác nhận'];
+const ACTIONS = [reservationTexts.callCustomer, reservationTexts.reject, commonTexts.confirm];
 const actionLabels = () =>
   ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }).map(() => name));
 const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
@@ -44,20 +50,20 @@ type Decision = {
 
 const accept: Decision = {
   action: 'accept',
-  press: () => fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' })),
+  press: () => fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm })),
   status: 'accepted',
-  shown: 'Đã xác nhận cho khách hàng',
-  actions: ['Gọi khách'],
+  shown: reservationTexts.statusAccepted,
+  actions: [reservationTexts.callCustomer],
 };
 const reject: Decision = {
   action: 'reject',
   press: () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Từ chối' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Đang thiếu hàng hóa' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận & Gửi' }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.reject }));
+    fireEvent.press(screen.getByRole('checkbox', { name: reservationTexts.reasonOutOfStock }));
+    fireEvent.press(screen.getByRole('button', { name: reservationTexts.confirmAndSend }));
   },
   status: 'rejected',
-  shown: 'Cửa hàng đã hủy của khách',
+  shown: reservationTexts.statusRejected,
   actions: [],
 };
 
@@ -67,7 +73,9 @@ const statusNow = async () =>
 async function openPending() {
   await openSignedInAt();
   act(() => navigate('ReservationDetail', { id: ID }));
-  expect(await screen.findByText('Trạng thái: Đang chờ xác nhận')).toBeTruthy();
+  expect(
+    await screen.findByText(reservationTexts.statusLine(reservationTexts.statusPending)),
+  ).toBeTruthy();
   await platform.control('requests', undefined, 'DELETE');
 }
 
@@ -97,7 +105,11 @@ describe('the platform restarts while the answer of a decision is held', () => {
       await waitFor(async () => expect(await statusNow()).toBe(decision.status));
       await platform.restart({ downMs });
       expect(
-        await screen.findByText(`Trạng thái: ${decision.shown}`, {}, { timeout: 20000 }),
+        await screen.findByText(
+          reservationTexts.statusLine(decision.shown),
+          {},
+          { timeout: 20000 },
+        ),
       ).toBeTruthy();
       await waitFor(() => expect(actionLabels()).toEqual(decision.actions));
       expect(alertTitles()).toEqual([]);
@@ -126,14 +138,14 @@ describe('the platform restarts while the answer of a decision is held', () => {
         act(() => {
           store.dispatch(actions.updatePlace({ id: PLACES.second, name: SECOND_PLACE }));
         });
-        expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+        expect(await screen.findByLabelText(new RegExp(`^${escaped(SECOND_PLACE)},`))).toBeTruthy();
       }
       await platform.restart({ downMs: 3000 });
       expect(
-        await screen.findByText('Đã xác nhận cho khách hàng', {}, { timeout: 15000 }),
+        await screen.findByText(reservationTexts.statusAccepted, {}, { timeout: 15000 }),
       ).toBeTruthy();
       expect(store.getState().globalState.inAppNotification).toMatchObject({
-        body: `Mã đặt chỗ: ${RESERVATIONS.pendingPlain}`,
+        body: reservationTexts.reservationCode(RESERVATIONS.pendingPlain),
         link,
       });
       // Read where it was sent (the second place does not hold it), and found.
@@ -155,8 +167,10 @@ describe('a refusal of a decision', () => {
       decision.press();
       await waitFor(() => expect(alertTitles()).toHaveLength(1));
       expect(alertTitles()[0]).toMatch(/^Chỉ có thể .* đặt chỗ đang chờ xác nhận$/);
-      expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
-      await waitFor(() => expect(actionLabels()).toEqual(['Gọi khách']));
+      expect(
+        await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+      ).toBeTruthy();
+      await waitFor(() => expect(actionLabels()).toEqual([reservationTexts.callCustomer]));
     },
   );
 
@@ -169,18 +183,28 @@ describe('a refusal of a decision', () => {
     });
     // The reads after the time-out are answered with a failure that tells nothing: the card
     // still shows the reservation pending.
-    await platform.control('fault', { method: 'GET', path: READ_PATH, status: 400, times: 2 });
+    await platform.control('fault', {
+      method: 'GET',
+      path: READ_PATH,
+      status: 400,
+      times: 2,
+      body: { code: 400, message: 'Simulated failure' },
+    });
     accept.press();
-    await waitFor(() => expect(alertTitles()).toEqual([TIMEOUT_MESSAGE, 'Lỗi giả lập']), {
+    await waitFor(() => expect(alertTitles()).toEqual([TIMEOUT_MESSAGE, 'Simulated failure']), {
       timeout: 14000,
     });
     await waitFor(() => expect(actionLabels()).toEqual(ACTIONS));
     jest.mocked(Alert.alert).mockClear();
     accept.press();
     expect(
-      await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng', {}, { timeout: 5000 }),
+      await screen.findByText(
+        reservationTexts.statusLine(reservationTexts.statusAccepted),
+        {},
+        { timeout: 5000 },
+      ),
     ).toBeTruthy();
-    await waitFor(() => expect(actionLabels()).toEqual(['Gọi khách']));
+    await waitFor(() => expect(actionLabels()).toEqual([reservationTexts.callCustomer]));
     expect(alertTitles()).toEqual([]);
   }, 25000);
 });

@@ -7,6 +7,9 @@ import { platformForThisFile } from '../../../jest/localPlatform';
 import { requestsSettled } from '../../../jest/requestsInFlight';
 import { rowsHeld } from '../../../jest/signedInApp';
 import type { Booking } from '../types';
+import { reservationTexts } from '../../core/texts/reservations';
+import { viewTexts } from '../../core/texts/views';
+import { errorCodeText } from '../../views';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
@@ -14,7 +17,7 @@ jest.mock('../../platform/push', () => ({
 
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
-const LIST = 'Danh sách booking';
+const LIST = reservationTexts.bookingList;
 
 const platform = platformForThisFile();
 beforeEach(async () => {
@@ -34,7 +37,7 @@ async function sentOffsets(): Promise<string[]> {
 async function openFirstPage(): Promise<void> {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
   // the tab's other page, the reviews, has loaded too before the test goes on
   await act(() => requestsSettled());
 }
@@ -42,12 +45,12 @@ async function openFirstPage(): Promise<void> {
 /** Taps "Xem thêm" until it goes (a page of rows already held is followed by the next one). */
 async function pageToEnd(): Promise<void> {
   for (let taps = 1; taps <= 4; taps++) {
-    const more = screen.queryByRole('button', { name: 'Xem thêm', busy: false });
+    const more = screen.queryByRole('button', { name: viewTexts.loadMore, busy: false });
     if (!more) return;
     fireEvent.press(more);
     await waitFor(async () => expect(await sentOffsets()).toHaveLength(taps + 1));
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Xem thêm', busy: true })).toBeNull(),
+      expect(screen.queryByRole('button', { name: viewTexts.loadMore, busy: true })).toBeNull(),
     );
   }
 }
@@ -63,18 +66,23 @@ test('a failed further page: scrolling on asks nothing more, one alert; a tap lo
     path: '/api/voucher/reservations',
     query: { offset: '15' },
     status: 500,
-    body: { code: 500, message: 'Lỗi máy chủ' },
+    body: { code: 500, message: 'Server error' },
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' }));
+  fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
-  expect(Alert.alert).toHaveBeenCalledWith('Lỗi máy chủ', 'Lỗi 500', undefined, undefined);
+  expect(Alert.alert).toHaveBeenCalledWith(
+    'Server error',
+    errorCodeText({ code: 500 }),
+    undefined,
+    undefined,
+  );
   // The staff keep scrolling at the end of the list.
   for (let i = 0; i < 4; i++) await endReached();
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(await sentOffsets()).toEqual(['0', '15']);
   expect(Alert.alert).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(await screen.findByRole('button', { name: 'Xem thêm' }));
+  fireEvent.press(await screen.findByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(heldIds()).toHaveLength(24));
   expect(await sentOffsets()).toEqual(['0', '15', '15']);
   expect(Alert.alert).toHaveBeenCalledTimes(1);
@@ -88,7 +96,7 @@ test.each([
   const firstPage = heldIds();
   await platform.control('bookings', { placeId: 1, count });
   await pageToEnd();
-  expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull();
+  expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull();
   const ids = heldIds();
   expect(ids).toHaveLength(24);
   expect(new Set(ids).size).toBe(24);
@@ -96,6 +104,11 @@ test.each([
 
   await act(async () => screen.getByLabelText(LIST).props.refreshControl.props.onRefresh());
   await waitFor(() => expect(heldIds()).toHaveLength(15));
-  const names = rowsHeld<Booking>(LIST).map((booking) => booking.lastName);
-  expect(names.slice(0, count)).toEqual(Array.from({ length: count }, (_, i) => `Thử ${i + 1}`));
+  // the new ones head the list: none of them was held before
+  expect(heldIds().filter((id) => ids.includes(id))).toHaveLength(15 - count);
+  expect(
+    heldIds()
+      .slice(0, count)
+      .filter((id) => ids.includes(id)),
+  ).toEqual([]);
 });

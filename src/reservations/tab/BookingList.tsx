@@ -5,6 +5,8 @@ import { CpnTitleBar, PagedList, showError, usePagedList } from '../../views';
 import { getBookingList } from '../bookingService';
 import type { Booking } from '../types';
 import { BookingRow } from './BookingRow';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 const keyOf = (booking: Booking) => String(booking.id);
 
@@ -31,9 +33,11 @@ export function BookingList() {
       renderItem={({ item }) => (
         <BookingRow booking={item} onPress={() => navigate('BookingDetail', { id: item.id })} />
       )}
-      ListHeaderComponent={<CpnTitleBar leftTitle="Khách hàng" rightTitle="Giờ đến" />}
+      ListHeaderComponent={
+        <CpnTitleBar leftTitle={commonTexts.customer} rightTitle={reservationTexts.arrivesAt} />
+      }
       emptyMessage={null}
-      accessibilityLabel="Danh sách booking"
+      accessibilityLabel={reservationTexts.bookingList}
     />
   );
 }

@@ -7,21 +7,33 @@ import { CpnIcon, ScreenLink, rowLabel, type IconName } from '../../views';
 import { hasBookingEnded } from '../bookingUsability';
 import type { Booking } from '../types';
 import { PersonTimeHead } from './PersonTimeHead';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = { booking: Booking; onPress: () => void };
 
 type StatusLine = { icon: IconName; text: string; color: string; tint?: string };
 
 const STATUS_LINES: Record<string, StatusLine> = {
-  completed: { icon: 'CHECKED', text: 'Đã dùng', color: colors.green, tint: colors.green },
-  canceled: { icon: 'CANCEL', text: 'Đã huỷ', color: colors.mainColor },
-  pending: { icon: 'TIME', text: 'Chưa dùng', color: colors.grey, tint: colors.grey },
+  completed: {
+    icon: 'CHECKED',
+    text: reservationTexts.bookingUsed,
+    color: colors.green,
+    tint: colors.green,
+  },
+  canceled: { icon: 'CANCEL', text: commonTexts.cancelled, color: colors.mainColor },
+  pending: {
+    icon: 'TIME',
+    text: reservationTexts.bookingUnused,
+    color: colors.grey,
+    tint: colors.grey,
+  },
 };
 
 // A pending booking whose voucher has ended is refused at the counter: it must not read "unused".
 const ENDED_LINE: StatusLine = {
   icon: 'TIME',
-  text: 'Ưu đãi hết hạn',
+  text: reservationTexts.dealEnded,
   color: colors.mainColor,
   tint: colors.mainColor,
 };

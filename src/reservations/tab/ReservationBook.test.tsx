@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
 
 import { installConnectivity, openSignedInAt } from '../../../jest/appHarness';
@@ -14,6 +14,9 @@ import { BANNER_DURATION_MS } from '../../notifications';
 import { store } from '../../core/store/store';
 import type { Reservation } from '../types';
 import { BOOK_LABEL } from './ReservationBook';
+import { reservationTexts } from '../../core/texts/reservations';
+import { commonTexts } from '../../core/texts/common';
+import { viewTexts } from '../../core/texts/views';
 
 jest.mock('../../platform/push', () => ({
   push: jest.requireActual('../../../jest/fakePush').sharedFakePush.facility,
@@ -47,7 +50,7 @@ const heldIds = () => held().map((r) => r.id);
 async function openBook(): Promise<void> {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Đặt chỗ' }));
+  fireEvent.press(await screen.findByRole('tab', { name: commonTexts.booking }));
   await waitFor(() => expect(held().length).toBeGreaterThan(0));
   await act(() => requestsSettled());
   await platform.control('requests', undefined, 'DELETE');
@@ -69,6 +72,15 @@ async function acceptElsewhere(id: number): Promise<void> {
   expect((await asThisPlace('POST', `/${id}/accept`)).status).toBe(200);
 }
 
+/** The platform's own words when it refuses to accept a reservation again. */
+async function refusalOfAccept(id: number): Promise<string> {
+  const answer = await asThisPlace<{ message: string }>('POST', `/${id}/accept`).catch(
+    (error: unknown) => (isAxiosError(error) ? error.response : undefined),
+  );
+  expect(answer?.status).toBe(422);
+  return (answer?.data as { message: string }).message;
+}
+
 /** The ids of the first page the platform gives for a status. */
 async function firstPageOf(status: string | undefined): Promise<number[]> {
   const params = { offset: 0, limit: 15, sort: 'nearest', ...(status ? { status } : {}) };
@@ -76,25 +88,31 @@ async function firstPageOf(status: string | undefined): Promise<number[]> {
   return data.reservations.map((r) => Number(r.id));
 }
 
-const acceptButton = (code: string) => screen.getByRole('button', { name: `Xác nhận ${code}` });
+/** A text as a pattern that matches it literally. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const acceptButton = (code: string) =>
+  screen.getByRole('button', { name: reservationTexts.acceptReservationCode(code) });
 
 describe('the filters', () => {
   test("the book opens on the pending reservations, today's at the head", async () => {
     await openBook();
     expect(new Set(held().map((r) => r.status))).toEqual(new Set(['pending']));
     expect(heldIds()[0]).toBe(HEAD_PENDING.id);
-    expect(screen.getByRole('tab', { name: 'Chờ xác nhận', selected: true })).toBeTruthy();
+    expect(
+      screen.getByRole('tab', { name: reservationTexts.filterPending, selected: true }),
+    ).toBeTruthy();
   });
 
   test.each([
-    ['Đã xác nhận', 'accepted'],
-    ['Tất cả', undefined],
-    ['Chờ xác nhận', 'pending'],
+    [reservationTexts.filterAccepted, 'accepted'],
+    [commonTexts.all, undefined],
+    [reservationTexts.filterPending, 'pending'],
   ])('"%s" asks for status %s and shows that page', async (label, status) => {
     await openBook();
     // away from the default first, so that each filter is a change
     if (status === 'pending') {
-      fireEvent.press(screen.getByRole('tab', { name: 'Tất cả' }));
+      fireEvent.press(screen.getByRole('tab', { name: commonTexts.all }));
       await waitFor(async () => expect(await listRequests()).toHaveLength(1));
       await act(() => requestsSettled());
       await platform.control('requests', undefined, 'DELETE');
@@ -112,21 +130,30 @@ describe('the filters', () => {
       .filter((r) => r.status === 'pending')
       .map((r) => r.reservationCode);
     const shownAccepts = screen
-      .queryAllByRole('button', { name: /^Xác nhận DC/ })
-      .map((button) => String(button.props.accessibilityLabel).replace('Xác nhận ', ''));
+      .queryAllByRole('button', {
+        name: new RegExp(`^${escaped(reservationTexts.acceptReservationCode('DC'))}`),
+      })
+      .map((button) =>
+        String(button.props.accessibilityLabel).replace(
+          reservationTexts.acceptReservationCode(''),
+          '',
+        ),
+      );
     expect(shownAccepts.filter((code) => !pendingCodes.includes(code))).toEqual([]);
     if (status === 'accepted') expect(shownAccepts).toEqual([]);
     else expect(shownAccepts.length).toBeGreaterThan(0);
   });
 });
 
-test('paging: "Xem thêm" brings the rest of the pending reservations once, then goes', async () => {
+test(`paging: "${viewTexts.loadMore}" brings the rest of the pending reservations once, then goes`, async () => {
   await openBook();
   expect(held()).toHaveLength(15);
-  fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' }));
+  fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore }));
   await waitFor(() => expect(held()).toHaveLength(COUNTS.mainPlacePendingReservations));
   expect(new Set(heldIds()).size).toBe(COUNTS.mainPlacePendingReservations);
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Xem thêm' })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: viewTexts.loadMore })).toBeNull(),
+  );
   const pages = await listRequests();
   expect(pages.map((r) => [r.query.offset, r.query.limit, r.query.status])).toEqual([
     ['0', '30', 'pending'],
@@ -139,11 +166,16 @@ describe('accepting from a row', () => {
     await platform.control('latency', { ms: 300 });
     fireEvent.press(acceptButton(HEAD_PENDING.code));
     expect(
-      screen.getByRole('button', { name: `Xác nhận ${HEAD_PENDING.code}`, busy: true }),
+      screen.getByRole('button', {
+        name: reservationTexts.acceptReservationCode(HEAD_PENDING.code),
+        busy: true,
+      }),
     ).toBeTruthy();
     // a second tap while it runs sends nothing
     fireEvent.press(acceptButton(HEAD_PENDING.code));
-    expect(await screen.findByText('CHÚC MỪNG!!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText(reservationTexts.congratulations, {}, { timeout: 4000 }),
+    ).toBeTruthy();
     await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
     await platform.control('latency', { ms: 0 });
     const { requests } = await platform.control<{ requests: LoggedRequest[] }>('requests');
@@ -157,27 +189,28 @@ describe('accepting from a row', () => {
     [
       'accepted elsewhere since the book was loaded: the refusal, then the book as it is now',
       false,
-      ['Chỉ có thể xác nhận đặt chỗ đang chờ xác nhận'],
     ],
-    ['the reload after a failed accept fails too: one alert only', true, ['Lỗi máy chủ']],
-  ])('%s', async (_name, isListDown, titles) => {
+    ['the reload after a failed accept fails too: one alert only', true],
+  ])('%s', async (_name, isListDown) => {
     await openBook();
+    let titles = ['Server error'];
     if (isListDown) {
       await platform.control('fault', {
         method: 'POST',
         path: `${LIST_PATH}/${HEAD_PENDING.id}/accept`,
         status: 500,
-        body: { code: 500, message: 'Lỗi máy chủ' },
+        body: { code: 500, message: 'Server error' },
       });
       await platform.control('fault', { method: 'GET', path: LIST_PATH, status: 500 });
     } else {
       await acceptElsewhere(HEAD_PENDING.id);
+      titles = [await refusalOfAccept(HEAD_PENDING.id)];
     }
     fireEvent.press(acceptButton(HEAD_PENDING.code));
     await waitFor(async () => expect(await listRequests()).toHaveLength(1));
     await act(() => requestsSettled());
     expect(dialogs().map((dialog) => dialog.title)).toEqual(titles);
-    expect(screen.queryByText('CHÚC MỪNG!!')).toBeNull();
+    expect(screen.queryByText(reservationTexts.congratulations)).toBeNull();
     if (isListDown) expect(heldIds()).toContain(HEAD_PENDING.id);
     else await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
   });
@@ -190,8 +223,10 @@ test('a row opens its reservation; one accepted there has left the book on the w
   await waitFor(() => expect(frontRoute()?.name).toBe('ReservationDetail'));
   const id = first.id;
   expect(frontRoute()?.params.id).toBe(id);
-  fireEvent.press(await screen.findByRole('button', { name: 'Xác nhận' }));
-  expect(await screen.findByText('Trạng thái: Đã xác nhận cho khách hàng')).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: commonTexts.confirm }));
+  expect(
+    await screen.findByText(reservationTexts.statusLine(reservationTexts.statusAccepted)),
+  ).toBeTruthy();
   act(() => navigationRef.goBack());
   await waitFor(() => expect(heldIds()).not.toContain(id));
   expect(heldIds()).toHaveLength(15);
@@ -207,7 +242,7 @@ describe('a push received while the book is in front', () => {
     await acceptElsewhere(HEAD_PENDING.id);
     await platform.control('requests', undefined, 'DELETE');
     act(() =>
-      sharedFakePush.receiveInFront({ title: 'Đặt chỗ mới', body: '', data: { deeplink: link } }),
+      sharedFakePush.receiveInFront({ title: 'New booking', body: '', data: { deeplink: link } }),
     );
     await act(() => requestsSettled());
     expect(await listRequests()).toHaveLength(reloads);
@@ -217,18 +252,18 @@ describe('a push received while the book is in front', () => {
 
   test('on another page of the tab it waits until the book is shown again', async () => {
     await openBook();
-    fireEvent.press(screen.getByRole('tab', { name: 'Ưu đãi' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.deal }));
     await acceptElsewhere(HEAD_PENDING.id);
     act(() =>
       sharedFakePush.receiveInFront({
-        title: 'Đặt chỗ mới',
+        title: 'New booking',
         body: '',
         data: { deeplink: `tarvo://reservation?id=${HEAD_PENDING.id}` },
       }),
     );
     await act(() => requestsSettled());
     expect(heldIds()).toContain(HEAD_PENDING.id);
-    fireEvent.press(screen.getByRole('tab', { name: 'Đặt chỗ' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.booking }));
     await waitFor(() => expect(heldIds()).not.toContain(HEAD_PENDING.id));
   });
 });

@@ -1,16 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
 import { isRefusedRequest } from '../../net';
-import { FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
-import { acceptReservation, getReservationList } from '../bookingService';
+import { Button, FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
+import { getReservationList, sendAcceptance } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
+import { showReservationFailure } from '../showFailure';
 import type { Reservation } from '../types';
 import { ReservationBookRow } from './ReservationBookRow';
 import {
@@ -19,16 +20,16 @@ import {
   type ReservationFilterId,
   statusOfFilter,
 } from './reservationFilters';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   /** The book is the pager's page in view (the tab itself may be behind another screen). */
   isCurrentPage: boolean;
 };
 
-export const BOOK_LABEL = 'Danh sách đặt chỗ';
+export const BOOK_LABEL = reservationTexts.reservationBook;
 /** Said in the book's page when the server refuses its list: the codes still work at the counter. */
-export const BOOK_REFUSED =
-  'Máy chủ chưa cho xem danh sách đặt chỗ. Tra đặt chỗ bằng mã ở tab Home.';
+export const BOOK_REFUSED = reservationTexts.bookRefused;
 /** "Xem thêm" asks the book again from the top up to this many rows (see `moreFromTop`). */
 const BOOK_FROM_TOP = 90;
 
@@ -106,10 +107,11 @@ export function ReservationBook({ isCurrentPage }: Props) {
   const _confirmReservation = useCallback(
     async (reservation: Reservation) => {
       try {
-        await acceptReservation(reservation.id);
-      } catch {
-        // Shown by the service. The platform may have taken it all the same (an answer lost or
-        // late), or it changed since the book was loaded: the book shows what it holds now.
+        await sendAcceptance(reservation.id);
+      } catch (error) {
+        showReservationFailure(error);
+        // The platform may have taken it all the same (an answer lost or late), or it changed
+        // since the book was loaded: the book shows what it holds now.
         if (!isMounted.current) return;
         isNextReloadQuiet.current = true;
         reload();
@@ -139,9 +141,13 @@ export function ReservationBook({ isCurrentPage }: Props) {
       {isRefusedRequest(list.error) && list.items.length === 0 ? (
         <View style={styles.refused}>
           <Text style={styles.refusedText}>{BOOK_REFUSED}</Text>
-          <Pressable onPress={list.refresh} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-          </Pressable>
+          <Button
+            title={RETRY_LABEL}
+            variant="text"
+            onPress={list.refresh}
+            style={styles.retry}
+            textStyle={styles.retryText}
+          />
         </View>
       ) : (
         <PagedList
@@ -154,7 +160,7 @@ export function ReservationBook({ isCurrentPage }: Props) {
               onAccept={_confirmReservation}
             />
           )}
-          emptyMessage="Chưa có đặt chỗ nào"
+          emptyMessage={reservationTexts.noReservations}
           accessibilityLabel={BOOK_LABEL}
         />
       )}
@@ -169,5 +175,5 @@ const styles = StyleSheet.create({
   refused: { alignItems: 'center', padding: space[20] },
   refusedText: { color: colors.dark, fontSize: typeSize[13], textAlign: 'center' },
   retry: { marginTop: space[8], padding: space[8] },
-  retryText: { color: colors.mainColor, fontSize: typeSize[13] },
+  retryText: { fontSize: typeSize[13] },
 });

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { arrivalTimeStatus, formatPhoneNumber, personName } from '../../core/helpers';
-import { ScreenLink, rowLabel, useSubmit } from '../../views';
+import { Button, ScreenLink, rowLabel, useSubmit } from '../../views';
 import { reservationStatusLook } from '../reservationStatus';
 import type { Reservation } from '../types';
 import { PersonTimeHead } from './PersonTimeHead';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type Props = {
   reservation: Reservation;
@@ -27,7 +29,7 @@ export function reservedFor({ reservationDate, reservationTime }: Reservation): 
 }
 
 export function peopleText({ adult }: Reservation): string {
-  return typeof adult === 'number' ? `Số người: ${adult}` : '';
+  return typeof adult === 'number' ? reservationTexts.peopleCount(adult) : '';
 }
 
 /** One reservation of the book; a pending one can be accepted from here. */
@@ -60,22 +62,17 @@ export const ReservationBookRow = memo(function ReservationBookRow({
         </View>
       </ScreenLink>
       {isPending ? (
-        <Pressable
+        <Button
+          title={commonTexts.confirm}
           onPress={() => void accept.submit()}
-          disabled={accept.isSubmitting}
-          style={({ pressed }) => [styles.accept, pressed && styles.pressed]}
-          accessibilityRole="button"
+          busy={accept.isSubmitting}
+          color={colors.green}
+          style={styles.accept}
           // the code tells one customer's reservations apart
-          accessibilityLabel={`Xác nhận ${reservation.reservationCode ?? ''}`.trim()}
-          accessibilityState={{ busy: accept.isSubmitting, disabled: accept.isSubmitting }}
-          aria-busy={accept.isSubmitting}
-        >
-          {accept.isSubmitting ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <Text style={styles.acceptText}>Xác nhận</Text>
-          )}
-        </Pressable>
+          accessibilityLabel={reservationTexts
+            .acceptReservationCode(reservation.reservationCode ?? '')
+            .trim()}
+        />
       ) : null}
     </View>
   );
@@ -95,13 +92,11 @@ const styles = StyleSheet.create({
   people: { fontSize: typeSize[12], color: colors.dark },
   status: { fontSize: typeSize[12], fontWeight: '500' },
   accept: {
+    minHeight: 40,
     height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.green,
+    paddingVertical: 0,
+    borderRadius: 0,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  pressed: { opacity: 0.85 },
-  acceptText: { color: colors.white, fontSize: typeSize[14], fontWeight: '600' },
 });

@@ -12,14 +12,16 @@ import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { BookingList } from './BookingList';
 import { BookPage } from './BookPage';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 type PageRoute = { key: 'bookings' | 'reviews' | 'book'; title: string };
 type Props = { ReviewsPage: ComponentType<object> };
 
 const ROUTES: PageRoute[] = [
-  { key: 'bookings', title: 'Ưu đãi' },
-  { key: 'reviews', title: 'Đánh giá' },
-  { key: 'book', title: 'Đặt chỗ' },
+  { key: 'bookings', title: commonTexts.deal },
+  { key: 'reviews', title: reservationTexts.reviewsPage },
+  { key: 'book', title: commonTexts.booking },
 ];
 const BOOK_INDEX = ROUTES.findIndex((route) => route.key === 'book');
 

@@ -1,22 +1,13 @@
+import { chunkLoader } from '../../platform/chunkLoader';
 import type { BookModule } from './loadBook';
 
 export type { BookModule } from './loadBook';
 
-let loading: Promise<BookModule> | null = null;
-let loaded: BookModule | null = null;
+// Fetched when the book first shows; a failed fetch (offline for a moment) is forgotten, so that
+// "Thử lại" fetches it again.
+const book = chunkLoader<BookModule>(() => import('./bookChunk'));
 
 /** The module once its chunk has come, else null. */
-export function bookAtOnce(): BookModule | null {
-  return loaded;
-}
+export const bookAtOnce = book.loaded;
 
-export function loadBook(): Promise<BookModule> {
-  loading ??= import('./bookChunk').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null; // offline for a moment: "Thử lại" fetches it again
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadBook = book.load;

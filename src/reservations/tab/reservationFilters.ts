@@ -1,8 +1,10 @@
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 /** The book's filters, in the order the bar shows them; pending is where the staff start. */
 export const RESERVATION_FILTERS = [
-  { id: 'pending', label: 'Chờ xác nhận', status: 'pending' },
-  { id: 'accepted', label: 'Đã xác nhận', status: 'accepted' },
-  { id: 'all', label: 'Tất cả', status: undefined },
+  { id: 'pending', label: reservationTexts.filterPending, status: 'pending' },
+  { id: 'accepted', label: reservationTexts.filterAccepted, status: 'accepted' },
+  { id: 'all', label: commonTexts.all, status: undefined },
 ] as const;
 
 export type ReservationFilter = (typeof RESERVATION_FILTERS)[number];
