@@ -22,6 +22,7 @@ import { commonTexts } from '../core/texts/common';
 import { places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
 import { viewTexts } from '../core/texts/views';
+import { reservationTexts } from '../core/texts/reservations';
 
 const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 
@@ -175,7 +176,12 @@ describe('what the staff are told', () => {
 
   test.each([
     ['a used voucher', VOUCHERS.completed, commonTexts.codeUsed, [commonTexts.close]],
-    ['a wrong voucher', 'VC9999', commonTexts.codeWrong, [commonTexts.close, commonTexts.askTarvo]],
+    [
+      'a wrong voucher',
+      'VC9999',
+      commonTexts.codeWrong,
+      [commonTexts.close, reservationTexts.askTarvo],
+    ],
     [
       'a cancelled partner voucher',
       PARTNER_VOUCHERS.canceled,
@@ -278,7 +284,7 @@ describe('what the staff are told', () => {
     act(() =>
       AlertService.on({
         title: commonTexts.codeCancelled,
-        message: commonTexts.refusalMessage,
+        message: reservationTexts.refusedCode,
         cancelLabel: commonTexts.close,
       }),
     );

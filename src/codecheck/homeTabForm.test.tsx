@@ -12,6 +12,7 @@ import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
 import { RESERVATION_ITEMS_HEADING } from '../views';
 import { viewTexts } from '../core/texts/views';
+import { coreTexts } from '../core/texts/core';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -32,7 +33,7 @@ describe('a pending reservation', () => {
     await openConfirmation();
     expect(screen.getByText(commonTexts.bookingInfo)).toBeTruthy();
     expect(screen.getByText(new RegExp(`^${codeCheckTexts.phonePrefix} `))).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^19:30 \\| ${commonTexts.today} `))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^19:30 \\| ${coreTexts.arrivalToday('')}`))).toBeTruthy();
     expect(screen.getByText(new RegExp(` ${commonTexts.people}$`))).toBeTruthy();
     expect(screen.getByText(RESERVATION_ITEMS_HEADING)).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();

@@ -18,6 +18,7 @@ import { commonTexts } from '../core/texts/common';
 import { badgeText } from '../checkin';
 import { waiting as seedWaiting } from '../../server/seed/notifications';
 import { viewTexts } from '../core/texts/views';
+import { reservationTexts } from '../core/texts/reservations';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -62,7 +63,7 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
     '/api/voucher/reservations',
     {
       title: codeCheckTexts.withCode(commonTexts.codeUsed, VOUCHERS.completed),
-      body: commonTexts.refusalMessage,
+      body: reservationTexts.refusedCode,
     },
   ],
   [
@@ -71,7 +72,7 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
     '/api/voucher/reservations',
     {
       title: codeCheckTexts.withCode(commonTexts.codeWrong, 'VC9999'),
-      body: commonTexts.voucherNotFoundHelp,
+      body: reservationTexts.checkCodeAndPlace,
     },
   ],
   [

@@ -29,6 +29,7 @@ import { codeCheckTexts } from '../core/texts/codecheck';
 import { VOUCHER_NOT_FOUND_ALERT } from '../reservations';
 import { VoucherRefusalError } from './voucherRefusal';
 import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 const platform = platformForThisFile();
 
@@ -58,7 +59,7 @@ async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
 const alertData = () => store.getState().globalState.alertData;
 const refusedAlert = (title: string) => ({
   title,
-  message: commonTexts.refusalMessage,
+  message: reservationTexts.refusedCode,
   cancelLabel: commonTexts.close,
 });
 
@@ -69,9 +70,9 @@ describe('partner vouchers', () => {
       'PV9999',
       {
         title: commonTexts.codeWrong,
-        message: commonTexts.voucherNotFoundHelp,
+        message: reservationTexts.checkCodeAndPlace,
         cancelLabel: commonTexts.close,
-        nextLabel: commonTexts.askTarvo,
+        nextLabel: reservationTexts.askTarvo,
       },
     ],
     ['a canceled voucher', PARTNER_VOUCHERS.canceled, refusedAlert(commonTexts.codeCancelled)],

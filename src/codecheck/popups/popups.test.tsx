@@ -10,6 +10,7 @@ import { AlertPopup, CANNOT_OPEN_WEBSITE } from './AlertPopup';
 import { ConfirmPopup } from './ConfirmPopup';
 import { codeCheckTexts } from '../../core/texts/codecheck';
 import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 let systemAlert: jest.SpyInstance;
 
@@ -40,8 +41,13 @@ describe('AlertPopup', () => {
   test.each([
     [
       'every field',
-      { title: 'T', message: 'M', cancelLabel: commonTexts.close, nextLabel: commonTexts.askTarvo },
-      ['T', 'M', [commonTexts.close, commonTexts.askTarvo]],
+      {
+        title: 'T',
+        message: 'M',
+        cancelLabel: commonTexts.close,
+        nextLabel: reservationTexts.askTarvo,
+      },
+      ['T', 'M', [commonTexts.close, reservationTexts.askTarvo]],
     ],
     [
       'no nextLabel: the closing button only',
@@ -94,7 +100,9 @@ describe('AlertPopup', () => {
     const canOpenURL = jest.spyOn(linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
     renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ cancelLabel: commonTexts.close, nextLabel: commonTexts.askTarvo }));
+    act(() =>
+      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
+    );
     act(() => lastDialog()[2][1]!.onPress!());
     expect(store.getState().globalState.alertData).toBeNull();
     await act(async () => undefined);
@@ -107,7 +115,9 @@ describe('AlertPopup', () => {
   test('a failure of the question itself is ignored', async () => {
     jest.spyOn(linking, 'canOpenURL').mockRejectedValue(new Error('no'));
     renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ cancelLabel: commonTexts.close, nextLabel: commonTexts.askTarvo }));
+    act(() =>
+      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
+    );
     act(() => lastDialog()[2][1]!.onPress!());
     await act(async () => undefined);
     expect(systemAlert).toHaveBeenCalledTimes(1);

@@ -59,16 +59,11 @@ export const commonTexts = {
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
   // counter: texts of other subsystems that the counter's tests also look for
-  askTarvo: 'Hỏi Tarvo',
-  voucherNotFoundHelp:
-    'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
-  refusalMessage: 'Lỗi: 422',
   billTotal: 'Tổng bill',
   billCreated: 'Tạo hóa đơn thành công',
   notConfirmed: 'Chưa xác nhận',
   notificationPicture: 'Ảnh thông báo',
   billNotFound: 'Không tìm thấy hoá đơn!',
-  today: 'Hôm nay',
   /** The waiting list's "Tạo bill" of one customer. */
   createBillFor: (name: string, code: string) => `Tạo bill cho ${name}, ${code}`,
 } as const;
