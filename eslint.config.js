@@ -51,7 +51,6 @@ const vietnameseTextRules = [
 ];
 // Folders whose texts have not moved into the catalogue yet.
 const TEXTS_PENDING = [
-  'src/bills/**',
   'src/checkin/**',
   'src/deals/**',
   'src/delivery/**',

@@ -23,6 +23,7 @@ import { places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
 import { viewTexts } from '../core/texts/views';
 import { reservationTexts } from '../core/texts/reservations';
+import { billTexts } from '../core/texts/bills';
 
 const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 
@@ -123,9 +124,9 @@ describe('a partner voucher from the counter to its bill', () => {
     await openSignedInApp();
     await checkCode(code);
     await waitFor(() => expect(frontRoute()?.name).toBe('BillPartnerCreate'));
-    fireEvent.changeText(screen.getByLabelText(commonTexts.billTotal), '150000');
+    fireEvent.changeText(screen.getByLabelText(billTexts.total), '150000');
     fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
-    expect(await screen.findByText(commonTexts.billCreated)).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     const bills = await requests('/api/partner/voucher/bills/new');
     expect(bills.map((bill) => [bill.body, bill.status])).toEqual([
       [{ totalAmount: 150000, voucherCode: code }, 200],

@@ -18,6 +18,7 @@ import { accountTexts } from '../core/texts/account';
 import { commonTexts } from '../core/texts/common';
 import { accounts as seedAccounts, places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
+import { billTexts } from '../core/texts/bills';
 
 const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 const SEED_STAFF_NAME = seedAccounts()[0]!.name;
@@ -267,7 +268,7 @@ describe('push notifications', () => {
     }
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
     // the bill the link names is asked for: the seed has no bill 77
-    expect(await screen.findByText(commonTexts.billNotFound)).toBeTruthy();
+    expect(await screen.findByText(billTexts.notFound)).toBeTruthy();
   });
 
   test.each([

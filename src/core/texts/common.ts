@@ -59,11 +59,8 @@ export const commonTexts = {
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
   // counter: texts of other subsystems that the counter's tests also look for
-  billTotal: 'Tổng bill',
-  billCreated: 'Tạo hóa đơn thành công',
   notConfirmed: 'Chưa xác nhận',
   notificationPicture: 'Ảnh thông báo',
-  billNotFound: 'Không tìm thấy hoá đơn!',
   /** The waiting list's "Tạo bill" of one customer. */
   createBillFor: (name: string, code: string) => `Tạo bill cho ${name}, ${code}`,
 } as const;
