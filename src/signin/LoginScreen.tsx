@@ -23,6 +23,7 @@ import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
+import { Button } from '../views/Button';
 import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { FOCUS_ON_OPEN } from '../views/initialFocus';
 import { showError } from '../views/showError';
@@ -30,6 +31,8 @@ import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
 import { IS_SUBMITTED_BY_FORM, LOGIN_HINTS, LoginForm } from './loginForm';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
+import { signInTexts } from '../core/texts/signin';
+import { commonTexts } from '../core/texts/common';
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
 function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
@@ -100,7 +103,7 @@ export function LoginScreen() {
     canOpenURL(settings.supportChatUrl)
       .then((isSupported) => {
         if (isSupported) return openURL(settings.supportChatUrl);
-        showAlert('App không hỗ trợ mở website');
+        showAlert(commonTexts.cannotOpenWebsite);
       })
       .catch(() => undefined);
   };
@@ -127,14 +130,14 @@ export function LoginScreen() {
               accessibilityLabel="Tarvo"
             />
             <Text style={styles.title} accessibilityRole="header">
-              Quản lí cửa hàng
+              {commonTexts.manageShop}
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
                 <LoginForm onSubmit={_handleSubmit}>
                   <LoginField
                     {...LOGIN_HINTS.workspace}
-                    placeholder="Nhập thương hiệu"
+                    placeholder={commonTexts.brandPlaceholder}
                     autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}
@@ -152,7 +155,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={passwordField}
                     {...LOGIN_HINTS.password}
-                    placeholder="Mật khẩu"
+                    placeholder={signInTexts.password}
                     autoFocus={focusOnOpen('password')}
                     secureTextEntry
                     returnKeyType="done"
@@ -163,54 +166,52 @@ export function LoginScreen() {
                   />
                   {/* One element in both states: a keyboard's focus on the button stays there
                       while the spinner shows, and the refusal's alert gives it back. */}
+                  {/* Not the shared Button: that one is disabled while busy, and a disabled
+                      button in a browser loses the keyboard's focus. */}
                   <Pressable
-                    style={styles.button}
+                    style={[styles.button, styles.signIn]}
                     // on the web the form's submission (this button's click) signs in
                     onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
                     accessibilityRole="button"
-                    accessibilityLabel={loading ? 'Đang đăng nhập' : undefined}
+                    accessibilityLabel={loading ? signInTexts.signingIn : undefined}
                     accessibilityState={{ busy: loading }}
                   >
                     {loading ? (
                       <ActivityIndicator color={colors.white} />
                     ) : (
-                      <Text style={styles.buttonText}>Đăng nhập</Text>
+                      <Text style={[styles.buttonText, styles.signInText]}>
+                        {commonTexts.signIn}
+                      </Text>
                     )}
                   </Pressable>
                 </LoginForm>
-                <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
-                <Text style={styles.helpText}>Liên hệ Tarvo</Text>
+                <Text style={styles.helpText}>{signInTexts.forgotten}</Text>
+                <Text style={styles.helpText}>{signInTexts.contact}</Text>
                 <View style={styles.supportRow}>
-                  <Pressable
+                  <Button
+                    variant="outlined"
+                    color={colors.greyBorderColor}
                     style={[styles.support, styles.chat]}
                     onPress={_openChat}
-                    accessibilityRole="button"
                   >
                     <Image source={assets.MessengerIcon} style={styles.supportIcon} />
-                    <Text style={styles.supportText}>Nhắn tin</Text>
-                  </Pressable>
-                  <Pressable
-                    style={[styles.support, styles.hotline]}
-                    onPress={_callHotline}
-                    accessibilityRole="button"
-                  >
+                    <Text style={styles.supportText}>{signInTexts.chat}</Text>
+                  </Button>
+                  <Button color={colors.green} style={styles.support} onPress={_callHotline}>
                     <Text style={styles.phoneGlyph}>✆</Text>
                     <Text style={[styles.supportText, styles.hotlineText]}>Hotline</Text>
-                  </Pressable>
+                  </Button>
                 </View>
               </View>
             ) : (
               <View style={styles.offline}>
-                <Text style={styles.offlineText}>
-                  Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền
-                </Text>
-                <Pressable
-                  style={styles.button}
+                <Text style={styles.offlineText}>{commonTexts.noInternet}</Text>
+                <Button
+                  title={signInTexts.openSettings}
                   onPress={() => openSettings('NETWORK_SETTING')}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>Mở cài đặt</Text>
-                </Pressable>
+                  style={styles.button}
+                  textStyle={styles.buttonText}
+                />
               </View>
             )}
           </ScrollView>
@@ -247,31 +248,24 @@ const styles = StyleSheet.create({
     color: colors.dark,
     fontSize: typeSize[15],
   },
-  button: {
-    height: 46,
+  button: { height: 46, marginTop: space[4] },
+  buttonText: { fontSize: typeSize[16] },
+  signIn: {
     borderRadius: colors.borderRadius,
     backgroundColor: colors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space[4],
   },
-  buttonText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  signInText: { color: colors.white, fontWeight: '600' },
   helpText: { textAlign: 'center', color: colors.grey, marginTop: space[14] },
   supportRow: { flexDirection: 'row', marginTop: space[14], gap: space[12] },
-  support: {
-    flex: 1,
-    height: 42,
-    borderRadius: colors.borderRadius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chat: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyBorderColor },
-  hotline: { backgroundColor: colors.green },
-  supportIcon: { width: 20, height: 20, marginRight: space[8] },
+  support: { flex: 1, height: 42, minHeight: 42 },
+  chat: { backgroundColor: colors.white },
+  // with the button's gap of 6, the icon and glyph stand 8 from their text
+  supportIcon: { width: 20, height: 20, marginRight: space[2] },
   supportText: { color: colors.dark, fontWeight: '600' },
   hotlineText: { color: colors.white },
-  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[8] },
+  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[2] },
   offline: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   offlineText: {
     color: colors.mainColor,

@@ -63,4 +63,9 @@ export const commonTexts = {
   continue: 'Tiếp tục',
   cancel: 'Huỷ',
   confirmBooking: 'Xác nhận đặt chỗ',
+  // counter: texts of other subsystems that the counter's tests also look for
+  notConfirmed: 'Chưa xác nhận',
+  notificationPicture: 'Ảnh thông báo',
+  /** The waiting list's "Tạo bill" of one customer. */
+  createBillFor: (name: string, code: string) => `Tạo bill cho ${name}, ${code}`,
 } as const;
