@@ -14,6 +14,7 @@ import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { checkinTexts } from '../core/texts/checkin';
 import { commonTexts } from '../core/texts/common';
+import { accountTexts } from '../core/texts/account';
 import { BANNER_DURATION_MS } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
@@ -150,7 +151,7 @@ describe('the arrival sound switch', () => {
     expect(chimes()).toBe(0);
     await waitFor(async () => expect(await keptSetting()).toBe(false));
 
-    fireEvent.press(screen.getByRole('button', { name: commonTexts.signOut }));
+    fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
     await waitFor(() => expect(store.getState().userState.place).toBeNull());
     await waitFor(async () => expect(await keptSetting()).toBe(false));
     // What the next start reads back.
@@ -179,7 +180,7 @@ describe('the browser tab', () => {
     await viaSocket('checkout', { placeId: PLACES.main, phone: '0911000001' });
     await waitFor(() => expect(lastCount()).toBe(7));
     fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
-    fireEvent.press(screen.getByRole('button', { name: commonTexts.signOut }));
+    fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
     await waitFor(() => expect(lastCount()).toBe(0));
   });
 

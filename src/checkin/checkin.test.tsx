@@ -11,6 +11,7 @@ import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { checkinTexts } from '../core/texts/checkin';
 import { commonTexts } from '../core/texts/common';
+import { codeCheckTexts } from '../core/texts/codecheck';
 import { reservationTexts } from '../core/texts/reservations';
 import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
@@ -371,19 +372,19 @@ describe('making the bill of a waiting customer', () => {
       await viaSocket('checkin', { ...customer, voucherCode: 'DC1001' });
       fireEvent.press(await screen.findByRole('button', { name: ROW }));
       // The popup is hosted by the home tab's form, under the list in the tree.
-      expect(await screen.findByText(commonTexts.confirmBooking, hidden)).toBeTruthy();
+      expect(await screen.findByText(codeCheckTexts.confirmReservation, hidden)).toBeTruthy();
       // The row is back from busy: what the bill button waited for is over.
       expect(await screen.findByRole('button', { name: ROW })).toBeTruthy();
     }
 
     const refused = 'Not accepted';
     test.each<[string, () => Promise<unknown>, string, string[][]]>([
-      ['its cancel button', async () => undefined, commonTexts.cancel, []],
+      ['its cancel button', async () => undefined, codeCheckTexts.cancel, []],
       ['the close icon', async () => undefined, commonTexts.close, []],
       [
         'its continue button with a failed acceptance',
         acceptFails,
-        commonTexts.continue,
+        codeCheckTexts.continue,
         // the acceptance's own alert, then the counter's with the code
         [
           [refused, ''],
@@ -412,7 +413,7 @@ describe('making the bill of a waiting customer', () => {
     test('accepted: the bill screen opens, then the check-out goes', async () => {
       await openConfirmation();
       expect(await checkOutsOf(PHONE)).toEqual([]);
-      fireEvent.press(popupButton(commonTexts.continue));
+      fireEvent.press(popupButton(codeCheckTexts.continue));
       await waitFor(() => expect(frontName()).toBe('BillReservationCreate'));
       await waitFor(async () => expect(await checkOutsOf(PHONE)).toHaveLength(1));
       await waitFor(() =>

@@ -15,6 +15,8 @@ import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';
 import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
+import { checkinTexts } from '../core/texts/checkin';
+import { deliveryTexts } from '../core/texts/delivery';
 import { badgeText } from '../checkin';
 import { waiting as seedWaiting } from '../../server/seed/notifications';
 import { viewTexts } from '../core/texts/views';
@@ -126,7 +128,7 @@ async function checkThenLeave(code: string): Promise<void> {
   fireEvent.changeText(codeField(), code);
   fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.check }));
   fireEvent.press(screen.getByRole('tab', { name: commonTexts.delivery }));
-  await screen.findByRole('tab', { name: commonTexts.notConfirmed });
+  await screen.findByRole('tab', { name: deliveryTexts.notConfirmed });
 }
 
 function expectNothingOpened(): void {
@@ -180,7 +182,7 @@ test('a check from the waiting list opens its bill whichever tab the main screen
   fireEvent.press(await screen.findByText(badgeText(3)));
   fireEvent.press(
     await screen.findByRole('button', {
-      name: commonTexts.createBillFor(`${LAN.firstName} ${LAN.lastName}`, LAN.voucherCode),
+      name: checkinTexts.createBillFor(`${LAN.firstName} ${LAN.lastName}, ${LAN.voucherCode}`),
     }),
   );
   await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));

@@ -16,6 +16,7 @@ import { BANNER_DURATION_MS } from '../notifications';
 import { unseenBadgeText } from './MainHeader';
 import { accountTexts } from '../core/texts/account';
 import { commonTexts } from '../core/texts/common';
+import { notificationTexts } from '../core/texts/notifications';
 import { accounts as seedAccounts, places as seedPlaces } from '../../server/seed/accounts';
 import { mainTexts } from '../core/texts/main';
 import { billTexts } from '../core/texts/bills';
@@ -234,7 +235,7 @@ describe('push notifications', () => {
   ])('a banner %s', async (_name, data, source) => {
     await openSignedIn();
     act(() => fakePush.receiveInFront({ title: 'Picture?', body: '', data }));
-    expect((await screen.findByLabelText(commonTexts.notificationPicture)).props.source).toEqual(
+    expect((await screen.findByLabelText(notificationTexts.picture)).props.source).toEqual(
       source,
     );
   });

@@ -58,14 +58,4 @@ export const commonTexts = {
   // Shell: the sign-in screen's texts its tests wait for
   manageShop: 'Quản lí cửa hàng',
   brandPlaceholder: 'Nhập thương hiệu',
-  // lists: check-in, delivery, notifications, deals, reviews
-  signOut: 'Đăng xuất',
-  continue: 'Tiếp tục',
-  cancel: 'Huỷ',
-  confirmBooking: 'Xác nhận đặt chỗ',
-  // counter: texts of other subsystems that the counter's tests also look for
-  notConfirmed: 'Chưa xác nhận',
-  notificationPicture: 'Ảnh thông báo',
-  /** The waiting list's "Tạo bill" of one customer. */
-  createBillFor: (name: string, code: string) => `Tạo bill cho ${name}, ${code}`,
 } as const;
