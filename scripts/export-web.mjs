@@ -1,11 +1,13 @@
 // The web export of `npm run build:web` (other arguments are handed to `expo export`): with other
 // settings than the last export's it clears the bundler's cache first, which would otherwise give
 // back the bundle of the old values; the settings' stamp is left in the output folder.
+// Then the first screen is written into index.html (scripts/lib/first-paint.mjs).
 // `--output-dir DIR` (default dist/) exports elsewhere with the same settings, as the benchmark's
 // source-mapped export does.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { writeFirstPaint } from './lib/first-paint.mjs';
 import { settingsChanged, settingsStamp, writeStamp } from './lib/web-settings.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -32,4 +34,10 @@ const result = spawnSync(
   { cwd: ROOT, stdio: 'inherit' },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+try {
+  await writeFirstPaint(out);
+} catch (error) {
+  console.error(`The first screen could not be written into index.html: ${error.message}`);
+  process.exit(1);
+}
 writeStamp(out, stamp);
