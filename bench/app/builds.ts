@@ -5,6 +5,7 @@ import { copyFile, mkdir, readFile, readdir, rm, stat, symlink, writeFile } from
 import { basename, join } from 'node:path';
 
 import { settingsChanged, STAMP_NAME } from '../../scripts/lib/web-settings.mjs';
+import { START_SCRIPT } from './modules';
 
 export const ROOT = join(__dirname, '..', '..');
 export const WORK = join(ROOT, 'bench', '.work');
@@ -112,7 +113,7 @@ export async function buildAppWithMaps(): Promise<BuildResult> {
 export async function sameStartChunks(distA: string, distB: string): Promise<string | null> {
   const sizes = async (dist: string) => {
     const html = await readFile(join(dist, 'index.html'), 'utf8');
-    const files = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const files = [...html.matchAll(START_SCRIPT)].map((m) => m[1]!.replace(/^\//, ''));
     const entries = await Promise.all(
       files.map(async (file) => {
         const code = (await readFile(join(dist, file), 'utf8')).replace(

@@ -10,7 +10,14 @@ export type ScriptSize = { url: string; raw: number; gzip: number };
 export type Phases = { scriptsIn: number; scriptsRun: number; firstRender: number; ready: number };
 /** What the page shows and when, in ms since navigation start (layout shift: its score). */
 export type Paints = { visible: number; fcp: number; lcp: number; cls: number };
-export type ColdLoad = { ms: number; phases: Phases; paints: Paints; scripts: ScriptSize[] };
+export type ColdLoad = {
+  ms: number;
+  phases: Phases;
+  paints: Paints;
+  scripts: ScriptSize[];
+  /** fetched ahead for the sign-in, not needed for the form */
+  preloaded: ScriptSize[];
+};
 
 export const LOGIN_PLACEHOLDER = 'Nhập thương hiệu';
 
@@ -51,11 +58,19 @@ export async function coldLoad(
     const timing = await readLoadTiming(page);
     // The bare app's first render is its input: the two marks can land in either order.
     const phases = { ...timing, firstRender: Math.min(contentAt, readyAt), ready: readyAt };
+    // What the page fetches ahead for the sign-in (low priority) is not start-up JavaScript.
+    const ahead = new Set(
+      (await page.evaluate(
+        `[...document.querySelectorAll('link[rel="preload"][fetchpriority="low"]')].map((l) => l.href)`,
+      )) as string[],
+    );
+    const fetched = await Promise.all(bodies);
     return {
       ms: readyAt,
       phases,
       paints: await settledPaints(page),
-      scripts: await Promise.all(bodies),
+      scripts: fetched.filter((s) => !ahead.has(s.url)),
+      preloaded: fetched.filter((s) => ahead.has(s.url)),
     };
   } finally {
     await context.close();

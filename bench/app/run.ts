@@ -75,6 +75,7 @@ async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
   const appPaints: Paints[] = [];
   const barePaints: Paints[] = [];
   let appScripts: ScriptSize[] = [];
+  let appPreloaded: ScriptSize[] = [];
   let bareScripts: ScriptSize[] = [];
   // One unmeasured load each: the servers' file reads and Chromium's own start-up warm up.
   await coldLoad(browser, appUrl, LOGIN_PLACEHOLDER);
@@ -89,14 +90,26 @@ async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
       (which === 'app' ? app : bare).push(load.ms);
       (which === 'app' ? appPhases : barePhases).push(load.phases);
       (which === 'app' ? appPaints : barePaints).push(load.paints);
-      if (which === 'app') appScripts = load.scripts;
-      else bareScripts = load.scripts;
+      if (which === 'app') {
+        appScripts = load.scripts;
+        appPreloaded = load.preloaded;
+      } else bareScripts = load.scripts;
     }
     log(
       `  cold load ${i + 1}/${LOADS}: app ${app.at(-1)?.toFixed(0)} ms, bare ${bare.at(-1)?.toFixed(0)} ms`,
     );
   }
-  return { app, bare, appPhases, barePhases, appPaints, barePaints, appScripts, bareScripts };
+  return {
+    app,
+    bare,
+    appPhases,
+    barePhases,
+    appPaints,
+    barePaints,
+    appScripts,
+    appPreloaded,
+    bareScripts,
+  };
 }
 
 /** Repeat visits, alternating between the two apps as the cold loads do. */
@@ -254,6 +267,7 @@ async function main(): Promise<void> {
           gzip: sum(cold.appScripts, 'gzip'),
           files: cold.appScripts,
         },
+        preloaded: cold.appPreloaded,
         bare: {
           raw: sum(cold.bareScripts, 'raw'),
           gzip: sum(cold.bareScripts, 'gzip'),

@@ -28,7 +28,7 @@ export type Report = {
   };
   /** the third load in one context: the median time, the most script bytes fetched */
   repeat: { app: RepeatVisit; bare: RepeatVisit };
-  js: { app: Size; bare: Size };
+  js: { app: Size; bare: Size; preloaded: ScriptSize[] };
   signin: {
     latency: number;
     way: string;
@@ -233,6 +233,13 @@ export function printReport(r: Report): void {
     );
   out.push(`scripts at start, app:  ${files(app).join(', ')}`);
   out.push(`scripts at start, bare: ${files(bare).join(', ')}`);
+  out.push(
+    `fetched ahead for the sign-in (low priority, not counted above): ${
+      r.js.preloaded
+        .map((f) => `${f.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(f.raw)}`)
+        .join(', ') || 'none'
+    }`,
+  );
   if (r.packages) {
     const { packages, modules, bareModules } = r.packages;
     const total = packages.reduce((t, p) => t + p.raw, 0);

@@ -26,6 +26,10 @@
   const root = document.getElementById('root');
   if (!template || !root) return;
   const content = template.content.cloneNode(true);
+  // the page gives the focus itself, below, where the form will want it
+  content.querySelectorAll('[autofocus]').forEach(function (element) {
+    element.removeAttribute('autofocus');
+  });
   const style = content.querySelector('style');
   if (style) document.head.appendChild(style);
   root.appendChild(content);

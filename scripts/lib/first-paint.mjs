@@ -4,8 +4,8 @@
 // renders itself to HTML with react-dom/server and react-native-web's style sheet
 // (src/shell/prerender.web.tsx). Each goes into a <template>; the inline script of
 // first-paint-pick.js puts the right one in #root before the first paint, and the app hydrates it.
-// The head also preloads what the sign-in needs at once (see `preloadLinks`).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// The head also preloads what a sign-in needs at once (see `preloadLinks`).
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -75,6 +75,65 @@ async function renderScreen(browser, url, keptRoot) {
   }
 }
 
+// The chunks a sign-in sent at once runs (the HTTP client, the alert dialog, the navigator, the
+// main screen): fetched while the start-up scripts run, none is left to fetch after "Đăng nhập".
+export const SIGN_IN_CHUNKS = ['axiosChunk', 'WebAlertDialog', 'navigatorRoot', 'mainChunk'];
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+
+/**
+ * <link rel="preload"> for each of those chunks by its hashed name. Metro loads a chunk with a
+ * classic same-origin <script src>, which takes the preloaded answer; low priority, so that the
+ * start-up scripts come first.
+ */
+export function preloadLinks(dist, chunks = SIGN_IN_CHUNKS) {
+  const files = readdirSync(join(dist, ...JS_DIR));
+  return chunks.map((chunk) => {
+    const file = files.find((name) => new RegExp(`^${chunk}-[0-9a-f]{16,}\\.js$`).test(name));
+    if (!file) throw new Error(`no chunk ${chunk} in the export (renamed?)`);
+    const href = `/${[...JS_DIR, file].join('/')}`;
+    return `<link rel="preload" as="script" href="${href}" fetchpriority="low" />`;
+  });
+}
+
+/**
+ * The app's start-up scripts run once the painted screen is on the glass: the export's deferred
+ * <script> tags would run as soon as they arrive, before the browser's first frame when they come
+ * fast (or from the cache). They are fetched from the head at once (preload) and run in order
+ * after that frame is painted; a hidden tab paints nothing, so they start at once there.
+ */
+function startAfterFirstFrame(html) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('index.html has no start-up scripts');
+  const sources = tags.map((tag) => tag[1]);
+  let page = html;
+  for (const [tag] of tags) page = page.replace(tag, '');
+  const preloads = sources.map(
+    (src) => `<link rel="preload" as="script" data-start href="${src}" />`,
+  );
+  const start = `<script>(() => {
+      const sources = ${JSON.stringify(sources)};
+      let isStarted = false;
+      const start = () => {
+        if (isStarted) return;
+        isStarted = true;
+        for (const src of sources) {
+          const script = document.createElement('script');
+          script.src = src;
+          script.async = false;
+          document.body.appendChild(script);
+        }
+      };
+      // (the paint timing, not a timer: the page's clock may stand still, as in tests)
+      const canSeePaint = (PerformanceObserver.supportedEntryTypes || []).includes('paint');
+      if (document.hidden || !canSeePaint) start();
+      else new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
+      setTimeout(start, 500);
+    })();</script>`;
+  return page
+    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+    .replace('</body>', `  ${start}\n  </body>`);
+}
+
 /** The exported index.html with both first screens and the script that picks one. */
 export function withFirstPaint(html, screens) {
   const templates = Object.entries(screens)
@@ -85,9 +144,8 @@ export function withFirstPaint(html, screens) {
     .join('\n    ');
   const pick = `<script>${PICK_SCRIPT.replace(/<\/script/gi, '<\\/script')}</script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-  return html.replace(
-    '<div id="root"></div>',
-    `<div id="root"></div>\n    ${templates}\n    ${pick}`,
+  return startAfterFirstFrame(
+    html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${templates}\n    ${pick}`),
   );
 }
 
@@ -103,7 +161,11 @@ export async function writeFirstPaint(dist, { executablePath } = {}) {
   try {
     const login = await renderScreen(browser, url, null);
     const splash = await renderScreen(browser, url, KEPT_SESSION);
-    writeFileSync(indexPath, withFirstPaint(exported, { login, splash }));
+    const page = withFirstPaint(exported, { login, splash }).replace(
+      '</head>',
+      `  ${preloadLinks(dist).join('\n    ')}\n  </head>`,
+    );
+    writeFileSync(indexPath, page);
   } finally {
     await browser.close();
     server.close();
