@@ -123,7 +123,13 @@ function startAfterFirstFrame(html) {
           document.body.appendChild(script);
         }
       };
-      // (the paint timing, not a timer: the page's clock may stand still, as in tests)
+      // Right after the first frame's work (a message, not a timer, which the paint would wait
+      // behind); the paint timing too, in case frames stand still (a clock stopped in tests).
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = start;
+        channel.port2.postMessage(null);
+      });
       const canSeePaint = (PerformanceObserver.supportedEntryTypes || []).includes('paint');
       if (document.hidden || !canSeePaint) start();
       else new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
