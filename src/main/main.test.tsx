@@ -235,9 +235,7 @@ describe('push notifications', () => {
   ])('a banner %s', async (_name, data, source) => {
     await openSignedIn();
     act(() => fakePush.receiveInFront({ title: 'Picture?', body: '', data }));
-    expect((await screen.findByLabelText(notificationTexts.picture)).props.source).toEqual(
-      source,
-    );
+    expect((await screen.findByLabelText(notificationTexts.picture)).props.source).toEqual(source);
   });
 
   test('two pushes with the same texts both show', async () => {

@@ -21,6 +21,7 @@ import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getListPattern, login, logout } from '../net/session';
 import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
+import { isPainted, paintedValue } from '../platform/firstPaint';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
 import { Button } from '../views/Button';
@@ -51,22 +52,37 @@ function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }
   );
 }
 
+const PLACEHOLDERS = {
+  workspace: commonTexts.brandPlaceholder,
+  username: 'Username',
+  password: signInTexts.password,
+} as const;
+
 export function LoginScreen() {
   const isConnected = useAppSelector(select.isConnected);
   const dispatch = useAppDispatch();
   // The remembered account fills the form once; later store changes do not overwrite typing.
   const account = useAppSelector(select.account);
   const [rememberedAccount] = useState(account);
-  const [workspace, setWorkspace] = useState(() => account?.workspace ?? '');
-  const [username, setUsername] = useState(() => account?.username ?? '');
-  const [password, setPassword] = useState('');
+  // On a web page painted ahead of the script, the form taken over keeps what it holds: the
+  // remembered account the page filled in, or what was typed or scanned before the app ran.
+  const [workspace, setWorkspace] = useState(
+    () => paintedValue(PLACEHOLDERS.workspace) ?? account?.workspace ?? '',
+  );
+  const [username, setUsername] = useState(
+    () => paintedValue(PLACEHOLDERS.username) ?? account?.username ?? '',
+  );
+  const [password, setPassword] = useState(() => paintedValue(PLACEHOLDERS.password) ?? '');
   const usernameField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   // The keyboard starts on the first field left to type: the password of a remembered account.
   const [firstEmpty] = useState(() =>
     !account?.workspace ? 'workspace' : !account.username ? 'username' : 'password',
   );
-  const focusOnOpen = (field: typeof firstEmpty) => FOCUS_ON_OPEN && field === firstEmpty;
+  // The painted page gave the focus already, and the staff may have moved it.
+  const [isTakenOver] = useState(isPainted);
+  const focusOnOpen = (field: typeof firstEmpty) =>
+    FOCUS_ON_OPEN && !isTakenOver && field === firstEmpty;
 
   useEffect(() => {
     let isShown = true;
@@ -137,7 +153,7 @@ export function LoginScreen() {
                 <LoginForm onSubmit={_handleSubmit}>
                   <LoginField
                     {...LOGIN_HINTS.workspace}
-                    placeholder={commonTexts.brandPlaceholder}
+                    placeholder={PLACEHOLDERS.workspace}
                     autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}
@@ -146,7 +162,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={usernameField}
                     {...LOGIN_HINTS.username}
-                    placeholder="Username"
+                    placeholder={PLACEHOLDERS.username}
                     autoFocus={focusOnOpen('username')}
                     value={username}
                     onChangeText={setUsername}
@@ -155,7 +171,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={passwordField}
                     {...LOGIN_HINTS.password}
-                    placeholder={signInTexts.password}
+                    placeholder={PLACEHOLDERS.password}
                     autoFocus={focusOnOpen('password')}
                     secureTextEntry
                     returnKeyType="done"
