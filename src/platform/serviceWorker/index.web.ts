@@ -43,9 +43,12 @@ function watch(registration: ServiceWorkerRegistration) {
 }
 
 function register() {
-  navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).then(watch, () => {
-    // no worker (a build without one, a browser that refuses it): the app runs as before
-  });
+  // No worker (a build without one, a browser that refuses it, or a test browser that answers
+  // nothing at all): the app runs as before.
+  navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).then(
+    (registration: ServiceWorkerRegistration | undefined) => registration && watch(registration),
+    () => {},
+  );
 }
 
 export const serviceWorker: ServiceWorkerFacility = {
