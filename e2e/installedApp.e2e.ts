@@ -174,19 +174,55 @@ test('API answers come from the network only, never from the worker or a cache',
   await expect(other.goto('/api/places')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });
 
-test('a new build is offered with "Tải lại", and loads only at the tap', async ({
+test('a page load the network leaves unanswered opens the app from the kept copy', async ({
   page,
+  context,
+}) => {
+  await openControlled(page);
+  // The worker's own request for the page (routed for the whole context) never gets an answer.
+  let held = 0;
+  await context.route(
+    (url) => url.pathname === '/',
+    (route) => {
+      if (route.request().isNavigationRequest()) return route.continue();
+      held += 1;
+    },
+  );
+  await page.reload();
+  await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
+  expect(held).toBeGreaterThan(0);
+});
+
+/** What a page shows of the build it runs and the worker beside it. */
+const pageState = (page: Page) =>
+  page.evaluate(async () => ({
+    isFirstDocument: (window as { isFirstDocument?: boolean }).isFirstDocument === true,
+    isWaiting: (await navigator.serviceWorker.getRegistration())?.waiting != null,
+    build: document.querySelector('meta[name="build"]')?.getAttribute('content') ?? null,
+  }));
+
+const markDocument = (page: Page) =>
+  page.evaluate(() => {
+    (window as { isFirstDocument?: boolean }).isFirstDocument = true;
+  });
+
+test('a new build is offered with "Tải lại", and loads only at the tap, in each tab', async ({
+  page,
+  context,
   scratchDist,
   shot,
 }) => {
   await signIn(page, 'solo');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // A second tab of the same counter PC, in the middle of its own work.
+  const other = await context.newPage();
+  await openControlled(other, '/home');
+  await expect(other.getByRole('tab', { name: 'Home' })).toBeVisible();
   const prompt = page.getByText('Đã có phiên bản mới');
   await expect(prompt).toHaveCount(0);
-  await page.evaluate(() => {
-    (window as { isFirstDocument?: boolean }).isFirstDocument = true;
-  });
+  await markDocument(page);
+  await markDocument(other);
 
   // The deploy: another index.html, and the worker made for it.
   const indexFile = join(scratchDist, 'index.html');
@@ -197,30 +233,29 @@ test('a new build is offered with "Tải lại", and loads only at the tap', asy
   execFileSync('npx', ['tsx', 'scripts/build-service-worker.ts', '--dist', scratchDist], {
     cwd: ROOT,
   });
-  // What the app's hourly look does, now.
+  // What the app's look every 30 minutes does, now.
   await page.evaluate(() =>
     navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
   );
 
   await expect(prompt).toBeVisible();
+  await expect(other.getByText('Đã có phiên bản mới')).toBeVisible();
   await shot('update-offered');
   // Offered, not taken: the same page, the old build in control, the new one waiting.
-  const before = await page.evaluate(async () => ({
-    isFirstDocument: (window as { isFirstDocument?: boolean }).isFirstDocument === true,
-    isWaiting: (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    build: document.querySelector('meta[name="build"]')?.getAttribute('content') ?? null,
-  }));
-  expect(before).toEqual({ isFirstDocument: true, isWaiting: true, build: null });
+  expect(await pageState(page)).toEqual({ isFirstDocument: true, isWaiting: true, build: null });
 
   const loaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Tải lại' }).click();
   await loaded;
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  const after = await page.evaluate(async () => ({
-    isFirstDocument: (window as { isFirstDocument?: boolean }).isFirstDocument === true,
-    isWaiting: (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    build: document.querySelector('meta[name="build"]')?.getAttribute('content') ?? null,
-  }));
-  expect(after).toEqual({ isFirstDocument: false, isWaiting: false, build: '2' });
+  expect(await pageState(page)).toEqual({ isFirstDocument: false, isWaiting: false, build: '2' });
   await expect(prompt).toHaveCount(0);
+
+  // The other tab was not reloaded under its staff: it still offers the new build.
+  await expect(other.getByText('Đã có phiên bản mới')).toBeVisible();
+  expect(await pageState(other)).toEqual({ isFirstDocument: true, isWaiting: false, build: null });
+  const otherLoaded = other.waitForEvent('load');
+  await other.getByRole('button', { name: 'Tải lại' }).click();
+  await otherLoaded;
+  expect(await pageState(other)).toEqual({ isFirstDocument: false, isWaiting: false, build: '2' });
 });
