@@ -49,19 +49,6 @@ const vietnameseTextRules = [
   { ...textRule, selector: `TemplateElement[value.raw=${VIETNAMESE}]` },
   { ...textRule, selector: `JSXText[value=${VIETNAMESE}]` },
 ];
-// Folders whose texts have not moved into the catalogue yet.
-const TEXTS_PENDING = [
-  'src/account/**',
-  'src/bills/**',
-  'src/checkin/**',
-  'src/codecheck/**',
-  'src/deals/**',
-  'src/delivery/**',
-  'src/main/**',
-  'src/notifications/**',
-  'src/reviews/**',
-  'src/signin/**',
-];
 
 // Layers call downwards only: app → subsystems → views, net → core → platform.
 const downwardZones = [
@@ -159,7 +146,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/texts/**', ...TEXTS_PENDING],
+    ignores: ['src/core/texts/**'],
     rules: { 'no-restricted-syntax': ['error', ...literalSizeRules, ...vietnameseTextRules] },
   },
   {

@@ -1,8 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import { registration } from './src/core/config/constants';
 import { loadRoot } from './src/shell/loadRoot';
+import { registerApp } from './src/shell/registerApp';
 
 // Required, not imported: an error thrown while the app loads (a wrong setting) is caught and
 // the error page is drawn instead of nothing.
@@ -12,5 +9,4 @@ const App = loadRoot(
 );
 
 // Expo's native host and the web look for "main"; the app's own registration name is "merchant".
-registerRootComponent(App);
-AppRegistry.registerComponent(registration.name, () => App);
+registerApp(App);

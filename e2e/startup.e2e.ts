@@ -117,7 +117,9 @@ test('a reload with a kept session opens the main screen; the sign-in form is ne
   ).toBe(false);
 });
 
-test('a cold start draws the splash, then the sign-in form', async ({ page }) => {
+test('a cold start without a kept session shows the sign-in form from its first frame, never the splash', async ({
+  page,
+}) => {
   // What each animation frame shows, recorded by the page itself until the form is there.
   await page.addInitScript({
     content: `
@@ -135,7 +137,7 @@ test('a cold start draws the splash, then the sign-in form', async ({ page }) =>
   });
   await page.goto('/');
   await expect(page.getByPlaceholder('Nhập thương hiệu')).toBeVisible();
-  expect(await page.evaluate('window.__frames')).toEqual(['nothing', 'splash', 'form']);
+  expect(await page.evaluate('window.__frames')).toEqual(['form']);
 });
 
 test('a cold start opens a tracking session and sends a visitor record once the form is drawn', async ({

@@ -1,21 +1,43 @@
-// The web export of `npm run build:web` (arguments are handed to `expo export`): with other
+// The web export of `npm run build:web` (other arguments are handed to `expo export`): with other
 // settings than the last export's it clears the bundler's cache first, which would otherwise give
-// back the bundle of the old values; the settings' stamp is left in dist/.
+// back the bundle of the old values; the settings' stamp is left in the output folder.
+// Then the first screen is written into index.html (scripts/lib/first-paint.mjs).
+// `--output-dir DIR` (default dist/) exports elsewhere with the same settings, as the benchmark's
+// source-mapped export does.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { writeFirstPaint } from './lib/first-paint.mjs';
 import { settingsChanged, settingsStamp, writeStamp } from './lib/web-settings.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
 
+/** The output folder named in the arguments (dist/ by default), and the other arguments. */
+function outputDirOf(args, root = ROOT) {
+  const rest = [];
+  let out = join(root, 'dist');
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--output-dir') out = resolve(root, args[++i] ?? '');
+    else if (args[i].startsWith('--output-dir=')) out = resolve(root, args[i].slice(13));
+    else rest.push(args[i]);
+  }
+  return { out, rest };
+}
+
+const { out, rest } = outputDirOf(process.argv.slice(2));
 const stamp = settingsStamp(ROOT, process.env);
-const clear = settingsChanged(ROOT, DIST, process.env) ? ['--clear'] : [];
+const clear = settingsChanged(ROOT, out, process.env) ? ['--clear'] : [];
 if (clear.length > 0) console.log('Settings differ from the last web export: clearing the cache.');
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', DIST, ...clear, ...process.argv.slice(2)],
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear, ...rest],
   { cwd: ROOT, stdio: 'inherit' },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-writeStamp(DIST, stamp);
+try {
+  await writeFirstPaint(out);
+} catch (error) {
+  console.error(`The first screen could not be written into index.html: ${error.message}`);
+  process.exit(1);
+}
+writeStamp(out, stamp);

@@ -6,10 +6,14 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export type Marks = {
+  visibleAt: number | null;
   readyAt: number | null;
   clickAt: number | null;
   mainAt: number | null;
   contentAt: number | null;
+  fcp: number | null;
+  lcp: number | null;
+  cls: number;
 };
 
 const PAGE_SCRIPT = readFileSync(join(__dirname, 'pageMarks.js'), 'utf8');

@@ -1,10 +1,11 @@
 // The two web builds compared: the app's own dist/ and a bare Expo app made here from scratch.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { mkdir, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { copyFile, mkdir, readFile, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
 
-import { settingsChanged } from '../../scripts/lib/web-settings.mjs';
+import { settingsChanged, STAMP_NAME } from '../../scripts/lib/web-settings.mjs';
+import { START_SCRIPT } from './modules';
 
 export const ROOT = join(__dirname, '..', '..');
 export const WORK = join(ROOT, 'bench', '.work');
@@ -14,9 +15,6 @@ export const BARE_DIST = join(BARE_ROOT, 'dist');
 export const MAPS_DIST = join(WORK, 'app-maps');
 export const BARE_MAPS_DIST = join(BARE_ROOT, 'dist-maps');
 
-const PACKAGE = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
-  scripts: Record<string, string>;
-};
 /** What `npm start` and the browser tests count as inputs of the web build. */
 const BUILD_INPUTS = (
   JSON.parse(readFileSync(join(ROOT, 'scripts', 'lib', 'build-inputs.json'), 'utf8')) as {
@@ -24,27 +22,11 @@ const BUILD_INPUTS = (
   }
 ).inputs;
 
-/**
- * The variables `build:web` sets in front of `expo export` (tree shaking among them), so that the
- * source-mapped export is the same bundle; the bare app is built without them.
- */
-export function buildWebVariables(script = PACKAGE.scripts['build:web']): Record<string, string> {
-  const variables: Record<string, string> = {};
-  for (const word of script.split(/\s+/)) {
-    const match = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(word);
-    if (!match) break;
-    variables[match[1]] = match[2];
-  }
-  return variables;
-}
-
-const APP_VARIABLES = buildWebVariables();
 const BARE_ENV: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 // A shell that has experimental build flags set must not hand them to the bare app.
 for (const name of Object.keys(BARE_ENV)) {
   if (name.startsWith('EXPO_UNSTABLE_')) delete BARE_ENV[name];
 }
-const APP_ENV: NodeJS.ProcessEnv = { ...BARE_ENV, ...APP_VARIABLES };
 
 export type BuildResult = { how: string; seconds: number };
 
@@ -108,12 +90,43 @@ export async function ensureAppBuild(force: boolean): Promise<BuildResult> {
   return { how: `built fresh (${why})`, seconds };
 }
 
-/** The same app exported again with source maps, only to see what its bundle is made of. */
+/**
+ * The same app exported again with source maps, only to see what its bundle is made of: by
+ * `build:web` itself, so that it is the shipped bundle (tree-shaken, the same page), not an
+ * `expo export` with other settings.
+ */
 export async function buildAppWithMaps(): Promise<BuildResult> {
   await rm(MAPS_DIST, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', MAPS_DIST];
-  const seconds = await timed(() => run('npx', args, ROOT, APP_ENV));
-  return { how: 'exported with source maps', seconds };
+  await mkdir(MAPS_DIST, { recursive: true });
+  // dist/ was just made (or found current) with these settings: its stamp says the bundler's
+  // cache holds them, so the export need not clear it.
+  await copyFile(join(APP_DIST, STAMP_NAME), join(MAPS_DIST, STAMP_NAME));
+  const args = ['run', '--silent', 'build:web', '--', '--source-maps', '--output-dir', MAPS_DIST];
+  const seconds = await timed(() => run('npm', args, ROOT, BARE_ENV));
+  return { how: 'exported with source maps by build:web', seconds };
+}
+
+/**
+ * Whether two exports hold the same start-up bundle: each chunk the page loads at start is the
+ * same size once the comments naming its source map are left out (the hashes in the names may differ).
+ */
+export async function sameStartChunks(distA: string, distB: string): Promise<string | null> {
+  const sizes = async (dist: string) => {
+    const html = await readFile(join(dist, 'index.html'), 'utf8');
+    const files = [...html.matchAll(START_SCRIPT)].map((m) => m[1]!.replace(/^\//, ''));
+    const entries = await Promise.all(
+      files.map(async (file) => {
+        const code = (await readFile(join(dist, file), 'utf8')).replace(
+          /(\n\/\/# (sourceMappingURL|debugId)=\S+)+\s*$/,
+          '',
+        );
+        return `${basename(file).replace(/-[0-9a-f]{16,}\.js$/, '')} ${Buffer.byteLength(code)}`;
+      }),
+    );
+    return entries.sort().join(', ');
+  };
+  const [a, b] = await Promise.all([sizes(distA), sizes(distB)]);
+  return a === b ? null : `start chunks differ: ${a} against ${b}`;
 }
 
 const BARE_FILES: Record<string, string> = {

@@ -8,7 +8,16 @@ import { unionWithin, type Interval } from './stats';
 
 export type ScriptSize = { url: string; raw: number; gzip: number };
 export type Phases = { scriptsIn: number; scriptsRun: number; firstRender: number; ready: number };
-export type ColdLoad = { ms: number; phases: Phases; scripts: ScriptSize[] };
+/** What the page shows and when, in ms since navigation start (layout shift: its score). */
+export type Paints = { visible: number; fcp: number; lcp: number; cls: number };
+export type ColdLoad = {
+  ms: number;
+  phases: Phases;
+  paints: Paints;
+  scripts: ScriptSize[];
+  /** fetched ahead for the sign-in, not needed for the form */
+  preloaded: ScriptSize[];
+};
 
 export const LOGIN_PLACEHOLDER = 'Nhập thương hiệu';
 
@@ -49,7 +58,66 @@ export async function coldLoad(
     const timing = await readLoadTiming(page);
     // The bare app's first render is its input: the two marks can land in either order.
     const phases = { ...timing, firstRender: Math.min(contentAt, readyAt), ready: readyAt };
-    return { ms: readyAt, phases, scripts: await Promise.all(bodies) };
+    // What the page fetches ahead for the sign-in (low priority) is not start-up JavaScript.
+    const ahead = new Set(
+      (await page.evaluate(
+        `[...document.querySelectorAll('link[rel="preload"][fetchpriority="low"]')].map((l) => l.href)`,
+      )) as string[],
+    );
+    const fetched = await Promise.all(bodies);
+    return {
+      ms: readyAt,
+      phases,
+      paints: await settledPaints(page),
+      scripts: fetched.filter((s) => !ahead.has(s.url)),
+      preloaded: fetched.filter((s) => ahead.has(s.url)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The paints once the page is quiet (a picture fetched late, such as a background, is a later
+ * largest paint): nothing fetched for half a second.
+ */
+async function settledPaints(page: Page): Promise<Paints> {
+  await page.waitForLoadState('networkidle');
+  // the frame after the last answer has been painted
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+  const { visibleAt, fcp, lcp, cls } = await readMarks(page);
+  if (visibleAt === null || fcp === null || lcp === null) throw new Error('paint marks missing');
+  return { visible: visibleAt, fcp, lcp, cls };
+}
+
+export type RepeatVisit = { ms: number; scriptBytes: number };
+
+/**
+ * The third load of the page in one browser context (as staff who open the app each morning):
+ * the input usable, and the bytes of script fetched over the network for it.
+ */
+export async function repeatVisit(
+  browser: Browser,
+  url: string,
+  placeholder: string | null,
+): Promise<RepeatVisit> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await installMarks(page, placeholder);
+    for (let visit = 1; visit <= 3; visit++) {
+      await page.goto(url, { waitUntil: 'commit' });
+      await waitForMark(page, 'readyAt');
+      // the visit's cache writes (and the compiled code) are done by the time it is quiet
+      if (visit < 3) await page.waitForLoadState('networkidle');
+    }
+    const { readyAt } = await readMarks(page);
+    if (readyAt === null) throw new Error('ready mark missing');
+    const scriptBytes = (await page.evaluate(`performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || /\\.js$/.test(e.name))
+      .reduce((sum, e) => sum + e.transferSize, 0)`)) as number;
+    return { ms: readyAt, scriptBytes };
   } finally {
     await context.close();
   }
@@ -62,6 +130,8 @@ export type SignInRun = {
   serverMs: number;
   ownMs: number;
   requests: { url: string; ms: number }[];
+  /** scripts fetched between the click and the main screen */
+  chunks: number;
   unsettled: string[];
 };
 
@@ -167,6 +237,7 @@ export async function signInRun(
       serverMs,
       ownMs: totalMs - serverMs,
       requests,
+      chunks: requests.filter((r) => /\.js(\?|$)/.test(r.url)).length,
       unsettled: seen.filter((s) => !s.done).map((s) => s.request.url()),
     };
   } finally {

@@ -128,17 +128,20 @@ export async function packageSizes(
   return { packages, modules };
 }
 
-/** "index-55c2….js" → "index": the hash changes between exports, the name does not. */
+/** A start-up script of index.html: a <script src>, or one the page preloads and starts itself. */
+export const START_SCRIPT = /<(?:script[^>]+src|link[^>]+data-start[^>]+href)="([^"]+\.js)"/g;
+
 /**
  * The chunk files an export's index.html loads at start-up. (Names alone do not tell: a chunk
  * fetched later by `import()` of a package is called "index-<hash>.js" like the start chunk.)
  */
 export async function startChunkFiles(distDir: string): Promise<Set<string>> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => basename(m[1]!));
+  const files = [...html.matchAll(START_SCRIPT)].map((m) => basename(m[1]!));
   return new Set(files);
 }
 
+/** "index-55c2….js" → "index": the hash changes between exports, the name does not. */
 export function chunkName(fileOrUrl: string): string {
   return basename(fileOrUrl.split('?')[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
 }

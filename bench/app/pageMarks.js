@@ -1,7 +1,12 @@
 // Injected into the page before its own scripts (as text, so no build helpers creep in).
 // Marks, on the page's own clock:
-//   readyAt: ms since navigation start when the first visible, enabled input appears
-//            (with window.__benchPlaceholder as placeholder, when set);
+//   visibleAt: ms since navigation start when the input (with window.__benchPlaceholder as
+//            placeholder, when set) is first visible, painted by the page or by its script;
+//   readyAt: ms since navigation start when that input is visible, enabled and the app's own:
+//            not inside a page painted ahead of the script ([data-prerendered], which the app
+//            takes away once it has taken the page over);
+//   fcp, lcp: first and largest contentful paint so far (ms since navigation start);
+//   cls:     the layout shift so far (the sum of the shifts not caused by input);
 //   clickAt: epoch ms of the latest click;
 //   mainAt:  epoch ms when a visible tab holding the text given to __benchWatchTab appears;
 //   contentAt: ms since navigation start when #root first has content (the first render).
@@ -10,7 +15,16 @@
 // key would fill it, then the button clicked in the next task (no round trip to Playwright
 // between), with `tab` watched for as __benchWatchTab does.
 (() => {
-  const marks = { readyAt: null, clickAt: null, mainAt: null, contentAt: null };
+  const marks = {
+    visibleAt: null,
+    readyAt: null,
+    clickAt: null,
+    mainAt: null,
+    contentAt: null,
+    fcp: null,
+    lcp: null,
+    cls: 0,
+  };
   window.__benchMarks = marks;
 
   // Playwright's "visible": a non-empty box and not visibility:hidden.
@@ -27,6 +41,21 @@
     };
     frame();
   };
+
+  const observe = (type, take) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+      type,
+      buffered: true,
+    });
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    marks.lcp = entry.startTime;
+  });
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) marks.cls += entry.value;
+  });
 
   // A child count needs no layout: seen on the DOM change itself.
   const observer = new MutationObserver(() => {
@@ -62,7 +91,9 @@
   everyFrame(() => {
     if (marks.readyAt !== null) return true;
     const input = document.querySelector(selector);
-    if (!input || input.disabled || input.readOnly || !shown(input)) return false;
+    if (!input || !shown(input)) return false;
+    if (marks.visibleAt === null) marks.visibleAt = performance.now();
+    if (input.disabled || input.readOnly || input.closest('[data-prerendered]')) return false;
     marks.readyAt = performance.now();
     if (window.__benchSignInAtOnce) signInAtOnce(window.__benchSignInAtOnce);
     return true;

@@ -20,12 +20,16 @@ import {
   buildAppWithMaps,
   buildBare,
   ensureAppBuild,
+  sameStartChunks,
 } from './builds';
 import {
   coldLoad,
   LOGIN_PLACEHOLDER,
+  repeatVisit,
   signInRun,
+  type Paints,
   type Phases,
+  type RepeatVisit,
   type ScriptSize,
   type SignInRun,
   type SignInWay,
@@ -39,6 +43,8 @@ import { printReport, type Report } from './table';
 // The median of 10 loads moves by ±0.15× between runs: 30 and more, with the spread printed.
 const LOADS = runsOf(process.env.BENCH_LOADS, 30, 30, 2);
 const SIGNINS = runsOf(process.env.BENCH_SIGNINS, 5, 5, 1);
+// Each repeat visit is three loads in one context.
+const REPEATS = runsOf(process.env.BENCH_REPEATS, 10, 5, 1);
 const LATENCIES = [0, 100];
 // A form sent as soon as it shows (a robot, or a browser's autofill), and one typed by a person.
 const WAYS: SignInWay[] = [
@@ -66,7 +72,10 @@ async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
   const bare: number[] = [];
   const appPhases: Phases[] = [];
   const barePhases: Phases[] = [];
+  const appPaints: Paints[] = [];
+  const barePaints: Paints[] = [];
   let appScripts: ScriptSize[] = [];
+  let appPreloaded: ScriptSize[] = [];
   let bareScripts: ScriptSize[] = [];
   // One unmeasured load each: the servers' file reads and Chromium's own start-up warm up.
   await coldLoad(browser, appUrl, LOGIN_PLACEHOLDER);
@@ -80,14 +89,45 @@ async function coldStarts(browser: Browser, appUrl: string, bareUrl: string) {
           : await coldLoad(browser, bareUrl, null);
       (which === 'app' ? app : bare).push(load.ms);
       (which === 'app' ? appPhases : barePhases).push(load.phases);
-      if (which === 'app') appScripts = load.scripts;
-      else bareScripts = load.scripts;
+      (which === 'app' ? appPaints : barePaints).push(load.paints);
+      if (which === 'app') {
+        appScripts = load.scripts;
+        appPreloaded = load.preloaded;
+      } else bareScripts = load.scripts;
     }
     log(
       `  cold load ${i + 1}/${LOADS}: app ${app.at(-1)?.toFixed(0)} ms, bare ${bare.at(-1)?.toFixed(0)} ms`,
     );
   }
-  return { app, bare, appPhases, barePhases, appScripts, bareScripts };
+  return {
+    app,
+    bare,
+    appPhases,
+    barePhases,
+    appPaints,
+    barePaints,
+    appScripts,
+    appPreloaded,
+    bareScripts,
+  };
+}
+
+/** Repeat visits, alternating between the two apps as the cold loads do. */
+async function repeatVisits(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: RepeatVisit[] = [];
+  const bare: RepeatVisit[] = [];
+  for (let i = 0; i < REPEATS; i++) {
+    const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+    for (const which of order) {
+      if (which === 'app') app.push(await repeatVisit(browser, appUrl, LOGIN_PLACEHOLDER));
+      else bare.push(await repeatVisit(browser, bareUrl, null));
+    }
+    log(
+      `  repeat visit ${i + 1}/${REPEATS}: app ${app.at(-1)?.ms.toFixed(0)} ms ` +
+        `(${app.at(-1)?.scriptBytes} bytes of script), bare ${bare.at(-1)?.ms.toFixed(0)} ms`,
+    );
+  }
+  return { app, bare };
 }
 
 async function signIns(browser: Browser, platform: RunningPlatform) {
@@ -141,6 +181,18 @@ const medianPhases = (all: Phases[]): Phases => ({
   ready: median(all.map((p) => p.ready)),
 });
 
+const medianPaints = (all: Paints[]): Paints => ({
+  visible: median(all.map((p) => p.visible)),
+  fcp: median(all.map((p) => p.fcp)),
+  lcp: median(all.map((p) => p.lcp)),
+  cls: median(all.map((p) => p.cls)),
+});
+
+const medianRepeat = (all: RepeatVisit[]): RepeatVisit => ({
+  ms: median(all.map((r) => r.ms)),
+  scriptBytes: Math.max(...all.map((r) => r.scriptBytes)),
+});
+
 const sum = (scripts: ScriptSize[], key: 'raw' | 'gzip') =>
   scripts.reduce((total, s) => total + s[key], 0);
 
@@ -152,6 +204,9 @@ async function main(): Promise<void> {
     (async () => {
       const build = await ensureAppBuild(process.env.BENCH_REBUILD === '1');
       const maps = withModules ? await buildAppWithMaps() : null;
+      // The module table and the profile are read from that export: it must be the shipped one.
+      const differs = maps ? await sameStartChunks(APP_DIST, MAPS_DIST) : null;
+      if (differs) throw new Error(`the source-mapped export is not dist/'s bundle: ${differs}`);
       return { build, maps };
     })(),
     buildBare(withModules),
@@ -166,6 +221,8 @@ async function main(): Promise<void> {
   try {
     log(`Cold start: ${LOADS} loads each, fresh context each…`);
     const cold = await coldStarts(browser, `${appPlatform.url}/`, `${barePlatform.url}/`);
+    log(`Repeat visits: ${REPEATS} of each, the third of three loads in one context…`);
+    const repeat = await repeatVisits(browser, `${appPlatform.url}/`, `${barePlatform.url}/`);
     log(`Sign-in: ${SIGNINS} runs at each latency…`);
     const signin = await signIns(browser, appPlatform);
 
@@ -197,14 +254,20 @@ async function main(): Promise<void> {
         appAll: cold.app,
         appPhases: medianPhases(cold.appPhases),
         barePhases: medianPhases(cold.barePhases),
+        appPaints: medianPaints(cold.appPaints),
+        barePaints: medianPaints(cold.barePaints),
+        appVisibleAll: cold.appPaints.map((p) => p.visible),
+        bareVisibleAll: cold.barePaints.map((p) => p.visible),
         bareAll: cold.bare,
       },
+      repeat: { app: medianRepeat(repeat.app), bare: medianRepeat(repeat.bare) },
       js: {
         app: {
           raw: sum(cold.appScripts, 'raw'),
           gzip: sum(cold.appScripts, 'gzip'),
           files: cold.appScripts,
         },
+        preloaded: cold.appPreloaded,
         bare: {
           raw: sum(cold.bareScripts, 'raw'),
           gzip: sum(cold.bareScripts, 'gzip'),
@@ -223,6 +286,7 @@ async function main(): Promise<void> {
             own: median(runs.map((r) => r.ownMs)),
             ownAll: runs.map((r) => r.ownMs),
             requests: median(runs.map((r) => r.requests.length)),
+            chunks: Math.max(...runs.map((r) => r.chunks)),
           };
         }),
       ),

@@ -1,6 +1,6 @@
 // The figures of one run, as plain-text tables on stdout.
 import type { BuildResult } from './builds';
-import type { Phases, ScriptSize } from './measure';
+import type { Paints, Phases, RepeatVisit, ScriptSize } from './measure';
 import type { PackageSize } from './modules';
 import type { StartProfile } from './profile';
 import { verdict } from '../smoke';
@@ -21,8 +21,14 @@ export type Report = {
     bareAll: number[];
     appPhases: Phases;
     barePhases: Phases;
+    appPaints: Paints;
+    barePaints: Paints;
+    appVisibleAll: number[];
+    bareVisibleAll: number[];
   };
-  js: { app: Size; bare: Size };
+  /** the third load in one context: the median time, the most script bytes fetched */
+  repeat: { app: RepeatVisit; bare: RepeatVisit };
+  js: { app: Size; bare: Size; preloaded: ScriptSize[] };
   signin: {
     latency: number;
     way: string;
@@ -32,6 +38,8 @@ export type Report = {
     own: number;
     ownAll: number[];
     requests: number;
+    /** the most scripts any run fetched between the click and the main screen */
+    chunks: number;
   }[];
   packages: { packages: PackageSize[]; modules: number; bareModules: number } | null;
   profile: { app: StartProfile; bare: StartProfile } | null;
@@ -39,7 +47,17 @@ export type Report = {
 };
 
 const KB = 1000;
-const AIM = { coldRatio: 1.6, raw: 1_200_000, gzip: 350_000, ownMs: 100 };
+// Ratios are to the bare Expo app measured in the same run.
+const AIM = {
+  visibleRatio: 0.5,
+  coldRatio: 1.3,
+  lcpRatio: 1.0,
+  repeatRatio: 1.0,
+  raw: 1_200_000,
+  gzip: 350_000,
+  // the app's own sign-in time with the server answering at once: sent at once, and typed
+  ownMs: { 'at once': 60, 'typed in 1.5 s': 100 } as Record<string, number>,
+};
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const kb = (n: number) => `${(n / KB).toFixed(1)} kB`;
@@ -72,7 +90,6 @@ function spread(app: number[], bare: number[]): string[] {
 export function printReport(r: Report): void {
   const out: string[] = [];
   const { app, bare } = r.js;
-  const coldRatio = r.cold.app / r.cold.bare;
   const [low, high] = bootstrapRatio(r.cold.appAll, r.cold.bareAll);
   out.push('', `Web benchmarks — Chromium ${r.chromium}, fresh browser context for every load`);
   out.push(
@@ -82,19 +99,55 @@ export function printReport(r: Report): void {
     `bare build: bench/.work/bare ${r.bareBuild.how} in ${r.bareBuild.seconds.toFixed(1)} s`,
   );
   out.push('');
+  const [visibleLow, visibleHigh] = bootstrapRatio(r.cold.appVisibleAll, r.cold.bareVisibleAll);
+  const { appPaints: ap, barePaints: bp } = r.cold;
+  const ratioRow = (label: string, a: number, b: number, aim: number, interval = ''): string[] => [
+    label,
+    ms(a),
+    ms(b),
+    `${ratio(a, b)}${interval}`,
+    `≤ ${aim.toFixed(1)}×`,
+    verdict(a / b <= aim, `${(a / b / aim).toFixed(2)}× (${ms(a - aim * b)})`),
+  ];
+  const shift = (n: number) => n.toFixed(3);
+  const repeatRatio = r.repeat.app.ms / r.repeat.bare.ms;
   out.push(
     table(
       ['measure', 'app', 'bare Expo app', 'ratio', 'aim', 'result'],
       [
+        ratioRow(
+          `sign-in field visible, median of ${r.loads}`,
+          ap.visible,
+          bp.visible,
+          AIM.visibleRatio,
+          ` (90%: ${visibleLow.toFixed(2)}–${visibleHigh.toFixed(2)}×)`,
+        ),
+        ratioRow(
+          `sign-in field usable, median of ${r.loads}`,
+          r.cold.app,
+          r.cold.bare,
+          AIM.coldRatio,
+          ` (90%: ${low.toFixed(2)}–${high.toFixed(2)}×)`,
+        ),
+        ['first contentful paint', ms(ap.fcp), ms(bp.fcp), ratio(ap.fcp, bp.fcp), '—', '—'],
+        ratioRow('largest contentful paint', ap.lcp, bp.lcp, AIM.lcpRatio),
         [
-          `cold start to usable input, median of ${r.loads}`,
-          ms(r.cold.app),
-          ms(r.cold.bare),
-          `${ratio(r.cold.app, r.cold.bare)} (90%: ${low.toFixed(2)}–${high.toFixed(2)}×)`,
-          `≤ ${AIM.coldRatio}×`,
+          'layout shift (median score)',
+          shift(ap.cls),
+          shift(bp.cls),
+          '—',
+          '0',
+          verdict(shift(ap.cls) === shift(0), shift(ap.cls)),
+        ],
+        [
+          'repeat visit (3rd load, one context): field usable; script bytes fetched',
+          `${ms(r.repeat.app.ms)}; ${r.repeat.app.scriptBytes} B`,
+          `${ms(r.repeat.bare.ms)}; ${r.repeat.bare.scriptBytes} B`,
+          ratio(r.repeat.app.ms, r.repeat.bare.ms),
+          `≤ ${AIM.repeatRatio.toFixed(1)}×, 0 B`,
           verdict(
-            coldRatio <= AIM.coldRatio,
-            `${(coldRatio / AIM.coldRatio).toFixed(2)}× (${ms(r.cold.app - AIM.coldRatio * r.cold.bare)})`,
+            repeatRatio <= AIM.repeatRatio && r.repeat.app.scriptBytes === 0,
+            `${(repeatRatio / AIM.repeatRatio).toFixed(2)}×, ${r.repeat.app.scriptBytes} B`,
           ),
         ],
         [
@@ -124,18 +177,26 @@ export function printReport(r: Report): void {
         'total',
         'waiting on server',
         "app's own",
+        'chunks fetched (most)',
         'aim',
         'result',
       ],
-      r.signin.map((s) => [
-        `+${s.latency} ms, ${s.way} (clicked ${ms(s.clickedAfter)} after the form; ${s.requests} requests)`,
-        ms(s.total),
-        ms(s.server),
-        ms(s.own),
-        // the aim is the app's own work with the server answering at once
-        s.latency === 0 ? `< ${AIM.ownMs} ms` : '—',
-        s.latency === 0 ? verdict(s.own < AIM.ownMs, ms(s.own - AIM.ownMs)) : '—',
-      ]),
+      r.signin.map((s) => {
+        // the aim is the app's own work with the server answering at once, and nothing to fetch
+        const ownAim = AIM.ownMs[s.way] ?? 100;
+        const judged = s.latency === 0;
+        return [
+          `+${s.latency} ms, ${s.way} (clicked ${ms(s.clickedAfter)} after the form; ${s.requests} requests)`,
+          ms(s.total),
+          ms(s.server),
+          ms(s.own),
+          String(s.chunks),
+          judged ? `< ${ownAim} ms, 0 chunks` : '—',
+          judged
+            ? verdict(s.own < ownAim && s.chunks === 0, `${ms(s.own - ownAim)}, ${s.chunks} chunks`)
+            : '—',
+        ];
+      }),
     ),
   );
   out.push('');
@@ -172,6 +233,13 @@ export function printReport(r: Report): void {
     );
   out.push(`scripts at start, app:  ${files(app).join(', ')}`);
   out.push(`scripts at start, bare: ${files(bare).join(', ')}`);
+  out.push(
+    `fetched ahead for the sign-in (low priority, not counted above): ${
+      r.js.preloaded
+        .map((f) => `${f.url.replace(/^https?:\/\/[^/]+/, '')} ${kb(f.raw)}`)
+        .join(', ') || 'none'
+    }`,
+  );
   if (r.packages) {
     const { packages, modules, bareModules } = r.packages;
     const total = packages.reduce((t, p) => t + p.raw, 0);

@@ -100,7 +100,8 @@ export type BareRun = { totalMs: number; serverMs: number; ownMs: number; bytes:
 /**
  * The floor any client pays for a road's answers: the same requests sent one after another from
  * the page by a bare XMLHttpRequest (as axios sends them) and parsed as JSON, with no app around
- * them. Own time is again the total minus the network intervals (Resource Timing).
+ * them, the clock stopped at the next frame as the app's is. Own time is again the total minus
+ * the network intervals (Resource Timing).
  */
 export async function runBare(page: Page, paths: string[]): Promise<BareRun> {
   return (await page.evaluate(async (list: string[]) => {
@@ -127,7 +128,11 @@ export async function runBare(page: Page, paths: string[]): Promise<BareRun> {
         request.send();
       });
     }
-    const totalMs = performance.now() - start;
+    // The app's clock stops in the frame that shows the bill (billMark.js): this one too.
+    const frameAt = await new Promise<number>((resolve) =>
+      requestAnimationFrame(() => resolve(performance.now())),
+    );
+    const totalMs = frameAt - start;
     const entries = (
       performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     ).filter((entry) => entry.name.includes('bare='));

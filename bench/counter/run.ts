@@ -170,7 +170,7 @@ async function main(): Promise<void> {
   });
   console.log(
     `\nThe counter, "Kiểm tra" → the bill screen drawn for the code (Chromium, median of ${RUNS}; ` +
-      'own = total − waiting on the server; bare = an XHR of the same requests, parsed)\n',
+      'own = total − waiting on the server; bare = an XHR of the same requests, parsed, to the next frame)\n',
   );
   console.log(
     table(

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -61,9 +61,41 @@ async function fileAt(root: string, path: string | null): Promise<string | null>
   return null;
 }
 
-function sendFile(reply: FastifyReply, path: string, isIndex: boolean) {
+// Expo writes its bundles under _expo/static/ and each picture with its content's hash in its
+// name: a new build gives new names, so these never change under their address.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** Whether the file at this path (relative to the build) never changes under its name. */
+export function isHashed(relativePath: string): boolean {
+  const path = relativePath.split(sep).join('/');
+  return path.startsWith('_expo/static/') || HASHED_NAME.test(basename(path));
+}
+
+/**
+ * Hashed files are kept for a year without asking again; the rest (index.html, the decoder)
+ * are asked after each time, with a validator, so that a new build is seen at the next visit
+ * and an unchanged file costs a 304.
+ */
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  path: string,
+  isIndex: boolean,
+) {
   reply.type(TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream');
-  reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=0');
+  const relative = path.slice((await realpath(root)).length + 1);
+  if (!isIndex && isHashed(relative)) {
+    reply.header('cache-control', 'public, max-age=31536000, immutable');
+    return reply.send(createReadStream(path));
+  }
+  const info = await stat(path);
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  reply.header('cache-control', 'no-cache');
+  reply.header('etag', etag);
+  reply.header('last-modified', new Date(info.mtimeMs).toUTCString());
+  const asked = request.headers['if-none-match'];
+  if (asked && asked.split(/\s*,\s*/).includes(etag)) return reply.code(304).send();
   return reply.send(createReadStream(path));
 }
 
@@ -81,9 +113,9 @@ export function registerWeb(app: FastifyInstance, distDir: string): void {
     const path = routePath(request.url);
     if (isServerPath(path) || path.startsWith('/__dev')) return notFound(reply);
     const file = await fileAt(root, fileUnder(root, pathOf(request.url)));
-    if (file) return sendFile(reply, file, file.endsWith('index.html'));
+    if (file) return sendFile(request, reply, root, file, file.endsWith('index.html'));
     const index = await fileAt(root, join(root, 'index.html'));
-    if (index) return sendFile(reply, index, true);
+    if (index) return sendFile(request, reply, root, index, true);
     if (path === '/') return reply.type('text/html; charset=utf-8').send(PLACEHOLDER);
     return notFound(reply);
   });

@@ -71,6 +71,8 @@ describe('media server', () => {
   });
 });
 
+const HASH = '6c2ab0420ad000c3c553d8cf29d0f511';
+
 describe('web build', () => {
   let platform: RunningPlatform;
   let dist: string;
@@ -79,6 +81,12 @@ describe('web build', () => {
     await mkdir(join(dist, '_expo'));
     await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     await writeFile(join(dist, '_expo', 'app.js'), 'console.log(1)');
+    await mkdir(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(join(dist, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), 'run()');
+    await mkdir(join(dist, 'assets', 'images'), { recursive: true });
+    await writeFile(join(dist, 'assets', 'images', `background.${HASH}.jpg`), 'jpeg');
+    await writeFile(join(dist, 'assets', 'images', 'plain.jpg'), 'jpeg');
+    await writeFile(join(dist, 'zxing_reader.wasm'), 'wasm');
     await writeFile(join(dist, '..', 'outside-secret.txt'), 'secret');
     // links that lead out of the build, and one that stays inside
     await symlink(join(dist, '..', 'outside-secret.txt'), join(dist, 'leak.txt'));
@@ -135,6 +143,35 @@ describe('web build', () => {
 
   test('a link that stays inside the build is served', async () => {
     expect(await raw('/app-link.js')).toContain('console.log');
+  });
+
+  const YEAR = 'public, max-age=31536000, immutable';
+  test.each([
+    ['a bundle', `/_expo/static/js/web/index-${HASH}.js`, YEAR],
+    ['a picture with its hash', `/assets/images/background.${HASH}.jpg`, YEAR],
+    ['the page', '/', 'no-cache'],
+    ['the page under an app path', '/home', 'no-cache'],
+    ['a picture without a hash', '/assets/images/plain.jpg', 'no-cache'],
+    ['the decoder', '/zxing_reader.wasm', 'no-cache'],
+    // a name outside _expo/static/ without a hash may change with the next build
+    ['a file outside static without a hash', '/_expo/app.js', 'no-cache'],
+  ])('%s (%s) is sent with the cache-control it needs', async (_name, path, cacheControl) => {
+    const res = await fetch(`${platform.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+    if (cacheControl === 'no-cache') expect(res.headers.get('etag')).toMatch(/^W\/"/);
+  });
+
+  test('a page asked again with its validator costs a 304, and a new build a 200', async () => {
+    const first = await fetch(`${platform.url}/`);
+    const etag = first.headers.get('etag') ?? '';
+    const again = await fetch(`${platform.url}/`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root">new build</div>');
+    const rebuilt = await fetch(`${platform.url}/`, { headers: { 'if-none-match': etag } });
+    expect(rebuilt.status).toBe(200);
+    expect(await rebuilt.text()).toContain('new build');
   });
 
   test('API paths never fall back to the page', async () => {

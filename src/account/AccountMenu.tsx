@@ -10,10 +10,12 @@ import { select } from '../core/store/selectors';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { logout } from '../net/session';
 import { browserNotice } from '../platform/browserNotice';
-import { CpnIcon } from '../views';
+import { Button, CpnIcon } from '../views';
+import { commonTexts } from '../core/texts/common';
+import { accountTexts } from '../core/texts/account';
 
-export const SOUND_SWITCH_LABEL = 'Âm thanh thông báo';
-export const BROWSER_NOTICE_LABEL = 'Bật thông báo trên trình duyệt';
+export const SOUND_SWITCH_LABEL = accountTexts.soundSwitch;
+export const BROWSER_NOTICE_LABEL = accountTexts.browserNotice;
 
 /**
  * This device's arrival settings: the chime for each check-in and push, kept on the device (it
@@ -67,15 +69,15 @@ export function AccountMenu() {
   if (!profile) {
     return (
       <View style={styles.centred}>
-        <Pressable
+        <Button
+          variant="text"
           style={styles.row}
           onPress={logout}
-          accessibilityRole="button"
-          accessibilityLabel="Đăng xuất"
+          accessibilityLabel={accountTexts.signOut}
         >
-          <Text style={[styles.rowText, styles.bold]}>Đăng xuất</Text>
+          <Text style={[styles.rowText, styles.bold]}>{accountTexts.signOut}</Text>
           <CpnIcon name="LOG_OUT" style={styles.rowIcon} />
-        </Pressable>
+        </Button>
       </View>
     );
   }
@@ -92,7 +94,7 @@ export function AccountMenu() {
           <Text style={styles.value}>{profile.email}</Text>
         </View>
         <View style={styles.detail}>
-          <Text style={styles.label}>Số điện thoại</Text>
+          <Text style={styles.label}>{commonTexts.phoneNumber}</Text>
           <Text style={styles.value}>{formatPhoneNumber(profile.phone ?? '')}</Text>
         </View>
       </View>
@@ -102,20 +104,20 @@ export function AccountMenu() {
           style={styles.row}
           onPress={() => navigate('DealList')}
           accessibilityRole="button"
-          accessibilityLabel="Danh sách ưu đãi"
+          accessibilityLabel={commonTexts.dealList}
         >
-          <Text style={styles.rowText}>Danh sách ưu đãi</Text>
+          <Text style={styles.rowText}>{commonTexts.dealList}</Text>
           <CpnIcon name="DEAL" style={styles.rowIcon} />
         </Pressable>
-        <Pressable
+        <Button
+          variant="text"
           style={styles.row}
           onPress={logout}
-          accessibilityRole="button"
-          accessibilityLabel="Đăng xuất"
+          accessibilityLabel={accountTexts.signOut}
         >
-          <Text style={styles.rowText}>Đăng xuất</Text>
+          <Text style={styles.rowText}>{accountTexts.signOut}</Text>
           <CpnIcon name="LOG_OUT" style={styles.rowIcon} />
-        </Pressable>
+        </Button>
       </View>
     </ScrollView>
   );

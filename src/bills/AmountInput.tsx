@@ -13,6 +13,7 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import { KeyboardDoneBar, useScanHold } from '../views';
+import { billTexts } from '../core/texts/bills';
 import { amountFromText } from './amount';
 import { refuseOtherKeys } from './amountKeys';
 import type { Amount } from './types';
@@ -45,9 +46,9 @@ export function AmountInput({
   onChange,
   editable = true,
   onSubmitEditing,
-  subfix = 'VNĐ',
+  subfix = billTexts.vndUnit,
   style,
-  accessibilityLabel = 'Tổng bill',
+  accessibilityLabel = billTexts.total,
   autoFocus = false,
 }: Props) {
   // What each recent edit changed, so that the digits of a scanned code can be taken out again.

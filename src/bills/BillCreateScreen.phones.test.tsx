@@ -10,6 +10,11 @@ import { BOOKING_IDS, PHONES, VOUCHERS } from '../../server/seed/fixtures';
 import { formatPhoneNumber } from '../core/helpers/formatting';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
+import { TIMEOUT_MESSAGE } from '../net';
+import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -36,37 +41,52 @@ async function openWithCode(code: string = VOUCHERS.pendingA1) {
   return booking;
 }
 
-const totalField = () => screen.getByLabelText('Tổng bill');
-const cashField = () => screen.getByLabelText('Tiền mặt');
+const totalField = () => screen.getByLabelText(billTexts.total);
+const cashField = () => screen.getByLabelText(billTexts.cash);
 const typeTotal = (text: string) => fireEvent.changeText(totalField(), text);
-const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
 
 describe('the amount field', () => {
-  test('edits by its rules, and "Tiền mặt" follows the total', async () => {
+  test(`edits by its rules, and "${billTexts.cash}" follows the total`, async () => {
     await openWithCode();
     expect(totalField().props.value).toBe('');
-    expect(cashField().props.value).toBe('0 VNĐ');
+    expect(cashField().props.value).toBe(billTexts.vnd('0'));
     const cases: [string, string[], string, string][] = [
-      ['cleared after a total', ['1500', ''], '', '0 VNĐ'],
-      ['only 0', ['0'], '0', '0 VNĐ'],
-      ['0 then 5', ['0', '05'], '5', '5 VNĐ'],
-      ['500 stays without a dot', ['500'], '500', '500 VNĐ'],
-      ['5 typed after 1.234', ['1234', '1.2345'], '12.345', '12.345 VNĐ'],
-      ['the last character of 1.500 deleted', ['1500', '1.50'], '150', '150 VNĐ'],
-      ['pasted "1,500 ₫"', ['1,500 ₫'], '1.500', '1.500 VNĐ'],
-      ['twelve digits', ['999999999999'], '999.999.999.999', '999.999.999.999 VNĐ'],
+      ['cleared after a total', ['1500', ''], '', billTexts.vnd('0')],
+      ['only 0', ['0'], '0', billTexts.vnd('0')],
+      ['0 then 5', ['0', '05'], '5', billTexts.vnd('5')],
+      ['500 stays without a dot', ['500'], '500', billTexts.vnd('500')],
+      ['5 typed after 1.234', ['1234', '1.2345'], '12.345', billTexts.vnd('12.345')],
+      ['the last character of 1.500 deleted', ['1500', '1.50'], '150', billTexts.vnd('150')],
+      ['pasted "1,500 ₫"', ['1,500 ₫'], '1.500', billTexts.vnd('1.500')],
+      ['twelve digits', ['999999999999'], '999.999.999.999', billTexts.vnd('999.999.999.999')],
       [
         'a thirteenth digit is not taken',
         ['123456789012', '123.456.789.0123'],
         '123.456.789.012',
-        '123.456.789.012 VNĐ',
+        billTexts.vnd('123.456.789.012'),
       ],
-      ['a pasted thirteen-digit number is not taken', ['42', '1234567890123'], '42', '42 VNĐ'],
-      ['leading zeros do not count as digits', ['000000000000042'], '42', '42 VNĐ'],
-      ['a letter in the empty field changes nothing', ['V'], '', '0 VNĐ'],
-      ['a letter typed over the whole total changes nothing', ['1500', 'C'], '1.500', '1.500 VNĐ'],
-      ['letters after the total change nothing', ['1500', '1.500VC'], '1.500', '1.500 VNĐ'],
+      [
+        'a pasted thirteen-digit number is not taken',
+        ['42', '1234567890123'],
+        '42',
+        billTexts.vnd('42'),
+      ],
+      ['leading zeros do not count as digits', ['000000000000042'], '42', billTexts.vnd('42')],
+      ['a letter in the empty field changes nothing', ['V'], '', billTexts.vnd('0')],
+      [
+        'a letter typed over the whole total changes nothing',
+        ['1500', 'C'],
+        '1.500',
+        billTexts.vnd('1.500'),
+      ],
+      [
+        'letters after the total change nothing',
+        ['1500', '1.500VC'],
+        '1.500',
+        billTexts.vnd('1.500'),
+      ],
     ];
     for (const [name, edits, shown, cash] of cases) {
       typeTotal('');
@@ -86,10 +106,10 @@ describe('a bill for a voucher code', () => {
     expect(screen.getByText(String((booking.deal as { title: string }).title))).toBeTruthy();
     typeTotal('500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
-    expect(screen.getAllByText('500đ')).toHaveLength(2);
-    expect(screen.getByText('Thu tiền mặt')).toBeTruthy();
-    expect(screen.queryByLabelText('Tổng bill')).toBeNull();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
+    expect(screen.getAllByText(billTexts.dong('500'))).toHaveLength(2);
+    expect(screen.getByText(billTexts.cashTaken)).toBeTruthy();
+    expect(screen.queryByLabelText(billTexts.total)).toBeNull();
     // The code billed and the customer it belongs to.
     expect(screen.getByText(VOUCHERS.pendingA1)).toBeTruthy();
     expect(screen.getByText(formatPhoneNumber(booking.phone))).toBeTruthy();
@@ -130,11 +150,11 @@ describe('a bill for a voucher code', () => {
     await openBill({ reservationSelected: booking });
     typeTotal('1500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     await waitFor(async () => expect(await billEvents()).toEqual([{ total_amount: 1500 }]));
   });
 
-  test('a bill answer without a deal: the success view without "Ưu đãi áp dụng"', async () => {
+  test(`a bill answer without a deal: the success view without "${commonTexts.dealsApplied}"`, async () => {
     await openWithCode();
     await platform.control('fault', {
       method: 'POST',
@@ -144,30 +164,30 @@ describe('a bill for a voucher code', () => {
     });
     typeTotal('700');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
-    expect(screen.getAllByText('700đ')).toHaveLength(2);
-    expect(screen.queryByText('Ưu đãi áp dụng')).toBeNull();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
+    expect(screen.getAllByText(billTexts.dong('700'))).toHaveLength(2);
+    expect(screen.queryByText(commonTexts.dealsApplied)).toBeNull();
   });
 
   test.each([
     ['never typed', []],
     ['typed, then cleared', ['500', '']],
   ])(
-    '"Xác nhận" with a total %s: "Bạn cần nhập tổng bill" and no request',
+    `"${commonTexts.confirm}" with a total %s: "${billTexts.totalMissing}" and no request`,
     async (_name, edits) => {
       await openWithCode();
       edits.forEach(typeTotal);
       confirm();
-      expect(alerts()).toEqual([['Bạn cần nhập tổng bill', undefined]]);
+      expect(alerts()).toEqual([[billTexts.totalMissing, undefined]]);
       expect(await requestsTo('POST', BILL_PATH)).toEqual([]);
-      expect(screen.getByRole('button', { name: 'Xác nhận' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: commonTexts.confirm })).toBeTruthy();
     },
   );
 
-  test('"Hủy bỏ" goes back without sending, the typed total with it', async () => {
+  test(`"${billTexts.cancel}" goes back without sending, the typed total with it`, async () => {
     await openWithCode();
     typeTotal('500');
-    fireEvent.press(screen.getByRole('button', { name: 'Hủy bỏ' }));
+    fireEvent.press(screen.getByRole('button', { name: billTexts.cancel }));
     await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
     expect(await requestsTo('POST', BILL_PATH)).toEqual([]);
   });
@@ -176,22 +196,22 @@ describe('a bill for a voucher code', () => {
     await openWithCode();
     typeTotal('0');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     expect((await requestsTo('POST', BILL_PATH)).map((r) => r.body)).toEqual([
       { totalAmount: 0, voucherCode: VOUCHERS.pendingA1, people: 1 },
     ]);
   });
 
-  test('"Xác nhận" pressed twice quickly sends one request; the spinner stands in meanwhile', async () => {
+  test(`"${commonTexts.confirm}" pressed twice quickly sends one request; the spinner stands in meanwhile`, async () => {
     await openWithCode();
     await platform.control('latency', { ms: 400 });
     typeTotal('500');
-    const button = screen.getByRole('button', { name: 'Xác nhận' });
+    const button = screen.getByRole('button', { name: commonTexts.confirm });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(screen.getByLabelText(billTexts.creating)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: commonTexts.confirm })).toBeNull();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     await platform.control('latency', { ms: 0 });
     expect(await requestsTo('POST', BILL_PATH)).toHaveLength(1);
   });
@@ -205,32 +225,29 @@ describe('a refused or failed bill request', () => {
         status: 422,
         body: {
           code: 422,
-          message: 'Dữ liệu không hợp lệ',
+          message: 'Invalid data',
           errors: [
-            { field: 'totalAmount', message: 'không hợp lệ' },
-            { field: 'voucherCode', message: 'không được để trống' },
+            { field: 'totalAmount', message: 'is not valid' },
+            { field: 'voucherCode', message: 'must not be empty' },
           ],
         },
       },
-      ['totalAmount không hợp lệ', 'Lỗi 422'],
+      ['totalAmount is not valid', viewTexts.errorWithCode('422')],
     ],
     [
       'a server error',
-      { status: 500, body: { code: 500, message: 'Hệ thống lỗi' } },
-      ['Hệ thống lỗi', 'Lỗi 500'],
+      { status: 500, body: { code: 500, message: sampleTexts.systemError } },
+      [sampleTexts.systemError, viewTexts.errorWithCode('500')],
     ],
     [
       'an answer that is no bill',
       { status: 200, body: { totalAmount: '1.500' } },
-      ['Lỗi không xác định', 'Lỗi 3001'],
+      [commonTexts.unknownError, viewTexts.errorWithCode('3001')],
     ],
     [
       'no answer within 10 s',
       { hang: true, status: 504 },
-      [
-        'Rất tiếc! Mạng quá chậm hoặc hệ thống đang quá tải! Bạn vui lòng quay lại sau',
-        'Lỗi ECONNABORTED',
-      ],
+      [TIMEOUT_MESSAGE, viewTexts.errorWithCode('ECONNABORTED')],
     ],
   ];
 
@@ -243,10 +260,10 @@ describe('a refused or failed bill request', () => {
       confirm();
       await waitFor(() => expect(alerts()).toEqual([alert]), { timeout: 12000 });
       expect(totalField().props.value).toBe('1.500');
-      expect(screen.queryByText('Tạo hóa đơn thành công')).toBeNull();
+      expect(screen.queryByText(billTexts.created)).toBeNull();
       confirm();
-      expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
-      expect(screen.getAllByText('1.500đ')).toHaveLength(2);
+      expect(await screen.findByText(billTexts.created)).toBeTruthy();
+      expect(screen.getAllByText(billTexts.dong('1.500'))).toHaveLength(2);
     },
     20000,
   );
@@ -255,14 +272,16 @@ describe('a refused or failed bill request', () => {
     const booking = await openWithCode();
     typeTotal('500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     confirm();
     await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
     await openBill({ reservationSelected: booking });
     typeTotal('500');
     confirm();
-    await waitFor(() => expect(alerts()).toEqual([['Mã ưu đãi đã sử dụng', 'Lỗi 422']]));
-    expect(screen.queryByText('Tạo hóa đơn thành công')).toBeNull();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[commonTexts.codeUsed, viewTexts.errorWithCode('422')]]),
+    );
+    expect(screen.queryByText(billTexts.created)).toBeNull();
     expect(totalField().props.value).toBe('500');
   });
 
@@ -275,11 +294,11 @@ describe('a refused or failed bill request', () => {
     });
     typeTotal('500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     await waitFor(async () =>
       expect(await requestsTo('POST', '/booking/waiting-review')).toHaveLength(1),
     );
-    expect(screen.getByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(screen.getByText(billTexts.created)).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
 });
@@ -295,14 +314,14 @@ describe('a bill for a phone number', () => {
     );
     expect(screen.getByRole('radio', { name: first, checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: second, checked: false })).toBeTruthy();
-    expect(screen.getByText('Chọn')).toBeTruthy();
+    expect(screen.getByText(billTexts.choose)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: second }));
     expect(screen.getByRole('radio', { name: second, checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: first, checked: false })).toBeTruthy();
     typeTotal('500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     expect((await requestsTo('POST', BILL_PATH)).map((r) => r.body)).toEqual([
       { totalAmount: 500, voucherCode: groups[1]!.voucherCode, people: 1 },
     ]);
@@ -320,7 +339,7 @@ describe('a bill for a phone number', () => {
     confirm();
     fireEvent.press(screen.getByRole('radio', { name: second }));
     expect(screen.getByRole('radio', { name: first, checked: true })).toBeTruthy();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     expect((await requestsTo('POST', BILL_PATH)).map((r) => r.body)).toEqual([
       { totalAmount: 500, voucherCode: groups[0]!.voucherCode, people: 1 },
     ]);
@@ -334,19 +353,19 @@ describe('a bill for a phone number', () => {
     await openBill({ reservations: groups, reservationSelected: null });
     typeTotal('500');
     confirm();
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     const sent = await requestsTo('POST', BILL_PATH);
     expect(sent.map((r) => r.body)).toEqual([
       { totalAmount: 500, voucherCode: groups[0]!.voucherCode, people: 1 },
     ]);
   });
 
-  test('with no pending booking: only "Người dùng chưa có ưu đãi nào"', async () => {
+  test(`with no pending booking: only "${commonTexts.noDeals}"`, async () => {
     await openSignedIn();
     await openBill({ reservations: [], reservationSelected: null });
-    expect(screen.getByText('Người dùng chưa có ưu đãi nào')).toBeTruthy();
-    expect(screen.queryByLabelText('Tổng bill')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
+    expect(screen.getByText(commonTexts.noDeals)).toBeTruthy();
+    expect(screen.queryByLabelText(billTexts.total)).toBeNull();
+    expect(screen.queryByRole('button', { name: commonTexts.confirm })).toBeNull();
   });
 });
 

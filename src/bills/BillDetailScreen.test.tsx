@@ -10,6 +10,11 @@ import { BILLS } from '../../server/seed/fixtures';
 import { formatDateTime } from '../core/helpers/dates';
 import { navigate } from '../core/navigation/navigationService';
 import type { AppParamList } from '../core/navigation/routes';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
+import { RETRY_LABEL } from '../views';
+import { sampleTexts } from '../core/texts/samples';
+import { viewTexts } from '../core/texts/views';
 import { billKind } from './billDetailRows';
 
 jest.mock('../platform/push', () => ({
@@ -34,7 +39,7 @@ const BILL = {
   giftedCreditUsed: 500,
   cashbackAmountReceived: 12500,
   createdAt: CREATED_AT,
-  user: { firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678' },
+  user: { firstName: 'Lan', lastName: sampleTexts.lastNameNguyen, phone: '0912345678' },
 };
 
 async function openDetail(params: AppParamList['BillDetail']) {
@@ -45,6 +50,8 @@ async function openDetail(params: AppParamList['BillDetail']) {
   await act(async () => undefined);
 }
 
+/** A detail row as it is read out: its label, then its value. */
+const labelled = (label: string, value: string) => `${label}: ${value}`;
 const row = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2));
@@ -53,15 +60,19 @@ const billRequests = () => requestsTo('GET', `/api/bills/${BILLS.withPoints}`);
 describe('a bill given whole', () => {
   test('the member, the time, the kind and the amounts; points 600 + 500 as 1.100', async () => {
     await openDetail({ detail: BILL });
-    expect(screen.getByText('Thông tin thành viên')).toBeTruthy();
-    expect(screen.getByText('Lan Nguyễn')).toBeTruthy();
+    expect(screen.getByText(billTexts.memberInfo)).toBeTruthy();
+    expect(screen.getByText(`Lan ${sampleTexts.lastNameNguyen}`)).toBeTruthy();
     expect(screen.getByText('(091) 234 5678')).toBeTruthy();
-    expect(row('Thời gian')).toBe(`Thời gian: ${formatDateTime(CREATED_AT * 1000)}`);
-    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
-    expect(row('Tổng bill')).toBe('Tổng bill: 250.000 VNĐ');
-    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
-    expect(row('Tiền mặt')).toBe('Tiền mặt: 248.900 VNĐ');
-    expect(row('Tích điểm')).toBe('Tích điểm: 12.500 đ');
+    expect(row(billTexts.time)).toBe(labelled(billTexts.time, formatDateTime(CREATED_AT * 1000)));
+    expect(row(billTexts.kind)).toBe(labelled(billTexts.kind, billTexts.basicBill));
+    expect(row(billTexts.total)).toBe(labelled(billTexts.total, billTexts.vnd('250.000')));
+    expect(row(billTexts.pointsUsed)).toBe(
+      labelled(billTexts.pointsUsed, `-${billTexts.dongSpaced('1.100')}`),
+    );
+    expect(row(billTexts.cash)).toBe(labelled(billTexts.cash, billTexts.vnd('248.900')));
+    expect(row(billTexts.pointsEarned)).toBe(
+      labelled(billTexts.pointsEarned, billTexts.dongSpaced('12.500')),
+    );
     expect(alerts()).toEqual([]);
     expect(await requestsTo('GET', '/api/bills/1')).toEqual([]);
   });
@@ -69,21 +80,25 @@ describe('a bill given whole', () => {
   test.each([
     ['missing', { earnedCreditUsed: undefined, giftedCreditUsed: undefined }],
     ['zero', { earnedCreditUsed: 0, giftedCreditUsed: 0 }],
-  ])('points %s: "-0 đ"', async (_name, points) => {
+  ])(`points %s: "-${billTexts.dongSpaced('0')}"`, async (_name, points) => {
     await openDetail({ detail: { ...BILL, ...points } });
-    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -0 đ');
+    expect(row(billTexts.pointsUsed)).toBe(
+      labelled(billTexts.pointsUsed, `-${billTexts.dongSpaced('0')}`),
+    );
   });
 
   test('points sent as text are added as numbers', async () => {
     await openDetail({ detail: { ...BILL, earnedCreditUsed: '600', giftedCreditUsed: 500 } });
-    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
+    expect(row(billTexts.pointsUsed)).toBe(
+      labelled(billTexts.pointsUsed, `-${billTexts.dongSpaced('1.100')}`),
+    );
   });
 });
 
 test.each([
-  ['basic', 'Bill thường'],
-  ['voucher', 'Ưu đãi'],
-  ['reservation', 'Đặt bàn'],
+  ['basic', billTexts.basicBill],
+  ['voucher', commonTexts.deal],
+  ['reservation', billTexts.tableBooking],
   ['payment', '--'],
   ['toString', '--'],
   [undefined, '--'],
@@ -100,11 +115,13 @@ describe('a bill named by its id', () => {
   ])('%s: the spinner, then the loaded bill', async (_name, params) => {
     await platform.control('latency', { ms: 300 });
     await openDetail(params);
-    expect(screen.queryByText('Thông tin thành viên')).toBeNull();
-    expect(await screen.findByText('Thông tin thành viên')).toBeTruthy();
+    expect(screen.queryByText(billTexts.memberInfo)).toBeNull();
+    expect(await screen.findByText(billTexts.memberInfo)).toBeTruthy();
     await platform.control('latency', { ms: 0 });
-    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
-    expect(row('Điểm sử dụng')).toBe('Điểm sử dụng: -1.100 đ');
+    expect(row(billTexts.kind)).toBe(labelled(billTexts.kind, billTexts.basicBill));
+    expect(row(billTexts.pointsUsed)).toBe(
+      labelled(billTexts.pointsUsed, `-${billTexts.dongSpaced('1.100')}`),
+    );
     expect(await billRequests()).toHaveLength(1);
     expect(alerts()).toEqual([]);
   });
@@ -112,17 +129,17 @@ describe('a bill named by its id', () => {
   test.each([
     ['an unknown id', { id: '424242' }],
     ["another place's bill", { id: String(BILLS.otherPlace) }],
-  ])('%s: "Không tìm thấy hoá đơn!" as alert and as the empty view', async (_name, params) => {
+  ])(`%s: "${billTexts.notFound}" as alert and as the empty view`, async (_name, params) => {
     await openDetail(params);
-    await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
-    expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
-    expect(screen.queryByText('Chi tiết')).toBeNull();
+    await waitFor(() => expect(alerts()).toEqual([[billTexts.notFound, '']]));
+    expect(screen.getByText(billTexts.notFound)).toBeTruthy();
+    expect(screen.queryByText(billTexts.details)).toBeNull();
   });
 
   test('neither a bill nor an id: the not-found alert and view, and no request', async () => {
     await openDetail({ bill: { id: undefined } });
-    await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
-    expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+    await waitFor(() => expect(alerts()).toEqual([[billTexts.notFound, '']]));
+    expect(screen.getByText(billTexts.notFound)).toBeTruthy();
     const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
     expect(requests.filter((r) => r.path.startsWith('/api/bills'))).toEqual([]);
   });
@@ -131,17 +148,19 @@ describe('a bill named by its id', () => {
     await platform.control('fault', {
       path: '/api/bills/*',
       status: 500,
-      body: { code: 500, message: 'Hệ thống bận' },
+      body: { code: 500, message: sampleTexts.serverBusy },
     });
     await openDetail({ id: String(BILLS.withPoints) });
-    await waitFor(() => expect(alerts()).toEqual([['Hệ thống bận', 'Lỗi 500']]));
-    expect(screen.getByText('Hệ thống bận')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[sampleTexts.serverBusy, viewTexts.errorWithCode('500')]]),
+    );
+    expect(screen.getByText(sampleTexts.serverBusy)).toBeTruthy();
   });
 });
 
 describe('a server that does not serve one bill by its id', () => {
   test.each([400, 403, 405, 422])(
-    'refused with %s: "Không tìm thấy hoá đơn!" on the screen, not the refusal',
+    `refused with %s: "${billTexts.notFound}" on the screen, not the refusal`,
     async (status) => {
       await platform.control('fault', {
         path: '/api/bills/*',
@@ -149,25 +168,25 @@ describe('a server that does not serve one bill by its id', () => {
         body: { code: status, message: 'Method Not Allowed' },
       });
       await openDetail({ id: String(BILLS.withPoints) });
-      await waitFor(() => expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]));
-      expect(screen.getByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+      await waitFor(() => expect(alerts()).toEqual([[billTexts.notFound, '']]));
+      expect(screen.getByText(billTexts.notFound)).toBeTruthy();
       expect(screen.queryByText('Method Not Allowed')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+      expect(screen.queryByRole('button', { name: RETRY_LABEL })).toBeNull();
     },
   );
 
-  test('down for a moment: the screen says the bill did not load, and "Thử lại" loads it', async () => {
+  test(`down for a moment: the screen says the bill did not load, and "${RETRY_LABEL}" loads it`, async () => {
     await platform.control('fault', {
       path: '/api/bills/*',
       status: 503,
-      body: { code: 503, message: 'Hệ thống bận' },
+      body: { code: 503, message: sampleTexts.serverBusy },
     });
     await openDetail({ id: String(BILLS.withPoints) });
-    expect(await screen.findByText('Không tải được hoá đơn')).toBeTruthy();
-    expect(screen.getByText('Hệ thống bận')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByText('Thông tin thành viên')).toBeTruthy();
-    expect(row('Loại bill')).toBe('Loại bill: Bill thường');
+    expect(await screen.findByText(billTexts.loadFailed)).toBeTruthy();
+    expect(screen.getByText(sampleTexts.serverBusy)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(billTexts.memberInfo)).toBeTruthy();
+    expect(row(billTexts.kind)).toBe(labelled(billTexts.kind, billTexts.basicBill));
     expect(await billRequests()).toHaveLength(2);
   });
 });
@@ -177,34 +196,46 @@ describe('a bill answer of the wrong shape', () => {
     await platform.control('fault', {
       path: '/api/bills/*',
       status: 200,
-      body: { id: BILLS.withPoints, user: 'Khách' },
+      body: { id: BILLS.withPoints, user: 'Guest' },
     });
     await openDetail({ id: String(BILLS.withPoints) });
-    await waitFor(() => expect(alerts()).toEqual([['Lỗi không xác định', 'Lỗi 3001']]));
-    expect(screen.queryByText('Thông tin thành viên')).toBeNull();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[commonTexts.unknownError, viewTexts.errorWithCode('3001')]]),
+    );
+    expect(screen.queryByText(billTexts.memberInfo)).toBeNull();
   });
 });
 
 describe('opened again while in front, with another bill', () => {
   test.each([
-    ['another bill of the place: that bill', { id: String(BILLS.voucherNoPoints) }, 'Ưu đãi'],
+    [
+      'another bill of the place: that bill',
+      { id: String(BILLS.voucherNoPoints) },
+      commonTexts.deal,
+    ],
     [
       'a web address naming another bill: that bill',
       { bill: { id: BILLS.voucherNoPoints } },
-      'Ưu đãi',
+      commonTexts.deal,
     ],
-    ['a bill given whole: that bill', { detail: { ...BILL, type: 'reservation' } }, 'Đặt bàn'],
+    [
+      'a bill given whole: that bill',
+      { detail: { ...BILL, type: 'reservation' } },
+      billTexts.tableBooking,
+    ],
     ['an unknown id: not found, not the previous bill', { id: '424242' }, null],
   ])('%s', async (_name, params, kind) => {
     await openDetail({ id: String(BILLS.withPoints) });
-    expect(await screen.findByLabelText('Loại bill: Bill thường')).toBeTruthy();
+    expect(
+      await screen.findByLabelText(labelled(billTexts.kind, billTexts.basicBill)),
+    ).toBeTruthy();
     act(() => navigate('BillDetail', params));
     if (kind) {
-      expect(await screen.findByLabelText(`Loại bill: ${kind}`)).toBeTruthy();
+      expect(await screen.findByLabelText(labelled(billTexts.kind, kind))).toBeTruthy();
     } else {
-      expect(await screen.findByText('Không tìm thấy hoá đơn!')).toBeTruthy();
-      expect(alerts()).toEqual([['Không tìm thấy hoá đơn!', '']]);
+      expect(await screen.findByText(billTexts.notFound)).toBeTruthy();
+      expect(alerts()).toEqual([[billTexts.notFound, '']]);
     }
-    expect(screen.queryByLabelText('Loại bill: Bill thường')).toBeNull();
+    expect(screen.queryByLabelText(labelled(billTexts.kind, billTexts.basicBill))).toBeNull();
   });
 });

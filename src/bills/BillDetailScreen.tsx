@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
@@ -7,25 +7,13 @@ import { formatPhoneNumber } from '../core/helpers/formatting';
 import { personName } from '../core/helpers/names';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
 import { isRefusedRequest } from '../net';
-import {
-  CpnEmpty,
-  CpnErrorView,
-  CpnFetching,
-  CpnIcon,
-  ErrorAlert,
-  readableColumn,
-  showError,
-  useRequest,
-  Screen,
-} from '../views';
+import { CpnIcon, DetailScreen, ErrorAlert, showError, useRequest } from '../views';
+import { billTexts } from '../core/texts/bills';
 import { billDetailRows } from './billDetailRows';
 import { BillService } from './billService';
 import type { Bill } from './types';
 
 type Props = AppScreenProps<'BillDetail'>;
-
-export const BILL_NOT_FOUND = 'Không tìm thấy hoá đơn!';
-export const BILL_LOAD_FAILED = 'Không tải được hoá đơn';
 
 function isPresentId(id: unknown): id is RouteId {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
@@ -51,42 +39,38 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
     (signal) =>
       given || !isPresentId(id) ? Promise.resolve(given) : BillService.getBill(id, { signal }),
     [given, id],
-    (error) => (isNotFound(error) ? ErrorAlert.error(BILL_NOT_FOUND) : showError(error)),
+    (error) => (isNotFound(error) ? ErrorAlert.error(billTexts.notFound) : showError(error)),
   );
-  const detail = request.loading ? null : (request.data ?? null);
-  const isMissing = !request.loading && !request.error && !detail;
+  const isMissing = !request.loading && !request.error && !request.data;
 
   useEffect(() => {
     // Neither a bill nor an id to load one by.
-    if (isMissing) ErrorAlert.error(BILL_NOT_FOUND);
+    if (isMissing) ErrorAlert.error(billTexts.notFound);
   }, [isMissing]);
 
-  if (request.loading)
-    return (
-      <Screen>
-        <CpnFetching />
-      </Screen>
-    );
-  if (!detail) {
-    const failure = request.error;
-    return (
-      <Screen>
-        {failure && !isNotFound(failure) ? (
-          // the server down or its answer unreadable: the bill may load at another try
-          <CpnErrorView error={failure} title={BILL_LOAD_FAILED} onRetry={request.reload} />
-        ) : (
-          <CpnEmpty message={BILL_NOT_FOUND} />
-        )}
-      </Screen>
-    );
-  }
+  return (
+    <DetailScreen
+      request={request}
+      // any other failure (the server down, its answer unreadable) may load at another try
+      isMissing={isNotFound}
+      missingMessage={billTexts.notFound}
+      failureTitle={billTexts.loadFailed}
+      // a bill made does not change: nothing to reload
+      refreshable={false}
+      contentStyle={styles.content}
+    >
+      {(detail) => <BillDetailContent detail={detail} />}
+    </DetailScreen>
+  );
+}
 
+function BillDetailContent({ detail }: { detail: Bill }) {
   const user = detail.user ?? {};
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+    <>
       <View style={styles.heading}>
         <CpnIcon name="USER" style={styles.icon} />
-        <Text style={styles.headingText}>Thông tin thành viên</Text>
+        <Text style={styles.headingText}>{billTexts.memberInfo}</Text>
       </View>
       <View style={styles.box}>
         <View style={styles.row}>
@@ -96,7 +80,7 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
       </View>
       <View style={styles.heading}>
         <CpnIcon name="BILL" style={styles.icon} />
-        <Text style={styles.headingText}>Chi tiết</Text>
+        <Text style={styles.headingText}>{billTexts.details}</Text>
       </View>
       <View style={styles.box}>
         {billDetailRows(detail).map((row, index) => (
@@ -119,13 +103,12 @@ function BillDetailOf({ given, id }: { given: Bill | null; id: unknown }) {
           </View>
         ))}
       </View>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, paddingHorizontal: space[15], paddingBottom: space[30] },
+  content: { paddingHorizontal: space[15], paddingBottom: space[30] },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

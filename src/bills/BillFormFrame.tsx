@@ -1,16 +1,19 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
 import {
+  Button,
   FOCUS_ON_OPEN,
   Screen,
   useBottomEdgeAboveKeyboard,
   useInitialFocus,
   useScanHold,
 } from '../views';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { AmountInput } from './AmountInput';
 import type { Amount } from './types';
 
@@ -44,8 +47,8 @@ type TotalProps = { totalAmount: Amount; onChange: (value: Amount) => void; onSu
 /** "Hóa đơn": the total typed, and the cash to take, which follows it. */
 export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps) {
   return (
-    <BillSection title="Hóa đơn">
-      <BillRow label="Tổng bill">
+    <BillSection title={billTexts.bill}>
+      <BillRow label={billTexts.total}>
         <AmountInput
           value={totalAmount}
           onChange={onChange}
@@ -53,15 +56,15 @@ export function BillTotalSection({ totalAmount, onChange, onSubmit }: TotalProps
           autoFocus={FOCUS_ON_OPEN}
         />
       </BillRow>
-      <BillRow label="Tiền mặt">
+      <BillRow label={billTexts.cash}>
         <TextInput
           style={styles.cash}
-          value={`${formatCurrency(totalAmount)} VNĐ`}
+          value={billTexts.vnd(formatCurrency(totalAmount))}
           editable={false}
           readOnly
           // it follows the total: nothing to do there with the keyboard
           focusable={false}
-          accessibilityLabel="Tiền mặt"
+          accessibilityLabel={billTexts.cash}
         />
       </BillRow>
     </BillSection>
@@ -82,8 +85,9 @@ type BarProps = {
 const NO_CONTROL: RefObject<unknown> = { current: null };
 
 /**
- * "Hủy bỏ" and "Xác nhận"; while the request runs a spinner that cannot be pressed, and "Hủy bỏ"
- * cannot be pressed either: the bill is on its way, and its outcome shows on this screen.
+ * "Hủy bỏ" and "Xác nhận"; while the request runs "Xác nhận" is a busy spinner that cannot be
+ * pressed, and "Hủy bỏ" cannot be pressed either: the bill is on its way, and its outcome shows
+ * on this screen.
  */
 export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = false }: BarProps) {
   // lifted over the keyboard, which covers the home indicator and the navigation bar
@@ -92,35 +96,23 @@ export function BillBottomBar({ loading, onCancel, onSubmit, focusesSubmit = fal
   useInitialFocus(focusesSubmit ? submit : NO_CONTROL);
   return (
     <View style={[styles.bar, edge]} testID={BILL_BAR_ID}>
-      <Pressable
-        style={[styles.button, styles.cancel, loading && styles.disabled]}
+      <Button
+        title={billTexts.cancel}
         onPress={onCancel}
         disabled={loading}
-        accessibilityRole="button"
-        accessibilityLabel="Hủy bỏ"
-        accessibilityState={{ disabled: loading }}
-      >
-        <Text style={styles.buttonText}>Hủy bỏ</Text>
-      </Pressable>
-      {loading ? (
-        <View
-          style={[styles.button, styles.submit]}
-          accessibilityLabel="Đang tạo hóa đơn"
-          accessibilityRole="progressbar"
-        >
-          <ActivityIndicator color={colors.white} />
-        </View>
-      ) : (
-        <Pressable
-          ref={submit}
-          style={[styles.button, styles.submit]}
-          onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Xác nhận"
-        >
-          <Text style={styles.buttonText}>Xác nhận</Text>
-        </Pressable>
-      )}
+        color={colors.grey}
+        style={[styles.button, styles.cancel]}
+        textStyle={styles.buttonText}
+      />
+      <Button
+        ref={submit}
+        title={commonTexts.confirm}
+        onPress={onSubmit}
+        busy={loading}
+        busyLabel={billTexts.creating}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -174,16 +166,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   bar: { flexDirection: 'row', backgroundColor: colors.white, padding: space[10] },
-  button: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: colors.borderRadius,
-  },
-  cancel: { backgroundColor: colors.grey, marginRight: space[10] },
-  disabled: { opacity: 0.5 },
-  submit: { backgroundColor: colors.mainColor },
-  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
+  button: { flex: 1, height: 44 },
+  cancel: { marginRight: space[10] },
+  buttonText: { fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 100 },
 });

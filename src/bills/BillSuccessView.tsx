@@ -1,26 +1,27 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers/formatting';
-import { readableColumn, useInitialFocus, useScanHold } from '../views';
-import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
+import { Button, readableColumn, useInitialFocus, useScanHold } from '../views';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
 import { BillRow, BillSection } from './BillFormFrame';
 import { DealImage } from './DealCard';
-import type { Bill, BillDeal } from './types';
+import type { Bill } from './types';
 
 type Props = {
   bill: Bill;
   closeModal: () => void;
-  /** The deal to show when the bill itself names none. */
-  voucher?: BillDeal | null;
-  /** "payment": the customer paid the deal's price already; only that is shown. */
-  type?: 'payment';
-  /** The code billed and its customer, shown beside the bill's own figures. */
+  /**
+   * The code billed and its customer, shown beside the bill's own figures. The customer of a
+   * payment voucher paid its deal's price already: only that is shown, with the voucher's deal
+   * when the bill names none.
+   */
   billed?: Billed | null;
   /** The server's answer never came, but the code is now used: the bill was most probably made. */
   isPresumed?: boolean;
@@ -31,11 +32,13 @@ function BilledValue({ value }: { value: string }) {
 }
 
 function Amount({ value }: { value: number | null | undefined }) {
-  return <Text style={styles.amount}>{formatCurrency(value)}đ</Text>;
+  return <Text style={styles.amount}>{billTexts.dong(formatCurrency(value))}</Text>;
 }
 
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
-export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPresumed }: Props) {
+export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props) {
+  const isPayment = billed?.kind === 'payment';
+  const voucher = isPayment ? billed.deal : null;
   const deal = bill.deal ?? voucher ?? null;
   // What the customer paid: the answer's deal may come without its price, the voucher's has it.
   const paid = [bill.deal?.price, voucher?.price].find((price) => typeof price === 'number');
@@ -49,12 +52,12 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
       <View style={styles.head}>
         <Image source={assets.checkIcon} style={styles.check} />
         <Text style={styles.success} accessibilityRole="header" aria-level={2}>
-          {isPresumed ? BILL_PRESUMED_TITLE : 'Tạo hóa đơn thành công'}
+          {isPresumed ? billTexts.presumedTitle : billTexts.created}
         </Text>
-        {isPresumed ? <Text style={styles.presumed}>{BILL_PRESUMED_TEXT}</Text> : null}
+        {isPresumed ? <Text style={styles.presumed}>{billTexts.presumedText}</Text> : null}
       </View>
       {deal ? (
-        <BillSection title="Ưu đãi áp dụng">
+        <BillSection title={commonTexts.dealsApplied}>
           <View style={styles.deal}>
             <DealImage avatar={deal.avatar} />
             <Text style={styles.dealTitle} numberOfLines={3}>
@@ -63,36 +66,35 @@ export function BillSuccessView({ bill, closeModal, voucher, type, billed, isPre
           </View>
         </BillSection>
       ) : null}
-      <BillSection title="Hóa đơn">
+      <BillSection title={billTexts.bill}>
         {billedRows(bill, billed).map((row) => (
           <BillRow key={row.label} label={row.label}>
             <BilledValue value={row.value} />
           </BillRow>
         ))}
-        {type === 'payment' ? (
-          <BillRow label="Tổng bill">
+        {isPayment ? (
+          <BillRow label={billTexts.total}>
             <Amount value={paid} />
           </BillRow>
         ) : (
           <>
-            <BillRow label="Tổng bill">
+            <BillRow label={billTexts.total}>
               <Amount value={bill.totalAmount} />
             </BillRow>
-            <BillRow label="Thu tiền mặt">
+            <BillRow label={billTexts.cashTaken}>
               <Amount value={bill.totalAmount} />
             </BillRow>
           </>
         )}
       </BillSection>
-      <Pressable
+      <Button
         ref={done}
-        style={styles.button}
+        title={commonTexts.confirm}
         onPress={closeModal}
-        accessibilityRole="button"
-        accessibilityLabel="Xác nhận"
-      >
-        <Text style={styles.buttonText}>Xác nhận</Text>
-      </Pressable>
+        color={colors.green}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
       <View style={styles.endSpace} />
     </ScrollView>
   );
@@ -121,15 +123,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   amount: { color: colors.dark, fontSize: typeSize[16], fontWeight: 'bold', textAlign: 'right' },
-  button: {
-    width: '70%',
-    alignSelf: 'center',
-    marginTop: space[30],
-    paddingVertical: space[12],
-    alignItems: 'center',
-    borderRadius: colors.borderRadius,
-    backgroundColor: colors.green,
-  },
-  buttonText: { color: colors.white, fontSize: typeSize[15], fontWeight: 'bold' },
+  button: { width: '70%', alignSelf: 'center', marginTop: space[30], paddingVertical: space[12] },
+  buttonText: { fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 50 },
 });

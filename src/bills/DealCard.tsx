@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { BillSection } from './BillFormFrame';
 import { dealPicture } from './dealPicture';
 import type { BillDeal } from './types';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
 export function AppliedDeal({ deal }: { deal?: BillDeal | null }) {
   if (!deal) return null;
   return (
-    <BillSection title="Ưu đãi áp dụng">
+    <BillSection title={commonTexts.dealsApplied}>
       <DealCard deal={deal} />
     </BillSection>
   );

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { billTexts } from '../core/texts/bills';
 import type { BookingChoice } from './types';
 
 type Props = {
@@ -43,7 +44,7 @@ export function DealChoiceCard({ reservation, isActive, touchHandle, disabled = 
           <Image source={assets.checkIcon} style={styles.check} />
         ) : (
           <View style={styles.chooseBox}>
-            <Text style={styles.chooseText}>Chọn</Text>
+            <Text style={styles.chooseText}>{billTexts.choose}</Text>
           </View>
         )}
       </View>

@@ -6,6 +6,8 @@ import { space, typeSize } from '../core/config/tokens';
 import { arrivalTimeStatus } from '../core/helpers/dates';
 import { personName } from '../core/helpers/names';
 import { ReservationItems } from '../views/ReservationItems';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { BillSection } from './BillFormFrame';
 import type { ReservationRecord } from './types';
 
@@ -47,18 +49,20 @@ function Arrival({ reservation }: { reservation: ReservationRecord }) {
 export function ReservationInfo({ reservation }: { reservation: ReservationRecord }) {
   return (
     <>
-      <BillSection title="Thông tin người dùng">
+      <BillSection title={billTexts.userInfo}>
         <Text style={styles.userName} numberOfLines={1}>
           {personName([reservation.userName])}
         </Text>
         <Text style={styles.text}>{reservation.userPhone ?? ''}</Text>
       </BillSection>
-      <BillSection title="Thông tin đặt chỗ">
+      <BillSection title={commonTexts.bookingInfo}>
         <InfoRow icon={assets.Calendar}>
           <Arrival reservation={reservation} />
         </InfoRow>
         <InfoRow icon={assets.GroupPeople}>
-          <Text style={styles.text}>{reservation.adult ?? 0} người</Text>
+          <Text style={styles.text}>
+            {reservation.adult ?? 0} {commonTexts.people}
+          </Text>
         </InfoRow>
         <InfoRow icon={assets.DealIcon}>
           <Text style={styles.text}>{reservation.deal?.title ?? ''}</Text>

@@ -1,11 +1,13 @@
 import { formatDateTime } from '../core/helpers/dates';
 import { formatCurrency } from '../core/helpers/formatting';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import type { Bill } from './types';
 
 const BILL_KINDS: Record<string, string> = {
-  basic: 'Bill thường',
-  voucher: 'Ưu đãi',
-  reservation: 'Đặt bàn',
+  basic: billTexts.basicBill,
+  voucher: commonTexts.deal,
+  reservation: billTexts.tableBooking,
 };
 
 export function billKind(type: unknown): string {
@@ -28,11 +30,22 @@ export type DetailRow = { label: string; value: string; tone?: DetailTone };
 /** The rows of "Chi tiết", label and value. */
 export function billDetailRows(bill: Bill): DetailRow[] {
   return [
-    { label: 'Thời gian', value: formatDateTime((bill.createdAt ?? 0) * 1000) },
-    { label: 'Loại bill', value: billKind(bill.type) },
-    { label: 'Tổng bill', value: `${formatCurrency(bill.totalAmount)} VNĐ` },
-    { label: 'Điểm sử dụng', value: `-${formatCurrency(pointsUsed(bill))} đ`, tone: 'main' },
-    { label: 'Tiền mặt', value: `${formatCurrency(bill.payableAmount)} VNĐ`, tone: 'green' },
-    { label: 'Tích điểm', value: `${formatCurrency(bill.cashbackAmountReceived)} đ` },
+    { label: billTexts.time, value: formatDateTime((bill.createdAt ?? 0) * 1000) },
+    { label: billTexts.kind, value: billKind(bill.type) },
+    { label: billTexts.total, value: billTexts.vnd(formatCurrency(bill.totalAmount)) },
+    {
+      label: billTexts.pointsUsed,
+      value: `-${billTexts.dongSpaced(formatCurrency(pointsUsed(bill)))}`,
+      tone: 'main',
+    },
+    {
+      label: billTexts.cash,
+      value: billTexts.vnd(formatCurrency(bill.payableAmount)),
+      tone: 'green',
+    },
+    {
+      label: billTexts.pointsEarned,
+      value: billTexts.dongSpaced(formatCurrency(bill.cashbackAmountReceived)),
+    },
   ];
 }

@@ -11,6 +11,8 @@ import { VOUCHERS } from '../../server/seed/fixtures';
 import { navigate } from '../core/navigation/navigationService';
 import { DONE_LABEL } from '../views';
 import { space } from '../core/config/tokens';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import { BILL_BAR_ID } from './BillFormFrame';
 
 jest.mock('../platform/push', () => ({
@@ -41,11 +43,11 @@ async function openBillForm() {
   const booking = await billRecords.booking(VOUCHERS.pendingA1);
   act(() => navigate('BillCreate', { reservationSelected: booking }));
   await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
-  await screen.findByLabelText('Tổng bill');
+  await screen.findByLabelText(billTexts.total);
 }
 
 describe('the bill form on a phone with insets', () => {
-  test('"Hủy bỏ" and "Xác nhận" sit above the bottom inset', async () => {
+  test(`"${billTexts.cancel}" and "${commonTexts.confirm}" sit above the bottom inset`, async () => {
     await openBillForm();
     expect(flatStyle(screen.getByTestId(BILL_BAR_ID).props).paddingBottom).toBe(BOTTOM);
   });
@@ -86,7 +88,7 @@ describe('the bill form on a phone with insets', () => {
 
   test('the number pad can be put away', async () => {
     await openBillForm();
-    const field = screen.getByLabelText('Tổng bill');
+    const field = screen.getByLabelText(billTexts.total);
     if (Platform.OS === 'ios') {
       // no return key on iOS's number pad: "Xong" over it
       const dismiss = jest.spyOn(Keyboard, 'dismiss');

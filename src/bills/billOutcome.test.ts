@@ -96,7 +96,7 @@ describe('whether a code was billed meanwhile', () => {
 });
 
 describe('the bill shown when the answer never came', () => {
-  const deal = { id: 7, title: 'Giảm 20%', price: 250000 };
+  const deal = { id: 7, title: 'Giam 20%', price: 250000 };
   test.each<[BillKind, number | null, Record<string, unknown>]>([
     ['voucher', 500, { totalAmount: 500, voucherCode: 'C1', deal }],
     ['partner', 0, { totalAmount: 0, voucherCode: 'C1', deal }],

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../core/config/settings';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
+import { sampleTexts } from '../core/texts/samples';
 import type { BilledCustomer, Billed } from './billOutcome';
 import { type BilledRow, billedRows, customerOf } from './billedRows';
 import { DealChoiceCard } from './DealChoiceCard';
@@ -47,26 +50,28 @@ describe('the deal choice card', () => {
     id: 1001,
     voucherCode: 'VC1001',
     quantity: 3,
-    deal: { id: 101, title: 'Giảm 10%' },
+    deal: { id: 101, title: 'Giam 10%' },
   };
 
   test.each([
-    ['a group of three', group, 'Giảm 10% (3)'],
-    ['a booking without quantity', { ...group, quantity: undefined }, 'Giảm 10% (1)'],
+    ['a group of three', group, 'Giam 10% (3)'],
+    ['a booking without quantity', { ...group, quantity: undefined }, 'Giam 10% (1)'],
   ])('%s reads its title and count', (_name, reservation, label) => {
     render(<DealChoiceCard reservation={reservation} isActive={false} touchHandle={jest.fn()} />);
     expect(screen.getByRole('radio', { name: label, checked: false })).toBeTruthy();
-    expect(screen.getByText('Chọn')).toBeTruthy();
+    expect(screen.getByText(billTexts.choose)).toBeTruthy();
   });
 
-  test('active: the check mark instead of "Chọn"; a tap hands over the record', () => {
+  test(`active: the check mark instead of "${billTexts.choose}"; a tap hands over the record`, () => {
     const touchHandle = jest.fn();
     render(<DealChoiceCard reservation={group} isActive touchHandle={touchHandle} />);
-    expect(screen.queryByText('Chọn')).toBeNull();
-    fireEvent.press(screen.getByRole('radio', { name: 'Giảm 10% (3)', checked: true }));
+    expect(screen.queryByText(billTexts.choose)).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Giam 10% (3)', checked: true }));
     expect(touchHandle).toHaveBeenCalledWith(group);
   });
 });
+
+const HO_TUAN = `${sampleTexts.lastNameHo} ${sampleTexts.firstNameTuan}`;
 
 describe('what the success view says was billed', () => {
   const bill = (fields: Partial<Bill>): Bill => fields;
@@ -75,13 +80,13 @@ describe('what the success view says was billed', () => {
       "the name the staff billed from wins over the bill's; the bill's phone over the record's",
       bill({
         voucherCode: 'VC1',
-        user: { firstName: 'Lan', lastName: 'Nguyễn', phone: '0912345678' },
+        user: { firstName: 'Lan', lastName: sampleTexts.lastNameNguyen, phone: '0912345678' },
       }),
-      { kind: 'voucher', code: 'VC1', customer: { name: 'Khác', phone: '0900000000' } },
+      { kind: 'voucher', code: 'VC1', customer: { name: 'Khac', phone: '0900000000' } },
       [
-        { label: 'Mã ưu đãi', value: 'VC1' },
-        { label: 'Khách hàng', value: 'Khác' },
-        { label: 'Số điện thoại', value: '(091) 234 5678' },
+        { label: billTexts.voucherCode, value: 'VC1' },
+        { label: commonTexts.customer, value: 'Khac' },
+        { label: commonTexts.phoneNumber, value: '(091) 234 5678' },
       ],
     ],
     [
@@ -89,22 +94,26 @@ describe('what the success view says was billed', () => {
       'a reservation keeps the one name its screen showed',
       bill({
         reservationCode: 'DC1',
-        user: { firstName: 'Tuấn', lastName: 'Hồ', phone: '0912345678' },
+        user: {
+          firstName: sampleTexts.firstNameTuan,
+          lastName: sampleTexts.lastNameHo,
+          phone: '0912345678',
+        },
       }),
-      { kind: 'reservation', code: 'DC1', customer: customerOf({ userName: 'Hồ Tuấn' }) },
+      { kind: 'reservation', code: 'DC1', customer: customerOf({ userName: HO_TUAN }) },
       [
-        { label: 'Mã đặt chỗ', value: 'DC1' },
-        { label: 'Khách hàng', value: 'Hồ Tuấn' },
-        { label: 'Số điện thoại', value: '(091) 234 5678' },
+        { label: billTexts.reservationCode, value: 'DC1' },
+        { label: commonTexts.customer, value: HO_TUAN },
+        { label: commonTexts.phoneNumber, value: '(091) 234 5678' },
       ],
     ],
     [
       "a record without a name takes the bill's, with whatever part there is",
-      bill({ voucherCode: 'VC2', user: { firstName: 'Phương', lastName: '' } }),
+      bill({ voucherCode: 'VC2', user: { firstName: sampleTexts.firstNamePhuong, lastName: '' } }),
       { kind: 'voucher', code: 'VC2', customer: customerOf({ firstName: '', lastName: '' }) },
       [
-        { label: 'Mã ưu đãi', value: 'VC2' },
-        { label: 'Khách hàng', value: 'Phương' },
+        { label: billTexts.voucherCode, value: 'VC2' },
+        { label: commonTexts.customer, value: sampleTexts.firstNamePhuong },
       ],
     ],
     [
@@ -112,24 +121,24 @@ describe('what the success view says was billed', () => {
       bill({ user: null }),
       { kind: 'partner', code: 'PV1', customer: { name: 'Minh', phone: '0987654321' } },
       [
-        { label: 'Mã ưu đãi', value: 'PV1' },
-        { label: 'Khách hàng', value: 'Minh' },
-        { label: 'Số điện thoại', value: '(098) 765 4321' },
+        { label: billTexts.voucherCode, value: 'PV1' },
+        { label: commonTexts.customer, value: 'Minh' },
+        { label: commonTexts.phoneNumber, value: '(098) 765 4321' },
       ],
     ],
     [
       'a reservation code under its own label; rows the records leave empty are left out',
       bill({ user: { firstName: ' ', lastName: '', phone: null } }),
       { kind: 'reservation', code: 'DC1', customer: { name: '', phone: undefined } },
-      [{ label: 'Mã đặt chỗ', value: 'DC1' }],
+      [{ label: billTexts.reservationCode, value: 'DC1' }],
     ],
     [
       "without the screen's record, the bill's code",
-      bill({ voucherCode: 'VC9', user: { lastName: 'Trần' } }),
+      bill({ voucherCode: 'VC9', user: { lastName: 'Tran' } }),
       null,
       [
-        { label: 'Mã ưu đãi', value: 'VC9' },
-        { label: 'Khách hàng', value: 'Trần' },
+        { label: billTexts.voucherCode, value: 'VC9' },
+        { label: commonTexts.customer, value: 'Tran' },
       ],
     ],
   ])('%s', (_name, made, billed, rows) => {
@@ -139,18 +148,18 @@ describe('what the success view says was billed', () => {
   test.each<[string, Parameters<typeof customerOf>[0], BilledCustomer]>([
     [
       'a booking',
-      { firstName: 'Lan', lastName: 'Lê', phone: '0911' },
-      { name: 'Lan Lê', phone: '0911' },
+      { firstName: 'Lan', lastName: sampleTexts.lastNameLe, phone: '0911' },
+      { name: `Lan ${sampleTexts.lastNameLe}`, phone: '0911' },
     ],
     [
       'a voucher or a reservation',
-      { userName: 'Hà', userPhone: '0922' },
-      { name: 'Hà', phone: '0922' },
+      { userName: 'Ha', userPhone: '0922' },
+      { name: 'Ha', phone: '0922' },
     ],
     [
       'a booking without a last name',
-      { firstName: 'Phương', lastName: '' },
-      { name: 'Phương', phone: '' },
+      { firstName: sampleTexts.firstNamePhuong, lastName: '' },
+      { name: sampleTexts.firstNamePhuong, phone: '' },
     ],
     ['nothing named', {}, { name: '', phone: '' }],
   ])('the customer of %s', (_name, record, customer) => {

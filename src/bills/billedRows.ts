@@ -1,5 +1,7 @@
 import { formatPhoneNumber } from '../core/helpers/formatting';
 import { personName } from '../core/helpers/names';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 import type { BilledCustomer, Billed } from './billOutcome';
 import type { Bill } from './types';
 
@@ -21,14 +23,16 @@ export function billedRows(bill: Bill, billed: Billed | null | undefined): Bille
   const phone = given(bill.user?.phone) || given(billed?.customer?.phone);
   const rows: BilledRow[] = [];
   if (code) {
-    rows.push({ label: billed?.kind === 'reservation' ? 'Mã đặt chỗ' : 'Mã ưu đãi', value: code });
+    const label =
+      billed?.kind === 'reservation' ? billTexts.reservationCode : billTexts.voucherCode;
+    rows.push({ label, value: code });
   }
-  if (name) rows.push({ label: 'Khách hàng', value: name });
-  if (phone) rows.push({ label: 'Số điện thoại', value: formatPhoneNumber(phone) });
+  if (name) rows.push({ label: commonTexts.customer, value: name });
+  if (phone) rows.push({ label: commonTexts.phoneNumber, value: formatPhoneNumber(phone) });
   return rows;
 }
 
-type CustomerFields = {
+export type CustomerFields = {
   firstName?: unknown;
   lastName?: unknown;
   userName?: unknown;

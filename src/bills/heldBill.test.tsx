@@ -14,7 +14,9 @@ import {
 } from '../../server/seed/fixtures';
 import { type NavigateArgs } from '../core/navigation/routes';
 import { navigate } from '../core/navigation/navigationService';
-import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
+import { RESERVATION_REFUSALS } from '../codecheck';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -30,6 +32,8 @@ beforeEach(async () => {
 
 /** Past the app's 10 s time-out: the platform makes the bill at once and answers a second late. */
 const HELD_MS = 11000;
+/** The server's refusal of a code already used, as a voucher or as a reservation. */
+const isUsedRefusal = new RegExp(`${commonTexts.codeUsed}|${RESERVATION_REFUSALS.completed}`);
 
 type HeldCase = {
   kind: string;
@@ -55,8 +59,8 @@ const cases: HeldCase[] = [
     lookupPath: '/api/voucher/reservations',
     code: VOUCHERS.pendingA1,
     typed: '500',
-    shownTotal: '500đ',
-    codeLabel: 'Mã ưu đãi',
+    shownTotal: billTexts.dong('500'),
+    codeLabel: billTexts.voucherCode,
   },
   {
     kind: 'a partner voucher bill',
@@ -68,8 +72,8 @@ const cases: HeldCase[] = [
     lookupPath: '/api/partner/voucher/vouchers',
     code: PARTNER_VOUCHERS.noPhone,
     typed: '120000',
-    shownTotal: '120.000đ',
-    codeLabel: 'Mã ưu đãi',
+    shownTotal: billTexts.dong('120.000'),
+    codeLabel: billTexts.voucherCode,
   },
   {
     kind: 'a reservation bill',
@@ -81,8 +85,8 @@ const cases: HeldCase[] = [
     lookupPath: '/api/reservation/reservations',
     code: RESERVATIONS.acceptedPlain,
     typed: '200000',
-    shownTotal: '200.000đ',
-    codeLabel: 'Mã đặt chỗ',
+    shownTotal: billTexts.dong('200.000'),
+    codeLabel: billTexts.reservationCode,
   },
   {
     kind: 'a payment bill',
@@ -95,7 +99,7 @@ const cases: HeldCase[] = [
     code: PAYMENT_VOUCHERS.paid,
     typed: null,
     shownTotal: '',
-    codeLabel: 'Mã ưu đãi',
+    codeLabel: billTexts.voucherCode,
   },
 ];
 
@@ -110,22 +114,22 @@ describe('a bill whose answer is held past the time-out', () => {
       await platform.control('requests', undefined, 'DELETE');
       await platform.control('fault', { method: 'POST', path: billPath, answerDelayMs: HELD_MS });
 
-      if (typed !== null) fireEvent.changeText(screen.getByLabelText('Tổng bill'), typed);
-      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-      expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
+      if (typed !== null) fireEvent.changeText(screen.getByLabelText(billTexts.total), typed);
+      fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
+      expect(screen.getByLabelText(billTexts.creating)).toBeTruthy();
 
-      expect(await screen.findByText(BILL_PRESUMED_TITLE, {}, { timeout: 14000 })).toBeTruthy();
-      expect(screen.getByText(BILL_PRESUMED_TEXT)).toBeTruthy();
+      expect(await screen.findByText(billTexts.presumedTitle, {}, { timeout: 14000 })).toBeTruthy();
+      expect(screen.getByText(billTexts.presumedText)).toBeTruthy();
       expect(screen.getByText(codeLabel)).toBeTruthy();
       expect(screen.getByText(code)).toBeTruthy();
       if (shownTotal) expect(screen.getAllByText(shownTotal).length).toBeGreaterThan(0);
       // Neither the slow-network alert nor a refusal of the staff's own bill.
       expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
-      expect(screen.queryByText(/đã sử dụng/)).toBeNull();
+      expect(screen.queryByText(isUsedRefusal)).toBeNull();
       expect(await requestsTo('GET', lookupPath)).toHaveLength(1);
 
       // The success view's button leaves, as after an answered bill.
-      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+      fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
       await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
     },
     25000,

@@ -6,12 +6,15 @@ import { installConnectivity } from '../../jest/appHarness';
 import { billRecords } from '../../jest/billRecords';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
-import { VOUCHERS } from '../../server/seed/fixtures';
+import { places } from '../../server/seed/accounts';
+import { PLACES, VOUCHERS } from '../../server/seed/fixtures';
 import { navigationRef } from '../shell/RootNavigation';
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';
-import { BILL_FAILED_TITLE, BILL_MADE_TITLE, BILL_PRESUMED_TITLE } from './billNotice';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -39,42 +42,38 @@ async function sendBill(total: string, fault: Record<string, unknown>) {
   act(() => navigate('BillCreate', { reservationSelected: booking }));
   await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
   await platform.control('fault', { method: 'POST', path: BILL_PATH, ...fault });
-  fireEvent.changeText(screen.getByLabelText('Tổng bill'), total);
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+  fireEvent.changeText(screen.getByLabelText(billTexts.total), total);
+  fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
 }
 const CODE = VOUCHERS.pendingA1;
-const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
+const SECOND_PLACE = places().find((place) => place.id === PLACES.second)!.name;
+/** The banner's line of the bill: its code and its total. */
+const billLine = (total: string) => `${billTexts.codeLine(CODE)}${billTexts.totalLine(total)}`;
 
 const cases: [string, Record<string, unknown>, string, string, number][] = [
-  [
-    'made: the code and the total',
-    { delayMs: 1500 },
-    BILL_MADE_TITLE,
-    `Mã ${CODE} · Tổng bill 1.500đ`,
-    5000,
-  ],
+  ['made: the code and the total', { delayMs: 1500 }, billTexts.made, billLine('1.500'), 5000],
   [
     'refused: the message with its code',
-    { delayMs: 1500, status: 422, body: { code: 422, message: 'Mã ưu đãi đã hết hạn' } },
-    `${BILL_FAILED_TITLE} (mã ${CODE})`,
-    'Mã ưu đãi đã hết hạn (Lỗi 422)',
+    { delayMs: 1500, status: 422, body: { code: 422, message: commonTexts.codeExpired } },
+    billTexts.failedTitleOf(CODE),
+    `${commonTexts.codeExpired} (${viewTexts.errorWithCode('422')})`,
     5000,
   ],
   [
     'no answer in time, the code now used: most probably made',
     { answerDelayMs: 11000 },
-    BILL_PRESUMED_TITLE,
-    `Mã ${CODE} · Tổng bill 1.500đ`,
+    billTexts.presumedTitle,
+    billLine('1.500'),
     14000,
   ],
 ];
 
-test('"Hủy bỏ" while the bill is on its way does nothing: the outcome shows on the screen', async () => {
+test(`"${billTexts.cancel}" while the bill is on its way does nothing: the outcome shows on the screen`, async () => {
   await sendBill('700', { delayMs: 800 });
-  const cancel = screen.getByRole('button', { name: 'Hủy bỏ' });
+  const cancel = screen.getByRole('button', { name: billTexts.cancel });
   expect(cancel).toBeDisabled();
   fireEvent.press(cancel);
-  expect(await screen.findByText('Tạo hóa đơn thành công', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(billTexts.created, {}, { timeout: 4000 })).toBeTruthy();
   expect(activeRoute()).toBe('BillCreate');
   expect(store.getState().globalState.inAppNotification).toBeNull();
 });
@@ -84,7 +83,7 @@ describe('a bill screen left while its request runs', () => {
     '%s, in the banner over the screen in front, and no alert',
     async (_name, fault, title, body, timeout) => {
       await sendBill('1500', fault);
-      expect(screen.getByLabelText('Đang tạo hóa đơn')).toBeTruthy();
+      expect(screen.getByLabelText(billTexts.creating)).toBeTruthy();
       leave();
       await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
 
@@ -99,9 +98,9 @@ describe('a bill screen left while its request runs', () => {
   test('a bill made while left opens its detail from the banner', async () => {
     await sendBill('700', { delayMs: 800 });
     leave();
-    fireEvent.press(await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText(billTexts.made, {}, { timeout: 4000 }));
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
-    expect((await screen.findAllByText('700 VNĐ')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(billTexts.vnd('700'))).length).toBeGreaterThan(0);
   });
 
   test('a bill made after the counter moved to another place: told, with no link to a bill it cannot open there', async () => {
@@ -110,17 +109,18 @@ describe('a bill screen left while its request runs', () => {
     act(() => navigate('BillCreate', { reservationSelected: booking }));
     await waitFor(() => expect(activeRoute()).toBe('BillCreate'));
     await platform.control('fault', { method: 'POST', path: BILL_PATH, delayMs: 1500 });
-    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '700');
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    fireEvent.changeText(screen.getByLabelText(billTexts.total), '700');
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
     leave();
     await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
-    fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+    act(() => navigate('PlaceChange'));
     fireEvent.press(await screen.findByRole('button', { name: SECOND_PLACE }));
-    expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+    await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
+    expect(store.getState().userState.place?.id).toBe(PLACES.second);
 
-    const banner = await screen.findByText(BILL_MADE_TITLE, {}, { timeout: 4000 });
+    const banner = await screen.findByText(billTexts.made, {}, { timeout: 4000 });
     expect(store.getState().globalState.inAppNotification).toMatchObject({
-      body: `Mã ${CODE} · Tổng bill 700đ`,
+      body: billLine('700'),
       link: '',
     });
     fireEvent.press(banner);

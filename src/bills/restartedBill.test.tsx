@@ -7,6 +7,7 @@ import { billRecords } from '../../jest/billRecords';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { isAppRequest, readAsDevice } from '../../jest/platformReads';
 import { activeRoute, openSignedIn } from '../../jest/signedIn';
+import { places as seedPlaces } from '../../server/seed/accounts';
 import {
   PARTNER_VOUCHERS,
   PAYMENT_VOUCHERS,
@@ -20,7 +21,8 @@ import { navigate } from '../core/navigation/navigationService';
 import { actions, store } from '../core/store';
 import { TIMEOUT_MESSAGE } from '../net';
 import { BANNER_DURATION_MS } from '../notifications';
-import { BILL_PRESUMED_TEXT, BILL_PRESUMED_TITLE } from './billNotice';
+import { billTexts } from '../core/texts/bills';
+import { commonTexts } from '../core/texts/common';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -129,8 +131,8 @@ async function sendHeld(kind: Kind, fault: Record<string, unknown>, more: object
   await platform.control('requests', undefined, 'DELETE');
   await platform.control('fault', { method: 'POST', path: kind.billPath, ...fault });
   for (const other of more) await platform.control('fault', other);
-  if (kind.typed !== null) fireEvent.changeText(screen.getByLabelText('Tổng bill'), kind.typed);
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+  if (kind.typed !== null) fireEvent.changeText(screen.getByLabelText(billTexts.total), kind.typed);
+  fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
 }
 
 async function restartOnceMade(kind: Kind, downMs: number) {
@@ -153,8 +155,8 @@ describe('the platform restarts while the answer of a made bill is held', () => 
     async ({ kind, downMs }) => {
       await sendHeld(kind, { answerDelayMs: 60000 });
       await restartOnceMade(kind, downMs);
-      expect(await screen.findByText(BILL_PRESUMED_TITLE, {}, { timeout: 20000 })).toBeTruthy();
-      expect(screen.getByText(BILL_PRESUMED_TEXT)).toBeTruthy();
+      expect(await screen.findByText(billTexts.presumedTitle, {}, { timeout: 20000 })).toBeTruthy();
+      expect(screen.getByText(billTexts.presumedText)).toBeTruthy();
       noAlert();
       expect((await appRequestsTo('GET', kind.lookupPath)).length).toBeGreaterThan(0);
     },
@@ -168,14 +170,14 @@ describe('the platform restarts while the answer of a made bill is held', () => 
     // Down: the staff leave by the header's back arrow and move to the second place.
     act(() => navigationRef.goBack());
     await waitFor(() => expect(activeRoute()).toBe('MainScreen'));
-    const second = { id: PLACES.second, name: 'Bún Chả Hà Thành - Hàng Bài' };
+    const second = seedPlaces().find((place) => place.id === PLACES.second)!;
     act(() => {
       store.dispatch(actions.updatePlace(second));
     });
     await act(() => restarting);
-    expect(await screen.findByText(BILL_PRESUMED_TITLE, {}, { timeout: 20000 })).toBeTruthy();
+    expect(await screen.findByText(billTexts.presumedTitle, {}, { timeout: 20000 })).toBeTruthy();
     expect(store.getState().globalState.inAppNotification).toMatchObject({
-      body: `Mã ${VOUCHERS.pendingA1} · Tổng bill 500đ`,
+      body: `${billTexts.codeLine(VOUCHERS.pendingA1)}${billTexts.totalLine('500')}`,
     });
     const places = (await appRequestsTo('GET', voucher.lookupPath)).map(
       (r) => r.headers['x-tarvo-place-id'],
@@ -185,7 +187,7 @@ describe('the platform restarts while the answer of a made bill is held', () => 
   }, 30000);
 });
 
-describe('a second "Xác nhận" after a try that got no answer', () => {
+describe(`a second "${commonTexts.confirm}" after a try that got no answer`, () => {
   test('refused because the first try used the code: shown as most probably made, not as a refusal', async () => {
     // The first answer comes past the time-out, and the question about it is answered with a
     // failure that tells nothing: the form is back with the slow-network alert.
@@ -197,9 +199,9 @@ describe('a second "Xác nhận" after a try that got no answer', () => {
     });
     expect(jest.mocked(Alert.alert).mock.calls[0]?.[0]).toBe(TIMEOUT_MESSAGE);
     jest.mocked(Alert.alert).mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    expect(await screen.findByText(BILL_PRESUMED_TITLE, {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
+    expect(await screen.findByText(billTexts.presumedTitle, {}, { timeout: 5000 })).toBeTruthy();
     noAlert();
-    expect(screen.queryByText(/đã sử dụng/)).toBeNull();
+    expect(screen.queryByText(commonTexts.codeUsed)).toBeNull();
   }, 25000);
 });

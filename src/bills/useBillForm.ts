@@ -4,11 +4,10 @@ import { store } from '../core/store';
 import { isUnanswered } from '../net';
 import { showAlert } from '../platform/alert';
 import { errorCodeText, errorMessageOf, showError, useSubmit } from '../views';
+import { billTexts } from '../core/texts/bills';
 import { BillNotice } from './billNotice';
 import { type Billed, mayHaveBilled, presumedBill, wasBilledMeanwhile } from './billOutcome';
 import type { Amount, Bill } from './types';
-
-export const EMPTY_TOTAL_MESSAGE = 'Bạn cần nhập tổng bill';
 
 type Options = {
   /** Sends the bill request with the typed total (null only when no total is asked for). */
@@ -100,7 +99,7 @@ export function useBillForm({
     _handleSubmit: () => {
       // Checked before the guard, so that a missing total never shows the spinner.
       if (needsTotal && totalAmount === null) {
-        showAlert(EMPTY_TOTAL_MESSAGE);
+        showAlert(billTexts.totalMissing);
         return;
       }
       void submit(totalAmount);

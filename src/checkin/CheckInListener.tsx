@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckInBadge } from './CheckInBadge';
 import { startCheckInListener } from './checkInSocket';
+import { showLoadFailure } from './showLoadFailure';
 import { startTabCount } from './tabCount';
 
 /**
@@ -11,7 +12,7 @@ import { startTabCount } from './tabCount';
  * In the browser it also keeps the count of what waits in the tab's title.
  */
 export function CheckInListener() {
-  useEffect(() => startCheckInListener(), []);
+  useEffect(() => startCheckInListener(showLoadFailure), []);
   useEffect(() => startTabCount(), []);
   return (
     <View style={styles.corner} pointerEvents="box-none">

@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { select, useAppSelector } from '../core/store';
+import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInSocket';
+import { showLoadFailure } from './showLoadFailure';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
 /**
@@ -47,12 +49,14 @@ export function ClientWaitingListScreen() {
   const [isRefreshing, setRefreshing] = useState(false);
   const _refresh = useCallback(() => {
     setRefreshing(true);
-    void reloadWaitingList().finally(() => setRefreshing(false));
+    void reloadWaitingList()
+      .catch(showLoadFailure)
+      .finally(() => setRefreshing(false));
   }, []);
   return (
     <Screen>
       <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />
-      <CpnTitleBar leftTitle="Khách hàng" rightTitle="Nội dung" />
+      <CpnTitleBar leftTitle={commonTexts.customer} rightTitle={commonTexts.content} />
       <FlatList
         data={clients}
         keyExtractor={keyExtractor}
@@ -63,7 +67,7 @@ export function ClientWaitingListScreen() {
         windowSize={5}
         style={styles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_refresh} />}
-        accessibilityLabel="Khách đang đợi"
+        accessibilityLabel={commonTexts.waitingCustomers}
       />
     </Screen>
   );

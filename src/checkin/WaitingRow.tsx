@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CodeSubmitHandler, type SubmitOutcome } from '../codecheck';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
+import { checkinTexts } from '../core/texts/checkin';
 import { type WaitingClient, checkOutCustomer } from '../reservations';
-import { showError, useSubmit } from '../views';
+import { Button, showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
 import { useMinuteClock, waitedText } from './waitingTime';
 
@@ -49,6 +50,8 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
   // A second tap while the first runs is ignored: one code check, one check-out.
   const { submit: _handleCreateBill, isSubmitting: isBusy } = useSubmit(() => createBill(client));
   const name = customerName(client);
+  // how the row's buttons name the customer: name and voucher code
+  const visit = `${name}, ${client.voucherCode ?? ''}`;
   const now = useMinuteClock();
   const waited = waitedText(client.receivedAt, now);
 
@@ -78,32 +81,30 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
         </View>
       </View>
       <View style={styles.divider} />
-      {isBusy ? (
-        <ActivityIndicator
-          style={styles.actions}
-          color={colors.mainColor}
-          accessibilityLabel={`Đang tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
+      <View style={styles.actions}>
+        <Button
+          title={checkinTexts.createBill}
+          onPress={_handleCreateBill}
+          busy={isBusy}
+          busyLabel={checkinTexts.creatingBillFor(visit)}
+          accessibilityLabel={checkinTexts.createBillFor(visit)}
+          color={colors.green}
+          style={styles.button}
+          textStyle={styles.buttonText}
         />
-      ) : (
-        <View style={styles.actions}>
-          <Pressable
-            style={[styles.button, styles.create]}
-            onPress={_handleCreateBill}
-            accessibilityRole="button"
-            accessibilityLabel={`Tạo bill cho ${name}, ${client.voucherCode ?? ''}`}
-          >
-            <Text style={styles.createText}>Tạo bill</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.cancel]}
+        {/* while the bill is being made, the customer is not taken off the list */}
+        {isBusy ? null : (
+          <Button
+            title={checkinTexts.checkOut}
             onPress={() => cancel(client)}
-            accessibilityRole="button"
-            accessibilityLabel={`Hủy ${name}, ${client.voucherCode ?? ''}`}
-          >
-            <Text style={styles.cancelText}>Hủy</Text>
-          </Pressable>
-        </View>
-      )}
+            accessibilityLabel={checkinTexts.checkOutFor(visit)}
+            variant="outlined"
+            color={colors.mainColor}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        )}
+      </View>
     </View>
   );
 });
@@ -133,9 +134,6 @@ const styles = StyleSheet.create({
     marginVertical: space[8],
   },
   actions: { flexDirection: 'row', gap: space[10], height: 36, justifyContent: 'center' },
-  button: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  create: { backgroundColor: colors.green },
-  createText: { color: colors.white, fontWeight: 'bold' },
-  cancel: { borderWidth: 1, borderColor: colors.mainColor },
-  cancelText: { color: colors.mainColor, fontWeight: 'bold' },
+  button: { flex: 1, minHeight: 0, paddingVertical: 0, borderRadius: 5 },
+  buttonText: { fontWeight: 'bold' },
 });

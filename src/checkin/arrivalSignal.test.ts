@@ -1,5 +1,6 @@
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
 import { SOUND_GAP_MS, createArrivalChime, createArrivalNotice } from './arrivalSignal';
@@ -49,8 +50,8 @@ describe('the browser notice of arrivals while the tab is hidden', () => {
   beforeEach(() => shown.mockClear());
 
   const guest = (n: number) => ({
-    firstName: `Khách ${n}`,
-    lastName: 'Nguyễn',
+    firstName: `Guest ${n}`,
+    lastName: 'Nguyen',
     phone: `08000000${String(n).padStart(2, '0')}`,
     voucherCode: '',
     dealTitle: '',
@@ -58,7 +59,7 @@ describe('the browser notice of arrivals while the tab is hidden', () => {
 
   /** Arrivals at these times (ms) at a place; what each notice said, and whether it was told. */
   function noticesFor(times: number[], placeId = 1) {
-    store.dispatch(actions.updatePlace({ id: placeId, name: 'Quán' }));
+    store.dispatch(actions.updatePlace({ id: placeId, name: 'Shop' }));
     let now = 0;
     const notice = createArrivalNotice(() => now);
     times.forEach((at, index) => {
@@ -76,8 +77,8 @@ describe('the browser notice of arrivals while the tab is hidden', () => {
     expect(sent.map((notice) => notice.renotify)).toEqual([true, false, false, false]);
     const last = sent.at(-1)!;
     expect([last.title, last.body]).toEqual([
-      'Khách 4 Nguyễn đã đến quán',
-      'Khách đang đợi: 4 khách\nBấm để xem chi tiết',
+      `Guest 4 Nguyen${checkinTexts.arrivedTitleEnd}`,
+      `${checkinTexts.waitingNow(checkinTexts.customers(4))}\n${checkinTexts.arrivalBody}`,
     ]);
   });
 

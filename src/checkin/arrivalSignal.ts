@@ -1,5 +1,6 @@
 import { select, store } from '../core/store';
 import type { InAppNotification } from '../core/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { handleUrl } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
@@ -35,7 +36,7 @@ export function arrivalNotice(
 ): { title: string; body: string; tag: string } {
   return {
     title: notification.title,
-    body: `Khách đang đợi: ${badgeText(waiting)}\n${notification.body}`,
+    body: `${checkinTexts.waitingNow(badgeText(waiting))}\n${notification.body}`,
     tag: `arrivals-${String(placeId ?? '')}`,
   };
 }

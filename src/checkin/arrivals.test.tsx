@@ -12,6 +12,9 @@ import { getActiveRouteName } from '../core/navigation/navigationService';
 import { readKeptState } from '../core/store/persistence';
 import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
+import { checkinTexts } from '../core/texts/checkin';
+import { commonTexts } from '../core/texts/common';
+import { accountTexts } from '../core/texts/account';
 import { BANNER_DURATION_MS } from '../notifications';
 import { browserNotice } from '../platform/browserNotice';
 import { sound } from '../platform/sound';
@@ -61,10 +64,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 type KeptPlace = { id: number; name: string; provinceId: number };
-const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
+const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Da Nang', provinceId: 3 };
 const MAIN_PLACE: KeptPlace = {
   id: PLACES.main,
-  name: 'Bún Chả Hà Thành - Lý Thường Kiệt',
+  name: 'Bun Cha Ha Thanh - Ly Thuong Kiet',
   provinceId: 1,
 };
 
@@ -83,13 +86,13 @@ const viaSocket = <T = unknown,>(path: string, body: unknown): Promise<T> =>
   act(() => platform.control<T>(path, body));
 
 async function arrive(placeId: number, firstName: string, phone: string) {
-  await viaSocket('checkin', { placeId, firstName, lastName: 'Nguyễn', phone });
+  await viaSocket('checkin', { placeId, firstName, lastName: 'Nguyen', phone });
 }
 
-const waitingShown = (count: number) => screen.findByText(`${count} khách`);
+const waitingShown = (count: number) => screen.findByText(checkinTexts.customers(count));
 
 const pushInFront = (title: string) =>
-  act(() => sharedFakePush.receiveInFront({ title, body: 'Bấm để xem', data: {} }));
+  act(() => sharedFakePush.receiveInFront({ title, body: 'Tap to see', data: {} }));
 
 describe('the arrival chime', () => {
   test('each check-in chimes once; one more than a second later chimes again', async () => {
@@ -113,20 +116,20 @@ describe('the arrival chime', () => {
 
   test('a push in front chimes, within the same gap as the check-ins', async () => {
     await openAt(EMPTY_PLACE);
-    await pushInFront('Khách đặt bàn');
-    expect(await screen.findByText('Khách đặt bàn')).toBeTruthy();
+    await pushInFront('A table booked');
+    expect(await screen.findByText('A table booked')).toBeTruthy();
     expect(chimes()).toBe(1);
     await arrive(PLACES.empty, 'Lan', '0911000001');
     await waitingShown(1);
     expect(chimes()).toBe(1);
     later(1100);
-    await pushInFront('Đơn giao hàng mới');
-    expect(await screen.findByText('Đơn giao hàng mới')).toBeTruthy();
+    await pushInFront('A new delivery order');
+    expect(await screen.findByText('A new delivery order')).toBeTruthy();
     expect(chimes()).toBe(2);
   });
 });
 
-describe('the switch "Âm thanh thông báo"', () => {
+describe('the arrival sound switch', () => {
   const soundSwitch = () => screen.getByLabelText(SOUND_SWITCH_LABEL);
   const keptSetting = async () => {
     const root = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
@@ -135,7 +138,7 @@ describe('the switch "Âm thanh thông báo"', () => {
 
   test('on by default; off mutes check-ins and pushes, and stays off on the device after sign-out', async () => {
     await openAt(EMPTY_PLACE);
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     expect(soundSwitch().props.value).toBe(true);
     fireEvent(soundSwitch(), 'valueChange', false);
     await waitFor(() => expect(soundSwitch().props.value).toBe(false));
@@ -143,12 +146,12 @@ describe('the switch "Âm thanh thông báo"', () => {
     await arrive(PLACES.empty, 'Lan', '0911000001');
     await waitingShown(1);
     later(1100);
-    await pushInFront('Khách đặt bàn');
-    expect(await screen.findByText('Khách đặt bàn')).toBeTruthy();
+    await pushInFront('A table booked');
+    expect(await screen.findByText('A table booked')).toBeTruthy();
     expect(chimes()).toBe(0);
     await waitFor(async () => expect(await keptSetting()).toBe(false));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
     await waitFor(() => expect(store.getState().userState.place).toBeNull());
     await waitFor(async () => expect(await keptSetting()).toBe(false));
     // What the next start reads back.
@@ -157,7 +160,7 @@ describe('the switch "Âm thanh thông báo"', () => {
 
   test('switched back on, the next arrival chimes', async () => {
     await openAt(EMPTY_PLACE, { isArrivalSoundOn: false });
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     expect(soundSwitch().props.value).toBe(false);
     fireEvent(soundSwitch(), 'valueChange', true);
     await arrive(PLACES.empty, 'Lan', '0911000001');
@@ -176,15 +179,15 @@ describe('the browser tab', () => {
     await waitFor(() => expect(lastCount()).toBe(8));
     await viaSocket('checkout', { placeId: PLACES.main, phone: '0911000001' });
     await waitFor(() => expect(lastCount()).toBe(7));
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
+    fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
     await waitFor(() => expect(lastCount()).toBe(0));
   });
 
   test('the menu asks for browser notices once; a hidden-tab arrival is one, whose click opens the waiting list', async () => {
     jest.mocked(browserNotice.canAsk).mockReturnValue(true);
     await openAt(EMPTY_PLACE);
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     jest.mocked(browserNotice.canAsk).mockReturnValue(false); // answered by the browser's question
     fireEvent.press(screen.getByRole('button', { name: BROWSER_NOTICE_LABEL }));
     await waitFor(() =>
@@ -196,7 +199,10 @@ describe('the browser tab', () => {
     await waitingShown(1);
     const shown = jest.mocked(browserNotice.showWhileHidden).mock.calls;
     expect(shown.map(([notice]) => [notice.title, notice.body])).toEqual([
-      ['Lan Nguyễn đã đến quán', 'Khách đang đợi: 1 khách\nBấm để xem chi tiết'],
+      [
+        `Lan Nguyen${checkinTexts.arrivedTitleEnd}`,
+        `${checkinTexts.waitingNow(checkinTexts.customers(1))}\n${checkinTexts.arrivalBody}`,
+      ],
     ]);
     act(() => shown[0][0].onOpen());
     await waitFor(() =>
@@ -206,7 +212,7 @@ describe('the browser tab', () => {
 
   test('a phone has no notices to ask for', async () => {
     await openAt(EMPTY_PLACE);
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     expect(screen.getByLabelText(SOUND_SWITCH_LABEL)).toBeTruthy();
     expect(screen.queryByRole('button', { name: BROWSER_NOTICE_LABEL })).toBeNull();
   });

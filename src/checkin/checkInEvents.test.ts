@@ -1,3 +1,4 @@
+import { checkinTexts } from '../core/texts/checkin';
 import {
   arrivalNotification,
   customerName,
@@ -7,10 +8,10 @@ import {
 
 const full = {
   firstName: 'Lan',
-  lastName: 'Nguyễn',
+  lastName: 'Nguyen',
   phone: '0911222333',
   voucherCode: 'VC1001',
-  dealTitle: 'Giảm 10%',
+  dealTitle: '10% off',
 };
 
 describe('an arrival payload as a waiting customer', () => {
@@ -57,9 +58,9 @@ describe('a departure payload', () => {
 
 describe("a waiting customer's name", () => {
   test.each([
-    ['Lan', 'Nguyễn', 'Lan Nguyễn'],
+    ['Lan', 'Nguyen', 'Lan Nguyen'],
     ['Lan', '', 'Lan'],
-    ['', 'Nguyễn', 'Nguyễn'],
+    ['', 'Nguyen', 'Nguyen'],
     [undefined, undefined, '--'],
   ])('%j and %j: %j', (firstName, lastName, shown) => {
     expect(customerName({ firstName, lastName })).toBe(shown);
@@ -68,14 +69,18 @@ describe("a waiting customer's name", () => {
 
 describe('the banner of an arrival', () => {
   test.each([
-    ['both names', full, 'Lan Nguyễn đã đến quán'],
-    ['a first name only', { ...full, lastName: '' }, 'Lan đã đến quán'],
-    ['no name at all', { ...full, firstName: ' ', lastName: '' }, '-- đã đến quán'],
+    ['both names', full, `Lan Nguyen${checkinTexts.arrivedTitleEnd}`],
+    ['a first name only', { ...full, lastName: '' }, `Lan${checkinTexts.arrivedTitleEnd}`],
+    [
+      'no name at all',
+      { ...full, firstName: ' ', lastName: '' },
+      `--${checkinTexts.arrivedTitleEnd}`,
+    ],
   ])('%s', (_name, client, title) => {
     expect(arrivalNotification(client)).toEqual({
       id: expect.stringMatching(/^\d+$/),
       title,
-      body: 'Bấm để xem chi tiết',
+      body: checkinTexts.arrivalBody,
       link: 'tarvo://waiting',
       image: undefined,
     });

@@ -2,12 +2,13 @@ import { formatNotification, personName } from '../core/helpers';
 import { UNREAD, readQuietly } from '../core/records';
 import { isWaitingClient } from '../core/records/shapes';
 import type { InAppNotification } from '../core/store';
+import { checkinTexts } from '../core/texts/checkin';
 import type { WaitingClient } from '../reservations';
 
 /** The app link every arrival's notification carries: it opens the waiting list. */
 export const WAITING_LINK = 'tarvo://waiting';
-export const ARRIVAL_TITLE_END = ' đã đến quán';
-export const ARRIVAL_BODY = 'Bấm để xem chi tiết';
+export const ARRIVAL_TITLE_END = checkinTexts.arrivedTitleEnd;
+export const ARRIVAL_BODY = checkinTexts.arrivalBody;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -6,6 +6,7 @@ import { startTestPlatform } from '../../jest/localPlatform';
 import { signInAt } from '../../jest/signIn';
 import { PLACES, VOUCHERS } from '../../server/seed/fixtures';
 import { actions, store } from '../core/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { startCheckInListener } from './checkInSocket';
 
 // The listener against the local platform over a real Socket.IO connection.
@@ -35,7 +36,7 @@ const names = () => store.getState().clientCheckIn.map((client) => client.firstN
 
 type Delivery = { delivered: number };
 const checkIn = (placeId: number, firstName: string, phone: string) =>
-  platform.control<Delivery>('checkin', { placeId, firstName, lastName: 'Khách', phone });
+  platform.control<Delivery>('checkin', { placeId, firstName, lastName: 'Guest', phone });
 
 /**
  * Waits until the listener's socket is in the place's channel. The probe is a departure of a
@@ -79,40 +80,42 @@ describe('the first load and live events', () => {
     await arrive(PLACES.main, 'Lan', '0911222333');
     await waitFor(() => expect(phones()[0]).toBe('0911222333'));
     expect(store.getState().globalState.inAppNotification).toMatchObject({
-      title: 'Lan Khách đã đến quán',
-      body: 'Bấm để xem chi tiết',
+      title: `Lan Guest${checkinTexts.arrivedTitleEnd}`,
+      body: checkinTexts.arrivalBody,
       link: 'tarvo://waiting',
     });
   });
 
   test('two arrivals of one phone stay two; its departure removes both', async () => {
     await listening();
-    await arrive(PLACES.main, 'Một', '0911000001');
-    await arrive(PLACES.main, 'Hai', '0911000001');
-    await waitFor(() => expect(names().slice(0, 2)).toEqual(['Hai', 'Một']));
+    await arrive(PLACES.main, 'One', '0911000001');
+    await arrive(PLACES.main, 'Two', '0911000001');
+    await waitFor(() => expect(names().slice(0, 2)).toEqual(['Two', 'One']));
     await platform.control('checkout', { placeId: PLACES.main, phone: '0911000001' });
     await waitFor(() => expect(phones()).not.toContain('0911000001'));
     expect(phones()).toHaveLength(3);
   });
 
-  test('a failed first load shows its alert once; live events still reach the list', async () => {
+  test('a failed first load is told once, and alerts nobody; live events still reach the list', async () => {
     // The load at start and the one tried again when the connection is up both fail.
     await platform.control('fault', {
       method: 'GET',
       path: '/booking/merchant-check-in',
       status: 500,
-      body: { code: 500, message: 'Máy chủ bận' },
+      body: { code: 500, message: 'Server busy' },
       times: 2,
     });
-    stop = startCheckInListener();
-    await waitFor(() =>
-      expect(jest.mocked(Alert.alert).mock.calls[0]?.slice(0, 2)).toEqual(['Máy chủ bận', '']),
-    );
+    const failures = jest.fn();
+    stop = startCheckInListener(failures);
+    await waitFor(() => expect(failures).toHaveBeenCalledTimes(1));
+    expect(failures.mock.calls[0]?.[0]).toMatchObject({ message: 'Server busy', code: 500 });
     expect(store.getState().clientCheckIn).toEqual([]);
-    await arrive(PLACES.main, 'Vẫn', '0911000002');
+    await arrive(PLACES.main, 'Still', '0911000002');
     await waitFor(() => expect(phones()).toContain('0911000002'));
     expect(phones()).toEqual(['0911000002']);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    // the second failure, at the connection, is not told again; the listener shows nothing
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -127,7 +130,7 @@ describe('a list load with live events on its way', () => {
     // The list is made at once, then its answer is slow on its way.
     await platform.control('fault', { method: 'GET', path: LIST, answerDelayMs: 1500 });
     stop = startCheckInListener();
-    await arrive(PLACES.main, 'Giữa', '0911000009');
+    await arrive(PLACES.main, 'Between', '0911000009');
     await waitFor(() => expect(phones()).toEqual(['0911000009']));
     expect((await departure(SEEDED[1])).delivered).toBeGreaterThan(0);
 
@@ -140,7 +143,7 @@ describe('a list load with live events on its way', () => {
     // The list is made only after the arrival, which reached the listener too.
     await platform.control('fault', { method: 'GET', path: LIST, delayMs: 1500 });
     stop = startCheckInListener();
-    await arrive(PLACES.main, 'Mới', '0911000010');
+    await arrive(PLACES.main, 'New', '0911000010');
     await waitFor(() => expect(phones()).toHaveLength(4), { timeout: 4000 });
     expect(phones()).toEqual(['0911000010', ...SEEDED]);
   });
@@ -163,12 +166,13 @@ describe('across a restart of the server', () => {
     await waitFor(async () =>
       expect(await platform.control('fault').catch(() => 'down')).toBe('down'),
     );
-    stop = startCheckInListener();
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const failures = jest.fn();
+    stop = startCheckInListener(failures);
+    await waitFor(() => expect(failures).toHaveBeenCalled());
     expect(store.getState().clientCheckIn).toEqual([]);
     await down;
     await waitFor(() => expect(store.getState().clientCheckIn).toHaveLength(3), { timeout: 8000 });
-    await arrive(PLACES.main, 'Mới', '0911000005', { timeout: 8000 });
+    await arrive(PLACES.main, 'New', '0911000005', { timeout: 8000 });
     await waitFor(() => expect(phones()[0]).toBe('0911000005'));
   }, 20000);
 });
@@ -176,12 +180,12 @@ describe('across a restart of the server', () => {
 describe('a change of place', () => {
   test("the old place's channel is left, the new one joined and its list loaded", async () => {
     await listening();
-    await checkIn(PLACES.second, 'Chưa', '0922000000');
-    const second = { id: PLACES.second, name: 'Bún Chả Hà Thành - Hàng Bài', provinceId: 2 };
+    await checkIn(PLACES.second, 'NotYet', '0922000000');
+    const second = { id: PLACES.second, name: 'Bun Cha Ha Thanh - Hang Bai', provinceId: 2 };
     store.dispatch(actions.updatePlace(second));
     // The seeded list of the second place is empty; the arrival before the change is on it.
     await waitFor(() => expect(phones()).toEqual(['0922000000']));
-    await arrive(PLACES.second, 'Đây', '0922000001');
+    await arrive(PLACES.second, 'Here', '0922000001');
     await waitFor(() => expect(phones()[0]).toBe('0922000001'));
     // Nobody at the first place is listening any more.
     expect((await checkIn(PLACES.main, 'Kia', '0911000006')).delivered).toBe(0);

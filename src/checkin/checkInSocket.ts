@@ -3,7 +3,6 @@ import { io } from 'socket.io-client';
 import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
 import { getListClientCheckIn, type WaitingClient } from '../reservations';
-import { ErrorAlert, errorMessageOf } from '../views';
 import { chimeForArrival, noticeWhileHidden } from './arrivalSignal';
 import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
 
@@ -12,10 +11,6 @@ export const CUSTOMER_CHECK_IN = 'CUSTOMER_CHECK_IN';
 export const CUSTOMER_CHECK_OUT = 'CUSTOMER_CHECK_OUT';
 
 const currentPlaceId = (): number | null => store.getState().userState.place?.id ?? null;
-
-function showLoadFailure(error: unknown): void {
-  ErrorAlert.error(errorMessageOf(error), '');
-}
 
 type LiveEvent = { arrival: WaitingClient } | { departure: string };
 
@@ -39,7 +34,8 @@ let handReload: (() => Promise<void>) | null = null;
 
 /**
  * Loads the waiting list again now (the waiting list's pull and "Tải lại"), through the running
- * listener, so that it stays the one load that may land; ends when the load has settled.
+ * listener, so that it stays the one load that may land; ends when the load has settled, and
+ * fails with the load's error for the screen to show.
  */
 export function reloadWaitingList(): Promise<void> {
   return handReload ? handReload() : Promise.resolve();
@@ -55,9 +51,12 @@ export function reloadWaitingList(): Promise<void> {
  * place changes, the old channel is left by starting a fresh connection (the protocol has no
  * message for leaving), the new one is joined, and the list is the new place's from then on.
  *
- * Answers the function that closes the connection.
+ * A load it makes by itself that fails is told to `onLoadFailure`, once until a load succeeds:
+ * the listener shows nothing itself. Answers the function that closes the connection.
  */
-export function startCheckInListener(): () => void {
+export function startCheckInListener(
+  onLoadFailure: (error: unknown) => void = () => undefined,
+): () => void {
   let placeId = currentPlaceId();
   let loading: AbortController | null = null;
   // Events received while a load is on its way: its answer may have been made before them, and
@@ -79,10 +78,12 @@ export function startCheckInListener(): () => void {
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
-        // Once is enough: a load tried again at the next connection does not repeat the alert.
-        // One asked for by hand is always answered.
-        if (!hasLoadFailed || isByHand) showLoadFailure(error);
+        const isFirstFailure = !hasLoadFailed;
         hasLoadFailed = true;
+        // One asked for by hand is always answered, to the one who asked.
+        if (isByHand) throw error;
+        // Once is enough: a load tried again at the next connection does not tell it again.
+        if (isFirstFailure) onLoadFailure(error);
       })
       .finally(() => {
         if (loading === controller) loading = null;

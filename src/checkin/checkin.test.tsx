@@ -9,21 +9,38 @@ import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
+import { commonTexts } from '../core/texts/common';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { reservationTexts } from '../core/texts/reservations';
+import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
 import { AlertService, ConfirmService } from '../views';
+import { RESERVATION_REFUSALS } from '../codecheck';
+import { waiting } from '../../server/seed/notifications';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
 }));
 
+type WaitingSeed = ReturnType<typeof waiting>[number];
+
+// The main place's waiting customers, as seeded, newest first; the last has no last name.
+const [LAN, HAI, PHUONG] = waiting(0) as [WaitingSeed, WaitingSeed, WaitingSeed];
+const LAN_ROW = `${LAN.firstName} ${LAN.lastName}, ${LAN.voucherCode}`;
+const HAI_ROW = `${HAI.firstName} ${HAI.lastName}, ${HAI.voucherCode}`;
+const PHUONG_ROW = `${PHUONG.firstName}, ${PHUONG.voucherCode}`;
+/** The name of a row's bill button, by the customer and code it names. */
+const createRow = (customer: string) => checkinTexts.createBillFor(customer);
+
 type KeptPlace = { id: number; name: string; provinceId: number };
 const MAIN_PLACE: KeptPlace = {
   id: PLACES.main,
-  name: 'Bún Chả Hà Thành - Lý Thường Kiệt',
+  name: 'Bun Cha Ha Thanh - Ly Thuong Kiet',
   provinceId: 1,
 };
-const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Đà Nẵng', provinceId: 3 };
+const EMPTY_PLACE: KeptPlace = { id: PLACES.empty, name: 'Vincom Da Nang', provinceId: 3 };
 
 const platform = platformForThisFile({
   // The banner library hides its message on a timer of its own: let it run before teardown.
@@ -54,7 +71,7 @@ async function openSignedIn(place: { id: number; name: string }) {
   const { accessToken, refreshToken } = store.getState().userState;
   await keepOnDevice({ accessToken, refreshToken, workspace: 'demo', place });
   renderApp();
-  await screen.findByRole('tab', { name: 'Tài khoản' });
+  await screen.findByRole('tab', { name: commonTexts.account });
   await waitFor(async () => {
     const loaded = (await requests()).some((r) => r.path === '/booking/merchant-check-in');
     expect(loaded).toBe(true);
@@ -82,27 +99,27 @@ async function arrive(placeId: number, firstName: string, lastName: string, phon
   expect(delivered).toBeGreaterThan(0);
 }
 
-const badge = () => screen.queryByLabelText(/^Khách đang đợi: /);
+const badge = () => screen.queryByLabelText(new RegExp(`^${checkinTexts.waitingNow('')}`));
 
 describe('the badge', () => {
-  test('nothing for an empty list; an arrival shows "1 khách" and the banner', async () => {
+  test('nothing for an empty list; an arrival shows a count of one and the banner', async () => {
     await openSignedIn(EMPTY_PLACE);
     expect(badge()).toBeNull();
-    await arrive(PLACES.empty, 'Lan', 'Nguyễn', '0911222333');
-    expect(await screen.findByText('1 khách')).toBeTruthy();
-    expect(await screen.findByText('Lan Nguyễn đã đến quán')).toBeTruthy();
-    expect(screen.getByText('Bấm để xem chi tiết')).toBeTruthy();
+    await arrive(PLACES.empty, 'Lan', 'Nguyen', '0911222333');
+    expect(await screen.findByText(checkinTexts.customers(1))).toBeTruthy();
+    expect(await screen.findByText(`Lan Nguyen${checkinTexts.arrivedTitleEnd}`)).toBeTruthy();
+    expect(screen.getByText(checkinTexts.arrivalBody)).toBeTruthy();
     // The banner leads to the waiting list.
-    fireEvent.press(screen.getByText('Lan Nguyễn đã đến quán'));
+    fireEvent.press(screen.getByText(`Lan Nguyen${checkinTexts.arrivedTitleEnd}`));
     await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
   });
 
   test('two arrivals of one phone count two; its departure takes both away', async () => {
     await openSignedIn(EMPTY_PLACE);
-    await arrive(PLACES.empty, 'Một', 'Lần', '0911000001');
-    expect(await screen.findByText('1 khách')).toBeTruthy();
-    await arrive(PLACES.empty, 'Hai', 'Lần', '0911000001');
-    expect(await screen.findByText('2 khách')).toBeTruthy();
+    await arrive(PLACES.empty, 'One', 'Visit', '0911000001');
+    expect(await screen.findByText(checkinTexts.customers(1))).toBeTruthy();
+    await arrive(PLACES.empty, 'Two', 'Visit', '0911000001');
+    expect(await screen.findByText(checkinTexts.customers(2))).toBeTruthy();
     await viaSocket('checkout', { placeId: PLACES.empty, phone: '0911000001' });
     await waitFor(() => expect(badge()).toBeNull());
     expect(store.getState().clientCheckIn).toEqual([]);
@@ -112,10 +129,12 @@ describe('the badge', () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in',
       status: 200,
-      body: [{ phone: 912345678, firstName: 'Lan', lastName: 'Nguyễn' }, null, { phone: '0911' }],
+      body: [{ phone: 912345678, firstName: 'Lan', lastName: 'Nguyen' }, null, { phone: '0911' }],
     });
     await openSignedIn(EMPTY_PLACE);
-    expect(await screen.findByLabelText('Khách đang đợi: 2 khách')).toBeTruthy();
+    expect(
+      await screen.findByLabelText(checkinTexts.waitingNow(checkinTexts.customers(2))),
+    ).toBeTruthy();
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toEqual([
       '912345678',
       '0911',
@@ -125,89 +144,86 @@ describe('the badge', () => {
 
   test("the place's waiting customers are counted; a tap opens their list", async () => {
     await openSignedIn(MAIN_PLACE);
-    fireEvent.press(await screen.findByLabelText('Khách đang đợi: 3 khách'));
+    fireEvent.press(
+      await screen.findByLabelText(checkinTexts.waitingNow(checkinTexts.customers(3))),
+    );
     await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
   });
 });
 
 /** The rows of the open waiting list, top to bottom, each by its button's name and code. */
 function rowsShown(): string[] {
-  const list = screen.getByLabelText('Khách đang đợi');
+  const list = screen.getByLabelText(commonTexts.waitingCustomers);
   return within(list)
-    .queryAllByRole('button', { name: /^Tạo bill cho / })
+    .queryAllByRole('button', { name: new RegExp(`^${checkinTexts.createBillFor('')}`) })
     .map((button) => button.props.accessibilityLabel as string);
 }
 
 async function openWaitingList(place = MAIN_PLACE) {
   await openSignedIn(place);
-  if (place.id === MAIN_PLACE.id) fireEvent.press(await screen.findByText('3 khách'));
+  if (place.id === MAIN_PLACE.id)
+    fireEvent.press(await screen.findByText(checkinTexts.customers(3)));
   else act(() => navigationRef.navigate('App', { screen: 'ClientWaitingList' }));
   await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
-  await screen.findByText('Khách hàng');
+  await screen.findByText(commonTexts.customer);
 }
 
 describe('the waiting list', () => {
   test('rows: the names there are, formatted phone, code and deal, newest first', async () => {
     await openWaitingList();
-    expect(rowsShown()).toEqual([
-      'Tạo bill cho Lan Nguyễn, VC1005',
-      'Tạo bill cho Hải Lê, VC3001',
-      'Tạo bill cho Phương, VC1007',
-    ]);
-    expect(screen.getByText('Nội dung')).toBeTruthy();
+    expect(rowsShown()).toEqual([createRow(LAN_ROW), createRow(HAI_ROW), createRow(PHUONG_ROW)]);
+    expect(screen.getByText(commonTexts.content)).toBeTruthy();
     expect(screen.getByText('(093) 456 7890')).toBeTruthy();
-    expect(screen.getByText('Phương')).toBeTruthy();
-    expect(screen.getAllByText('Giảm 10% Bún chả Hà Nội')).toHaveLength(2);
+    expect(screen.getByText(PHUONG.firstName)).toBeTruthy();
+    expect(screen.getAllByText(LAN.dealTitle)).toHaveLength(2);
   });
 
   test('an empty list shows only the title bar', async () => {
     await openWaitingList(EMPTY_PLACE);
-    expect(screen.getByText('Khách hàng')).toBeTruthy();
+    expect(screen.getByText(commonTexts.customer)).toBeTruthy();
     expect(rowsShown()).toEqual([]);
   });
 
   test('follows the store: an arrival shows on top, a departure removes its rows', async () => {
     await openWaitingList();
-    await arrive(PLACES.main, 'Minh', 'Phạm', '0934567890');
-    await waitFor(() => expect(rowsShown()[0]).toMatch(/^Tạo bill cho Minh Phạm, /));
+    await arrive(PLACES.main, 'Minh', 'Pham', '0934567890');
+    await waitFor(() => expect(rowsShown()[0]).toMatch(new RegExp(`^${createRow('Minh Pham, ')}`)));
     expect(rowsShown()).toHaveLength(4);
-    // Lan Nguyễn waits with the same phone: both rows go.
+    // Lan waits with the same phone: both rows go.
     await viaSocket('checkout', { placeId: PLACES.main, phone: '0934567890' });
-    await waitFor(() =>
-      expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho Phương, VC1007']),
-    );
+    await waitFor(() => expect(rowsShown()).toEqual([createRow(HAI_ROW), createRow(PHUONG_ROW)]));
   });
 
-  test('"Hủy" tapped twice sends two check-outs; the row goes with the departure', async () => {
+  test('the check-out button tapped twice sends two check-outs; the row goes with the departure', async () => {
     await openWaitingList();
-    const cancel = screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' });
+    const cancel = screen.getByRole('button', { name: checkinTexts.checkOutFor(HAI_ROW) });
     fireEvent.press(cancel);
     fireEvent.press(cancel);
     await waitFor(async () => expect(await checkOutsOf('0967111222')).toHaveLength(2));
-    await waitFor(() => expect(rowsShown()).not.toContain('Tạo bill cho Hải Lê, VC3001'));
+    await waitFor(() => expect(rowsShown()).not.toContain(createRow(HAI_ROW)));
     expect(rowsShown()).toHaveLength(2);
   });
 
-  test('a failed "Hủy" shows the error alert and leaves the row', async () => {
+  test('a failed check-out by its button shows the error alert and leaves the row', async () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',
       status: 500,
-      body: { code: 500, message: 'Không thể trả khách' },
+      body: { code: 500, message: 'Check-out refused' },
     });
     await openWaitingList();
-    fireEvent.press(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' }));
+    fireEvent.press(screen.getByRole('button', { name: checkinTexts.checkOutFor(HAI_ROW) }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls).toEqual([
-      ['Không thể trả khách', '', undefined, undefined],
+      ['Check-out refused', '', undefined, undefined],
     ]);
-    expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
-    expect(screen.getByRole('button', { name: 'Hủy Hải Lê, VC3001' })).toBeTruthy();
+    expect(rowsShown()).toContain(createRow(HAI_ROW));
+    expect(screen.getByRole('button', { name: checkinTexts.checkOutFor(HAI_ROW) })).toBeTruthy();
   });
 });
 
 describe('the waiting list reloaded by hand', () => {
   const pull = () => {
-    const list = screen.getByLabelText('Khách đang đợi');
+    const list = screen.getByLabelText(commonTexts.waitingCustomers);
     return act(() => list.props.refreshControl.props.onRefresh());
   };
   const listLoads = async () =>
@@ -224,12 +240,12 @@ describe('the waiting list reloaded by hand', () => {
     await pull();
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
     expect(await listLoads()).toHaveLength(before + 1);
-    expect(screen.getByLabelText('Khách đang đợi').props.refreshControl.props.refreshing).toBe(
-      false,
-    );
+    expect(
+      screen.getByLabelText(commonTexts.waitingCustomers).props.refreshControl.props.refreshing,
+    ).toBe(false);
   });
 
-  test('a pull while "Tạo bill" runs keeps that row busy: one lookup, one bill screen', async () => {
+  test('a pull while a bill is being made keeps that row busy: one lookup, one bill screen', async () => {
     await openWaitingList();
     const lookup = {
       method: 'GET',
@@ -237,15 +253,15 @@ describe('the waiting list reloaded by hand', () => {
       query: { voucherCode: 'VC1005' },
     };
     await platform.control('fault', { ...lookup, delayMs: 1500 });
-    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
-    expect(await screen.findByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
+    expect(await screen.findByLabelText(checkinTexts.creatingBillFor(LAN_ROW))).toBeTruthy();
     // The server's list again: the same customers, as new records.
     await pull();
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
-    expect(screen.getByLabelText('Đang tạo bill cho Lan Nguyễn, VC1005')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' })).toBeNull();
+    expect(screen.getByLabelText(checkinTexts.creatingBillFor(LAN_ROW))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: createRow(LAN_ROW) })).toBeNull();
     // The other rows are drawn as they were.
-    expect(rowsShown()).toEqual(['Tạo bill cho Hải Lê, VC3001', 'Tạo bill cho Phương, VC1007']);
+    expect(rowsShown()).toEqual([createRow(HAI_ROW), createRow(PHUONG_ROW)]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BillCreate'), {
       timeout: 4000,
     });
@@ -259,7 +275,7 @@ describe('the waiting list reloaded by hand', () => {
       method: 'GET',
       path: '/booking/merchant-check-in',
       status: 500,
-      body: { code: 500, message: 'Máy chủ bận' },
+      body: { code: 500, message: 'Server busy' },
       times: 2,
     });
     await pull();
@@ -267,19 +283,19 @@ describe('the waiting list reloaded by hand', () => {
     await pull();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([
-      'Máy chủ bận',
-      'Máy chủ bận',
+      'Server busy',
+      'Server busy',
     ]);
     expect(rowsShown()).toHaveLength(3);
   });
 });
 
-describe('"Tạo bill"', () => {
+describe('making the bill of a waiting customer', () => {
   const frontName = () => navigationRef.getCurrentRoute()?.name;
 
   test('a usable voucher opens its bill screen and sends the check-out', async () => {
     await openWaitingList();
-    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
     await waitFor(() => expect(frontName()).toBe('BillCreate'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       reservationSelected: { voucherCode: 'VC1005' },
@@ -296,42 +312,42 @@ describe('"Tạo bill"', () => {
   test('a slow lookup: the row tells it is working, and its buttons come back', async () => {
     await openWaitingList();
     await platform.control('latency', { ms: 800 });
-    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
-    expect(await screen.findByLabelText('Đang tạo bill cho Hải Lê, VC3001')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: createRow(HAI_ROW) }));
+    expect(await screen.findByLabelText(checkinTexts.creatingBillFor(HAI_ROW))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: createRow(HAI_ROW) })).toBeNull();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 4000 });
     await platform.control('latency', { ms: 0 });
-    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: createRow(HAI_ROW) })).toBeTruthy();
   });
 
   test('a cancelled voucher: the lookup alert, no bill screen, no check-out, the row stays', async () => {
     await openWaitingList();
-    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' }));
+    fireEvent.press(screen.getByRole('button', { name: createRow(HAI_ROW) }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['Mã ưu đãi đã hủy', 'Lỗi: 422'],
+      [commonTexts.codeCancelled, reservationTexts.refusedCode],
     ]);
     // The row is back from busy with its buttons.
-    expect(await screen.findByRole('button', { name: 'Tạo bill cho Hải Lê, VC3001' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: createRow(HAI_ROW) })).toBeTruthy();
     expect(frontName()).toBe('ClientWaitingList');
     expect(await checkOutsOf('0967111222')).toEqual([]);
-    expect(rowsShown()).toContain('Tạo bill cho Hải Lê, VC3001');
+    expect(rowsShown()).toContain(createRow(HAI_ROW));
   });
 
   test('a refused reservation code: its alert from the list, no check-out', async () => {
     await openWaitingList();
     await viaSocket('checkin', {
       placeId: PLACES.main,
-      firstName: 'Đặt',
-      lastName: 'Chỗ',
+      firstName: 'Dat',
+      lastName: 'Cho',
       phone: '0911000007',
       voucherCode: 'DC3001',
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Tạo bill cho Đặt Chỗ, DC3001' }));
+    fireEvent.press(await screen.findByRole('button', { name: createRow('Dat Cho, DC3001') }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
-      'Mã đặt chỗ đã hủy',
-      'Lỗi 422',
+      RESERVATION_REFUSALS.canceled,
+      viewTexts.errorWithCode('422'),
     ]);
     expect(await checkOutsOf('0911000007')).toEqual([]);
     expect(frontName()).toBe('ClientWaitingList');
@@ -339,12 +355,12 @@ describe('"Tạo bill"', () => {
 
   describe('a pending reservation: the check-out waits for its bill screen', () => {
     const PHONE = '0911000008';
-    const ROW = 'Tạo bill cho Đặt Chỗ, DC1001';
+    const ROW = createRow('Dat Cho, DC1001');
     const acceptFails = () =>
       platform.control('fault', {
         path: '/api/reservation/reservations/*/accept',
         status: 500,
-        body: { code: 500, message: 'Không xác nhận được' },
+        body: { code: 500, message: 'Not accepted' },
       });
 
     const hidden = { includeHiddenElements: true };
@@ -352,27 +368,27 @@ describe('"Tạo bill"', () => {
 
     async function openConfirmation() {
       await openWaitingList();
-      const customer = { placeId: PLACES.main, firstName: 'Đặt', lastName: 'Chỗ', phone: PHONE };
+      const customer = { placeId: PLACES.main, firstName: 'Dat', lastName: 'Cho', phone: PHONE };
       await viaSocket('checkin', { ...customer, voucherCode: 'DC1001' });
       fireEvent.press(await screen.findByRole('button', { name: ROW }));
       // The popup is hosted by the home tab's form, under the list in the tree.
-      expect(await screen.findByText('Xác nhận đặt chỗ', hidden)).toBeTruthy();
-      // The row is back from busy: what "Tạo bill" waited for is over.
+      expect(await screen.findByText(codeCheckTexts.confirmReservation, hidden)).toBeTruthy();
+      // The row is back from busy: what the bill button waited for is over.
       expect(await screen.findByRole('button', { name: ROW })).toBeTruthy();
     }
 
-    const refused = 'Không xác nhận được';
-    test.each([
-      ['"Huỷ"', async () => undefined, 'Huỷ', []],
-      ['the close icon', async () => undefined, 'Đóng', []],
+    const refused = 'Not accepted';
+    test.each<[string, () => Promise<unknown>, string, string[][]]>([
+      ['its cancel button', async () => undefined, codeCheckTexts.cancel, []],
+      ['the close icon', async () => undefined, commonTexts.close, []],
       [
-        '"Tiếp tục" with a failed acceptance',
+        'its continue button with a failed acceptance',
         acceptFails,
-        'Tiếp tục',
+        codeCheckTexts.continue,
         // the acceptance's own alert, then the counter's with the code
         [
           [refused, ''],
-          [refused, 'Lỗi 500'],
+          [refused, viewTexts.errorWithCode('500')],
         ],
       ],
     ])(
@@ -394,10 +410,10 @@ describe('"Tạo bill"', () => {
       },
     );
 
-    test('"Tiếp tục" accepted: the bill screen opens, then the check-out goes', async () => {
+    test('accepted: the bill screen opens, then the check-out goes', async () => {
       await openConfirmation();
       expect(await checkOutsOf(PHONE)).toEqual([]);
-      fireEvent.press(popupButton('Tiếp tục'));
+      fireEvent.press(popupButton(codeCheckTexts.continue));
       await waitFor(() => expect(frontName()).toBe('BillReservationCreate'));
       await waitFor(async () => expect(await checkOutsOf(PHONE)).toHaveLength(1));
       await waitFor(() =>
@@ -410,14 +426,14 @@ describe('"Tạo bill"', () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',
       status: 500,
-      body: { code: 500, message: 'Không thể trả khách' },
+      body: { code: 500, message: 'Check-out refused' },
     });
     await openWaitingList();
-    fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+    fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['Không thể trả khách', ''],
-      ['Không thể trả khách', 'Lỗi 500'],
+      ['Check-out refused', ''],
+      ['Check-out refused', viewTexts.errorWithCode('500')],
     ]);
     expect(frontName()).toBe('BillCreate');
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
@@ -436,7 +452,7 @@ describe('"Tạo bill"', () => {
     async (_name, fault, phonesLeft) => {
       await platform.control('fault', { path: '/booking/merchant-check-in/out/*', ...fault });
       await openWaitingList();
-      fireEvent.press(screen.getByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+      fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
       await waitFor(() => expect(frontName()).toBe('BillCreate'));
       // The app gives up on an answer after 10 s; the row's lookup ends meanwhile, inside act.
       await act(() => new Promise((resolve) => setTimeout(resolve, 11500)));

@@ -3,10 +3,10 @@ import { rowKeysOf } from './ClientWaitingListScreen';
 
 const visit = (phone: string, voucherCode: string): WaitingClient => ({
   firstName: 'Lan',
-  lastName: 'Nguyễn',
+  lastName: 'Nguyen',
   phone,
   voucherCode,
-  dealTitle: 'Giảm 10%',
+  dealTitle: '10% off',
 });
 
 describe('waiting rows keep their keys', () => {

@@ -5,6 +5,7 @@ import * as T from '../core/store/actionTypes';
 import { actions } from '../core/store/actions';
 import { waitStartOf } from '../core/store/clientCheckIn';
 import { store } from '../core/store/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { ClientWaitingListScreen } from './ClientWaitingListScreen';
 import { MINUTE_MS, waitedText } from './waitingTime';
 
@@ -13,18 +14,20 @@ jest.mock('../platform/push', () => ({
 }));
 
 const T0 = Date.UTC(2026, 11, 25, 11, 0, 0);
-const LAN = { phone: '0901234567', firstName: 'Lan', lastName: 'Nguyễn', voucherCode: 'VC1001' };
-const MINH = { phone: '0912345678', firstName: 'Minh', lastName: 'Trần', voucherCode: 'VC1004' };
-const WAITED = /^(Vừa xong|\d+ phút)$/;
+const LAN = { phone: '0901234567', firstName: 'Lan', lastName: 'Nguyen', voucherCode: 'VC1001' };
+const MINH = { phone: '0912345678', firstName: 'Minh', lastName: 'Tran', voucherCode: 'VC1004' };
+const { justNow, minutes } = checkinTexts;
+/** A waited time as the rows write it: "just now", or any number of minutes. */
+const WAITED = new RegExp(`^(${justNow}|${minutes(0).replace(/^0/, '\\d+')})$`);
 
 test.each([
-  ['just received', 0, 'Vừa xong'],
-  ['59 s', 59_999, 'Vừa xong'],
-  ['one minute', MINUTE_MS, '1 phút'],
-  ['12 min 59 s', 13 * MINUTE_MS - 1, '12 phút'],
-  ['two hours', 120 * MINUTE_MS, '120 phút'],
+  ['just received', 0, justNow],
+  ['59 s', 59_999, justNow],
+  ['one minute', MINUTE_MS, minutes(1)],
+  ['12 min 59 s', 13 * MINUTE_MS - 1, minutes(12)],
+  ['two hours', 120 * MINUTE_MS, minutes(120)],
   // the device's clock set back after the arrival
-  ['a moment in the future', -5 * MINUTE_MS, 'Vừa xong'],
+  ['a moment in the future', -5 * MINUTE_MS, justNow],
 ])('waitedText: %s', (_name, elapsed, text) => {
   expect(waitedText(T0, T0 + elapsed)).toBe(text);
 });
@@ -72,16 +75,16 @@ describe('the waiting list shows how long each customer waits', () => {
   test('from the moment each arrived, renewed each minute by one timer', () => {
     act(() => store.dispatch(actions.clientCheckIn(LAN)));
     const view = openList();
-    expect(waitedTexts()).toEqual(['Vừa xong']);
+    expect(waitedTexts()).toEqual([justNow]);
     advance(MINUTE_MS - 1);
-    expect(waitedTexts()).toEqual(['Vừa xong']);
+    expect(waitedTexts()).toEqual([justNow]);
     advance(1);
-    expect(waitedTexts()).toEqual(['1 phút']);
+    expect(waitedTexts()).toEqual([minutes(1)]);
 
     act(() => store.dispatch(actions.clientCheckIn(MINH)));
-    expect(waitedTexts()).toEqual(['Vừa xong', '1 phút']);
+    expect(waitedTexts()).toEqual([justNow, minutes(1)]);
     advance(11 * MINUTE_MS);
-    expect(waitedTexts()).toEqual(['11 phút', '12 phút']);
+    expect(waitedTexts()).toEqual([minutes(11), minutes(12)]);
     // one timer for the list, however many rows
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
@@ -98,10 +101,10 @@ describe('the waiting list shows how long each customer waits', () => {
       ),
     );
     openList();
-    expect(waitedTexts()).toEqual(['30 phút', '5 phút']);
-    const HOA = { phone: '0987654321', firstName: 'Hoa', lastName: 'Phạm', voucherCode: 'VC1009' };
+    expect(waitedTexts()).toEqual([minutes(30), minutes(5)]);
+    const HOA = { phone: '0987654321', firstName: 'Hoa', lastName: 'Pham', voucherCode: 'VC1009' };
     act(() => store.dispatch(actions.clientCheckIn({ ...HOA, checkedInAt: T0_SECONDS - 120 })));
-    expect(waitedTexts()).toEqual(['2 phút', '30 phút', '5 phút']);
+    expect(waitedTexts()).toEqual([minutes(2), minutes(30), minutes(5)]);
   });
 
   test('a list loaded again keeps the wait of customers already there', () => {
@@ -109,17 +112,17 @@ describe('the waiting list shows how long each customer waits', () => {
     openList();
     advance(5 * MINUTE_MS);
     act(() => store.dispatch(actions.setClientCheckIn([MINH, LAN])));
-    expect(waitedTexts()).toEqual(['Vừa xong', '5 phút']);
+    expect(waitedTexts()).toEqual([justNow, minutes(5)]);
   });
 
   test('a list kept by an older version (no moment) loads; its customers show no wait until loaded again', () => {
     act(() => store.dispatch({ type: T.SET_CLIENT_CHECK_IN, result: [LAN, MINH] }));
     openList();
-    expect(screen.getByText('Lan Nguyễn')).toBeTruthy();
-    expect(screen.getByText('Minh Trần')).toBeTruthy();
+    expect(screen.getByText('Lan Nguyen')).toBeTruthy();
+    expect(screen.getByText('Minh Tran')).toBeTruthy();
     expect(waitedTexts()).toEqual([]);
     advance(3 * MINUTE_MS);
     act(() => store.dispatch(actions.setClientCheckIn([LAN, MINH])));
-    expect(waitedTexts()).toEqual(['Vừa xong', 'Vừa xong']);
+    expect(waitedTexts()).toEqual([justNow, justNow]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { checkinTexts } from '../core/texts/checkin';
 
 export const MINUTE_MS = 60_000;
 
@@ -10,7 +11,7 @@ export const MINUTE_MS = 60_000;
 export function waitedText(receivedAt: unknown, now: number): string {
   if (typeof receivedAt !== 'number' || !Number.isFinite(receivedAt)) return '';
   const minutes = Math.floor((now - receivedAt) / MINUTE_MS);
-  return minutes < 1 ? 'Vừa xong' : `${minutes} phút`;
+  return minutes < 1 ? checkinTexts.justNow : checkinTexts.minutes(minutes);
 }
 
 type Listener = (now: number) => void;

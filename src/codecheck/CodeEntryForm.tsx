@@ -1,26 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { scanner } from '../platform/scanner';
+import { Button } from '../views/Button';
 import { CpnIcon } from '../views/CpnIcon';
 import { showError } from '../views/showError';
 import { useScanHold } from '../views/useScanHold';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
 import { useFieldKeepsFocus } from './fieldFocus';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const CODE_FIELD_LABEL = 'Nhập số điện thoại hoặc mã ưu đãi';
+export const CODE_FIELD_LABEL = codeCheckTexts.codeFieldLabel;
 
 // On a counter PC a barcode scanner types the code and presses return: the field keeps the
 // focus. Phones would raise the keyboard over the form, so there it waits for a tap.
@@ -151,36 +145,24 @@ export function CodeEntryForm() {
           blurOnSubmit={!KEEPS_FOCUS}
           accessibilityLabel={CODE_FIELD_LABEL}
         />
-        {loading ? (
-          <View
-            style={styles.check}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel="Kiểm tra"
-            accessibilityState={{ busy: true, disabled: true }}
-          >
-            <ActivityIndicator color={colors.white} />
-          </View>
-        ) : (
-          <Pressable
-            style={styles.check}
-            onPress={_handleCheckCode}
-            accessibilityRole="button"
-            accessibilityLabel="Kiểm tra"
-          >
-            <Text style={styles.checkText}>Kiểm tra</Text>
-          </Pressable>
-        )}
+        <Button
+          title={codeCheckTexts.check}
+          onPress={_handleCheckCode}
+          busy={loading}
+          color={colors.green}
+          style={styles.check}
+          textStyle={styles.checkText}
+        />
       </View>
-      <Pressable
-        style={styles.scan}
+      <Button
+        variant="outlined"
         onPress={() => navigate('ScanQrCode')}
-        accessibilityRole="button"
-        accessibilityLabel="Quét mã QR"
+        accessibilityLabel={codeCheckTexts.scanQr}
+        style={styles.scan}
       >
         <CpnIcon name="SCAN_QR" style={styles.scanIcon} />
-        <Text style={styles.scanText}>Quét mã QR</Text>
-      </Pressable>
+        <Text style={styles.scanText}>{codeCheckTexts.scanQr}</Text>
+      </Button>
     </View>
   );
 }
@@ -202,26 +184,10 @@ const styles = StyleSheet.create({
     fontSize: typeSize[17],
     color: colors.ink,
   },
-  check: {
-    marginTop: space[15],
-    height: 46,
-    borderRadius: colors.borderRadius,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkText: { color: colors.white, fontSize: typeSize[16], fontWeight: 'bold' },
-  scan: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space[20],
-    marginHorizontal: space[15],
-    height: 46,
-    borderWidth: 1,
-    borderColor: colors.mainColor,
-    borderRadius: colors.borderRadius,
-  },
-  scanIcon: { width: 18, height: 18, tintColor: colors.mainColor, marginRight: space[8] },
+  check: { marginTop: space[15], height: 46 },
+  checkText: { fontSize: typeSize[16], fontWeight: 'bold' },
+  scan: { marginTop: space[20], marginHorizontal: space[15], height: 46 },
+  // with the button's gap of 6, the icon stands 8 from its text
+  scanIcon: { width: 18, height: 18, tintColor: colors.mainColor, marginRight: space[2] },
   scanText: { color: colors.mainColor, fontSize: typeSize[15], fontWeight: '600' },
 });

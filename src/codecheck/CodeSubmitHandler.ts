@@ -1,13 +1,12 @@
 import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
-import { businessRuleError, isBusinessRuleError } from '../net/CustomError';
+import { businessRuleError } from '../net/CustomError';
 import type { RequestOptions } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
 import { type Reservation, acceptReservation } from '../reservations';
-import { AlertService, ConfirmService } from '../views/popupServices';
+import { ConfirmService } from '../views/popupServices';
 import { showError } from '../views/showError';
 import {
-  type CheckOptions,
   checkCode,
   checkCodePartner,
   checkPaymentCode,
@@ -15,11 +14,14 @@ import {
 } from './codeCheckService';
 import { CheckNotice } from './checkNotice';
 import { checkProductType as matchProductType, matchCode } from './productType';
+import { showRefusalAlert } from './popups/refusalAlert';
 import { renderComfirmPopup } from './ReservationConfirmBody';
+import { isVoucherRefusal } from './voucherRefusal';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const INVALID_CODE_MESSAGE = 'Mã ưu đãi không hợp lệ';
-export const EMPTY_CODE_MESSAGE = 'Bạn vui lòng nhập số điện thoại hoặc mã ưu đãi';
-export const CONFIRM_RESERVATION_TITLE = 'Xác nhận đặt chỗ';
+export const INVALID_CODE_MESSAGE = codeCheckTexts.invalidCode;
+export const EMPTY_CODE_MESSAGE = codeCheckTexts.emptyCode;
+export const CONFIRM_RESERVATION_TITLE = codeCheckTexts.confirmReservation;
 /** The acceptance's own error alert comes first; ours follows once the popup is gone. */
 export const ACCEPT_FAILURE_DELAY_MS = 500;
 
@@ -42,22 +44,18 @@ export type SubmitOptions = { onBillOpened?: () => void; isStillThere?: () => bo
 
 const isLeftBehind = ({ isStillThere }: SubmitOptions) => !!isStillThere && !isStillThere();
 
-/** A voucher refusal: the alert popup, or the banner for a check left behind. */
-function refusalTeller(code: string, options: SubmitOptions): CheckOptions['onRefusal'] {
-  return (refusal) => {
-    if (isLeftBehind(options)) CheckNotice.refused(code, refusal);
-    else AlertService.on(refusal);
-  };
-}
-
 /**
- * A voucher or partner-voucher check that failed: a refusal has already been told (the alert
- * popup, or the banner); anything else (no answer, a time-out, a server error) is told here, or
- * the staff could not tell "checked, nothing happened" from "never reached the server".
+ * A voucher or partner-voucher check that failed, told here and only here: a refusal by the
+ * counter's alert popup, anything else (no answer, a time-out, a server error) by the error
+ * alert, or the staff could not tell "checked, nothing happened" from "never reached the server".
+ * A check left behind tells either in the banner instead.
  */
-function reportVoucherFailure(code: string, error: unknown, options: SubmitOptions): void {
-  if (isBusinessRuleError(error)) return;
-  if (isLeftBehind(options)) CheckNotice.failed(code, error);
+function tellVoucherFailure(code: string, error: unknown, options: SubmitOptions): void {
+  const refusal = isVoucherRefusal(error) ? error.alert : null;
+  if (isLeftBehind(options)) {
+    if (refusal) CheckNotice.refused(code, refusal);
+    else CheckNotice.failed(code, error);
+  } else if (refusal) showRefusalAlert(refusal);
   else showError(error);
 }
 
@@ -70,8 +68,9 @@ function leftBehindFailure(code: string, error: unknown, options: SubmitOptions)
 
 /**
  * A check run for the place where it began. One that outlives a change of place (or a sign-out)
- * would find the old place's record: its requests are dropped, and it opens nothing and tells
- * nothing at the new place (no refusal popup either), where that customer's bill cannot be made.
+ * would find the old place's record: its requests are dropped, and it answers null, so that it
+ * opens nothing and tells nothing at the new place (no refusal popup either), where that
+ * customer's bill cannot be made.
  */
 async function forThisPlace<T>(
   check: (options: RequestOptions) => Promise<T>,
@@ -97,9 +96,8 @@ async function createBillNormalVoucher(
   code: string,
   options: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const onRefusal = refusalTeller(code, options);
   try {
-    const checked = await forThisPlace((request) => checkCode(code, { ...request, onRefusal }));
+    const checked = await forThisPlace((request) => checkCode(code, request));
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
@@ -117,7 +115,7 @@ async function createBillNormalVoucher(
     });
     return 'billScreen';
   } catch (error) {
-    reportVoucherFailure(code, error, options);
+    tellVoucherFailure(code, error, options);
     return 'stopped';
   }
 }
@@ -126,11 +124,8 @@ async function createBillPartnerVoucher(
   code: string,
   options: SubmitOptions = {},
 ): Promise<SubmitOutcome> {
-  const onRefusal = refusalTeller(code, options);
   try {
-    const checked = await forThisPlace((request) =>
-      checkCodePartner(code, { ...request, onRefusal }),
-    );
+    const checked = await forThisPlace((request) => checkCodePartner(code, request));
     if (!checked) return 'stopped';
     const result = checked.answer;
     if (!result) {
@@ -144,7 +139,7 @@ async function createBillPartnerVoucher(
     navigate('BillPartnerCreate', { reservationSelected: result.reservationSelected });
     return 'billScreen';
   } catch (error) {
-    reportVoucherFailure(code, error, options);
+    tellVoucherFailure(code, error, options);
     return 'stopped';
   }
 }

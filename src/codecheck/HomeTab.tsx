@@ -8,8 +8,9 @@ import { watchConnectivity } from '../signin';
 import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { readableColumn } from '../views/readableWidth';
 import { CodeEntryForm } from './CodeEntryForm';
+import { commonTexts } from '../core/texts/common';
 
-export const OFFLINE_TEXT = 'Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền';
+export const OFFLINE_TEXT = commonTexts.noInternet;
 
 /** The first tab: the code entry form, centred, with room to scroll it clear of the tab bar. */
 export function HomeTab() {

@@ -6,6 +6,8 @@ import { space, typeSize } from '../core/config/tokens';
 import { arrivalTimeStatus, personName } from '../core/helpers';
 import type { Reservation } from '../reservations';
 import { ReservationItems } from '../views/ReservationItems';
+import { commonTexts } from '../core/texts/common';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
 type Props = { reservation: Reservation };
 
@@ -22,11 +24,13 @@ export function ReservationConfirmBody({ reservation }: Props) {
     <View style={styles.body}>
       <View style={styles.customer}>
         <Text style={styles.name}>{personName([reservation.userName])}</Text>
-        <Text style={styles.text}>SĐT: {reservation.userPhone}</Text>
+        <Text style={styles.text}>
+          {codeCheckTexts.phonePrefix} {reservation.userPhone}
+        </Text>
       </View>
-      <Text style={styles.heading}>Thông tin đặt chỗ</Text>
+      <Text style={styles.heading}>{commonTexts.bookingInfo}</Text>
       <Row icon={assets.Calendar} text={arrivalText(reservation)} />
-      <Row icon={assets.GroupPeople} text={`${reservation.adult ?? 0} người`} />
+      <Row icon={assets.GroupPeople} text={`${reservation.adult ?? 0} ${commonTexts.people}`} />
       <Row icon={assets.DealIcon} text={reservation.deal?.title ?? ''} />
       {reservation.couponCode && reservation.couponTitle ? (
         <View style={styles.row}>

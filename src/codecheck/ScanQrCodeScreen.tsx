@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { showAlert } from '../platform/alert';
 import { type ScannedCode, camera } from '../platform/camera';
+import { Button } from '../views/Button';
 import { CpnFetching } from '../views/CpnFetching';
 import { showError } from '../views/showError';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const PERMISSION_TITLE = 'Cấp quyền dùng camera';
-export const PERMISSION_MESSAGE = 'Cấp quyền camera cho Tarvo để có thể quét mã';
+export const PERMISSION_TITLE = codeCheckTexts.cameraPermissionTitle;
+export const PERMISSION_MESSAGE = codeCheckTexts.cameraPermissionMessage;
 
 /** Reads the customer's code with the back camera and checks it as if it had been typed. */
 export function ScanQrCodeScreen() {
@@ -65,14 +67,13 @@ export function ScanQrCodeScreen() {
   } else if (isCaptured) {
     content = (
       <View style={styles.captured}>
-        <Pressable
-          style={styles.again}
+        <Button
+          title={codeCheckTexts.scanAgain}
           onPress={_scanAgain}
-          accessibilityRole="button"
-          accessibilityLabel="Quét tiếp"
-        >
-          <Text style={styles.againText}>Quét tiếp</Text>
-        </Pressable>
+          color={colors.green}
+          style={styles.again}
+          textStyle={styles.againText}
+        />
       </View>
     );
   } else if (permission && !permission.granted && !permission.undetermined) {
@@ -81,14 +82,13 @@ export function ScanQrCodeScreen() {
         <Text style={styles.refusedTitle}>{PERMISSION_TITLE}</Text>
         <Text style={styles.refusedText}>{PERMISSION_MESSAGE}</Text>
         {permission.canAskAgain ? (
-          <Pressable
-            style={styles.again}
+          <Button
+            title={PERMISSION_TITLE}
             onPress={() => void askPermission()}
-            accessibilityRole="button"
-            accessibilityLabel={PERMISSION_TITLE}
-          >
-            <Text style={styles.againText}>{PERMISSION_TITLE}</Text>
-          </Pressable>
+            color={colors.green}
+            style={styles.again}
+            textStyle={styles.againText}
+          />
         ) : null}
       </View>
     );
@@ -106,15 +106,8 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: colors.black },
   preview: { flex: 1, width: '100%' },
   captured: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  again: {
-    backgroundColor: colors.green,
-    borderRadius: colors.borderRadius,
-    paddingHorizontal: space[30],
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  againText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  again: { paddingHorizontal: space[30], height: 46 },
+  againText: { fontSize: typeSize[16] },
   refused: {
     flex: 1,
     alignItems: 'center',

@@ -1,18 +1,20 @@
 import { type AlertPayload, type InAppNotification, actions, store } from '../core/store';
 import type { Reservation } from '../reservations';
 import { UNKNOWN_MESSAGE, errorCodeText, errorMessageOf } from '../views/showError';
+import { commonTexts } from '../core/texts/common';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const CHECK_FOUND_TEXT = 'Mã dùng được: quay lại Home và kiểm tra lại để tạo bill';
-export const CHECK_PENDING_TEXT = 'Chạm để mở đặt chỗ';
+export const CHECK_FOUND_TEXT = codeCheckTexts.checkFound;
+export const CHECK_PENDING_TEXT = codeCheckTexts.checkPending;
 /** What the bill screen says of a phone number without a pending booking. */
-export const CHECK_NO_VOUCHER_TEXT = 'Người dùng chưa có ưu đãi nào';
+export const CHECK_NO_VOUCHER_TEXT = commonTexts.noDeals;
 
 /** "Đã kiểm tra mã VC1001": the banner of a code checked once the staff had left Home. */
-export const checkedTitle = (code: string) => `Đã kiểm tra mã ${code}`;
+export const checkedTitle = codeCheckTexts.checkedTitle;
 /** "Đặt chỗ DC1002 đang chờ xác nhận". */
-export const pendingTitle = (code: string) => `Đặt chỗ ${code} đang chờ xác nhận`;
+export const pendingTitle = codeCheckTexts.pendingTitle;
 /** "Mã ưu đãi đã sử dụng (mã VC2001)": a refusal or failure, with the code it was for. */
-export const withCode = (title: string, code: string) => `${title} (mã ${code})`;
+export const withCode = codeCheckTexts.withCode;
 
 function tell(title: string, body: string, link = ''): void {
   const notice: InAppNotification = { id: `check-${Date.now()}`, title, body, link };

@@ -1,15 +1,9 @@
 import { isPhoneNumber, localPhoneNumber } from '../core/helpers/validation';
 import { CustomError, businessRuleError } from '../net/CustomError';
 import { type RequestOptions, failureRecord } from '../net/apiClient';
-import type { AlertPayload } from '../core/store/types';
-import {
-  type Booking,
-  bookingOfCode,
-  findBookingsByPhone,
-  refuseVoucher,
-  voucherRefusal,
-} from '../reservations';
+import { type Booking, bookingOfCode, findBookingsByPhone, voucherRefusal } from '../reservations';
 import { groupBookingsByDeal } from './grouping';
+import { refuseVoucher } from './voucherRefusal';
 import {
   PartnerVoucherService,
   PaymentVoucherService,
@@ -24,26 +18,20 @@ import type {
   ReservationCheckResult,
   VoucherCheckResult,
 } from './types';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const CODE_NOT_FOUND = 'Không tìm thấy mã ưu đãi';
+export const CODE_NOT_FOUND = codeCheckTexts.codeNotFound;
 
 /**
- * A check's requests may be given up (`signal`); a refused voucher is told to `onRefusal` when
- * the caller tells it elsewhere, else by the counter's alert popup.
+ * A voucher or partner voucher as the counter judges it: the record, or a `VoucherRefusalError`
+ * with the alert that tells the refusal (the caller shows it).
  */
-export type CheckOptions = RequestOptions & { onRefusal?: (refusal: AlertPayload) => void };
-
-/** A voucher or partner voucher as the counter judges it: the record, or its refusal told. */
 function judged<T extends { status?: string | null; expireAt?: number | null }>(
   record: T | undefined,
-  options: CheckOptions | undefined,
 ): T {
   // No record is refused too ("Mã ưu đãi không đúng").
   const refusal = voucherRefusal(record);
-  if (!refusal) return record as T;
-  if (!options?.onRefusal) return refuseVoucher(refusal);
-  options.onRefusal(refusal);
-  throw businessRuleError(refusal.title ?? '');
+  return refusal ? refuseVoucher(refusal) : (record as T);
 }
 
 /** Every failure of a check reaches the caller as a `CustomError`. */
@@ -68,7 +56,7 @@ function grouped<Selected extends Booking | PartnerVoucher>(
 /** A voucher code, or the customer's phone number for all their pending bookings. */
 export function checkCode(
   text: string,
-  options?: CheckOptions,
+  options?: RequestOptions,
 ): Promise<VoucherCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
@@ -78,7 +66,7 @@ export function checkCode(
       const phone = localPhoneNumber(text);
       return grouped<Booking>(await findBookingsByPhone(phone, request), null, phone);
     }
-    const booking = judged(await bookingOfCode(text, request), options);
+    const booking = judged(await bookingOfCode(text, request));
     return grouped<Booking>(null, booking, booking.phone ?? null);
   });
 }
@@ -86,7 +74,7 @@ export function checkCode(
 /** A partner voucher with its holder's pending bookings, or a phone number's bookings. */
 export function checkCodePartner(
   text: string,
-  options?: CheckOptions,
+  options?: RequestOptions,
 ): Promise<PartnerCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
@@ -97,7 +85,7 @@ export function checkCodePartner(
       const bookings = await findBookingsByPhone(phone, request);
       return { ...grouped<PartnerVoucher>(bookings, null, phone), reservationSelected: null };
     }
-    const voucher = judged(await PartnerVoucherService.voucherOfCode(text, request), options);
+    const voucher = judged(await PartnerVoucherService.voucherOfCode(text, request));
     const phone = voucher.userPhone ? localPhoneNumber(voucher.userPhone) : null;
     const bookings = phone ? await findBookingsByPhone(phone, request) : null;
     // The holder's booking groups come along to be shown, but the voucher stays the record the

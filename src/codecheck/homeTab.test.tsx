@@ -17,6 +17,15 @@ import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
 import { AlertService } from '../views/popupServices';
 import { CodeSubmitHandler, EMPTY_CODE_MESSAGE } from './CodeSubmitHandler';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { commonTexts } from '../core/texts/common';
+import { places as seedPlaces } from '../../server/seed/accounts';
+import { mainTexts } from '../core/texts/main';
+import { viewTexts } from '../core/texts/views';
+import { reservationTexts } from '../core/texts/reservations';
+import { billTexts } from '../core/texts/bills';
+
+const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -115,9 +124,9 @@ describe('a partner voucher from the counter to its bill', () => {
     await openSignedInApp();
     await checkCode(code);
     await waitFor(() => expect(frontRoute()?.name).toBe('BillPartnerCreate'));
-    fireEvent.changeText(screen.getByLabelText('Tổng bill'), '150000');
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
-    expect(await screen.findByText('Tạo hóa đơn thành công')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(billTexts.total), '150000');
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.confirm }));
+    expect(await screen.findByText(billTexts.created)).toBeTruthy();
     const bills = await requests('/api/partner/voucher/bills/new');
     expect(bills.map((bill) => [bill.body, bill.status])).toEqual([
       [{ totalAmount: 150000, voucherCode: code }, 200],
@@ -127,62 +136,88 @@ describe('a partner voucher from the counter to its bill', () => {
 });
 
 describe('what the staff are told', () => {
-  const codeError = (title: string, code: number | string) => [{ title, message: `Lỗi ${code}` }];
+  const codeError = (title: string, code: number | string) => [
+    { title, message: viewTexts.errorWithCode(String(code)) },
+  ];
 
   test.each([
     ['an empty field', '', [{ title: EMPTY_CODE_MESSAGE, message: '' }]],
     ['a field of white space only', ' \t ', [{ title: EMPTY_CODE_MESSAGE, message: '' }]],
-    ['a code of no product', 'HELLO', codeError('Mã ưu đãi không hợp lệ', 422)],
+    ['a code of no product', 'HELLO', codeError(codeCheckTexts.invalidCode, 422)],
     [
       'lower case that no pattern accepts in upper case either',
       'hello',
-      codeError('Mã ưu đãi không hợp lệ', 422),
+      codeError(codeCheckTexts.invalidCode, 422),
     ],
     [
       'a product whose path is none of the four',
       UNKNOWN_KIND_CODE,
-      codeError('Mã ưu đãi không hợp lệ', 422),
+      codeError(codeCheckTexts.invalidCode, 422),
     ],
-    ['a code of 200 characters', `VC${'1'.repeat(198)}`, codeError('Mã ưu đãi không hợp lệ', 422)],
-    ['a cancelled reservation', RESERVATIONS.canceled, codeError('Mã đặt chỗ đã hủy', 422)],
-    ['an unknown reservation', 'DC9999', codeError('Mã đặt chỗ không đúng', 422)],
-    ['a used payment voucher', PAYMENT_VOUCHERS.completed, codeError('Mã ưu đãi đã sử dụng', 422)],
+    [
+      'a code of 200 characters',
+      `VC${'1'.repeat(198)}`,
+      codeError(codeCheckTexts.invalidCode, 422),
+    ],
+    [
+      'a cancelled reservation',
+      RESERVATIONS.canceled,
+      codeError(codeCheckTexts.reservationCodeCancelled, 422),
+    ],
+    ['an unknown reservation', 'DC9999', codeError(codeCheckTexts.reservationCodeWrong, 422)],
+    ['a used payment voucher', PAYMENT_VOUCHERS.completed, codeError(commonTexts.codeUsed, 422)],
   ])('%s: a system alert; nothing opens; the field empties', async (_case, code, expected) => {
     await openSignedInApp();
     await checkCode(code);
     expect(dialogs().map(({ title, message }) => ({ title, message }))).toEqual(expected);
     expect(frontRoute()?.name).toBe('MainScreen');
     expect(codeField().props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
   });
 
   test.each([
-    ['a used voucher', VOUCHERS.completed, 'Mã ưu đãi đã sử dụng', ['Đóng']],
-    ['a wrong voucher', 'VC9999', 'Mã ưu đãi không đúng', ['Đóng', 'Hỏi Tarvo']],
-    ['a cancelled partner voucher', PARTNER_VOUCHERS.canceled, 'Mã ưu đãi đã hủy', ['Đóng']],
+    ['a used voucher', VOUCHERS.completed, commonTexts.codeUsed, [commonTexts.close]],
+    [
+      'a wrong voucher',
+      'VC9999',
+      commonTexts.codeWrong,
+      [commonTexts.close, reservationTexts.askTarvo],
+    ],
+    [
+      'a cancelled partner voucher',
+      PARTNER_VOUCHERS.canceled,
+      commonTexts.codeCancelled,
+      [commonTexts.close],
+    ],
   ])('%s: only the alert popup, with its buttons', async (_case, code, title, buttons) => {
     await openSignedInApp();
     await checkCode(code);
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const [dialog] = dialogs();
     expect([dialog!.title, dialog!.buttons.map((button) => button.text)]).toEqual([title, buttons]);
-    expect(store.getState().globalState.alertData).toMatchObject({ title });
+    // Shown by the counter itself: nothing waits in the store for another popup to show.
+    expect(store.getState().globalState.alertData).toBeNull();
     expect(frontRoute()?.name).toBe('MainScreen');
   });
 
   test.each([
     [
       'a server error',
-      { status: 500, body: { code: 500, message: 'Máy chủ đang bảo trì' } },
-      'Máy chủ đang bảo trì',
-      'Lỗi 500',
+      { status: 500, body: { code: 500, message: 'Server under maintenance' } },
+      'Server under maintenance',
+      viewTexts.errorWithCode('500'),
     ],
-    ['an empty answer body', { status: 502, body: '' }, 'Lỗi không xác định', 'Lỗi 502'],
+    [
+      'an empty answer body',
+      { status: 502, body: '' },
+      commonTexts.unknownError,
+      viewTexts.errorWithCode('502'),
+    ],
     [
       'an answer of the wrong shape',
-      { status: 200, body: { reservations: [{ id: 1, status: 'pending', deal: 'Lẩu' }] } },
-      'Lỗi không xác định',
-      'Lỗi 3001',
+      { status: 200, body: { reservations: [{ id: 1, status: 'pending', deal: 'Hotpot' }] } },
+      commonTexts.unknownError,
+      viewTexts.errorWithCode('3001'),
     ],
   ])(
     'a voucher lookup failing with %s shows its message and code',
@@ -200,12 +235,14 @@ describe('what the staff are told', () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/voucher/reservations', hang: true });
     fireEvent.changeText(codeField(), VOUCHERS.pendingA1);
-    fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.check }));
     await waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 12_000 });
     expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
-      [TIMEOUT_MESSAGE, 'Lỗi ECONNABORTED'],
+      [TIMEOUT_MESSAGE, viewTexts.errorWithCode('ECONNABORTED')],
     ]);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: codeCheckTexts.check })).toBeTruthy(),
+    );
     expect(codeField().props.value).toBe('');
   }, 20_000);
 
@@ -213,14 +250,14 @@ describe('what the staff are told', () => {
     await openSignedInApp();
     await platform.control('fault', { path: '/api/partner/voucher/vouchers', status: 503 });
     await checkCode(PARTNER_VOUCHERS.holderWithOne);
-    expect(dialogs().map((dialog) => dialog.message)).toEqual(['Lỗi 503']);
+    expect(dialogs().map((dialog) => dialog.message)).toEqual([viewTexts.errorWithCode('503')]);
   });
 
   test('a business without code patterns is told so', async () => {
-    await openSignedInApp('nopattern', { place: { id: 5, name: 'Tiệm Bánh Mì Cô Ba' } });
+    await openSignedInApp('nopattern', { place: { id: 5, name: seedPlaceName(5) } });
     await checkCode(VOUCHERS.pendingA1);
     expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
-      ['Cửa hàng chưa được thiết lập chức năng kiểm tra mã nào!', 'Lỗi 422'],
+      [codeCheckTexts.noPatterns, viewTexts.errorWithCode('422')],
     ]);
   });
 
@@ -244,40 +281,49 @@ describe('what the staff are told', () => {
 
   test('an alert raised while another tab shows is shown at once, and once', async () => {
     await openSignedInApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     act(() =>
-      AlertService.on({ title: 'Mã ưu đãi đã hủy', message: 'Lỗi: 422', cancelLabel: 'Đóng' }),
+      AlertService.on({
+        title: commonTexts.codeCancelled,
+        message: reservationTexts.refusedCode,
+        cancelLabel: commonTexts.close,
+      }),
     );
-    expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']);
+    expect(dialogs().map((dialog) => dialog.title)).toEqual([commonTexts.codeCancelled]);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
-    expect(dialogs().map((dialog) => dialog.title)).toEqual(['Mã ưu đãi đã hủy']);
+    expect(await screen.findByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
+    expect(dialogs().map((dialog) => dialog.title)).toEqual([commonTexts.codeCancelled]);
   });
 });
 
 describe('a popup raised while another tab shows, then the place changes', () => {
   test.each([
     ['the confirmation of a pending reservation', RESERVATIONS.pendingPlain, [], true],
-    ['the alert of a wrong voucher', 'VC9999', ['Mã ưu đãi không đúng'], false],
+    ['the alert of a wrong voucher', 'VC9999', [commonTexts.codeWrong], false],
   ])(
     '%s is shown over that tab and not again at the new place',
     async (_case, code, alerts, isConfirm) => {
       await openSignedInApp();
-      fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+      fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
       // As the waiting list does, over the account tab.
       await act(async () => void (await CodeSubmitHandler.onSubmit(code)));
-      const { alertData, confirmData } = store.getState().globalState;
-      expect(alertData ?? confirmData).not.toBeNull();
+      expect(store.getState().globalState.confirmData !== null).toBe(isConfirm);
       const titles = () => dialogs().map((dialog) => dialog.title);
       expect(titles()).toEqual(alerts);
-      expect(screen.queryAllByText('Xác nhận đặt chỗ').length > 0).toBe(isConfirm);
+      expect(screen.queryAllByText(codeCheckTexts.confirmReservation).length > 0).toBe(isConfirm);
 
-      fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
-      fireEvent.press(await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' }));
-      expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: mainTexts.cutPlaceLabel(`${seedPlaceName(1).slice(0, 30)}...`, seedPlaceName(1)),
+        }),
+      );
+      fireEvent.press(await screen.findByRole('button', { name: seedPlaceName(2) }));
+      expect(await screen.findByLabelText(mainTexts.placeLabel(seedPlaceName(2)))).toBeTruthy();
       fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-      expect(await screen.findByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
-      expect(screen.queryByText('Xác nhận đặt chỗ', { includeHiddenElements: true })).toBeNull();
+      expect(await screen.findByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
+      expect(
+        screen.queryByText(codeCheckTexts.confirmReservation, { includeHiddenElements: true }),
+      ).toBeNull();
       expect(titles()).toEqual(alerts);
       expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
       expect(

@@ -8,6 +8,11 @@ import { RESERVATION_IDS, RESERVATIONS, VOUCHERS } from '../../server/seed/fixtu
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { OFFLINE_TEXT } from './HomeTab';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { commonTexts } from '../core/texts/common';
+import { RESERVATION_ITEMS_HEADING } from '../views';
+import { viewTexts } from '../core/texts/views';
+import { coreTexts } from '../core/texts/core';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -19,21 +24,21 @@ describe('a pending reservation', () => {
   async function openConfirmation() {
     await openSignedInApp();
     await checkCode(RESERVATIONS.pendingFull);
-    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    expect(await screen.findByText(codeCheckTexts.confirmReservation)).toBeTruthy();
     // The field empties as soon as the popup is up.
     expect(codeField().props.value).toBe('');
   }
 
   test('shows who, when, how many, the deal, the coupon and the products with the total', async () => {
     await openConfirmation();
-    expect(screen.getByText('Thông tin đặt chỗ')).toBeTruthy();
-    expect(screen.getByText(/^SĐT: /)).toBeTruthy();
-    expect(screen.getByText(/^19:30 \| Hôm nay /)).toBeTruthy();
-    expect(screen.getByText(/ người$/)).toBeTruthy();
-    expect(screen.getByText('Sản phẩm/dịch vụ')).toBeTruthy();
+    expect(screen.getByText(commonTexts.bookingInfo)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${codeCheckTexts.phonePrefix} `))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^19:30 \\| ${coreTexts.arrivalToday('')}`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(` ${commonTexts.people}$`))).toBeTruthy();
+    expect(screen.getByText(RESERVATION_ITEMS_HEADING)).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();
-    expect(screen.getByText('130.000đ')).toBeTruthy();
-    expect(screen.getByText(/^Tổng cộng :/)).toBeTruthy();
+    expect(screen.getByText(`130.000${commonTexts.currency}`)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${viewTexts.totalLabel}`))).toBeTruthy();
   });
 
   test('a reservation the server sends without customer, arrival or party: no "null", no bare separators', async () => {
@@ -54,25 +59,27 @@ describe('a pending reservation', () => {
       },
     });
     await checkCode(RESERVATIONS.pendingPlain);
-    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
-    expect(screen.getByText('SĐT: ')).toBeTruthy();
-    expect(screen.getByText('0 người')).toBeTruthy();
+    expect(await screen.findByText(codeCheckTexts.confirmReservation)).toBeTruthy();
+    expect(screen.getByText(`${codeCheckTexts.phonePrefix} `)).toBeTruthy();
+    expect(screen.getByText(`0 ${commonTexts.people}`)).toBeTruthy();
     expect(screen.queryByText(/null|undefined|\/\/| \| /)).toBeNull();
   });
 
-  test('"Huỷ" closes it and accepts nothing', async () => {
+  test(`"${codeCheckTexts.cancel}" closes it and accepts nothing`, async () => {
     await openConfirmation();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
-    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.cancel })),
+    );
+    expect(screen.queryByText(codeCheckTexts.confirmReservation)).toBeNull();
     expect(
       await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingFull}/accept`),
     ).toEqual([]);
     expect(frontRoute()?.name).toBe('MainScreen');
   });
 
-  test('"Tiếp tục" accepts it, closes the popup and opens its bill', async () => {
+  test(`"${codeCheckTexts.continue}" accepts it, closes the popup and opens its bill`, async () => {
     await openConfirmation();
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
     await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
     expect(frontRoute()!.params).toMatchObject({
       reservationSelected: { reservationCode: 'DC1001' },
@@ -90,7 +97,7 @@ describe('a pending reservation', () => {
       path: '/api/reservation/reservations/*/accept',
       answerDelayMs: 11000,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
     await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'), {
       timeout: 14000,
     });
@@ -102,11 +109,11 @@ describe('a pending reservation', () => {
     await platform.control('fault', {
       path: '/api/reservation/reservations/*/accept',
       status: 500,
-      body: { code: 500, message: 'Không xác nhận được' },
+      body: { code: 500, message: 'Acceptance refused' },
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
       // With the clock standing still: waitFor would move it on at each try, under load past
       // the 500 ms before the answer lands.
       await act(async () => {
@@ -115,14 +122,14 @@ describe('a pending reservation', () => {
         }
       });
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
-        ['Không xác nhận được', ''],
+        ['Acceptance refused', ''],
       ]);
       act(() => jest.advanceTimersByTime(499));
       expect(dialogs()).toHaveLength(1);
       act(() => jest.advanceTimersByTime(1));
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])[1]).toEqual([
-        'Không xác nhận được',
-        'Lỗi 500',
+        'Acceptance refused',
+        viewTexts.errorWithCode('500'),
       ]);
     } finally {
       jest.useRealTimers();
@@ -136,7 +143,7 @@ describe('a confirmation closed while its acceptance runs', () => {
 
   test.each([
     ['accepted', {}, []],
-    ['refused', { status: 500, body: { code: 500, message: 'Không xác nhận được' } }, ['']],
+    ['refused', { status: 500, body: { code: 500, message: 'Acceptance refused' } }, ['']],
   ])(
     'its acceptance %s late leaves the next code’s popup and the counter alone',
     async (_case, answer, messages) => {
@@ -147,15 +154,19 @@ describe('a confirmation closed while its acceptance runs', () => {
         ...answer,
       });
       await checkCode(RESERVATIONS.pendingPlain);
-      fireEvent.press(await screen.findByRole('button', { name: 'Tiếp tục' }));
-      expect(screen.getByRole('button', { name: 'Tiếp tục', busy: true })).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Đóng' })));
+      fireEvent.press(await screen.findByRole('button', { name: codeCheckTexts.continue }));
+      expect(
+        screen.getByRole('button', { name: codeCheckTexts.continue, busy: true }),
+      ).toBeTruthy();
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: commonTexts.close })),
+      );
       expect(store.getState().globalState.confirmData).toBeNull();
 
       await checkCode(RESERVATIONS.pendingCodeOnly);
       // The new popup has its own buttons at once, not the spinner of the one closed.
       expect(store.getState().globalState.confirmData).not.toBeNull();
-      expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: codeCheckTexts.cancel })).toBeTruthy();
       const shown = store.getState().globalState.confirmData;
       await waitFor(
         async () => {
@@ -170,7 +181,7 @@ describe('a confirmation closed while its acceptance runs', () => {
       expect(frontRoute()?.name).toBe('MainScreen');
       expect(dialogs().map((dialog) => dialog.message)).toEqual(messages);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
       await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
       expect(frontRoute()!.params).toMatchObject({
         reservationSelected: { reservationCode: RESERVATIONS.pendingCodeOnly },
@@ -187,7 +198,7 @@ describe('the form', () => {
     fireEvent.changeText(codeField(), VOUCHERS.pendingA1);
     fireEvent(codeField(), 'submitEditing');
     fireEvent(codeField(), 'submitEditing');
-    expect(screen.getByRole('button', { name: 'Kiểm tra', busy: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: codeCheckTexts.check, busy: true })).toBeTruthy();
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
     expect(await requests('/api/voucher/reservations')).toHaveLength(1);
   });
@@ -202,9 +213,9 @@ describe('the form', () => {
     expect(store.getState().globalState.isConnected).toBe(true);
   });
 
-  test('"Quét mã QR" opens the scanner', async () => {
+  test(`"${codeCheckTexts.scanQr}" opens the scanner`, async () => {
     await openSignedInApp();
-    fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanQr }));
     await waitFor(() => expect(frontRoute()?.name).toBe('ScanQrCode'));
   });
 });

@@ -13,6 +13,14 @@ import {
 } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
 import { BANNER_DURATION_MS } from '../notifications';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { commonTexts } from '../core/texts/common';
+import { checkinTexts } from '../core/texts/checkin';
+import { deliveryTexts } from '../core/texts/delivery';
+import { badgeText } from '../checkin';
+import { waiting as seedWaiting } from '../../server/seed/notifications';
+import { viewTexts } from '../core/texts/views';
+import { reservationTexts } from '../core/texts/reservations';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -23,7 +31,7 @@ const { platform } = counterTestPlatform();
 afterAll(() => new Promise((resolve) => setTimeout(resolve, BANNER_DURATION_MS + 600)));
 
 const HELD_MS = 800;
-const BUSY = { code: 500, message: 'Máy chủ đang bận' };
+const BUSY = { code: 500, message: 'Server busy' };
 
 const notice = () => store.getState().globalState.inAppNotification;
 
@@ -34,62 +42,65 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
     'a usable voucher',
     VOUCHERS.pendingA1,
     '/api/voucher/reservations',
-    { title: 'Đã kiểm tra mã VC1001' },
+    { title: codeCheckTexts.checkedTitle(VOUCHERS.pendingA1) },
   ],
   [
     'a phone number',
     PHONES.threeOfA,
     '/api/voucher/reservations',
     {
-      title: `Đã kiểm tra mã ${PHONES.threeOfA}`,
-      body: 'Mã dùng được: quay lại Home và kiểm tra lại để tạo bill',
+      title: codeCheckTexts.checkedTitle(PHONES.threeOfA),
+      body: codeCheckTexts.checkFound,
     },
   ],
   [
     'a phone number without a pending booking',
     PHONES.noPending,
     '/api/voucher/reservations',
-    { title: `Đã kiểm tra mã ${PHONES.noPending}`, body: 'Người dùng chưa có ưu đãi nào' },
+    { title: codeCheckTexts.checkedTitle(PHONES.noPending), body: commonTexts.noDeals },
   ],
   [
     'a used voucher',
     VOUCHERS.completed,
     '/api/voucher/reservations',
-    { title: 'Mã ưu đãi đã sử dụng (mã VC2001)', body: 'Lỗi: 422' },
+    {
+      title: codeCheckTexts.withCode(commonTexts.codeUsed, VOUCHERS.completed),
+      body: reservationTexts.refusedCode,
+    },
   ],
   [
     'a wrong voucher',
     'VC9999',
     '/api/voucher/reservations',
     {
-      title: 'Mã ưu đãi không đúng (mã VC9999)',
-      body: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
+      title: codeCheckTexts.withCode(commonTexts.codeWrong, 'VC9999'),
+      body: reservationTexts.checkCodeAndPlace,
     },
   ],
   [
     'a used partner voucher',
     PARTNER_VOUCHERS.completed,
     '/api/partner/voucher/vouchers',
-    { title: 'Mã ưu đãi đã sử dụng (mã PV2001)' },
+    { title: codeCheckTexts.withCode(commonTexts.codeUsed, PARTNER_VOUCHERS.completed) },
   ],
   [
     'a partner voucher',
     PARTNER_VOUCHERS.holderWithOne,
     '/api/partner/voucher/vouchers',
-    { title: 'Đã kiểm tra mã PV1003' },
+    { title: codeCheckTexts.checkedTitle(PARTNER_VOUCHERS.holderWithOne) },
   ],
   [
     'an accepted reservation',
     RESERVATIONS.acceptedPlain,
     '/api/reservation/reservations',
-    { title: 'Đã kiểm tra mã DC1102' },
+    { title: codeCheckTexts.checkedTitle(RESERVATIONS.acceptedPlain) },
   ],
   [
     'a pending reservation',
     RESERVATIONS.pendingPlain,
     '/api/reservation/reservations',
     {
-      title: 'Đặt chỗ DC1002 đang chờ xác nhận',
+      title: codeCheckTexts.pendingTitle(RESERVATIONS.pendingPlain),
       link: `tarvo://reservation?id=${RESERVATION_IDS.pendingPlain}`,
     },
   ],
@@ -97,21 +108,27 @@ const KINDS: [string, string, string, { title: string; body?: string; link?: str
     'a cancelled reservation',
     RESERVATIONS.canceled,
     '/api/reservation/reservations',
-    { title: 'Mã đặt chỗ đã hủy (mã DC3001)', body: 'Lỗi 422' },
+    {
+      title: codeCheckTexts.withCode(
+        codeCheckTexts.reservationCodeCancelled,
+        RESERVATIONS.canceled,
+      ),
+      body: viewTexts.errorWithCode('422'),
+    },
   ],
   [
     'a payment voucher',
     PAYMENT_VOUCHERS.paid,
     '/api/payment/vouchers',
-    { title: 'Đã kiểm tra mã TT1001' },
+    { title: codeCheckTexts.checkedTitle(PAYMENT_VOUCHERS.paid) },
   ],
 ];
 
 async function checkThenLeave(code: string): Promise<void> {
   fireEvent.changeText(codeField(), code);
-  fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
-  fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));
-  await screen.findByRole('tab', { name: 'Chưa xác nhận' });
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.check }));
+  fireEvent.press(screen.getByRole('tab', { name: commonTexts.delivery }));
+  await screen.findByRole('tab', { name: deliveryTexts.notConfirmed });
 }
 
 function expectNothingOpened(): void {
@@ -147,8 +164,8 @@ describe('a code check left behind when the staff choose another tab', () => {
       await checkThenLeave(code);
       await waitFor(() => expect(notice()).not.toBeNull(), { timeout: 5000 });
       expect(notice()).toMatchObject({
-        title: `Máy chủ đang bận (mã ${code})`,
-        body: 'Lỗi 500',
+        title: codeCheckTexts.withCode(BUSY.message, code),
+        body: viewTexts.errorWithCode('500'),
         link: '',
       });
       expectNothingOpened();
@@ -158,11 +175,17 @@ describe('a code check left behind when the staff choose another tab', () => {
 });
 
 test('a check from the waiting list opens its bill whichever tab the main screen shows', async () => {
+  // The seed's first waiting customer.
+  const LAN = seedWaiting(0)[0]!;
   await openSignedInApp();
-  fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));
-  fireEvent.press(await screen.findByText('3 khách'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Tạo bill cho Lan Nguyễn, VC1005' }));
+  fireEvent.press(screen.getByRole('tab', { name: commonTexts.delivery }));
+  fireEvent.press(await screen.findByText(badgeText(3)));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: checkinTexts.createBillFor(`${LAN.firstName} ${LAN.lastName}, ${LAN.voucherCode}`),
+    }),
+  );
   await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
-  expect(frontRoute()?.params.reservationSelected).toMatchObject({ voucherCode: 'VC1005' });
+  expect(frontRoute()?.params.reservationSelected).toMatchObject({ voucherCode: LAN.voucherCode });
   expect(notice()).toBeNull();
 });

@@ -1,20 +1,22 @@
 import { businessRuleError } from '../net/CustomError';
+import { commonTexts } from '../core/texts/common';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
 /** Why a reservation or payment voucher found by its code cannot be used (no alert for these). */
 type Refusal = { notFound: string; canceled: string; completed: string; expired: string };
 
 export const RESERVATION_REFUSALS: Refusal = {
-  notFound: 'Mã đặt chỗ không đúng',
-  canceled: 'Mã đặt chỗ đã hủy',
-  completed: 'Mã đặt chỗ đã sử dụng',
-  expired: 'Mã đặt chỗ đã hết hạn',
+  notFound: codeCheckTexts.reservationCodeWrong,
+  canceled: codeCheckTexts.reservationCodeCancelled,
+  completed: codeCheckTexts.reservationCodeUsed,
+  expired: codeCheckTexts.reservationCodeExpired,
 };
 
 export const PAYMENT_REFUSALS: Refusal = {
-  notFound: 'Mã ưu đãi không đúng',
-  canceled: 'Mã ưu đãi đã hủy',
-  completed: 'Mã ưu đãi đã sử dụng',
-  expired: 'Mã ưu đãi đã hết hạn',
+  notFound: commonTexts.codeWrong,
+  canceled: commonTexts.codeCancelled,
+  completed: commonTexts.codeUsed,
+  expired: commonTexts.codeExpired,
 };
 
 /**

@@ -15,14 +15,10 @@ import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
 import { withPathSegment } from '../net/pathSegment';
 import { getListPattern } from '../net/session';
-import {
-  type Reservation,
-  VOUCHER_NOT_FOUND_ALERT,
-  refuseVoucher,
-  voucherRefusal,
-} from '../reservations';
+import { type Reservation, VOUCHER_NOT_FOUND_ALERT, voucherRefusal } from '../reservations';
 import { PAYMENT_REFUSALS, RESERVATION_REFUSALS, passByStatus } from './lookupRefusals';
 import type { PartnerVoucher, PaymentVoucher } from './types';
+import { refuseVoucher } from './voucherRefusal';
 
 /** Codes go as query values; each lookup asks for the first record only. */
 const FIRST_ONLY = { offset: 0, limit: 1 } as const;
@@ -40,7 +36,7 @@ const isPaymentVouchers = shape<{ vouchers?: PaymentVoucher[] | null }>({
 });
 
 export const PartnerVoucherService = {
-  /** The partner voucher of a code, or the alert and failure that say why it cannot be used. */
+  /** The partner voucher of a code; fails with the refusal (and its alert) when it cannot be used. */
   async findPartnerVoucherByCode(
     code: string | null | undefined,
     options?: RequestOptions,

@@ -25,6 +25,11 @@ import {
   PaymentVoucherService,
   ReservationCodeService,
 } from './lookupServices';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { VOUCHER_NOT_FOUND_ALERT } from '../reservations';
+import { VoucherRefusalError } from './voucherRefusal';
+import { commonTexts } from '../core/texts/common';
+import { reservationTexts } from '../core/texts/reservations';
 
 const platform = platformForThisFile();
 
@@ -52,7 +57,11 @@ async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
 }
 
 const alertData = () => store.getState().globalState.alertData;
-const refusedAlert = (title: string) => ({ title, message: 'Lỗi: 422', cancelLabel: 'Đóng' });
+const refusedAlert = (title: string) => ({
+  title,
+  message: reservationTexts.refusedCode,
+  cancelLabel: commonTexts.close,
+});
 
 describe('partner vouchers', () => {
   test.each([
@@ -60,19 +69,21 @@ describe('partner vouchers', () => {
       'an unknown code',
       'PV9999',
       {
-        title: 'Mã ưu đãi không đúng',
-        message: 'Vui lòng kiểm tra lại mã hoặc chắc chắn bạn đã chọn đúng chi nhánh cửa hàng',
-        cancelLabel: 'Đóng',
-        nextLabel: 'Hỏi Tarvo',
+        title: commonTexts.codeWrong,
+        message: reservationTexts.checkCodeAndPlace,
+        cancelLabel: commonTexts.close,
+        nextLabel: reservationTexts.askTarvo,
       },
     ],
-    ['a canceled voucher', PARTNER_VOUCHERS.canceled, refusedAlert('Mã ưu đãi đã hủy')],
-    ['a used voucher', PARTNER_VOUCHERS.completed, refusedAlert('Mã ưu đãi đã sử dụng')],
-    ['a voucher past its expiry', PARTNER_VOUCHERS.expired, refusedAlert('Mã ưu đãi đã hết hạn')],
-  ])('%s raises its alert and fails with its title and 422', async (_case, code, alert) => {
+    ['a canceled voucher', PARTNER_VOUCHERS.canceled, refusedAlert(commonTexts.codeCancelled)],
+    ['a used voucher', PARTNER_VOUCHERS.completed, refusedAlert(commonTexts.codeUsed)],
+    ['a voucher past its expiry', PARTNER_VOUCHERS.expired, refusedAlert(commonTexts.codeExpired)],
+  ])('%s fails with its title, 422 and its alert; nothing is shown', async (_case, code, alert) => {
     const error = await failureOf(PartnerVoucherService.findPartnerVoucherByCode(code));
-    expect(alertData()).toEqual(alert);
+    expect(error).toBeInstanceOf(VoucherRefusalError);
     expect([error.message, error.code, error.status]).toEqual([alert.title, '422', 422]);
+    expect((error as VoucherRefusalError).alert).toEqual(alert);
+    expect(alertData()).toBeNull();
   });
 
   test('a rejected voucher still in date passes; the code goes as a query value of one row', async () => {
@@ -96,17 +107,17 @@ describe('partner vouchers', () => {
       .mockResolvedValue({ vouchers: [{ status: 'pending', expireAt, voucherCode: 'PV1' }] });
     const found = PartnerVoucherService.findPartnerVoucherByCode('PV1');
     if (outcome === 'pending') await expect(found).resolves.toMatchObject({ voucherCode: 'PV1' });
-    else expect((await failureOf(found)).message).toBe('Mã ưu đãi đã hết hạn');
+    else expect((await failureOf(found)).message).toBe(commonTexts.codeExpired);
   });
 });
 
 describe('reservation and payment codes are judged by status alone, without an alert', () => {
   test.each([
-    ['DC9999', 'Mã đặt chỗ không đúng'],
-    [RESERVATIONS.canceled, 'Mã đặt chỗ đã hủy'],
-    [RESERVATIONS.rejected, 'Mã đặt chỗ đã hủy'],
-    [RESERVATIONS.completed, 'Mã đặt chỗ đã sử dụng'],
-    [RESERVATIONS.expired, 'Mã đặt chỗ đã hết hạn'],
+    ['DC9999', codeCheckTexts.reservationCodeWrong],
+    [RESERVATIONS.canceled, codeCheckTexts.reservationCodeCancelled],
+    [RESERVATIONS.rejected, codeCheckTexts.reservationCodeCancelled],
+    [RESERVATIONS.completed, codeCheckTexts.reservationCodeUsed],
+    [RESERVATIONS.expired, codeCheckTexts.reservationCodeExpired],
   ])('reservation %s: "%s"', async (code, message) => {
     const error = await failureOf(ReservationCodeService.findReserByCode(code));
     expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
@@ -114,11 +125,11 @@ describe('reservation and payment codes are judged by status alone, without an a
   });
 
   test.each([
-    ['TT9999', 'Mã ưu đãi không đúng'],
-    [PAYMENT_VOUCHERS.canceled, 'Mã ưu đãi đã hủy'],
-    [PAYMENT_VOUCHERS.rejected, 'Mã ưu đãi đã hủy'],
-    [PAYMENT_VOUCHERS.completed, 'Mã ưu đãi đã sử dụng'],
-    [PAYMENT_VOUCHERS.expired, 'Mã ưu đãi đã hết hạn'],
+    ['TT9999', commonTexts.codeWrong],
+    [PAYMENT_VOUCHERS.canceled, commonTexts.codeCancelled],
+    [PAYMENT_VOUCHERS.rejected, commonTexts.codeCancelled],
+    [PAYMENT_VOUCHERS.completed, commonTexts.codeUsed],
+    [PAYMENT_VOUCHERS.expired, commonTexts.codeExpired],
   ])('payment %s: "%s"', async (code, message) => {
     const error = await failureOf(PaymentVoucherService.findByCode(code));
     expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
@@ -164,7 +175,7 @@ describe('reservation and payment codes are judged by status alone, without an a
       { code: 'TT1001' },
     ]);
     expect((await failureOf(PaymentVoucherService.findByCode(PAYMENT_VOUCHERS.paid))).message).toBe(
-      'Mã ưu đãi đã sử dụng',
+      commonTexts.codeUsed,
     );
   });
 });
@@ -179,6 +190,25 @@ describe('the checks', () => {
     await expect(check('')).resolves.toBeUndefined();
     expect(await requests()).toEqual([]);
   });
+
+  test.each([
+    ['checkCode', checkCode, VOUCHERS.completed, refusedAlert(commonTexts.codeUsed)],
+    ['checkCode', checkCode, 'VC9999', VOUCHER_NOT_FOUND_ALERT],
+    [
+      'checkCodePartner',
+      checkCodePartner,
+      PARTNER_VOUCHERS.canceled,
+      refusedAlert(commonTexts.codeCancelled),
+    ],
+  ])(
+    '%s of refused %s fails with its alert; nothing is shown',
+    async (_name, check, code, alert) => {
+      const error = await failureOf(check(code));
+      expect(error).toBeInstanceOf(VoucherRefusalError);
+      expect([error.message, (error as VoucherRefusalError).alert]).toEqual([alert.title, alert]);
+      expect(alertData()).toBeNull();
+    },
+  );
 
   test('a voucher code selects its booking with its phone and no list', async () => {
     const result = await checkCode(VOUCHERS.pendingA1);
@@ -292,24 +322,24 @@ describe('the checks', () => {
       await platform.control('fault', {
         path,
         status: 500,
-        body: { code: 500, message: 'Máy chủ lỗi' },
+        body: { code: 500, message: 'Server error' },
       });
       const error = await failureOf(run());
-      expect([error.message, error.code]).toEqual(['Máy chủ lỗi', 500]);
+      expect([error.message, error.code]).toEqual(['Server error', 500]);
       expect(alertData()).toBeNull();
     },
   );
 
   test('a failure that is not a CustomError becomes one with its message', async () => {
-    jest.spyOn(ReservationCodeService, 'getDealReservation').mockRejectedValue(new Error('hỏng'));
+    jest.spyOn(ReservationCodeService, 'getDealReservation').mockRejectedValue(new Error('broken'));
     const error = await failureOf(checkReservationCode(RESERVATIONS.pendingFull));
     expect(error).toBeInstanceOf(CustomError);
-    expect(error.message).toBe('hỏng');
+    expect(error.message).toBe('broken');
   });
 });
 
 describe('an answer of the wrong shape', () => {
-  const deal = { id: DEALS.a, title: 'Ưu đãi' };
+  const deal = { id: DEALS.a, title: commonTexts.deal };
   test.each<[string, () => Promise<unknown>, { method?: string; path: string }, unknown]>([
     [
       'a partner voucher list that is one record',
@@ -321,7 +351,7 @@ describe('an answer of the wrong shape', () => {
       'a partner voucher whose expiry is text',
       () => PartnerVoucherService.findPartnerVoucherByCode(PARTNER_VOUCHERS.noPhone),
       { path: '/api/partner/voucher/vouchers' },
-      { vouchers: [{ voucherCode: PARTNER_VOUCHERS.noPhone, expireAt: 'ngày mai', deal }] },
+      { vouchers: [{ voucherCode: PARTNER_VOUCHERS.noPhone, expireAt: 'tomorrow', deal }] },
     ],
     [
       'a reservation without an id',
@@ -333,13 +363,13 @@ describe('an answer of the wrong shape', () => {
       "a reservation's detail whose items are text",
       () => ReservationCodeService.getReservationDetail(RESERVATION_IDS.pendingFull),
       { path: '/api/reservation/reservations/*' },
-      { id: RESERVATION_IDS.pendingFull, items: 'Nước x2' },
+      { id: RESERVATION_IDS.pendingFull, items: 'Water x2' },
     ],
     [
       'a deal without an id',
       () => ReservationCodeService.getDealReservation(DEALS.a),
       { path: '/api/reservation/deals/*' },
-      { title: 'Ưu đãi' },
+      { title: commonTexts.deal },
     ],
     [
       'a payment voucher whose paid price is text',
@@ -362,7 +392,7 @@ describe('an answer of the wrong shape', () => {
   ])('%s fails as the error of no record, without an alert', async (_name, run, where, body) => {
     await platform.control('fault', { ...where, status: 200, body });
     const error = await failureOf(run());
-    expect([error.message, error.code]).toEqual(['Lỗi không xác định', 3001]);
+    expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
     expect(alertData()).toBeNull();
   });
 });

@@ -10,6 +10,11 @@ import {
   VOUCHERS,
 } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { places as seedPlaces } from '../../server/seed/accounts';
+import { mainTexts } from '../core/texts/main';
+
+const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -17,13 +22,17 @@ jest.mock('../platform/push', () => ({
 
 const { platform } = counterTestPlatform();
 
-const SECOND_PLACE = 'Bún Chả Hà Thành - Hàng Bài';
+const SECOND_PLACE = seedPlaceName(2);
 const HELD_MS = 1500;
 
 async function changePlace(): Promise<void> {
-  fireEvent.press(screen.getByLabelText(/^Bún Chả Hà Thành - Lý Thường K\.\.\., Địa điểm/));
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: mainTexts.cutPlaceLabel(`${seedPlaceName(1).slice(0, 30)}...`, seedPlaceName(1)),
+    }),
+  );
   fireEvent.press(await screen.findByRole('button', { name: SECOND_PLACE }));
-  expect(await screen.findByLabelText(`${SECOND_PLACE}, Địa điểm`)).toBeTruthy();
+  expect(await screen.findByLabelText(mainTexts.placeLabel(SECOND_PLACE))).toBeTruthy();
 }
 
 // The lookup each kind of code begins with; held so that the place changes while it runs.
@@ -39,7 +48,7 @@ const KINDS = [
 
 const OUTCOMES = [
   ['found', {}],
-  ['failing', { status: 500, body: { code: 500, message: 'Máy chủ đang bận' } }],
+  ['failing', { status: 500, body: { code: 500, message: 'Server busy' } }],
 ] as const;
 
 describe('a code check that outlives a change of place', () => {
@@ -53,14 +62,14 @@ describe('a code check that outlives a change of place', () => {
       await openSignedInApp();
       await platform.control('fault', { path, delayMs: HELD_MS, ...answer });
       fireEvent.changeText(codeField(), code);
-      fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.check }));
       await changePlace();
       // Past the held answer, and time for what would follow it.
       await act(() => new Promise((resolve) => setTimeout(resolve, HELD_MS + 600)));
       expect(frontRoute()?.name).toBe('MainScreen');
       expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
       expect(dialogs()).toEqual([]);
-      expect(screen.getByRole('button', { name: 'Kiểm tra' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
     },
     15_000,
   );

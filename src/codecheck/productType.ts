@@ -2,8 +2,9 @@ import { debugLog } from '../core/helpers/debugLog';
 import { localPhoneNumber } from '../core/helpers/validation';
 import type { ListPattern } from '../core/store/types';
 import { businessRuleError } from '../net/CustomError';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
-export const NO_PATTERNS_MESSAGE = 'Cửa hàng chưa được thiết lập chức năng kiểm tra mã nào!';
+export const NO_PATTERNS_MESSAGE = codeCheckTexts.noPatterns;
 
 // Patterns come from the back office as text: each is compiled once. One that does not compile
 // is remembered as null, logged once, and skipped, so the others still decide.

@@ -12,6 +12,8 @@ import { RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
 import { navigationRef } from '../shell/RootNavigation';
 import { AlertService, ConfirmService } from '../views/popupServices';
 import { PERMISSION_MESSAGE, PERMISSION_TITLE } from './ScanQrCodeScreen';
+import { codeCheckTexts } from '../core/texts/codecheck';
+import { viewTexts } from '../core/texts/views';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -37,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openScanner() {
   await openSignedInApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanQr }));
   await screen.findByTestId('camera-preview');
 }
 
@@ -59,28 +61,28 @@ test('the first code of the first report is checked and opens its bill over the 
   expect((await lookups()).map((request) => request.query.voucherCode)).toEqual(['VC1001']);
   act(() => navigationRef.goBack());
   expect(frontRoute()?.name).toBe('ScanQrCode');
-  expect(screen.getByRole('button', { name: 'Quét tiếp' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: codeCheckTexts.scanAgain })).toBeTruthy();
   act(() => report([{ data: VOUCHERS.pendingB }]));
   expect(await lookups()).toHaveLength(1);
 });
 
-test('"Quét tiếp" brings the camera back for the next reading', async () => {
+test(`"${codeCheckTexts.scanAgain}" brings the camera back for the next reading`, async () => {
   await openScanner();
   scan('DC9999');
-  await screen.findByRole('button', { name: 'Quét tiếp' });
+  await screen.findByRole('button', { name: codeCheckTexts.scanAgain });
   expect(dialogs().map(({ title, message }) => [title, message])).toEqual([
-    ['Mã đặt chỗ không đúng', 'Lỗi 422'],
+    [codeCheckTexts.reservationCodeWrong, viewTexts.errorWithCode('422')],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Quét tiếp' }));
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanAgain }));
   expect(screen.getByTestId('camera-preview')).toBeTruthy();
   scan(VOUCHERS.pendingA1);
   await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
 });
 
-test('a code with empty text starts no check and shows "Quét tiếp"', async () => {
+test(`a code with empty text starts no check and shows "${codeCheckTexts.scanAgain}"`, async () => {
   await openScanner();
   scan('');
-  expect(screen.getByRole('button', { name: 'Quét tiếp' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: codeCheckTexts.scanAgain })).toBeTruthy();
   expect(await lookups()).toEqual([]);
   expect(dialogs()).toEqual([]);
 });
@@ -88,16 +90,16 @@ test('a code with empty text starts no check and shows "Quét tiếp"', async ()
 test("a pending reservation's confirmation shows over the scanner and leads on", async () => {
   await openScanner();
   scan(RESERVATIONS.pendingPlain);
-  expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+  expect(await screen.findByText(codeCheckTexts.confirmReservation)).toBeTruthy();
   expect(frontRoute()?.name).toBe('ScanQrCode');
-  fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
   await waitFor(() => expect(frontRoute()?.name).toBe('BillReservationCreate'));
 });
 
 test('without the permission yet, the staff are asked why before the camera is', async () => {
   fakeCamera.permission = { granted: false, canAskAgain: true, undetermined: true };
   await openSignedInApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanQr }));
   await waitFor(() => expect(dialogs()).toHaveLength(1));
   const [asked] = dialogs();
   expect([asked!.title, asked!.message]).toEqual([PERMISSION_TITLE, PERMISSION_MESSAGE]);
@@ -110,7 +112,7 @@ test('without the permission yet, the staff are asked why before the camera is',
 test('a refused permission says what the camera is for, and asks again when it may', async () => {
   fakeCamera.permission = { granted: false, canAskAgain: true, undetermined: false };
   await openSignedInApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Quét mã QR' }));
+  fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanQr }));
   expect(await screen.findByText(PERMISSION_MESSAGE)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: PERMISSION_TITLE }));
   expect(await screen.findByTestId('camera-preview')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
 } from '../../server/seed/fixtures';
 import { store } from '../core/store/store';
 import { CodeSubmitHandler, type SubmitOutcome } from './CodeSubmitHandler';
+import { codeCheckTexts } from '../core/texts/codecheck';
 
 // What `onSubmit` answers its caller, beside what it shows: where the code led.
 
@@ -51,17 +52,17 @@ test('a voucher lookup that fails on the server: stopped, and told', async () =>
   await platform.control('fault', {
     path: '/api/voucher/reservations',
     status: 500,
-    body: { code: 500, message: 'Máy chủ bận' },
+    body: { code: 500, message: 'Server busy' },
   });
   await openSignedInApp();
   expect(await submit(VOUCHERS.pendingA1)).toBe('stopped');
   expect(frontRoute()?.name).toBe('MainScreen');
-  expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Máy chủ bận']);
+  expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Server busy']);
 });
 
 test('a refused reservation still fails, for the caller to show', async () => {
   await openSignedInApp();
   await expect(CodeSubmitHandler.onSubmit(RESERVATIONS.canceled)).rejects.toMatchObject({
-    message: 'Mã đặt chỗ đã hủy',
+    message: codeCheckTexts.reservationCodeCancelled,
   });
 });

@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { openURL } from '../platform/linking';
 import { HtmlView, READABLE_WIDTH } from '../views';
 
@@ -31,7 +32,7 @@ export function DealContent({ html }: { html: string }) {
       baseStyle={text}
       tagsStyles={tagsStyles}
       onLinkPress={_openLink}
-      accessibilityLabel="Nội dung ưu đãi"
+      accessibilityLabel={commonTexts.dealContent}
     />
   );
 }

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, pictureAddress } from '../core/helpers';
 import type { AppScreenProps, RouteId } from '../core/navigation/routes';
-import {
-  CpnEmpty,
-  CpnFetching,
-  Screen,
-  errorMessageOf,
-  readableColumn,
-  useRequest,
-} from '../views';
+import { dealTexts } from '../core/texts/deals';
+import { CpnFetching, DetailScreen, Screen, errorMessageOf, showError, useRequest } from '../views';
 import { DealContent } from './DealContent';
 import { DealStatusLabel } from './DealStatusLabel';
 import { getDealDetail } from './dealService';
@@ -37,25 +31,30 @@ function Loading() {
   );
 }
 
+// Any failure is told in an alert, and the page says what went wrong: there is no retry here.
+const isAlwaysMissing = () => true;
+const missingMessage = (error: unknown) => errorMessageOf(error) || undefined;
+
 function DealDetailLoader({ id }: { id: RouteId }) {
-  // The request has told the user of a failure; the screen only says what went wrong.
-  const request = useRequest((signal) => getDealDetail(id, { signal }), [id]);
-  if (request.loading) return <Loading />;
-  if (request.error || !request.data) {
-    return (
-      <View style={styles.page} role="main">
-        <CpnEmpty message={errorMessageOf(request.error)} />
-      </View>
-    );
-  }
-  return <DealPage deal={request.data} />;
+  const request = useRequest((signal) => getDealDetail(id, { signal }), [id], showError);
+  return (
+    <DetailScreen
+      request={request}
+      isMissing={isAlwaysMissing}
+      missingMessage={missingMessage}
+      refreshable={false}
+      contentStyle={styles.content}
+    >
+      {(deal) => <DealPage deal={deal} />}
+    </DetailScreen>
+  );
 }
 
 function DealPage({ deal }: { deal: Deal }) {
   const picture = deal.avatar ? pictureAddress(deal.avatar, '300x170') : null;
   const hasPercent = typeof deal.percent === 'number' || typeof deal.percent === 'string';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
+    <>
       <View style={styles.pictureBox}>
         {picture ? (
           <Image
@@ -71,31 +70,31 @@ function DealPage({ deal }: { deal: Deal }) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.title}>{`Ưu đãi: ${deal.title ?? ''} #${deal.id}`}</Text>
+      <Text style={styles.title}>{dealTexts.titleWithId(deal.title ?? '', deal.id)}</Text>
       <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-        • Trạng thái & thống kê
+        {dealTexts.statusSection}
       </Text>
       <View style={styles.card}>
-        <Row label="Tình trạng">
+        <Row label={dealTexts.statusLabel}>
           <DealStatusLabel status={dealDetailStatus(deal)} />
         </Row>
-        <Row label="Lượt lấy ưu đãi">
+        <Row label={dealTexts.bookedLabel}>
           <Text style={styles.value}>{formatCurrency(bookedCount(deal.booked))}</Text>
         </Row>
-        <Row label="Bắt đầu chạy">
+        <Row label={dealTexts.startLabel}>
           <Text style={styles.value}>{formatDateTime((deal.startAt ?? 0) * 1000)}</Text>
         </Row>
-        <Row label="Kết thúc" isLast>
+        <Row label={dealTexts.endLabel} isLast>
           <Text style={styles.value}>{formatDateTime((deal.expireAt ?? 0) * 1000)}</Text>
         </Row>
       </View>
       <Text style={styles.section} accessibilityRole="header" aria-level={2}>
-        • Nội dung
+        {dealTexts.contentSection}
       </Text>
       <View style={[styles.card, styles.contentCard]}>
         <DealContent html={deal.body ?? ''} />
       </View>
-    </ScrollView>
+    </>
   );
 }
 
@@ -117,8 +116,7 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.light },
-  content: { ...readableColumn, paddingBottom: space[50] },
+  content: { paddingBottom: space[50] },
   pictureBox: { width: '100%', height: 200, backgroundColor: colors.greyBorderColor },
   picture: { width: '100%', height: 200 },
   percentBox: {

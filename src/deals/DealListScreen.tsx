@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { space } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
-import { PagedList, usePagedList } from '../views';
+import { commonTexts } from '../core/texts/common';
+import { PagedList, showError, usePagedList } from '../views';
 import { DealRow } from './DealRow';
 import { getDealList } from './dealService';
 import type { Deal } from './types';
@@ -22,7 +23,7 @@ export function DealListScreen({ navigation }: Props) {
       })),
     keyOf,
     filter: undefined,
-    // The requests have told the user already.
+    onError: showError,
   });
   const _openDeal = useCallback(
     (deal: Deal) => navigation.navigate('DealDetail', { id: deal.id }),
@@ -35,7 +36,7 @@ export function DealListScreen({ navigation }: Props) {
       renderItem={({ item }) => <DealRow deal={item} onPress={_openDeal} />}
       emptyComponent={null}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Danh sách ưu đãi"
+      accessibilityLabel={commonTexts.dealList}
       isMain
     />
   );

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatDateTime, pictureAddress } from '../core/helpers';
+import { dealTexts } from '../core/texts/deals';
 import { ScreenLink, rowLabel } from '../views';
 import { DealStatusLabel } from './DealStatusLabel';
 import { dealListStatus } from './dealStatus';
@@ -16,7 +17,7 @@ export const DealRow = memo(function DealRow({ deal, onPress }: Props) {
   const status = dealListStatus(deal);
   const picture = deal.avatar ? pictureAddress(deal.avatar, '1000x330') : null;
   const title = deal.title ?? '';
-  const expiry = `Thời hạn: ${formatDateTime((deal.expireAt ?? 0) * 1000)} `;
+  const expiry = dealTexts.validUntil(formatDateTime((deal.expireAt ?? 0) * 1000));
   return (
     <ScreenLink
       style={styles.card}

@@ -25,10 +25,11 @@ async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
 }
 
 describe('deal requests', () => {
-  test('a failure shows the error alert with its message and code, then fails the same', async () => {
+  test('a failure fails with the status as its code and alerts nobody: the screen shows it', async () => {
     await platform.control('fault', { path: '/api/voucher/deals', status: 503, body: {} });
     const error = await failureOf(getDealList());
-    expect(systemAlert).toHaveBeenCalledWith(error.message, 'Lỗi 503');
+    expect(error.code).toBe(503);
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -3,9 +3,7 @@ import { isDeal, isNumber, listOf, optional, shape } from '../core/records';
 import { answerOf } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { merchantClient } from '../net/clients';
-import { CustomError } from '../net/CustomError';
 import { withPathSegment } from '../net/pathSegment';
-import { ErrorAlert, errorCodeText, errorMessageOf } from '../views';
 import type { Deal, DealPage } from './types';
 
 type ListAnswer = { deals?: Deal[] | null; count?: number | null };
@@ -15,26 +13,15 @@ const isListAnswer = shape<ListAnswer>({
   count: optional(isNumber),
 });
 
-/** The deal requests tell the user themselves; a request the screen dropped tells nobody. */
-function alertAndRethrow(error: unknown): never {
-  if (!(error instanceof CustomError && error.isCanceled)) {
-    ErrorAlert.error(errorMessageOf(error), errorCodeText(error));
-  }
-  throw error;
-}
-
 export function getDealList(
   offset = 0,
   limit = ITEMS_PER_PAGE,
   options: RequestOptions = {},
 ): Promise<DealPage> {
-  return merchantClient
-    .get<unknown>('/voucher/deals', { offset, limit }, options)
-    .then((sent) => {
-      const answer = answerOf(sent, isListAnswer, 'the deal list', {});
-      return { data: answer.deals ?? [], count: answer.count ?? 0 };
-    })
-    .catch(alertAndRethrow);
+  return merchantClient.get<unknown>('/voucher/deals', { offset, limit }, options).then((sent) => {
+    const answer = answerOf(sent, isListAnswer, 'the deal list', {});
+    return { data: answer.deals ?? [], count: answer.count ?? 0 };
+  });
 }
 
 /** One deal; an empty answer is no deal (the screen says there is nothing to show). */
@@ -44,6 +31,5 @@ export function getDealDetail(
 ): Promise<Deal | null> {
   return merchantClient
     .get<unknown>(withPathSegment('/voucher/deals/', id), undefined, options)
-    .then((sent) => answerOf<Deal | null>(sent, isDeal, 'a deal', null))
-    .catch(alertAndRethrow);
+    .then((sent) => answerOf<Deal | null>(sent, isDeal, 'a deal', null));
 }

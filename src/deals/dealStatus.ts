@@ -1,3 +1,4 @@
+import { dealTexts } from '../core/texts/deals';
 import type { Deal } from './types';
 
 /** Running: not paused and its end still ahead. */
@@ -10,16 +11,16 @@ export type DealStatus = { label: string; isRunning: boolean };
 /** The list tells running deals from all others. */
 export function dealListStatus(deal: Deal, nowMs: number = Date.now()): DealStatus {
   return isDealRunning(deal, nowMs)
-    ? { label: 'Đang chạy', isRunning: true }
-    : { label: 'Đã ngưng', isRunning: false };
+    ? { label: dealTexts.running, isRunning: true }
+    : { label: dealTexts.stopped, isRunning: false };
 }
 
 /** The detail also says why a deal is not running: past its end, or paused. */
 export function dealDetailStatus(deal: Deal, nowMs: number = Date.now()): DealStatus {
-  if (deal.active !== true) return { label: 'Tạm ngưng', isRunning: false };
+  if (deal.active !== true) return { label: dealTexts.paused, isRunning: false };
   return isDealRunning(deal, nowMs)
-    ? { label: 'Đang chạy', isRunning: true }
-    : { label: 'Hết hạn', isRunning: false };
+    ? { label: dealTexts.running, isRunning: true }
+    : { label: dealTexts.expired, isRunning: false };
 }
 
 /** `booked` as a count: numeric text counts like the number; anything else as none. */

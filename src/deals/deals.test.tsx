@@ -9,6 +9,9 @@ import { platformForThisFile } from '../../jest/localPlatform';
 import { openSignedIn, rowsHeld } from '../../jest/signedInApp';
 import { navigationRef } from '../shell/RootNavigation';
 import { getActiveRouteName } from '../core/navigation/navigationService';
+import { commonTexts } from '../core/texts/common';
+import { dealTexts } from '../core/texts/deals';
+import { viewTexts } from '../core/texts/views';
 import type { Deal } from './types';
 
 jest.mock('../platform/push', () => ({
@@ -16,7 +19,7 @@ jest.mock('../platform/push', () => ({
 }));
 
 const platform = platformForThisFile();
-const LIST = 'Danh sách ưu đãi';
+const LIST = commonTexts.dealList;
 const DAY = 24 * 3600;
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -38,15 +41,17 @@ async function seedDeals(count: number, fields: Record<string, unknown> = {}) {
 
 async function openDealList() {
   await openSignedIn();
-  fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+  fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
   fireEvent.press(await screen.findByRole('button', { name: LIST }));
   await waitFor(() => expect(rowsHeld<Deal>(LIST).length).toBeGreaterThan(0));
 }
 
-const loadMoreButton = () => screen.queryByRole('button', { name: 'Xem thêm' });
+const runningOrStopped = new RegExp(`${dealTexts.running}|${dealTexts.stopped}`);
+
+const loadMoreButton = () => screen.queryByRole('button', { name: viewTexts.loadMore });
 
 async function pressLoadMore() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })));
 }
 
 async function dealRequests() {
@@ -60,25 +65,28 @@ describe('deal list', () => {
   test.each([
     [15, [15], false],
     [16, [15, 16], true],
-  ])('%s deals: pages of %j, "Xem thêm" after the first page: %s', async (total, pages, more) => {
-    await seedDeals(total);
-    await openDealList();
-    for (const held of pages) {
-      await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(held));
-      if (held < total) {
-        expect(loadMoreButton()).not.toBeNull();
-        await pressLoadMore();
+  ])(
+    '%s deals: pages of %j, a next-page button after the first page: %s',
+    async (total, pages, more) => {
+      await seedDeals(total);
+      await openDealList();
+      for (const held of pages) {
+        await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(held));
+        if (held < total) {
+          expect(loadMoreButton()).not.toBeNull();
+          await pressLoadMore();
+        }
       }
-    }
-    await waitFor(() => expect(loadMoreButton()).toBeNull());
-    expect(more).toBe(pages.length > 1);
-    // The offset is the number of deals held.
-    expect((await dealRequests()).map((q) => q.offset)).toEqual(
-      pages.map((_, i) => String(i * 15)),
-    );
-  });
+      await waitFor(() => expect(loadMoreButton()).toBeNull());
+      expect(more).toBe(pages.length > 1);
+      // The offset is the number of deals held.
+      expect((await dealRequests()).map((q) => q.offset)).toEqual(
+        pages.map((_, i) => String(i * 15)),
+      );
+    },
+  );
 
-  test('a pull to refresh after two pages shows the first page again, with "Xem thêm"', async () => {
+  test('a pull to refresh after two pages shows the first page again, with its next-page button', async () => {
     await openDealList(); // the seed has 18
     await pressLoadMore();
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(18));
@@ -90,32 +98,32 @@ describe('deal list', () => {
   });
 
   test.each([
-    ['Đang chạy', 'running', { active: true, expireAt: now() + DAY }],
-    ['Đã ngưng', 'active but past its end', { active: true, expireAt: now() - 60 }],
-    ['Đã ngưng', 'paused with its end ahead', { active: false, expireAt: now() + DAY }],
+    [dealTexts.running, 'running', { active: true, expireAt: now() + DAY }],
+    [dealTexts.stopped, 'active but past its end', { active: true, expireAt: now() - 60 }],
+    [dealTexts.stopped, 'paused with its end ahead', { active: false, expireAt: now() + DAY }],
   ])('"%s" for a deal %s', async (label, _case, fields) => {
-    await seedDeals(1, { ...fields, title: 'Ưu đãi thử' });
+    await seedDeals(1, { ...fields, title: 'Trial deal' });
     await openDealList();
     const row = screen.getByRole('button', {
-      name: new RegExp(`^Ưu đãi thử, Thời hạn: .*, ${label}$`),
+      name: new RegExp(`^Trial deal, ${dealTexts.validUntil('.*').trim()}, ${label}$`),
     });
     expect(nameHoldsShownText(row)).toBe(true);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  test('a failed further page alerts once with "Lỗi " and the code, and "Xem thêm" tries again', async () => {
+  test('a failed further page alerts once with its message and code, and the next-page button tries again', async () => {
     await openDealList();
     await platform.control('fault', {
       method: 'GET',
       path: '/api/voucher/deals',
       status: 503,
-      body: { code: 503, message: 'Bảo trì hệ thống' },
+      body: { code: 503, message: 'System maintenance' },
     });
     await pressLoadMore();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
-      'Bảo trì hệ thống',
-      'Lỗi 503',
+      'System maintenance',
+      viewTexts.errorWithCode('503'),
     ]);
     expect(rowsHeld(LIST)).toHaveLength(15);
     await pressLoadMore();
@@ -132,12 +140,12 @@ describe('deal list', () => {
       body: { deals: [], count: 0 },
     });
     await openSignedIn();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     fireEvent.press(await screen.findByRole('button', { name: LIST }));
     await waitFor(async () => expect(await dealRequests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(commonTexts.loading)).toBeNull());
     expect(rowsHeld(LIST)).toHaveLength(0);
-    expect(screen.queryByText('Hiện chưa có dữ liệu nào!')).toBeNull();
+    expect(screen.queryByText(viewTexts.emptyMessage)).toBeNull();
     expect(loadMoreButton()).toBeNull();
   });
 });
@@ -145,8 +153,8 @@ describe('deal list', () => {
 async function openDeal(fields: Record<string, unknown>) {
   const [id] = await seedDeals(1, fields);
   await openDealList();
-  fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
-  await screen.findByText('• Trạng thái & thống kê');
+  fireEvent.press(screen.getAllByRole('button', { name: runningOrStopped })[0]!);
+  await screen.findByText(dealTexts.statusSection);
   await htmlDrawn();
   return id;
 }
@@ -162,29 +170,29 @@ function rowValue(label: string) {
 
 describe('deal detail', () => {
   test('a row opens the detail of that deal by its id', async () => {
-    const id = await openDeal({ title: 'Bún chả tối', percent: 30 });
+    const id = await openDeal({ title: 'Evening noodles', percent: 30 });
     expect(getActiveRouteName(navigationRef.getRootState())).toBe('DealDetail');
-    expect(screen.getByText(`Ưu đãi: Bún chả tối #${id}`)).toBeTruthy();
+    expect(screen.getByText(dealTexts.titleWithId('Evening noodles', id!))).toBeTruthy();
     expect(screen.getByText('30%')).toBeTruthy();
   });
 
   test.each([
-    ['Đang chạy', 'running', { active: true, expireAt: now() + DAY }],
-    ['Hết hạn', 'active past its end', { active: true, expireAt: now() - 60 }],
-    ['Tạm ngưng', 'paused, end ahead', { active: false, expireAt: now() + DAY }],
-    ['Tạm ngưng', 'paused, end passed', { active: false, expireAt: now() - DAY }],
+    [dealTexts.running, 'running', { active: true, expireAt: now() + DAY }],
+    [dealTexts.expired, 'active past its end', { active: true, expireAt: now() - 60 }],
+    [dealTexts.paused, 'paused, end ahead', { active: false, expireAt: now() + DAY }],
+    [dealTexts.paused, 'paused, end passed', { active: false, expireAt: now() - DAY }],
   ])('status "%s" for a deal %s', async (label, _case, fields) => {
     await openDeal(fields);
-    expect(rowValue('Tình trạng').getByText(label)).toBeTruthy();
+    expect(rowValue(dealTexts.statusLabel).getByText(label)).toBeTruthy();
   });
 
   test.each([
     ['a number', 1250, '1.250'],
     ['numeric text', '1250000', '1.250.000'],
     ['absent', null, '0'],
-  ])('"Lượt lấy ưu đãi" with booked as %s', async (_case, booked, shown) => {
+  ])('the booked count with booked as %s', async (_case, booked, shown) => {
     await openDeal({ booked });
-    expect(rowValue('Lượt lấy ưu đãi').getByText(shown)).toBeTruthy();
+    expect(rowValue(dealTexts.bookedLabel).getByText(shown)).toBeTruthy();
   });
 
   test.each([
@@ -214,7 +222,7 @@ describe('deal detail', () => {
   );
 
   test('a deal without picture or percent shows neither, and no "undefined"', async () => {
-    await openDeal({ avatar: null, percent: null, title: 'Không ảnh', body: '<p>Mô tả</p>' });
+    await openDeal({ avatar: null, percent: null, title: 'No picture', body: '<p>About</p>' });
     expect(screen.queryByText(/%$/)).toBeNull();
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(
@@ -227,33 +235,33 @@ describe('deal detail', () => {
     (globalThis as { __dealScriptRan?: () => void }).__dealScriptRan = ran;
     await openDeal({
       body:
-        '<p>Giảm <strong>20%</strong> cả tuần</p><ul><li>Áp dụng tại quán</li></ul>' +
+        '<p>Save <strong>20%</strong> all week</p><ul><li>At the shop only</li></ul>' +
         '<script>globalThis.__dealScriptRan()</script>' +
         '<img src="x" onerror="globalThis.__dealScriptRan()">',
     });
-    const content = within(await screen.findByLabelText('Nội dung ưu đãi'));
-    expect(content.getByText('Áp dụng tại quán')).toBeTruthy();
-    expect(content.getByText(/cả tuần/)).toBeTruthy();
+    const content = within(await screen.findByLabelText(commonTexts.dealContent));
+    expect(content.getByText('At the shop only')).toBeTruthy();
+    expect(content.getByText(/all week/)).toBeTruthy();
     expect(screen.queryByText(/__dealScriptRan/)).toBeNull();
     expect(ran).not.toHaveBeenCalled();
   });
 
   test.each([
+    ['a failed load', 404, { code: 404, message: 'Deal not found' }, 'Deal not found', 1],
+    ['an empty answer', 200, '', viewTexts.emptyMessage, 0],
     [
-      'a failed load',
-      404,
-      { code: 404, message: 'Không tìm thấy ưu đãi' },
-      'Không tìm thấy ưu đãi',
+      'an answer that is no deal',
+      200,
+      { title: commonTexts.deal, active: 'yes' },
+      commonTexts.unknownError,
       1,
     ],
-    ['an empty answer', 200, '', 'Hiện chưa có dữ liệu nào!', 0],
-    ['an answer that is no deal', 200, { title: 'Ưu đãi', active: 'có' }, 'Lỗi không xác định', 1],
   ])('%s shows the message box with "%s"', async (_case, status, body, shown, alertCount) => {
     await openDealList();
     await platform.control('fault', { method: 'GET', path: '/api/voucher/deals/*', status, body });
-    fireEvent.press(screen.getAllByRole('button', { name: /Đang chạy|Đã ngưng/ })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: runningOrStopped })[0]!);
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.queryByText('• Nội dung')).toBeNull();
+    expect(screen.queryByText(dealTexts.contentSection)).toBeNull();
     expect(Alert.alert).toHaveBeenCalledTimes(alertCount);
   });
 });

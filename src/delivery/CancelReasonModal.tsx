@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { showAlert } from '../platform/alert';
-import { CpnPopup, CpnText, useBottomEdge } from '../views';
+import { Button, CpnPopup, CpnText, useBottomEdge } from '../views';
 import {
   MAX_REASON_LENGTH,
   type ReasonChoice,
@@ -25,9 +27,9 @@ type Props = {
   onSubmit: (reason: string | null) => void;
 };
 
-const SHEET_TITLE = 'Vui lòng chọn lý do';
+const SHEET_TITLE = deliveryTexts.chooseReason;
 /** As each row of the list names its order. */
-const ORDER_CODE_LABEL = 'Mã đơn hàng: ';
+const ORDER_CODE_LABEL = deliveryTexts.orderCodeLabel;
 /** The test id of the sheet's box. */
 export const CANCEL_SHEET_ID = 'cancel-reason-sheet';
 
@@ -52,7 +54,7 @@ export function CancelReasonModal({
   const _handleSubmit = () => {
     const result = submittedReason(choice);
     if (result.isMissing) {
-      showAlert('Bạn vui lòng nhập lý do');
+      showAlert(deliveryTexts.enterReason);
       return;
     }
     onSubmit(result.reason);
@@ -98,7 +100,7 @@ export function CancelReasonModal({
           <Pressable
             onPress={() => _change({ type: 'other' })}
             accessibilityRole="radio"
-            accessibilityLabel="Khác"
+            accessibilityLabel={commonTexts.other}
             aria-checked={choice.isOther}
             hitSlop={8}
           >
@@ -106,9 +108,9 @@ export function CancelReasonModal({
           </Pressable>
           <TextInput
             style={styles.otherInput}
-            placeholder="Khác"
+            placeholder={commonTexts.other}
             placeholderTextColor={colors.grey}
-            accessibilityLabel="Lý do khác"
+            accessibilityLabel={deliveryTexts.otherReason}
             value={choice.otherText}
             onChangeText={(text) => _change({ type: 'typeOther', text })}
             maxLength={MAX_REASON_LENGTH}
@@ -117,22 +119,21 @@ export function CancelReasonModal({
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.confirm]}
+        <Button
+          title={deliveryTexts.confirmCancel}
           onPress={_handleSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Xác nhận huỷ"
-        >
-          <CpnText style={styles.confirmText}>Xác nhận huỷ</CpnText>
-        </Pressable>
-        <Pressable
+          color={colors.primaryRed}
           style={styles.button}
+          textStyle={styles.confirmText}
+        />
+        <Button
+          title={commonTexts.close}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-        >
-          <CpnText>Đóng</CpnText>
-        </Pressable>
+          variant="text"
+          color={colors.primaryText}
+          style={styles.button}
+          textStyle={styles.closeText}
+        />
       </View>
     </CpnPopup>
   );
@@ -168,13 +169,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', marginTop: space[16], gap: space[10] },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: colors.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: colors.primaryRed },
-  confirmText: { color: colors.white, fontWeight: '700' },
+  button: { flex: 1, height: 44 },
+  confirmText: { fontWeight: '700' },
+  closeText: { fontSize: typeSize[13] },
 });

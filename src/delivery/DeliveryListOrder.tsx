@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
-import { ErrorAlert, RequestList, errorMessageOf, readableColumn, useRequest } from '../views';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
+import { RequestList, readableColumn, showError, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryOrderRow } from './DeliveryOrderRow';
 import { type DeliveryOrder, DeliveryService, type OrderStatus } from './deliveryService';
 import type { TabId } from './orderStatus';
 import { OrderStatusTabs } from './OrderStatusTabs';
 
-export const EMPTY_ORDERS_TEXT = 'Chưa có đơn hàng nào!';
+export const EMPTY_ORDERS_TEXT = deliveryTexts.noOrders;
 
 type Filter = { tab: TabId; status: OrderStatus };
 
@@ -20,7 +22,7 @@ const keyOfOrder = (order: DeliveryOrder) => String(order.id);
 const _openOrder = (order: DeliveryOrder) => navigate('DeliveryOrderDetail', { id: order.id });
 
 function _fetchError(error: unknown) {
-  ErrorAlert.error(errorMessageOf(error));
+  showError(error, { message: '' });
 }
 
 /**
@@ -76,7 +78,7 @@ export function DeliveryListOrder() {
           renderItem={({ item }) => <DeliveryOrderRow order={item} onOpen={_openOrder} />}
           emptyMessage={EMPTY_ORDERS_TEXT}
           ListFooterComponent={<View style={styles.footer} />}
-          accessibilityLabel="Danh sách đơn hàng"
+          accessibilityLabel={commonTexts.orderList}
         />
       </View>
     </CancelOrderProvider>

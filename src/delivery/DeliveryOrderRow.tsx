@@ -4,6 +4,8 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency, formatDateTime, personName } from '../core/helpers';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText, ScreenLink, rowLabel } from '../views';
 import type { DeliveryOrder } from './deliveryService';
 import { useCancelFlow } from './cancelFlow';
@@ -19,8 +21,8 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
   // A missing name or phone leaves no dangling " - ".
   const customer = [personName([order.userName], ''), order.userPhone].filter(Boolean).join(' - ');
   const created = formatDateTime((order.createdAt ?? 0) * 1000);
-  const subtotal = `${formatCurrency(order.subtotal)}đ`;
-  const quantity = `${order.quantity ?? 0} món`;
+  const subtotal = `${formatCurrency(order.subtotal)}${commonTexts.currency}`;
+  const quantity = deliveryTexts.dishes(order.quantity ?? 0);
   const _open = (event?: GestureResponderEvent) => {
     if (!isTapThrough(event)) onOpen(order);
   };
@@ -34,7 +36,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         onPress={_open}
         aria-disabled={isSettling}
         accessibilityLabel={rowLabel(
-          `Mã đơn hàng: ${order.id}`,
+          deliveryTexts.orderCode(order.id),
           customer,
           created,
           subtotal,
@@ -42,7 +44,7 @@ function DeliveryOrderRowView({ order, onOpen }: Props) {
         )}
       >
         <View style={styles.left}>
-          <CpnText style={styles.bold}>Mã đơn hàng: {order.id}</CpnText>
+          <CpnText style={styles.bold}>{deliveryTexts.orderCode(order.id)}</CpnText>
           <CpnText>{customer}</CpnText>
           <CpnText>{created}</CpnText>
         </View>

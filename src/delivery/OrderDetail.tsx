@@ -1,19 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, linkIdText } from '../core/navigation/routes';
-import {
-  CpnEmpty,
-  CpnLoading,
-  ErrorAlert,
-  errorMessageOf,
-  RefreshButton,
-  Screen,
-  readableColumn,
-  useRequest,
-} from '../views';
+import { CpnEmpty, CpnLoading, RefreshButton, Screen, showError, useRequest } from '../views';
 import { CancelOrderProvider } from './cancelFlow';
 import { DeliveryService } from './deliveryService';
 import { OrderDetailHeader } from './OrderDetailHeader';
@@ -35,7 +26,7 @@ function orderIdOf(param: unknown): RouteId | undefined {
 }
 
 function _fetchError(error: unknown) {
-  ErrorAlert.error(errorMessageOf(error));
+  showError(error, { message: '' });
 }
 
 /** One delivery order as cards: status and cancel, recipient, driver, dishes, prices. */
@@ -61,10 +52,10 @@ export function OrderDetail({ route }: Props) {
   return (
     <CancelOrderProvider onCanceled={detail.reload}>
       {order ? (
-        <ScrollView
+        <Screen
+          scroll
           style={styles.screen}
-          role="main"
-          contentContainerStyle={styles.content}
+          contentStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={detail.isReloading} onRefresh={detail.reload} />
           }
@@ -75,11 +66,12 @@ export function OrderDetail({ route }: Props) {
           {hasDriver(order.shipment) ? <OrderShipperSection shipment={order.shipment} /> : null}
           <OrderItemsSection order={order} />
           <OrderPriceSection order={order} />
-        </ScrollView>
+        </Screen>
       ) : (
-        <View style={styles.screen} role="main">
+        // Until an order is shown, only the spinner: a failed first load leaves it under the alert.
+        <Screen style={styles.screen}>
           <CpnLoading />
-        </View>
+        </Screen>
       )}
     </CancelOrderProvider>
   );
@@ -87,6 +79,6 @@ export function OrderDetail({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBg },
-  content: { ...readableColumn, paddingBottom: space[30] },
+  content: { paddingBottom: space[30] },
   missing: { margin: space[10], padding: space[30], width: 'auto' },
 });

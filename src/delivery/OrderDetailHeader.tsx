@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatDateTime } from '../core/helpers';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText } from '../views';
 import { DetailCard } from './detailCard';
 import type { DeliveryOrder } from './deliveryService';
@@ -20,10 +21,20 @@ function HeaderRow({ label, value, color }: { label: string; value: string; colo
 export function OrderDetailHeader({ order }: { order: DeliveryOrder }) {
   return (
     <DetailCard>
-      <HeaderRow label="Mã đơn hàng" value={String(order.id)} color={colors.primaryRed} />
-      <HeaderRow label="Phương thức thanh toán" value={order.payment?.methodName ?? ''} />
-      <HeaderRow label="Tạo lúc" value={formatDateTime((order.createdAt ?? 0) * 1000)} />
-      <HeaderRow label="Cập nhật lúc" value={formatDateTime((order.updatedAt ?? 0) * 1000)} />
+      <HeaderRow
+        label={deliveryTexts.orderCodeTitle}
+        value={String(order.id)}
+        color={colors.primaryRed}
+      />
+      <HeaderRow label={deliveryTexts.paymentMethod} value={order.payment?.methodName ?? ''} />
+      <HeaderRow
+        label={deliveryTexts.createdAt}
+        value={formatDateTime((order.createdAt ?? 0) * 1000)}
+      />
+      <HeaderRow
+        label={deliveryTexts.updatedAt}
+        value={formatDateTime((order.updatedAt ?? 0) * 1000)}
+      />
       <OrderStatusBar id={order.id} status={order.status} />
     </DetailCard>
   );

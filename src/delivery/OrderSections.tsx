@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import { formatCurrency } from '../core/helpers';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { callPhone } from '../platform/linking';
 import { CpnText } from '../views';
 import { CardTitle, DetailCard, DetailRow } from './detailCard';
@@ -12,12 +14,16 @@ import { descriptionLines, dishCount } from './orderLines';
 
 export function OrderCustomerSection({ order }: { order: DeliveryOrder }) {
   return (
-    <DetailCard label="Thông tin khách hàng">
-      <CardTitle>Thông tin khách hàng</CardTitle>
-      <DetailRow label="Tên" value={order.recipientName ?? ''} />
-      <DetailRow label="SĐT" value={order.recipientPhone ?? ''} />
-      <DetailRow label="Địa chỉ" value={order.recipientAddress ?? ''} valueLines={2} />
-      <DetailRow label="Khoảng cách" value={`${order.shippingFeeDistance ?? 0} km`} />
+    <DetailCard label={deliveryTexts.customerInfo}>
+      <CardTitle>{deliveryTexts.customerInfo}</CardTitle>
+      <DetailRow label={deliveryTexts.name} value={order.recipientName ?? ''} />
+      <DetailRow label={deliveryTexts.phone} value={order.recipientPhone ?? ''} />
+      <DetailRow
+        label={deliveryTexts.address}
+        value={order.recipientAddress ?? ''}
+        valueLines={2}
+      />
+      <DetailRow label={deliveryTexts.distance} value={`${order.shippingFeeDistance ?? 0} km`} />
     </DetailCard>
   );
 }
@@ -39,10 +45,14 @@ export function OrderShipperSection({ shipment }: { shipment: DeliveryShipment }
       }
     : undefined;
   return (
-    <DetailCard label="Thông tin tài xế">
-      <CardTitle>Thông tin tài xế</CardTitle>
-      <DetailRow label="Tên" value={shipment.shipperName ?? ''} />
-      <DetailRow label="SĐT" value={shipment.shipperPhone ?? ''} onPressValue={_callShipper} />
+    <DetailCard label={deliveryTexts.driverInfo}>
+      <CardTitle>{deliveryTexts.driverInfo}</CardTitle>
+      <DetailRow label={deliveryTexts.name} value={shipment.shipperName ?? ''} />
+      <DetailRow
+        label={deliveryTexts.phone}
+        value={shipment.shipperPhone ?? ''}
+        onPressValue={_callShipper}
+      />
     </DetailCard>
   );
 }
@@ -50,10 +60,8 @@ export function OrderShipperSection({ shipment }: { shipment: DeliveryShipment }
 export function OrderItemsSection({ order }: { order: DeliveryOrder }) {
   const items = order.items ?? [];
   return (
-    <DetailCard label="Chi tiết đơn hàng">
-      <CardTitle color={colors.primaryRed}>
-        {`Chi tiết đơn hàng (${dishCount(items)} món) `}
-      </CardTitle>
+    <DetailCard label={commonTexts.orderDetail}>
+      <CardTitle color={colors.primaryRed}>{deliveryTexts.orderLines(dishCount(items))}</CardTitle>
       {items.map((item, index) => (
         <View key={index} style={styles.item}>
           <View style={styles.itemLeft}>
@@ -67,7 +75,10 @@ export function OrderItemsSection({ order }: { order: DeliveryOrder }) {
             ))}
             <CpnText style={styles.bold}>SL: x{item.quantity ?? 0}</CpnText>
           </View>
-          <CpnText style={[styles.bold, styles.amount]}>{formatCurrency(item.amount)}đ</CpnText>
+          <CpnText style={[styles.bold, styles.amount]}>
+            {formatCurrency(item.amount)}
+            {commonTexts.currency}
+          </CpnText>
         </View>
       ))}
     </DetailCard>
@@ -75,19 +86,22 @@ export function OrderItemsSection({ order }: { order: DeliveryOrder }) {
 }
 
 const PRICE_ROWS = [
-  ['Tổng giá(giá gốc):', 'subtotal'],
-  ['Tarvo thu phí:', 'commission'],
-  ['Giảm giá món:', 'subtotalDiscount'],
-  ['Tài xế ứng:', 'revenue'],
+  [deliveryTexts.subtotal, 'subtotal'],
+  [deliveryTexts.commission, 'commission'],
+  [deliveryTexts.dishDiscount, 'subtotalDiscount'],
+  [deliveryTexts.driverAdvance, 'revenue'],
 ] as const;
 
 export function OrderPriceSection({ order }: { order: DeliveryOrder }) {
   return (
-    <DetailCard label="Tổng giá">
+    <DetailCard label={deliveryTexts.total}>
       {PRICE_ROWS.map(([label, field]) => (
         <View key={field} style={styles.priceRow}>
           <CpnText style={styles.bold}>{label}</CpnText>
-          <CpnText style={styles.bold}>{formatCurrency(order[field])}đ</CpnText>
+          <CpnText style={styles.bold}>
+            {formatCurrency(order[field])}
+            {commonTexts.currency}
+          </CpnText>
         </View>
       ))}
     </DetailCard>

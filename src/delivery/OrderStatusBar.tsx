@@ -9,6 +9,7 @@ import {
 import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CpnText } from '../views';
 import { useCancelFlow } from './cancelFlow';
 import { statusLook } from './orderStatus';
@@ -48,7 +49,7 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
         <ActivityIndicator
           style={styles.canceling}
           color={colors.grey}
-          accessibilityLabel={`Đang huỷ đơn ${id}`}
+          accessibilityLabel={deliveryTexts.cancelingOrder(id)}
         />
       ) : isCancelable ? (
         <Pressable
@@ -58,9 +59,9 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
           // leaves it out, so the button keeps the focus a closing dialog hands back
           aria-disabled={isSettling}
           accessibilityRole="button"
-          accessibilityLabel={`Huỷ đơn ${id}`}
+          accessibilityLabel={deliveryTexts.cancelOrderOf(id)}
         >
-          <CpnText style={styles.cancelText}>Huỷ đơn</CpnText>
+          <CpnText style={styles.cancelText}>{deliveryTexts.cancelOrder}</CpnText>
         </Pressable>
       ) : null}
     </View>

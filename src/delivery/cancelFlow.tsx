@@ -13,6 +13,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import type { RouteId } from '../core/navigation/routes';
 import { store } from '../core/store';
+import { deliveryTexts } from '../core/texts/delivery';
 import { askOutcome, isUnanswered } from '../net';
 import type { PlaceId } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
@@ -26,7 +27,7 @@ import { NO_CHOICE, type ReasonChoice } from './reasonChoice';
 /** The dialog closes first; the confirmation follows once it is off the screen. */
 export const CONFIRM_DELAY_MS = 500;
 
-export const CANCEL_SENT_TEXT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
+export const CANCEL_SENT_TEXT = deliveryTexts.cancelSent;
 
 type CancelFlow = {
   /** "Huỷ đơn" pressed; a tap while the flow is settling is dropped (see `isSettling`). */
@@ -104,7 +105,7 @@ async function sendCancel(
 function confirmCancel(id: RouteId, onOk: () => void, onCancel: () => void): void {
   showAlert(
     '',
-    `Bạn chắc chắn muốn huỷ đơn hàng ${id}`,
+    deliveryTexts.sureToCancel(id),
     [
       { text: 'Cancel', style: 'cancel', onPress: onCancel },
       { text: 'OK', onPress: onOk },

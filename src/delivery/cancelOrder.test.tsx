@@ -15,13 +15,17 @@ import {
 import { platformForThisFile } from '../../jest/localPlatform';
 import { frontRoute } from '../../jest/signedInApp';
 import { CANCELLATION_REASONS } from '../../server/seed/delivery';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
 import { CANCEL_SHEET_ID } from './CancelReasonModal';
 import { DeliveryService } from './deliveryService';
 
 const platform = platformForThisFile();
 const [FIRST, SECOND] = CANCELLATION_REASONS;
-const CONFIRM = 'Bạn chắc chắn muốn huỷ đơn hàng 7001';
-const SENT = 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s';
+const CONFIRM = deliveryTexts.sureToCancel(7001);
+const SENT = deliveryTexts.cancelSent;
+const SHEET_TITLE = deliveryTexts.chooseReason;
+const OTHER = commonTexts.other;
 
 beforeEach(async () => {
   await platform.reset();
@@ -36,14 +40,16 @@ async function openList() {
   await screen.findByLabelText(rowOf(7001));
 }
 
-/** Opens an order's sheet once its "Huỷ đơn" takes taps (not in the moment after a dialog). */
+/** Opens an order's sheet once its cancel button takes taps (not in the moment after a dialog). */
 async function openDialog(id = 7001) {
-  const button = () => screen.getByRole('button', { name: `Huỷ đơn ${id}` });
+  const button = () => screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(id) });
   await waitFor(() => expect(button()).toBeEnabled());
   fireEvent.press(button());
-  expect(await screen.findByText('Vui lòng chọn lý do')).toBeTruthy();
+  expect(await screen.findByText(SHEET_TITLE)).toBeTruthy();
   // The sheet names its order as the list does.
-  expect(within(screen.getByTestId(CANCEL_SHEET_ID)).getByText(`Mã đơn hàng: ${id}`)).toBeTruthy();
+  expect(
+    within(screen.getByTestId(CANCEL_SHEET_ID)).getByText(deliveryTexts.orderCode(id)),
+  ).toBeTruthy();
 }
 
 const confirmation = () => alertCalls().find(([, message]) => message === CONFIRM);
@@ -52,8 +58,8 @@ type Step = { option: string } | { other: true } | { type: string };
 
 function run(step: Step) {
   if ('option' in step) fireEvent.press(screen.getByRole('radio', { name: step.option }));
-  else if ('other' in step) fireEvent.press(screen.getByRole('radio', { name: 'Khác' }));
-  else fireEvent.changeText(screen.getByPlaceholderText('Khác'), step.type);
+  else if ('other' in step) fireEvent.press(screen.getByRole('radio', { name: OTHER }));
+  else fireEvent.changeText(screen.getByPlaceholderText(OTHER), step.type);
 }
 
 describe('the reason sent', () => {
@@ -61,21 +67,37 @@ describe('the reason sent', () => {
     ['nothing chosen sends null', [], null],
     ['an option', [{ option: FIRST }], FIRST],
     ['the last option tapped', [{ option: FIRST }, { option: SECOND }], SECOND],
-    ['a typed reason', [{ type: 'Khách đổi ý' }], 'Khách đổi ý'],
-    ['typing after an option replaces it', [{ option: FIRST }, { type: 'Hết gà' }], 'Hết gà'],
-    ['an option after typing replaces the text', [{ type: 'Hết gà' }, { option: SECOND }], SECOND],
+    ['a typed reason', [{ type: 'Changed their mind' }], 'Changed their mind'],
+    [
+      'typing after an option replaces it',
+      [{ option: FIRST }, { type: 'No chicken' }],
+      'No chicken',
+    ],
+    [
+      'an option after typing replaces the text',
+      [{ type: 'No chicken' }, { option: SECOND }],
+      SECOND,
+    ],
     ['text typed and then emptied turns "other" off', [{ type: 'x' }, { type: '' }], null],
     ['"other" then an option', [{ other: true }, { option: FIRST }], FIRST],
-    ['the typed text kept when "other" is tapped', [{ type: 'Mưa to' }, { other: true }], 'Mưa to'],
+    [
+      'the typed text kept when "other" is tapped',
+      [{ type: 'Heavy rain' }, { other: true }],
+      'Heavy rain',
+    ],
     // the platform refuses blank and overlong reasons: what is sent is always taken
-    ['a typed reason without the spaces around it', [{ type: '  Khách đổi ý \n' }], 'Khách đổi ý'],
+    [
+      'a typed reason without the spaces around it',
+      [{ type: '  Changed their mind \n' }],
+      'Changed their mind',
+    ],
     ['a typed reason at most 500 characters long', [{ type: 'x'.repeat(600) }], 'x'.repeat(500)],
   ])('%s', async (_name, steps, reason) => {
     await openList();
     await openDialog();
     steps.forEach(run);
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
-    await waitFor(() => expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
     await pressInAlert(CONFIRM, 'OK');
     await waitFor(async () => expect(await sentCancels()).toHaveLength(1));
     const [sent] = await sentCancels();
@@ -94,9 +116,9 @@ describe('the reason sent', () => {
     run({ other: true });
     if (typed !== null) run({ type: typed });
     expect(screen.getByRole('radio', { name: FIRST, checked: false })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
-    expect(alertCalls().map(([title]) => title)).toEqual(['Bạn vui lòng nhập lý do']);
-    expect(screen.getByText('Vui lòng chọn lý do')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
+    expect(alertCalls().map(([title]) => title)).toEqual([deliveryTexts.enterReason]);
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(confirmation()).toBeUndefined();
   });
@@ -109,8 +131,8 @@ describe('the confirmation', () => {
     run({ option: FIRST });
     jest.useFakeTimers();
     try {
-      fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
-      expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
+      expect(screen.queryByText(SHEET_TITLE)).toBeNull();
       act(() => jest.advanceTimersByTime(450));
       expect(confirmation()).toBeUndefined();
       act(() => jest.advanceTimersByTime(60));
@@ -125,12 +147,12 @@ describe('the confirmation', () => {
     ]);
     expect(options).toEqual({ cancelable: false });
     // Asked, the order waits for the answer; "Cancel" gives its button back.
-    expect(screen.getByLabelText('Đang huỷ đơn 7001')).toBeTruthy();
+    expect(screen.getByLabelText(deliveryTexts.cancelingOrder(7001))).toBeTruthy();
     await act(() => pressInAlert(CONFIRM, 'Cancel'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await sentCancels()).toHaveLength(0);
-    expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7001) })).toBeTruthy();
   });
 
   // The second tap of a double tap on a dialog's button lands on the list under it.
@@ -143,7 +165,9 @@ describe('the confirmation', () => {
         await pressInAlert(CONFIRM, 'OK');
         await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT));
         await waitFor(() =>
-          expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeEnabled(),
+          expect(
+            screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7002) }),
+          ).toBeEnabled(),
         );
         const told = alertCalls().find(([title]) => title === SENT);
         act(() => told?.[2]?.find((button) => button.text === 'OK')?.onPress?.());
@@ -152,18 +176,18 @@ describe('the confirmation', () => {
   ])('a tap on the list right after %s opens nothing', async (_name, closeDialog) => {
     await openList();
     await openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
     await closeDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Huỷ đơn 7002' }));
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7002) }));
     fireEvent.press(screen.getByLabelText(rowOf(7003)));
-    expect(screen.queryByText('Vui lòng chọn lý do')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeDisabled();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7002) })).toBeDisabled();
     // A moment later the list takes taps again.
     await openDialog(7002);
     expect(frontRoute()?.name).toBe('MainScreen');
   });
 
-  test('a slow cancellation shows a spinner for its order, never a second "Huỷ đơn", until told', async () => {
+  test('a slow cancellation shows a spinner for its order, never a second cancel button, until told', async () => {
     await openList();
     await platform.control('fault', {
       method: 'POST',
@@ -171,18 +195,18 @@ describe('the confirmation', () => {
       delayMs: 1500,
     });
     await openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
     await pressInAlert(CONFIRM, 'OK');
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(screen.getByLabelText('Đang huỷ đơn 7001')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Huỷ đơn 7001' })).toBeNull();
+    expect(screen.getByLabelText(deliveryTexts.cancelingOrder(7001))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: deliveryTexts.cancelOrderOf(7001) })).toBeNull();
     // The other orders can still be cancelled meanwhile.
-    expect(screen.getByRole('button', { name: 'Huỷ đơn 7002' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7002) })).toBeTruthy();
     await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT), {
       timeout: 4000,
     });
-    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
-    expect(screen.queryByLabelText('Đang huỷ đơn 7001')).toBeNull();
+    expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7001) })).toBeTruthy();
+    expect(screen.queryByLabelText(deliveryTexts.cancelingOrder(7001))).toBeNull();
     expect(await sentCancels()).toHaveLength(1);
   });
 
@@ -190,28 +214,30 @@ describe('the confirmation', () => {
     await openList();
     await openDialog();
     run({ option: SECOND });
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
     await pressInAlert(CONFIRM, 'OK');
     await waitFor(() => expect(alertCalls().map(([title]) => title)).toContain(SENT));
     expect(await DeliveryService.getOrderDetail(7001)).toMatchObject({
       status: 'canceled',
       cancelReason: SECOND,
     });
-    expect(screen.getByRole('button', { name: 'Huỷ đơn 7001' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(7001) })).toBeTruthy();
   });
 
   test('a cancellation the server refuses shows its message as the title', async () => {
     await openList();
     await openDialog();
-    // Someone else cancelled it meanwhile.
+    // Someone else cancelled it meanwhile; the platform refuses another cancellation.
     await DeliveryService.cancelOrder(7001, { reason: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+    const refusal = await DeliveryService.cancelOrder(7001, { reason: null }).then(
+      () => 'accepted',
+      (error: Error) => error.message,
+    );
+    fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
     await pressInAlert(CONFIRM, 'OK');
     await waitFor(() => expect(alertCalls()).toHaveLength(2));
-    expect(alertCalls()[1].slice(0, 2)).toEqual([
-      'Chỉ có thể huỷ đơn hàng đang tìm tài xế hoặc đã có tài xế',
-      '',
-    ]);
+    expect(refusal).not.toBe('accepted');
+    expect(alertCalls()[1].slice(0, 2)).toEqual([refusal, '']);
   });
 });
 
@@ -221,13 +247,14 @@ describe('the reasons', () => {
     await openSignedIn();
     await platform.control('requests', undefined, 'DELETE');
     await openDeliveryTab();
-    const rows = await screen.findAllByLabelText(/^Mã đơn hàng: /);
+    const rows = await screen.findAllByLabelText(new RegExp(`^${deliveryTexts.orderCodeLabel}`));
     expect(rows.length).toBeLessThan(100);
+    const rowId = new RegExp(`^${deliveryTexts.orderCode('(\\d+)')},`);
     const idOf = (row: (typeof rows)[number]) =>
-      Number(/^Mã đơn hàng: (\d+),/.exec(row.props.accessibilityLabel)?.[1]);
+      Number(rowId.exec(row.props.accessibilityLabel)?.[1]);
     await openDialog(idOf(rows[0]));
     expect(screen.getByRole('radio', { name: FIRST })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.close }));
     await openDialog(idOf(rows[1]));
     const asked = await requestsTo('GET', '/api/delivery/survey/cancellation/reasons');
     expect(asked).toHaveLength(1);
@@ -236,15 +263,15 @@ describe('the reasons', () => {
   test('a choice is kept per order when its dialog is opened again', async () => {
     await openList();
     await openDialog(7001);
-    run({ type: 'Hết món' });
-    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    run({ type: 'Sold out' });
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.close }));
     await openDialog(7002);
-    expect(screen.getByPlaceholderText('Khác').props.value).toBe('');
+    expect(screen.getByPlaceholderText(OTHER).props.value).toBe('');
     run({ option: FIRST });
-    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.close }));
     await openDialog(7001);
-    expect(screen.getByPlaceholderText('Khác').props.value).toBe('Hết món');
-    expect(screen.getByRole('radio', { name: 'Khác', checked: true })).toBeTruthy();
+    expect(screen.getByPlaceholderText(OTHER).props.value).toBe('Sold out');
+    expect(screen.getByRole('radio', { name: OTHER, checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: FIRST, checked: false })).toBeTruthy();
   });
 
@@ -255,7 +282,7 @@ describe('the reasons', () => {
     });
     await openList();
     await openDialog();
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['Khác']);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([OTHER]);
     expect(alertCalls()).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ describe('the cancel sheet along the bottom edge', () => {
       <CancelReasonModal
         visible
         orderId={7001}
-        options={['Hết hàng']}
+        options={['Sold out']}
         choice={NO_CHOICE}
         onChangeChoice={jest.fn()}
         onClose={jest.fn()}

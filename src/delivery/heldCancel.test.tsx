@@ -13,11 +13,14 @@ import {
 } from '../../jest/deliveryHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { navigate } from '../core/navigation/navigationService';
+import { commonTexts } from '../core/texts/common';
+import { deliveryTexts } from '../core/texts/delivery';
+import { TIMEOUT_MESSAGE } from '../net';
 import { CANCEL_SENT_TEXT } from './cancelFlow';
 
 const platform = platformForThisFile();
 const ID = 7001;
-const CONFIRM = `Bạn chắc chắn muốn huỷ đơn hàng ${ID}`;
+const CONFIRM = deliveryTexts.sureToCancel(ID);
 const CANCEL_PATH = `/api/delivery/orders/${ID}/cancel`;
 
 beforeEach(async () => {
@@ -47,19 +50,19 @@ const list: Where = {
 const detail: Where = {
   async open() {
     act(() => navigate('DeliveryOrderDetail', { id: ID }));
-    await screen.findByText('Đang tìm tài xế');
+    await screen.findByText(deliveryTexts.lookingForDriver);
   },
   loads: async () => (await requestsTo('GET', `/api/delivery/orders/${ID}`)).length,
   showsCanceled: () => {
-    expect(screen.getByText('Đã huỷ')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: `Huỷ đơn ${ID}` })).toBeNull();
+    expect(screen.getByText(commonTexts.cancelled)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: deliveryTexts.cancelOrderOf(ID) })).toBeNull();
   },
 };
 
 async function cancelThroughDialog() {
-  fireEvent.press(screen.getByRole('button', { name: `Huỷ đơn ${ID}` }));
-  expect(await screen.findByText('Vui lòng chọn lý do')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+  fireEvent.press(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(ID) }));
+  expect(await screen.findByText(deliveryTexts.chooseReason)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
   await pressInAlert(CONFIRM, 'OK');
 }
 
@@ -89,7 +92,7 @@ describe('after a cancellation', () => {
       if (!fault) {
         // Not yet: the success text asks for 10 s.
         expect(await where.loads()).toBe(1);
-        expect(screen.getByRole('button', { name: `Huỷ đơn ${ID}` })).toBeTruthy();
+        expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(ID) })).toBeTruthy();
       }
       await waitFor(where.showsCanceled, { timeout: 12000 });
     },
@@ -102,7 +105,7 @@ describe('after a cancellation', () => {
     await platform.control('fault', { method: 'POST', path: CANCEL_PATH, hang: true, status: 504 });
     await cancelThroughDialog();
     await waitFor(() => expect(titles()).toHaveLength(2), { timeout: 14000 });
-    expect(titles()[1]).toMatch(/^Rất tiếc! Mạng quá chậm/);
+    expect(titles()[1]).toBe(TIMEOUT_MESSAGE);
     expect(await screen.findByLabelText(rowOf(ID))).toBeTruthy();
   }, 25000);
 });

@@ -13,12 +13,13 @@ import {
 import { platformForThisFile } from '../../jest/localPlatform';
 import { isAppRequest, readAsDevice } from '../../jest/platformReads';
 import { navigate } from '../core/navigation/navigationService';
+import { deliveryTexts } from '../core/texts/delivery';
 import { TIMEOUT_MESSAGE } from '../net';
 import { CANCEL_SENT_TEXT } from './cancelFlow';
 
 const platform = platformForThisFile();
 const ID = 7001;
-const CONFIRM = `Bạn chắc chắn muốn huỷ đơn hàng ${ID}`;
+const CONFIRM = deliveryTexts.sureToCancel(ID);
 const ORDER_PATH = `/api/delivery/orders/${ID}`;
 const CANCEL_PATH = `${ORDER_PATH}/cancel`;
 
@@ -33,9 +34,9 @@ const statusNow = async () =>
   (await readAsDevice<{ status: string }>(`/delivery/orders/${ID}`)).status;
 
 async function cancelThroughDialog() {
-  fireEvent.press(screen.getByRole('button', { name: `Huỷ đơn ${ID}` }));
-  expect(await screen.findByText('Vui lòng chọn lý do')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Xác nhận huỷ' }));
+  fireEvent.press(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(ID) }));
+  expect(await screen.findByText(deliveryTexts.chooseReason)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: deliveryTexts.confirmCancel }));
   await pressInAlert(CONFIRM, 'OK');
 }
 
@@ -68,17 +69,23 @@ describe('a second cancellation after a try that got no answer', () => {
   test('refused because the first try cancelled it: told as sent, not as a refusal', async () => {
     await openSignedIn();
     act(() => navigate('DeliveryOrderDetail', { id: ID }));
-    await screen.findByText('Đang tìm tài xế');
+    await screen.findByText(deliveryTexts.lookingForDriver);
     await platform.control('fault', { method: 'POST', path: CANCEL_PATH, answerDelayMs: 11000 });
     // The read after the time-out and the screen's reload are answered with a failure that
-    // tells nothing: the detail still offers "Huỷ đơn".
-    await platform.control('fault', { method: 'GET', path: ORDER_PATH, status: 400, times: 2 });
+    // tells nothing: the detail still offers its cancel button.
+    await platform.control('fault', {
+      method: 'GET',
+      path: ORDER_PATH,
+      status: 400,
+      body: { code: 400, message: 'Made-up failure' },
+      times: 2,
+    });
     await cancelThroughDialog();
-    await waitFor(() => expect(titles()).toEqual(['', TIMEOUT_MESSAGE, 'Lỗi giả lập']), {
+    await waitFor(() => expect(titles()).toEqual(['', TIMEOUT_MESSAGE, 'Made-up failure']), {
       timeout: 14000,
     });
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: `Huỷ đơn ${ID}` })).toBeEnabled(),
+      expect(screen.getByRole('button', { name: deliveryTexts.cancelOrderOf(ID) })).toBeEnabled(),
     );
     watchDialogs();
     await cancelThroughDialog();

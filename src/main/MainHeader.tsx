@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
@@ -8,7 +8,9 @@ import { formatLimitCharacter } from '../core/helpers';
 import { navigate } from '../core/navigation/navigationService';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getNotificationList } from '../notifications';
-import { CpnIcon, useRequest } from '../views';
+import { Button, CpnIcon, useRequest } from '../views';
+import { mainTexts } from '../core/texts/main';
+import { commonTexts } from '../core/texts/common';
 
 export const PLACE_NAME_LIMIT = 30;
 /** From this window width (a counter PC, a tablet across) the bar has room for a whole name. */
@@ -56,8 +58,8 @@ export function MainHeader() {
   // name is followed by the whole one.
   const placeLabel =
     placeName && placeText !== placeName
-      ? `${placeText}, Địa điểm: ${placeName}`
-      : `${placeText}, Địa điểm`;
+      ? mainTexts.cutPlaceLabel(placeText, placeName)
+      : mainTexts.placeLabel(placeText);
 
   return (
     <View style={styles.bar} role="banner">
@@ -65,10 +67,10 @@ export function MainHeader() {
       <Text style={styles.username} numberOfLines={1}>
         {username}
       </Text>
-      <Pressable
+      <Button
+        variant="text"
         style={styles.place}
         onPress={() => navigate('PlaceChange')}
-        accessibilityRole="button"
         accessibilityLabel={placeLabel}
       >
         <CpnIcon name="PLACE" style={styles.placeIcon} />
@@ -76,12 +78,12 @@ export function MainHeader() {
         <Text style={styles.placeName} numberOfLines={2}>
           {placeText}
         </Text>
-      </Pressable>
-      <Pressable
+      </Button>
+      <Button
+        variant="text"
         style={styles.bell}
         onPress={() => navigate('NotificationScreen')}
-        accessibilityRole="button"
-        accessibilityLabel={badge ? `Thông báo, ${badge}` : 'Thông báo'}
+        accessibilityLabel={badge ? mainTexts.bellLabel(badge) : commonTexts.notifications}
       >
         <CpnIcon name="NOTI" style={styles.bellIcon} />
         {badge ? (
@@ -89,7 +91,7 @@ export function MainHeader() {
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -111,10 +113,17 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     maxWidth: '35%',
   },
-  place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginHorizontal: space[10] },
-  placeIcon: { width: 14, height: 18, tintColor: colors.white, marginRight: space[6] },
+  // the button's gap of 6 stands between the icon and the name
+  place: {
+    flexShrink: 1,
+    marginHorizontal: space[10],
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+  },
+  placeIcon: { width: 14, height: 18, tintColor: colors.white },
   placeName: { color: colors.white, fontSize: typeSize[14], flexShrink: 1 },
-  bell: { padding: space[4] },
+  bell: { paddingHorizontal: space[4], paddingVertical: space[4], borderRadius: 0 },
   bellIcon: { width: 22, height: 22, tintColor: colors.white },
   badge: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { CpnIcon, tabStop, useBottomEdge, useTablistKeys } from '../views';
 import { TABS, type TabKey } from './tabs';
+import { mainTexts } from '../core/texts/main';
 
 /** The test id of the row of tabs. */
 export const TAB_BAR_ID = 'tab-bar';
@@ -17,7 +18,7 @@ export function TabBar({ current, onChoose }: Props) {
   const bottom = useBottomEdge(15);
   return (
     // the landmark around the tabs, so that the web build's screen readers can jump to them
-    <View role="navigation" aria-label="Thanh điều hướng">
+    <View role="navigation" aria-label={mainTexts.tabBar}>
       <View
         ref={list}
         style={[styles.bar, { paddingBottom: bottom }]}

@@ -14,6 +14,15 @@ import { store } from '../core/store/store';
 import type { UserState } from '../core/store/types';
 import { BANNER_DURATION_MS } from '../notifications';
 import { unseenBadgeText } from './MainHeader';
+import { accountTexts } from '../core/texts/account';
+import { commonTexts } from '../core/texts/common';
+import { notificationTexts } from '../core/texts/notifications';
+import { accounts as seedAccounts, places as seedPlaces } from '../../server/seed/accounts';
+import { mainTexts } from '../core/texts/main';
+import { billTexts } from '../core/texts/bills';
+
+const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
+const SEED_STAFF_NAME = seedAccounts()[0]!.name;
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -51,7 +60,7 @@ describe('header', () => {
   test('the bell shows the server unseen count, "99+" above 99', async () => {
     await platform.control('notifications', { placeId: 1, count: 120 });
     await openSignedIn();
-    expect(await screen.findByLabelText('Thông báo, 99+')).toBeTruthy();
+    expect(await screen.findByLabelText(mainTexts.bellLabel('99+'))).toBeTruthy();
     expect(store.getState().globalState.totalUnSeenNoti).toBeGreaterThan(99);
   });
 
@@ -64,15 +73,20 @@ describe('header', () => {
   });
 
   test.each([
-    ['a phone', 390, `${'C'.repeat(30)}...`, `${'C'.repeat(30)}..., Địa điểm: ${'C'.repeat(45)}`],
+    [
+      'a phone',
+      390,
+      `${'C'.repeat(30)}...`,
+      mainTexts.cutPlaceLabel(`${'C'.repeat(30)}...`, 'C'.repeat(45)),
+    ],
     [
       'a window just narrower than wide',
       1023,
       `${'C'.repeat(30)}...`,
-      `${'C'.repeat(30)}..., Địa điểm: ${'C'.repeat(45)}`,
+      mainTexts.cutPlaceLabel(`${'C'.repeat(30)}...`, 'C'.repeat(45)),
     ],
-    ['a wide window', 1024, 'C'.repeat(45), `${'C'.repeat(45)}, Địa điểm`],
-    ['a counter PC', 1280, 'C'.repeat(45), `${'C'.repeat(45)}, Địa điểm`],
+    ['a wide window', 1024, 'C'.repeat(45), mainTexts.placeLabel('C'.repeat(45))],
+    ['a counter PC', 1280, 'C'.repeat(45), mainTexts.placeLabel('C'.repeat(45))],
   ])('a long place name on %s (%i wide)', async (_name, width, shown, label) => {
     const before = Dimensions.get('window');
     const window = { width, height: 800, scale: 1, fontScale: 1 };
@@ -88,31 +102,37 @@ describe('header', () => {
 
   test('the place name opens the place change; choosing another returns with its name', async () => {
     await openSignedIn();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
     fireEvent.press(
-      screen.getByLabelText(`Bún Chả Hà Thành - Lý Thường K..., Địa điểm: ${MAIN_PLACE.name}`),
+      screen.getByLabelText(
+        mainTexts.cutPlaceLabel(`${MAIN_PLACE.name.slice(0, 30)}...`, MAIN_PLACE.name),
+      ),
     );
-    const hangBai = await screen.findByRole('button', { name: 'Bún Chả Hà Thành - Hàng Bài' });
+    const hangBai = await screen.findByRole('button', { name: seedPlaceName(2) });
     fireEvent.press(hangBai);
-    expect(await screen.findByLabelText('Bún Chả Hà Thành - Hàng Bài, Địa điểm')).toBeTruthy();
+    expect(await screen.findByLabelText(mainTexts.placeLabel(seedPlaceName(2)))).toBeTruthy();
     expect(store.getState().userState.place?.id).toBe(2);
     // The same tab is still current.
-    expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: commonTexts.account, selected: true })).toBeTruthy();
   });
 });
 
 describe('the bell after a change of place', () => {
-  const VINCOM = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
+  const VINCOM = { id: 3, name: seedPlaceName(3) };
   const bellOf = (label: string) => screen.findByRole('button', { name: label });
 
   test.each([
-    ["shows the new place's unseen count", 'answers', 'Thông báo, 4'],
-    ['has no badge while the new place has none unseen', 'answers none', 'Thông báo'],
-    ["drops the last place's count when the new one fails to load", 'fails', 'Thông báo'],
+    ["shows the new place's unseen count", 'answers', mainTexts.bellLabel('4')],
+    ['has no badge while the new place has none unseen', 'answers none', commonTexts.notifications],
+    [
+      "drops the last place's count when the new one fails to load",
+      'fails',
+      commonTexts.notifications,
+    ],
   ])('%s', async (_name, how, label) => {
     if (how === 'answers') await platform.control('notifications', { placeId: 3, count: 4 });
     await openSignedIn();
-    expect(await bellOf('Thông báo, 8')).toBeTruthy();
+    expect(await bellOf(mainTexts.bellLabel('8'))).toBeTruthy();
     if (how === 'fails') {
       await platform.control('fault', { path: '/api/notification/notifications', status: 500 });
     }
@@ -134,9 +154,9 @@ describe('the bell after a change of place', () => {
     act(() => {
       store.dispatch(actions.updatePlace(VINCOM));
     });
-    expect(await bellOf('Thông báo, 4')).toBeTruthy();
+    expect(await bellOf(mainTexts.bellLabel('4'))).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 1700));
-    expect(screen.getByRole('button', { name: 'Thông báo, 4' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: mainTexts.bellLabel('4') })).toBeTruthy();
   });
 });
 
@@ -144,22 +164,22 @@ describe('tabs', () => {
   test('choosing a tab shows its content; choosing the current one again changes nothing', async () => {
     await openSignedIn();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
-    expect(screen.queryByText('Nguyễn Thị Mai')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    expect(await screen.findByText('Nguyễn Thị Mai')).toBeTruthy();
+    expect(screen.queryByText(SEED_STAFF_NAME)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
+    expect(await screen.findByText(SEED_STAFF_NAME)).toBeTruthy();
     expect(screen.getByText('(090) 123 4567')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    expect(screen.getByRole('tab', { name: 'Tài khoản', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Giao hàng' }));
-    expect(screen.queryByText('Nguyễn Thị Mai')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
+    expect(screen.getByRole('tab', { name: commonTexts.account, selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.delivery }));
+    expect(screen.queryByText(SEED_STAFF_NAME)).toBeNull();
   });
 
-  test('without a profile the account tab offers only "Đăng xuất", which signs out at once', async () => {
+  test(`without a profile the account tab offers only "${accountTexts.signOut}", which signs out at once`, async () => {
     await openSignedIn({ profile: null });
-    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
-    expect(screen.queryByRole('button', { name: 'Danh sách ưu đãi' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Đăng xuất' }));
-    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
+    expect(screen.queryByRole('button', { name: commonTexts.dealList })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: accountTexts.signOut }));
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
     expect(store.getState().userState.accessToken).toBe('');
     expect(fakePush.listenerCount()).toBe(0);
   });
@@ -178,18 +198,18 @@ describe('push notifications', () => {
     await openSignedIn();
     act(() =>
       fakePush.receiveInFront({
-        title: 'Khách mới',
-        body: 'Lan vừa đến',
+        title: 'New guest',
+        body: 'Lan has arrived',
         data: { deeplink: 'tarvo://waiting' },
       }),
     );
-    expect(await screen.findByText('Khách mới')).toBeTruthy();
+    expect(await screen.findByText('New guest')).toBeTruthy();
     expect(store.getState().globalState.inAppNotification).toMatchObject({
-      title: 'Khách mới',
+      title: 'New guest',
       link: 'tarvo://waiting',
     });
     expect(activeRoute()).toBe('MainScreen');
-    fireEvent.press(screen.getByText('Khách mới'));
+    fireEvent.press(screen.getByText('New guest'));
     await waitFor(() => expect(activeRoute()).toBe('ClientWaitingList'));
     expect(store.getState().globalState.inAppNotification).toBeNull();
   });
@@ -214,18 +234,18 @@ describe('push notifications', () => {
     ],
   ])('a banner %s', async (_name, data, source) => {
     await openSignedIn();
-    act(() => fakePush.receiveInFront({ title: 'Có ảnh?', body: '', data }));
-    expect((await screen.findByLabelText('Ảnh thông báo')).props.source).toEqual(source);
+    act(() => fakePush.receiveInFront({ title: 'Picture?', body: '', data }));
+    expect((await screen.findByLabelText(notificationTexts.picture)).props.source).toEqual(source);
   });
 
   test('two pushes with the same texts both show', async () => {
     await openSignedIn();
-    const message = { title: 'Đơn mới', body: 'x', data: { id: '1' } };
+    const message = { title: 'New order', body: 'x', data: { id: '1' } };
     act(() => fakePush.receiveInFront(message));
     const first = store.getState().globalState.inAppNotification;
     act(() => fakePush.receiveInFront(message));
     expect(store.getState().globalState.inAppNotification).not.toBe(first);
-    expect(await screen.findAllByText('Đơn mới')).not.toHaveLength(0);
+    expect(await screen.findAllByText('New order')).not.toHaveLength(0);
   });
 
   test('a notification tapped in the background opens its link after half a second', async () => {
@@ -247,7 +267,7 @@ describe('push notifications', () => {
     }
     await waitFor(() => expect(activeRoute()).toBe('BillDetail'));
     // the bill the link names is asked for: the seed has no bill 77
-    expect(await screen.findByText('Không tìm thấy hoá đơn!')).toBeTruthy();
+    expect(await screen.findByText(billTexts.notFound)).toBeTruthy();
   });
 
   test.each([

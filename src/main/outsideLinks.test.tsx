@@ -14,6 +14,8 @@ import { navigationRef } from '../shell/RootNavigation';
 import { logout } from '../net';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { OPENED_LINK_DELAY_MS } from './pushHandling';
+import { commonTexts } from '../core/texts/common';
+import { signInTexts } from '../core/texts/signin';
 
 jest.mock(
   'expo-linking',
@@ -74,15 +76,15 @@ describe('"tarvo://" links opened from outside the app', () => {
   test('a link opened before sign-in waits for the main screen, then opens', async () => {
     await keepOnDevice();
     renderApp();
-    const workspace = await screen.findByPlaceholderText('Nhập thương hiệu');
+    const workspace = await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     act(() => links.openFromOutside('tarvo://orderdelivery?id=3'));
     await pastTheLinkDelay();
     expect(activeRoute()).toBe('Login');
     // a business of one place goes straight on to the main screen
     fireEvent.changeText(workspace, 'solo');
     fireEvent.changeText(screen.getByPlaceholderText('Username'), USERNAME);
-    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    fireEvent.changeText(screen.getByPlaceholderText(signInTexts.password), PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.signIn }));
     await waitFor(() => expect(activeRoute()).toBe('DeliveryOrderDetail'));
     expect(activeParams()).toEqual({ id: '3' });
   });

@@ -7,6 +7,7 @@ import { ReviewList } from '../reviews';
 import { HomeTab } from '../codecheck';
 import type { IconName } from '../views';
 import type { MainTab } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
 
 /** The tab is a parameter of the main screen's route (on the web, part of its address). */
 export type TabKey = MainTab;
@@ -25,12 +26,12 @@ function ReservationPage() {
 /** The four tabs in their order. */
 export const TABS: readonly TabDefinition[] = [
   { key: 'Home', icon: 'HOME', label: 'Home', content: HomeTab },
-  { key: 'Delivery', icon: 'MOTOR', label: 'Giao hàng', content: DeliveryListOrder },
+  { key: 'Delivery', icon: 'MOTOR', label: commonTexts.delivery, content: DeliveryListOrder },
   {
     key: 'Reservation',
     icon: 'BOOKING',
     label: 'Booking',
     content: ReservationPage,
   },
-  { key: 'Menu', icon: 'USER', label: 'Tài khoản', content: AccountMenu },
+  { key: 'Menu', icon: 'USER', label: commonTexts.account, content: AccountMenu },
 ];

@@ -14,6 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store';
+import { notificationTexts } from '../core/texts/notifications';
 import { useIsPopupShown } from '../views/popupLayer';
 import { READABLE_WIDTH } from '../views/readableWidth';
 import { handleUrl } from './links';
@@ -32,7 +33,7 @@ function BannerIcon({ image }: { image?: string }) {
         source={picture ? { uri: picture } : assets.Alarm}
         style={styles.icon}
         resizeMode="contain"
-        accessibilityLabel="Ảnh thông báo"
+        accessibilityLabel={notificationTexts.picture}
       />
     </View>
   );
@@ -126,7 +127,7 @@ export function InAppNotificationBanner() {
       // a named landmark of its own, read out when a notification comes in
       role="region"
       aria-live="polite"
-      accessibilityLabel="Thông báo mới"
+      accessibilityLabel={notificationTexts.newNotification}
     >
       {/* The overlay already starts under the status bar (the safe area's top inset): the
           library's own guess of the bar's height would put the banner a second bar lower. */}

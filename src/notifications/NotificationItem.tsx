@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 're
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { notificationTexts } from '../core/texts/notifications';
 import { READABLE_WIDTH, ScreenLink, rowLabel } from '../views';
 import { linkDestination } from './links';
 import { notificationLogo } from './notificationLogo';
@@ -41,7 +42,7 @@ export const NotificationItem = memo(function NotificationItem({
       to={linkDestination(typeof notification.deepLink === 'string' ? notification.deepLink : null)}
       onPress={() => onPress(notification)}
       onOpenElsewhere={() => onOpenElsewhere?.(notification)}
-      accessibilityLabel={rowLabel(title, excerpt, isUnseen && 'chưa đọc')}
+      accessibilityLabel={rowLabel(title, excerpt, isUnseen && notificationTexts.unread)}
     >
       {/* the logo only tells the sender apart at a glance: screen readers skip it */}
       <View
@@ -72,7 +73,9 @@ export const NotificationItem = memo(function NotificationItem({
           {excerpt}
         </Text>
         {/* the browser names the row from its texts: the unread state is read after them */}
-        {IS_WEB && isUnseen ? <Text style={styles.unreadForScreenReaders}>chưa đọc</Text> : null}
+        {IS_WEB && isUnseen ? (
+          <Text style={styles.unreadForScreenReaders}>{notificationTexts.unread}</Text>
+        ) : null}
       </View>
       <View style={[styles.right, { width: width * 0.05 }]}>
         <View style={[styles.chevron, { borderColor: ink }]} testID="notification-chevron" />

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { space, typeSize } from '../core/config/tokens';
 import type { AppScreenProps } from '../core/navigation/routes';
 import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
+import { notificationTexts } from '../core/texts/notifications';
 import { PagedList, type PageRequest, showError, usePagedList } from '../views';
 import { handleUrl } from './links';
 import { NotificationItem } from './NotificationItem';
@@ -18,7 +19,7 @@ type Props = AppScreenProps<'NotificationScreen'>;
 
 const keyOf = (notification: NotificationRecord) => String(notification.id);
 
-export const EMPTY_NOTIFICATIONS = 'Bạn chưa có thông báo nào!';
+export const EMPTY_NOTIFICATIONS = notificationTexts.noNotifications;
 
 /**
  * The place's notifications. A tap follows the notification's link at once and marks it read in
@@ -124,7 +125,7 @@ export function NotificationScreen(_props: Props) {
       }
       refreshWhenEmpty={false}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Danh sách thông báo"
+      accessibilityLabel={notificationTexts.list}
       isMain
     />
   );

@@ -30,8 +30,8 @@ beforeEach(async () => {
 
 const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
 const PUSH = {
-  title: 'Đặt chỗ mới',
-  body: 'Lan đặt bàn 4 người',
+  title: 'New booking',
+  body: 'Lan booked a table for 4',
   data: { deeplink: 'tarvo://reservation?id=1' },
 };
 
@@ -43,13 +43,13 @@ describe('the banner at a sign-out', () => {
   ])('%s: the banner goes, and nothing of the session is opened', async (_name, signOut) => {
     await openAppSignedIn();
     act(() => sharedFakePush.receiveInFront(PUSH));
-    expect(await screen.findByText('Đặt chỗ mới')).toBeTruthy();
+    expect(await screen.findByText('New booking')).toBeTruthy();
     const routeBefore = activeRoute();
     act(() => {
       signOut();
     });
     await waitFor(() => expect(store.getState().userState.accessToken).toBe(''));
-    expect(screen.queryByText('Đặt chỗ mới')).toBeNull();
+    expect(screen.queryByText('New booking')).toBeNull();
     expect(activeRoute()).not.toBe('ReservationDetail');
     expect(['Login', routeBefore]).toContain(activeRoute());
   });
@@ -57,32 +57,32 @@ describe('the banner at a sign-out', () => {
   test('signed in again, the last session\u2019s banner does not come back; a new one shows', async () => {
     await openAppSignedIn();
     act(() => sharedFakePush.receiveInFront(PUSH));
-    expect(await screen.findByText('Đặt chỗ mới')).toBeTruthy();
+    expect(await screen.findByText('New booking')).toBeTruthy();
     act(() => logout());
     await waitFor(() => expect(activeRoute()).toBe('Login'));
     await act(() => login('demo', USERNAME, PASSWORD));
     expect(store.getState().userState.accessToken).not.toBe('');
-    expect(screen.queryByText('Đặt chỗ mới')).toBeNull();
+    expect(screen.queryByText('New booking')).toBeNull();
     act(() => {
-      store.dispatch(actions.updateInAppNoti({ id: 'n2', title: 'Khách mới', body: '', link: '' }));
+      store.dispatch(actions.updateInAppNoti({ id: 'n2', title: 'New guest', body: '', link: '' }));
     });
-    expect(await screen.findByText('Khách mới')).toBeTruthy();
+    expect(await screen.findByText('New guest')).toBeTruthy();
   });
 });
 
 describe('the banner and the popups', () => {
   const ARRIVAL = {
     id: 'a1',
-    title: 'Mai Phạm đã đến quán',
-    body: 'Bấm để xem chi tiết',
+    title: 'Mai has arrived',
+    body: 'Tap to see',
     link: '',
   };
-  const confirm = { title: 'Xác nhận đặt chỗ', cancelLabel: 'Huỷ' };
+  const confirm = { title: 'Confirm the booking', cancelLabel: 'Cancel' };
 
   test('a notification that comes while a popup is open shows once it has closed', async () => {
     await openAppSignedIn();
     act(() => store.dispatch(actions.updateConfirm(confirm)));
-    expect(await screen.findByText('Xác nhận đặt chỗ')).toBeTruthy();
+    expect(await screen.findByText(confirm.title)).toBeTruthy();
     act(() => store.dispatch(actions.updateInAppNoti(ARRIVAL)));
     // under the popup's dimming it could not be tapped: it waits
     expect(screen.queryByText(ARRIVAL.title)).toBeNull();

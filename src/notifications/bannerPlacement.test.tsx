@@ -53,10 +53,10 @@ test('the banner sits under the status bar once, not a second time below it', as
   await openAppSignedIn();
   act(() => {
     store.dispatch(
-      actions.updateInAppNoti({ id: 'n1', title: 'Khách mới', body: 'Bàn 4', link: '' }),
+      actions.updateInAppNoti({ id: 'n1', title: 'New guest', body: 'Table 4', link: '' }),
     );
   });
-  const title = await screen.findByText('Khách mới');
+  const title = await screen.findByText('New guest');
   const below = offsetFromTop(title as unknown as Node) - STATUS_BAR;
   // under the bar by the banner's own spacing, never by the bar's height again
   expect(below).toBeGreaterThan(0);

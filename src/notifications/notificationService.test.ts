@@ -18,13 +18,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const row = { id: 1, title: 'Khách đặt bàn', status: 'unseen' };
+const row = { id: 1, title: 'A table booked', status: 'unseen' };
 
 describe('a notification page answered in the wrong shape', () => {
   test.each<[string, unknown]>([
     ['a page that is a bare list of rows', [row]],
     ['a page without its unseen count', { count: 1, notifications: [row] }],
-    ['a page whose unseen count is words', { count: 1, countUnseen: 'một', notifications: [row] }],
+    ['a page whose unseen count is words', { count: 1, countUnseen: 'one', notifications: [row] }],
     ['a page without rows', { count: 0, countUnseen: 0 }],
   ])('%s fails as the error of no record', async (_name, body) => {
     await platform.control('fault', { path: LIST, status: 200, body });
@@ -32,7 +32,7 @@ describe('a notification page answered in the wrong shape', () => {
   });
 
   test.each<[string, unknown]>([
-    ['without an id', { title: 'Khách' }],
+    ['without an id', { title: 'Guest' }],
     ['whose link is a record', { ...row, id: 2, deepLink: { url: 'tarvo://' } }],
   ])('a row %s is left out, the others shown', async (_name, odd) => {
     const body = { count: 2, countUnseen: '1', notifications: [odd, row] };
@@ -49,7 +49,7 @@ describe('a notification page answered in the wrong shape', () => {
     await platform.control('fault', {
       path: LIST,
       status: 200,
-      body: { count: 1, countUnseen: 'mười', notifications: [row] },
+      body: { count: 1, countUnseen: 'ten', notifications: [row] },
     });
     await refreshUnseenCount(PLACES.main);
     expect(await platform.control('fault')).toEqual({ faults: [] });

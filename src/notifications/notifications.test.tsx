@@ -10,6 +10,9 @@ import { navigationRef } from '../shell/RootNavigation';
 import { mediaUrl } from '../core/config/urls';
 import { getActiveRouteName } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
+import { commonTexts } from '../core/texts/common';
+import { notificationTexts } from '../core/texts/notifications';
+import { viewTexts } from '../core/texts/views';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRecord } from './notificationService';
 
@@ -18,7 +21,7 @@ jest.mock('../platform/push', () => ({
 }));
 
 const platform = platformForThisFile();
-const LIST = 'Danh sách thông báo';
+const LIST = notificationTexts.list;
 
 beforeEach(async () => {
   await platform.reset();
@@ -34,11 +37,13 @@ function seedNotifications(count: number, fields: Record<string, unknown> = {}) 
 }
 
 const activeRoute = () => getActiveRouteName(navigationRef.getRootState());
-const loadMoreButton = () => screen.queryByRole('button', { name: 'Xem thêm' });
+const loadMoreButton = () => screen.queryByRole('button', { name: viewTexts.loadMore });
 
 async function openNotifications() {
   await openSignedIn();
-  fireEvent.press(screen.getByRole('button', { name: /^Thông báo/ }));
+  fireEvent.press(
+    screen.getByRole('button', { name: new RegExp(`^${commonTexts.notifications}`) }),
+  );
   await waitFor(() => expect(activeRoute()).toBe('NotificationScreen'));
 }
 
@@ -87,7 +92,7 @@ describe('NotificationItem logo', () => {
     ['an empty logo as "..."', '', '...'],
     ['no logo as "..."', undefined, '...'],
   ])('%s', (_case, avatar, shown) => {
-    const notification: NotificationRecord = { id: 1, title: 'Tiêu đề', avatar: avatar as string };
+    const notification: NotificationRecord = { id: 1, title: 'Title', avatar: avatar as string };
     render(<NotificationItem notification={notification} onPress={jest.fn()} />);
     // the logo is drawn but left out for screen readers: the row's name is its title
     const hidden = { includeHiddenElements: true };
@@ -99,7 +104,7 @@ describe('NotificationItem logo', () => {
     } else {
       expect(logo?.props.source).toEqual(shown);
     }
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Tiêu đề');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Title');
   });
 
   test.each([
@@ -108,9 +113,9 @@ describe('NotificationItem logo', () => {
     ['anything else', '#989898'],
   ])('a notification %s draws its title and chevron in %s', (status, colour) => {
     render(
-      <NotificationItem notification={{ id: 1, title: 'Tiêu đề', status }} onPress={jest.fn()} />,
+      <NotificationItem notification={{ id: 1, title: 'Title', status }} onPress={jest.fn()} />,
     );
-    expect(StyleSheet.flatten(screen.getByText('Tiêu đề').props.style).color).toBe(colour);
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(colour);
     const chevron = StyleSheet.flatten(screen.getByTestId('notification-chevron').props.style);
     expect(chevron.borderColor).toBe(colour);
   });
@@ -125,21 +130,26 @@ describe('notification list', () => {
   test.each([
     [15, false],
     [16, true],
-  ])('%s notifications: 15 first, "Xem thêm" only while more remain (%s)', async (count, more) => {
-    await seedNotifications(count);
-    await openNotifications();
-    await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
-    expect(loadMoreButton() !== null).toBe(more);
-    if (more) {
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
-      await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
-      expect(loadMoreButton()).toBeNull();
-      const pages = await requestsTo('GET', /notification\/notifications$/);
-      expect(pages.map((r) => r.query.offset).slice(-2)).toEqual(['0', '15']);
-    }
-  });
+  ])(
+    '%s notifications: 15 first, the next-page button only while more remain (%s)',
+    async (count, more) => {
+      await seedNotifications(count);
+      await openNotifications();
+      await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
+      expect(loadMoreButton() !== null).toBe(more);
+      if (more) {
+        await act(async () =>
+          fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
+        );
+        await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
+        expect(loadMoreButton()).toBeNull();
+        const pages = await requestsTo('GET', /notification\/notifications$/);
+        expect(pages.map((r) => r.query.offset).slice(-2)).toEqual(['0', '15']);
+      }
+    },
+  );
 
-  test('no notifications: "Bạn chưa có thông báo nào!" and no button', async () => {
+  test('no notifications: the empty text and no button', async () => {
     await platform.control('fault', {
       method: 'GET',
       path: '/api/notification/notifications',
@@ -148,21 +158,23 @@ describe('notification list', () => {
       times: 2,
     });
     await openNotifications();
-    expect(await screen.findByText('Bạn chưa có thông báo nào!')).toBeTruthy();
+    expect(await screen.findByText(notificationTexts.noNotifications)).toBeTruthy();
     expect(loadMoreButton()).toBeNull();
   });
 
-  test('a pull to refresh after two pages shows the first page and "Xem thêm" again', async () => {
+  test('a pull to refresh after two pages shows the first page and the next-page button again', async () => {
     await openNotifications(); // the seed has 22
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
+    );
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(22));
     await act(async () => fireEvent(screen.getByLabelText(LIST), 'refresh'));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
     expect(loadMoreButton()).not.toBeNull();
   });
 
-  test('a failed further page alerts and brings "Xem thêm" back, which then loads it', async () => {
+  test('a failed further page alerts and brings the next-page button back, which then loads it', async () => {
     await seedNotifications(16);
     await openNotifications();
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
@@ -170,15 +182,17 @@ describe('notification list', () => {
       method: 'GET',
       path: '/api/notification/notifications',
       status: 503,
-      body: { code: 503, message: 'Bảo trì hệ thống' },
+      body: { code: 503, message: 'System maintenance' },
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem thêm' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: viewTexts.loadMore })),
+    );
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
-      'Bảo trì hệ thống',
-      'Lỗi 503',
+      'System maintenance',
+      viewTexts.errorWithCode('503'),
     ]);
-    const button = await screen.findByRole('button', { name: 'Xem thêm' });
+    const button = await screen.findByRole('button', { name: viewTexts.loadMore });
     expect(button.props.accessibilityState).toMatchObject({ busy: false });
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
@@ -189,20 +203,29 @@ describe('notification list', () => {
       method: 'GET',
       path: '/api/notification/notifications',
       status: 500,
-      body: { code: 500, message: 'Máy chủ lỗi' },
+      body: { code: 500, message: 'Server failed' },
       times: 2, // the bell's count and the list
     });
     await openNotifications();
-    expect(await screen.findByText('Máy chủ lỗi')).toBeTruthy();
-    expect(screen.queryByText('Bạn chưa có thông báo nào!')).toBeNull();
+    expect(await screen.findByText('Server failed')).toBeTruthy();
+    expect(screen.queryByText(notificationTexts.noNotifications)).toBeNull();
     await act(async () => fireEvent(screen.getByLabelText(LIST), 'refresh'));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
   });
 });
 
-/** A notification row by its title: its excerpt follows, then ", chưa đọc" while unseen. */
-const rowName = (title: string, isUnseen: boolean) =>
-  new RegExp(isUnseen ? `^${title}(, .+)?, chưa đọc$` : `^${title}(, .+)?(?<!, chưa đọc)$`);
+/** A notification row by its title: its excerpt follows, then the unread mark while unseen. */
+const rowName = (title: string, isUnseen: boolean) => {
+  const unread = `, ${notificationTexts.unread}`;
+  return new RegExp(isUnseen ? `^${title}(, .+)?${unread}$` : `^${title}(, .+)?(?<!${unread})$`);
+};
+
+/** The row held at `index`, found by its name (its title as the server gave it) once it is held. */
+async function heldRow(index: number, isUnseen: boolean) {
+  await waitFor(() => expect(rowsHeld(LIST).length).toBeGreaterThan(index));
+  const title = String(rowsHeld<NotificationRecord>(LIST)[index]!.title);
+  return screen.findByRole('button', { name: rowName(title, isUnseen) });
+}
 
 describe('tapping a notification', () => {
   test('on the second page: marked read, the list becomes the first page, the bell takes the server count, the link opens', async () => {
@@ -210,14 +233,12 @@ describe('tapping a notification', () => {
     expect(store.getState().globalState.totalUnSeenNoti).toBeNull();
     await openNotifications();
     await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(16));
-    const loadMore = await screen.findByRole('button', { name: 'Xem thêm' });
+    const loadMore = await screen.findByRole('button', { name: viewTexts.loadMore });
     await act(async () => fireEvent.press(loadMore));
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(16));
     await scrollToEnd();
     // The 16th of the seeded kinds links to a reservation.
-    const last = await screen.findByRole('button', {
-      name: rowName('Thông báo thử nghiệm 16', true),
-    });
+    const last = await heldRow(15, true);
     // its name holds what it shows (the logo aside), so that it is found by it
     expect(nameHoldsShownText(last)).toBe(true);
     await act(async () => fireEvent.press(last));
@@ -229,28 +250,26 @@ describe('tapping a notification', () => {
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(rowsHeld(LIST)).toHaveLength(15));
-    expect(await screen.findByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: viewTexts.loadMore })).toBeTruthy();
     act(() => navigationRef.goBack());
-    expect(await screen.findByRole('button', { name: 'Thông báo, 15' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: `${commonTexts.notifications}, 15` }),
+    ).toBeTruthy();
   });
 
   test.each([
     ['without a link', { deepLink: null }],
-    ['whose link is not an address', { deepLink: 'không phải liên kết' }],
+    ['whose link is not an address', { deepLink: 'not a link' }],
     ['with a text id', { id: 'thong-bao-1', deepLink: null }],
   ])(
     'a notification %s is marked read and the count refreshed; nothing opens',
     async (_case, fields) => {
       await seedNotifications(1, fields);
       await openNotifications();
-      const row = await screen.findByRole('button', {
-        name: rowName('Thông báo thử nghiệm 1', true),
-      });
+      const row = await heldRow(0, true);
       await act(async () => fireEvent.press(row));
       await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(0));
-      expect(
-        await screen.findByRole('button', { name: rowName('Thông báo thử nghiệm 1', false) }),
-      ).toBeTruthy();
+      expect(await heldRow(0, false)).toBeTruthy();
       expect(activeRoute()).toBe('NotificationScreen');
     },
   );
@@ -263,11 +282,9 @@ describe('tapping a notification', () => {
       method: 'POST',
       path: '/api/notification/notifications/*/read',
       status: 500,
-      body: { code: 500, message: 'Lỗi máy chủ' },
+      body: { code: 500, message: 'Server failed' },
     });
-    const row = await screen.findByRole('button', {
-      name: rowName('Thông báo thử nghiệm 1', true),
-    });
+    const row = await heldRow(0, true);
     await act(async () => fireEvent.press(row));
     await waitFor(() => expect(activeRoute()).toBe('DeliveryOrderDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '7001' });
@@ -296,9 +313,7 @@ describe('a slow answer after a tap does not act later', () => {
       await openNotifications();
       await waitFor(() => expect(store.getState().globalState.totalUnSeenNoti).toBe(3));
       await platform.control('fault', { ...fault, delayMs: 2500 });
-      const row = await screen.findByRole('button', {
-        name: rowName('Thông báo thử nghiệm 1', true),
-      });
+      const row = await heldRow(0, true);
       // not waiting for what the tap starts: the staff member sees what it does at once
       act(() => {
         fireEvent.press(row);

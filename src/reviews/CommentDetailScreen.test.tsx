@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installConnectivity, openSignedInAt } from '../../jest/appHarness';
 import { platformForThisFile } from '../../jest/localPlatform';
 import { COMMENTS } from '../../server/seed/fixtures';
+import { comments } from '../../server/seed/reviews';
 import { navigationRef } from '../shell/RootNavigation';
 import { settings } from '../core/config/settings';
 import { navigate } from '../core/navigation/navigationService';
+import { reviewTexts } from '../core/texts/reviews';
 import { NO_REPLIES } from './CommentDetailScreen';
 import { avatarAddress, replyLinkText } from './CommentParts';
 
@@ -20,6 +22,18 @@ beforeEach(async () => {
   installConnectivity();
 });
 
+const SEEDED = comments(0);
+const seeded = (id: number) => SEEDED.find((comment) => comment.id === id)!;
+const bodyOf = (id: number) => seeded(id).body;
+const shop = seeded(COMMENTS.replyWithReplies).user;
+const SHOP_NAME = `${shop.firstName} ${shop.lastName}`;
+/** The name of a reply's line: its reply count (or the reply link), then its author. */
+const replyLine = (count: number, author: string) =>
+  `${count > 0 ? reviewTexts.replyCount(count) : reviewTexts.reply}: ${author}`;
+/** The last of the three replies of COMMENTS.replyWithThree. */
+const LAST_OF_THREE = 6015;
+const ANY_REPLY_LINE = new RegExp(`${reviewTexts.reply}: `, 'i');
+
 async function openQuestion(id: number | string) {
   await openSignedInAt();
   // The replies wait for the question: their first run, with nothing to ask yet, settles at
@@ -28,11 +42,11 @@ async function openQuestion(id: number | string) {
 }
 
 test.each([
-  [3, '3 trả lời'],
-  [1, '1 trả lời'],
-  [0, 'Trả lời'],
-  [undefined, 'Trả lời'],
-  [-1, 'Trả lời'],
+  [3, reviewTexts.replyCount(3)],
+  [1, reviewTexts.replyCount(1)],
+  [0, reviewTexts.reply],
+  [undefined, reviewTexts.reply],
+  [-1, reviewTexts.reply],
 ])('a reply with countReply %s reads "%s"', (count, text) => {
   expect(replyLinkText(count)).toBe(text);
 });
@@ -40,60 +54,62 @@ test.each([
 describe('a question and its replies', () => {
   test('the replies in the server order, each with its own count', async () => {
     await openQuestion(COMMENTS.question);
-    expect(await screen.findByText(/giảm 30% có áp dụng vào tối thứ bảy/)).toBeTruthy();
-    expect(await screen.findByRole('button', { name: '2 trả lời: Bún Chả Hà Thành' })).toBeTruthy();
+    expect(await screen.findByText(bodyOf(COMMENTS.question))).toBeTruthy();
+    expect(await screen.findByRole('button', { name: replyLine(2, SHOP_NAME) })).toBeTruthy();
     const lines = screen
-      .getAllByRole('button', { name: /trả lời: /i })
+      .getAllByRole('button', { name: ANY_REPLY_LINE })
       .map((line) => line.props.accessibilityLabel);
     expect(lines.map((label) => label.split(':')[0])).toEqual([
-      '2 trả lời',
-      'Trả lời',
-      '1 trả lời',
+      reviewTexts.replyCount(2),
+      reviewTexts.reply,
+      reviewTexts.replyCount(1),
     ]);
   });
 
   test('an asker without a last name is named by the first; no replies says so', async () => {
     await openQuestion(COMMENTS.questionNoReplies);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Khách')).toBeTruthy();
+    expect(screen.getByText(seeded(COMMENTS.questionNoReplies).user.firstName)).toBeTruthy();
     expect(screen.queryByText('Anonymous')).toBeNull();
   });
 
-  test('two levels down through "3 trả lời" and back, each screen as it was', async () => {
+  test('two levels down through a reply with three and back, each screen as it was', async () => {
     await openQuestion(COMMENTS.questionThreeDeep);
-    expect(await screen.findByText('3 trả lời')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^3 trả lời: / }));
-    expect(await screen.findByText('Cảm ơn shop nhé!')).toBeTruthy();
-    expect(screen.getByText('Dạ rất tiếc là không dùng chung được ạ.')).toBeTruthy();
-    const leaves = screen.getAllByRole('button', { name: /^Trả lời: / });
+    expect(await screen.findByText(reviewTexts.replyCount(3))).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^${reviewTexts.replyCount(3)}: `) }),
+    );
+    expect(await screen.findByText(bodyOf(LAST_OF_THREE))).toBeTruthy();
+    expect(screen.getByText(bodyOf(COMMENTS.replyWithThree))).toBeTruthy();
+    const leaves = screen.getAllByRole('button', { name: new RegExp(`^${reviewTexts.reply}: `) });
     expect(leaves).toHaveLength(3);
     fireEvent.press(leaves[2]!);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
 
     act(() => navigationRef.goBack());
-    expect(await screen.findByText('Cảm ơn shop nhé!')).toBeTruthy();
+    expect(await screen.findByText(bodyOf(LAST_OF_THREE))).toBeTruthy();
     expect(screen.queryByText(NO_REPLIES)).toBeNull();
     act(() => navigationRef.goBack());
+    expect(await screen.findByText(bodyOf(COMMENTS.questionThreeDeep))).toBeTruthy();
     expect(
-      await screen.findByText('Ưu đãi có dùng chung với thẻ thành viên được không?'),
+      screen.getByRole('button', { name: new RegExp(`^${reviewTexts.replyCount(3)}: `) }),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^3 trả lời: / })).toBeTruthy();
   });
 
   // A comment link followed while a question is in front gives the screen another id.
   test('opened again with another id: the question before is gone while that one loads', async () => {
     await openQuestion(COMMENTS.question);
-    expect(await screen.findByRole('button', { name: '2 trả lời: Bún Chả Hà Thành' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: replyLine(2, SHOP_NAME) })).toBeTruthy();
     await platform.control('fault', { path: '/user/voucher/comments/*', delayMs: 500 });
     await act(async () =>
       navigate('CommentDetailScreen', { comment: { id: COMMENTS.questionNoReplies } }),
     );
-    expect(screen.queryByText(/giảm 30% có áp dụng vào tối thứ bảy/)).toBeNull();
+    expect(screen.queryByText(bodyOf(COMMENTS.question))).toBeNull();
     // the placeholder's name and time
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(await screen.findByText(NO_REPLIES)).toBeTruthy();
-    expect(screen.getByText('Khách')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /trả lời: /i })).toBeNull();
+    expect(screen.getByText(seeded(COMMENTS.questionNoReplies).user.firstName)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: ANY_REPLY_LINE })).toBeNull();
   });
 
   test.each([
@@ -103,11 +119,11 @@ describe('a question and its replies', () => {
     await platform.control('fault', {
       path,
       status: 500,
-      body: { code: 500, message: 'Không tải được câu hỏi' },
+      body: { code: 500, message: 'Question not loaded' },
     });
     await openQuestion(COMMENTS.question);
-    expect(await screen.findByText('Không tải được câu hỏi')).toBeTruthy();
-    expect(screen.queryByText('Trả lời')).toBeNull();
+    expect(await screen.findByText('Question not loaded')).toBeTruthy();
+    expect(screen.queryByText(reviewTexts.reply)).toBeNull();
   });
 });
 

@@ -1,9 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
-import { CpnEmpty, Screen, errorMessageOf, readableColumn } from '../views';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
+import { CpnEmpty, Screen, errorMessageOf } from '../views';
 import { CommentHead, ReplyPlaceholder, ReplyRow } from './CommentParts';
 import type { Comment } from './commentService';
 import { useAvatarSize } from './ReviewRow';
@@ -11,8 +13,8 @@ import { useCommentThread } from './useCommentThread';
 
 type Props = AppScreenProps<'CommentDetailScreen'>;
 
-export const NO_REPLIES = 'Chưa có trả lời';
-export const NO_COMMENT_MESSAGE = 'Không tìm thấy câu hỏi';
+export const NO_REPLIES = reviewTexts.noReplies;
+export const NO_COMMENT_MESSAGE = reviewTexts.questionNotFound;
 
 /** A question with its replies; each reply opens as a question of its own, one level down. */
 export function CommentDetailScreen({ route, navigation }: Props) {
@@ -34,11 +36,11 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
 
   if (errorListReply) {
     return (
-      <View style={styles.screen} role="main">
+      <Screen>
         <Text style={styles.error} accessibilityRole="alert">
           {errorMessageOf(errorListReply)}
         </Text>
-      </View>
+      </Screen>
     );
   }
 
@@ -52,14 +54,14 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
     <ActivityIndicator
       color={colors.primaryRed}
       style={styles.spinner}
-      accessibilityLabel="Đang tải"
+      accessibilityLabel={commonTexts.loading}
     />
   ) : replies.length === 0 ? (
     <Text style={styles.empty}>{NO_REPLIES}</Text>
   ) : null;
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -70,16 +72,15 @@ function CommentThreadOf({ id, navigation }: { id: RouteId; navigation: Props['n
         )}
         ListHeaderComponent={<CommentHead comment={comment} avatarSize={avatarSize} />}
         ListFooterComponent={footer}
-        accessibilityLabel="Trả lời hỏi đáp"
+        accessibilityLabel={commonTexts.answerQuestion}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light },
   list: { flex: 1 },
-  content: { ...readableColumn, paddingBottom: space[20] },
+  content: { paddingBottom: space[20] },
   spinner: { marginTop: space[20] },
   empty: { textAlign: 'center', color: colors.dark, fontSize: typeSize[13], marginTop: space[20] },
   error: { color: colors.dark, fontSize: typeSize[14], textAlign: 'center', padding: space[20] },

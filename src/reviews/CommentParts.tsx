@@ -4,6 +4,7 @@ import { assets } from '../core/config/assets';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { personName, pictureAddress, unixToDate } from '../core/helpers';
+import { reviewTexts } from '../core/texts/reviews';
 import { AvatarPicture, CpnText } from '../views';
 import type { Comment } from './commentService';
 import { askerName } from './people';
@@ -47,13 +48,15 @@ export function CommentHead({
           {comment.body ?? ''}
         </CpnText>
       ) : null}
-      <Text style={styles.heading}>Trả lời</Text>
+      <Text style={styles.heading}>{reviewTexts.reply}</Text>
     </View>
   );
 }
 
 export function replyLinkText(countReply: unknown): string {
-  return typeof countReply === 'number' && countReply > 0 ? `${countReply} trả lời` : 'Trả lời';
+  return typeof countReply === 'number' && countReply > 0
+    ? reviewTexts.replyCount(countReply)
+    : reviewTexts.reply;
 }
 
 type ReplyProps = { reply: Comment; avatarSize: number; onOpen: () => void };

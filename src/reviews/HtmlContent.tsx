@@ -2,6 +2,7 @@ import { useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from '../core/config/colors';
 import { typeSize } from '../core/config/tokens';
+import { commonTexts } from '../core/texts/common';
 import { HtmlView, READABLE_WIDTH } from '../views';
 
 type Props = { html: string; width?: number; fontStyle?: TextStyle };
@@ -18,7 +19,7 @@ export function HtmlContent({ html, width, fontStyle = DEFAULT_FONT }: Props) {
       html={html}
       contentWidth={contentWidth}
       baseStyle={fontStyle}
-      accessibilityLabel="Nội dung"
+      accessibilityLabel={commonTexts.content}
     />
   );
 }

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type AppScreenProps, type RouteId, usableRouteId } from '../core/navigation/routes';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
 import {
   AvatarPicture,
   CpnEmpty,
@@ -20,14 +22,19 @@ import { Stars } from './Stars';
 
 type Props = AppScreenProps<'ReviewDetailScreen'>;
 
-export const NO_REVIEW_MESSAGE = 'Không tìm thấy đánh giá';
+export const NO_REVIEW_MESSAGE = reviewTexts.reviewNotFound;
 
 const BODY_FONT = { fontSize: typeSize[14], color: colors.primaryText };
 
 /** One review: who wrote it, the stars, when, and its body drawn as HTML. */
 export function ReviewDetailScreen({ route }: Props) {
   const id = usableRouteId(route.params?.review?.id);
-  if (id === undefined) return <CpnEmpty message={NO_REVIEW_MESSAGE} />;
+  if (id === undefined)
+    return (
+      <Screen>
+        <CpnEmpty message={NO_REVIEW_MESSAGE} />
+      </Screen>
+    );
   // A review link followed while this screen is in front gives it another id: that review starts
   // afresh, never under the one shown before (which stayed through a failure of the new one).
   return <ReviewDetailOf key={String(id)} id={id} />;
@@ -43,11 +50,14 @@ function ReviewDetailOf({ id }: { id: RouteId }) {
   );
   const review = detail.data;
 
+  // Until the review is in, the indicator; a failed load leaves it under the alert.
   if (!review) {
     return (
-      <View style={styles.loading} accessibilityLabel="Đang tải">
-        <ActivityIndicator color={colors.primaryRed} />
-      </View>
+      <Screen>
+        <View style={styles.loading} accessibilityLabel={commonTexts.loading}>
+          <ActivityIndicator color={colors.primaryRed} />
+        </View>
+      </Screen>
     );
   }
   const name = reviewerName(review.user);
@@ -76,7 +86,7 @@ function ReviewDetailOf({ id }: { id: RouteId }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: space[30], alignItems: 'center', backgroundColor: colors.light, flex: 1 },
+  loading: { paddingTop: space[30], alignItems: 'center' },
   content: { padding: space[15] },
   head: { flexDirection: 'row', marginBottom: space[15] },
   person: { alignItems: 'center', marginRight: space[10] },

@@ -5,12 +5,13 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { select, useAppSelector } from '../core/store';
+import { reviewTexts } from '../core/texts/reviews';
 import { type Review, getReviewList } from '../reservations';
 import { FilterTabs, RequestList, readableColumn, useRequest } from '../views';
 import { type ReviewFilterId, reviewQuery, statusList } from './reviewFilters';
 import { ReviewRow } from './ReviewRow';
 
-export const NO_REVIEWS = 'Chưa có đánh giá nào';
+export const NO_REVIEWS = reviewTexts.noReviews;
 
 /** The review service gives no value for a failed load: here that is a failure, not "none". */
 class ReviewsNotLoaded extends Error {
@@ -69,11 +70,11 @@ function PlaceReviewList() {
         )}
         ListHeaderComponent={
           reviews && reviews.length > 0 ? (
-            <Text style={styles.count}>{`Có ${reviews.length} kết quả`}</Text>
+            <Text style={styles.count}>{reviewTexts.resultCount(reviews.length)}</Text>
           ) : null
         }
         emptyMessage={NO_REVIEWS}
-        accessibilityLabel="Danh sách đánh giá"
+        accessibilityLabel={reviewTexts.list}
       />
     </View>
   );

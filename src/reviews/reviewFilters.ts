@@ -1,13 +1,16 @@
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
+
 export type ReviewFilterId = 'all' | 'approved' | 'pending' | 'deleted';
 
 export type ReviewFilter = { id: ReviewFilterId; label: string };
 
 /** The moderation filters, in the order they are offered. */
 export const statusList: readonly ReviewFilter[] = [
-  { id: 'all', label: 'Tất cả' },
-  { id: 'approved', label: 'Đã duyệt' },
-  { id: 'pending', label: 'Đợi duyệt' },
-  { id: 'deleted', label: 'Đã xóa' },
+  { id: 'all', label: commonTexts.all },
+  { id: 'approved', label: reviewTexts.approved },
+  { id: 'pending', label: reviewTexts.awaitingApproval },
+  { id: 'deleted', label: reviewTexts.deleted },
 ];
 
 export const REVIEWS_LIMIT = 50;

@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 const REVIEW = '/api/voucher/reviews/*';
 const QUESTION = '/user/voucher/comments/*';
 const REPLIES = '/user/voucher/comments/*/replies';
-const reply = { id: COMMENTS.replyLeaf, body: 'Có ạ', createdAt: 1_800_000_000 };
+const reply = { id: COMMENTS.replyLeaf, body: 'Yes', createdAt: 1_800_000_000 };
 
 describe('a review or a question thread answered in the wrong shape', () => {
   test.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -62,7 +62,7 @@ describe('a review or a question thread answered in the wrong shape', () => {
       'a reply count sent as words',
       () => getCommentReplies(COMMENTS.question),
       REPLIES,
-      { count: 'một', replies: [reply] },
+      { count: 'one', replies: [reply] },
     ],
   ])('%s fails as the error of no record', async (_name, run, path, body) => {
     await platform.control('fault', { path, status: 200, body });
@@ -71,7 +71,7 @@ describe('a review or a question thread answered in the wrong shape', () => {
 
   test.each<[string, unknown]>([
     ['reviews held in a record', { reviews: { 5001: { id: 5001 } }, count: 1 }],
-    ['a total of words', { reviews: [], count: 'không' }],
+    ['a total of words', { reviews: [], count: 'zero' }],
   ])('a review list with %s gives no page, as a failed load does', async (_name, body) => {
     await platform.control('fault', { path: '/api/voucher/reviews', status: 200, body });
     await expect(getReviewList({ limit: 50 })).resolves.toBeUndefined();
@@ -89,14 +89,14 @@ describe('a review or a question thread answered in the wrong shape', () => {
       'a reply without an id is left out, the others shown',
       () => getCommentReplies(COMMENTS.question),
       REPLIES,
-      { count: '2', replies: [{ body: 'Có ạ' }, reply] },
+      { count: '2', replies: [{ body: 'Yes' }, reply] },
       { count: 2, replies: [reply] },
     ],
     [
       'a review whose time is words is left out of the list',
       () => getReviewList({ limit: 50 }),
       '/api/voucher/reviews',
-      { reviews: [{ id: 5001, createdAt: 'hôm qua' }, { id: 5002 }], count: '2' },
+      { reviews: [{ id: 5001, createdAt: 'yesterday' }, { id: 5002 }], count: '2' },
       { count: 2, data: [{ id: 5002 }] },
     ],
   ])('%s', async (_name, run, path, body, shown) => {

@@ -10,6 +10,12 @@ import { navigate } from '../core/navigation/navigationService';
 import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { REVIEWS } from '../../server/seed/fixtures';
+import { reviews as seededReviews } from '../../server/seed/reviews';
+import { commonTexts } from '../core/texts/common';
+import { reviewTexts } from '../core/texts/reviews';
+import { reservationTexts } from '../core/texts/reservations';
+import { viewTexts } from '../core/texts/views';
+import { LOAD_FAILED_TITLE, RETRY_LABEL } from '../views';
 import { NO_REVIEWS } from './ReviewList';
 
 const MEDIA_AVATAR = `${settings.mediaServer}/cache/200x200/avatars/user-3.png`;
@@ -42,10 +48,10 @@ async function reviewQueries(): Promise<Record<string, string>[]> {
 async function openReviews() {
   await openSignedInAt();
   fireEvent.press(screen.getByRole('tab', { name: 'Booking' }));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Đánh giá' }));
+  fireEvent.press(await screen.findByRole('tab', { name: reservationTexts.reviewsPage }));
 }
 
-const reviewList = () => screen.getByLabelText('Danh sách đánh giá');
+const reviewList = () => screen.getByLabelText(reviewTexts.list);
 const refresh = () => act(() => reviewList().props.refreshControl.props.onRefresh());
 const isChosen = (label: string) =>
   screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
@@ -53,18 +59,18 @@ const isChosen = (label: string) =>
 describe('the review list', () => {
   test('the first load asks for 50 and heads the list with their number', async () => {
     await openReviews();
-    expect(await screen.findByText('Có 50 kết quả')).toBeTruthy();
+    expect(await screen.findByText(reviewTexts.resultCount(50))).toBeTruthy();
     expect(await reviewQueries()).toEqual([{ limit: '50' }]);
-    expect(isChosen('Tất cả')).toBe(true);
+    expect(isChosen(commonTexts.all)).toBe(true);
   });
 
   test.each([
-    ['Đã xóa', { limit: '50', status: 'deleted' }, 'Có 8 kết quả'],
-    ['Đợi duyệt', { limit: '50', status: 'pending' }, 'Có 14 kết quả'],
-    ['Tất cả', { limit: '50' }, 'Có 50 kết quả'],
+    [reviewTexts.deleted, { limit: '50', status: 'deleted' }, reviewTexts.resultCount(8)],
+    [reviewTexts.awaitingApproval, { limit: '50', status: 'pending' }, reviewTexts.resultCount(14)],
+    [commonTexts.all, { limit: '50' }, reviewTexts.resultCount(50)],
   ])('"%s" sends %j', async (label, query, header) => {
     await openReviews();
-    await screen.findByText('Có 50 kết quả');
+    await screen.findByText(reviewTexts.resultCount(50));
     fireEvent.press(screen.getByRole('tab', { name: label }));
     // one more load, the chosen filter again included, and its answer drawn
     await waitFor(async () => expect(await reviewQueries()).toHaveLength(2));
@@ -76,36 +82,36 @@ describe('the review list', () => {
 
   test('a pull to refresh asks again for the highlighted filter', async () => {
     await openReviews();
-    await screen.findByText('Có 50 kết quả');
-    fireEvent.press(screen.getByRole('tab', { name: 'Đã xóa' }));
-    await screen.findByText('Có 8 kết quả');
+    await screen.findByText(reviewTexts.resultCount(50));
+    fireEvent.press(screen.getByRole('tab', { name: reviewTexts.deleted }));
+    await screen.findByText(reviewTexts.resultCount(8));
     await refresh();
     await waitFor(async () => expect(await reviewQueries()).toHaveLength(3));
     expect((await reviewQueries()).at(-1)).toEqual({ limit: '50', status: 'deleted' });
-    expect(await screen.findByText('Có 8 kết quả')).toBeTruthy();
-    expect(isChosen('Đã xóa')).toBe(true);
+    expect(await screen.findByText(reviewTexts.resultCount(8))).toBeTruthy();
+    expect(isChosen(reviewTexts.deleted)).toBe(true);
   });
 
   test('a late answer of an earlier filter is dropped', async () => {
     await openReviews();
-    await screen.findByText('Có 50 kết quả');
+    await screen.findByText(reviewTexts.resultCount(50));
     await platform.control('fault', { path: '/api/voucher/reviews', delayMs: 800 });
-    fireEvent.press(screen.getByRole('tab', { name: 'Đợi duyệt' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Đã xóa' }));
-    expect(await screen.findByText('Có 8 kết quả')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: reviewTexts.awaitingApproval }));
+    fireEvent.press(screen.getByRole('tab', { name: reviewTexts.deleted }));
+    expect(await screen.findByText(reviewTexts.resultCount(8))).toBeTruthy();
     // once the app is done with the delayed answer (taken in or aborted)
     await act(() => requestsSettled());
-    expect(screen.getByText('Có 8 kết quả')).toBeTruthy();
-    expect(screen.queryByText('Có 14 kết quả')).toBeNull();
+    expect(screen.getByText(reviewTexts.resultCount(8))).toBeTruthy();
+    expect(screen.queryByText(reviewTexts.resultCount(14))).toBeNull();
   });
 
-  test('a failed load shows the error view, not "no reviews"; "Thử lại" loads', async () => {
+  test('a failed load shows the error view, not "no reviews"; its retry button loads', async () => {
     await platform.control('fault', { path: '/api/voucher/reviews', status: 500 });
     await openReviews();
-    expect(await screen.findByText('Không tải được dữ liệu')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TITLE)).toBeTruthy();
     expect(screen.queryByText(NO_REVIEWS)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
-    expect(await screen.findByText('Có 50 kết quả')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText(reviewTexts.resultCount(50))).toBeTruthy();
   });
 
   test('an answer without reviews says there are none', async () => {
@@ -120,10 +126,10 @@ describe('the review list', () => {
 
   test('rows: stars for odd ratings, "Anonymous", the default avatar or the given one', async () => {
     const reviews = [
-      { id: 1, title: 'Không tên', rating: 0, user: null },
+      { id: 1, title: 'No name', rating: 0, user: null },
       {
         id: 2,
-        title: 'Quá sao',
+        title: 'Too many stars',
         rating: 5.5,
         user: { firstName: 'Lan', lastName: '', avatar: '' },
       },
@@ -131,14 +137,14 @@ describe('the review list', () => {
         id: 3,
         title: 'Ba sao',
         rating: 3,
-        user: { firstName: 'Hùng', lastName: 'Trần', avatar: MEDIA_AVATAR },
+        user: { firstName: 'Hung', lastName: 'Tran', avatar: MEDIA_AVATAR },
       },
-      { id: 4, title: 'Không sao', user: { firstName: 'Mai', lastName: 'Lê' } },
+      { id: 4, title: 'No stars', user: { firstName: 'Mai', lastName: 'Le' } },
       {
         id: 5,
-        title: 'Ảnh lạ',
+        title: 'Odd picture',
         rating: 4,
-        user: { firstName: 'Vy', lastName: 'Đỗ', avatar: 'https://pictures.elsewhere.test/a.png' },
+        user: { firstName: 'Vy', lastName: 'Do', avatar: 'https://pictures.elsewhere.test/a.png' },
       },
     ];
     await platform.control('fault', {
@@ -147,41 +153,43 @@ describe('the review list', () => {
       body: { count: 5, reviews },
     });
     await openReviews();
-    await screen.findByText('Có 5 kết quả');
+    await screen.findByText(reviewTexts.resultCount(5));
     // a row's name starts with the reviewer and the title; the stars and the time follow
     const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
     const stars = (name: string) =>
       row(name).findAll((node: Drawn) =>
         /^\d\/5 sao$/.test(node.props.accessibilityLabel ?? ''),
       )[0]!.props.accessibilityLabel;
-    expect(stars('Anonymous: Không tên')).toBe('0/5 sao');
-    expect(stars('Lan: Quá sao')).toBe('5/5 sao');
-    expect(stars('Hùng Trần: Ba sao')).toBe('3/5 sao');
-    expect(stars('Mai Lê: Không sao')).toBe('0/5 sao');
-    expect(row('Lan: Quá sao').props.accessibilityLabel).toBe('Lan: Quá sao, 5/5 sao');
+    expect(stars('Anonymous: No name')).toBe('0/5 sao');
+    expect(stars('Lan: Too many stars')).toBe('5/5 sao');
+    expect(stars('Hung Tran: Ba sao')).toBe('3/5 sao');
+    expect(stars('Mai Le: No stars')).toBe('0/5 sao');
+    expect(row('Lan: Too many stars').props.accessibilityLabel).toBe(
+      'Lan: Too many stars, 5/5 sao',
+    );
     const avatar = (name: string) =>
       row(name).findAll((node: Drawn) => node.props.source?.uri)[0]!.props.source.uri;
-    expect(avatar('Hùng Trần: Ba sao')).toBe(MEDIA_AVATAR);
-    expect(avatar('Lan: Quá sao')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
+    expect(avatar('Hung Tran: Ba sao')).toBe(MEDIA_AVATAR);
+    expect(avatar('Lan: Too many stars')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
     // a picture elsewhere is never asked for: a default avatar stands in
-    expect(avatar('Vy Đỗ: Ảnh lạ')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
+    expect(avatar('Vy Do: Odd picture')).toMatch(/\/media\/cache\/0x0\/2019\/05\/07\/.+\.png$/);
   });
 });
 
 describe('another place chosen while the list is shown', () => {
-  const VINCOM = { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng' };
+  const VINCOM = { id: 3, name: 'Bun Cha Ha Thanh - Vincom Da Nang' };
   test.each([
     ["its reviews (none) replace the last place's", false, NO_REVIEWS],
-    ["a failed load shows the error view, not the last place's reviews", true, 'Thử lại'],
+    ["a failed load shows the error view, not the last place's reviews", true, RETRY_LABEL],
   ])('%s', async (_name, fails, shown) => {
     await openReviews();
-    await screen.findByText('Có 50 kết quả');
+    await screen.findByText(reviewTexts.resultCount(50));
     if (fails) await platform.control('fault', { path: '/api/voucher/reviews', status: 500 });
     act(() => {
       store.dispatch(actions.updatePlace(VINCOM));
     });
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.queryByText('Có 50 kết quả')).toBeNull();
+    expect(screen.queryByText(reviewTexts.resultCount(50))).toBeNull();
     // no review row of either place (a row's name ends with its stars)
     expect(screen.queryAllByRole('button', { name: /\/5 sao$/ })).toHaveLength(0);
     const { requests } = await platform.control<{ requests: LoggedRequest[] }>('requests');
@@ -195,10 +203,12 @@ describe('another place chosen while the list is shown', () => {
 describe('the review detail', () => {
   test('a tap on a row opens it: title, time without comma, the HTML body', async () => {
     await openReviews();
-    await screen.findByText('Có 50 kết quả');
+    await screen.findByText(reviewTexts.resultCount(50));
     const first = within(reviewList()).getAllByRole('button')[1]!;
     fireEvent.press(first);
-    expect(await screen.findByText('12 giờ trưa')).toBeTruthy();
+    // the bold words of its seeded body
+    const body = seededReviews(0).find((review) => review.id === REVIEWS.noAvatar)!.body;
+    expect(await screen.findByText(/<b>(.*?)<\/b>/.exec(body)![1]!)).toBeTruthy();
     expect(screen.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toBeTruthy();
   });
 
@@ -208,19 +218,19 @@ describe('the review detail', () => {
       status: 200,
       body: {
         id: 9,
-        title: 'Có mã độc',
+        title: 'With a script',
         rating: 4,
         createdAt: 1700000000,
-        body: 'Ngon <b onclick="globalThis.ran=true">thật</b><script>globalThis.ran=true</script><a href="https://x.vn">xem',
+        body: 'Tasty <b onclick="globalThis.ran=true">really</b><script>globalThis.ran=true</script><a href="https://x.vn">see',
       },
     });
     (globalThis as { ran?: boolean }).ran = false;
     await openSignedInAt();
     act(() => navigate('ReviewDetailScreen', { review: { id: 9 } }));
-    expect(await screen.findByText('thật')).toBeTruthy();
+    expect(await screen.findByText('really')).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
-    fireEvent.press(screen.getByText('thật'));
-    fireEvent.press(screen.getByText('xem'));
+    fireEvent.press(screen.getByText('really'));
+    fireEvent.press(screen.getByText('see'));
     expect((globalThis as { ran?: boolean }).ran).toBe(false);
   });
 
@@ -232,30 +242,35 @@ describe('the review detail', () => {
     await platform.control('fault', {
       path: '/api/voucher/reviews/*',
       status: 200,
-      body: { id: REVIEWS.approvedHtml, title: 'Đánh giá đầu', rating: 4 },
+      body: { id: REVIEWS.approvedHtml, title: 'First review', rating: 4 },
     });
     await openSignedInAt();
     act(() => navigate('ReviewDetailScreen', { review: { id: REVIEWS.approvedHtml } }));
-    expect(await screen.findByText('Đánh giá đầu')).toBeTruthy();
+    expect(await screen.findByText('First review')).toBeTruthy();
     await platform.control('fault', {
       path: '/api/voucher/reviews/*',
       ...(status === 200
-        ? { status, delayMs: 500, body: { id: 77, title: 'Đánh giá khác', rating: 2 } }
-        : { status, body: { code: 500, message: 'Máy chủ bận' } }),
+        ? { status, delayMs: 500, body: { id: 77, title: 'Another review', rating: 2 } }
+        : { status, body: { code: 500, message: 'Server busy' } }),
     });
     act(() => navigate('ReviewDetailScreen', { review: { id: REVIEWS.pending } }));
     // while the other review loads, the one before is no longer shown
-    expect(screen.queryByText('Đánh giá đầu')).toBeNull();
-    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    expect(screen.queryByText('First review')).toBeNull();
+    expect(screen.getByLabelText(commonTexts.loading)).toBeTruthy();
     if (status === 200) {
-      expect(await screen.findByText('Đánh giá khác')).toBeTruthy();
+      expect(await screen.findByText('Another review')).toBeTruthy();
     } else {
       await waitFor(() =>
-        expect(Alert.alert).toHaveBeenCalledWith('Máy chủ bận', 'Lỗi 500', undefined, undefined),
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Server busy',
+          viewTexts.errorWithCode('500'),
+          undefined,
+          undefined,
+        ),
       );
-      expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+      expect(screen.getByLabelText(commonTexts.loading)).toBeTruthy();
     }
-    expect(screen.queryByText('Đánh giá đầu')).toBeNull();
+    expect(screen.queryByText('First review')).toBeNull();
   });
 
   test('a failed load shows the alert and keeps the indicator', async () => {
@@ -263,12 +278,13 @@ describe('the review detail', () => {
     act(() => navigate('ReviewDetailScreen', { review: { id: '424242' } }));
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
-        'Không tìm thấy đánh giá',
-        'Lỗi 404',
+        // the server's message, which the app's own text for a review it cannot show matches
+        reviewTexts.reviewNotFound,
+        viewTexts.errorWithCode('404'),
         undefined,
         undefined,
       ),
     );
-    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    expect(screen.getByLabelText(commonTexts.loading)).toBeTruthy();
   });
 });

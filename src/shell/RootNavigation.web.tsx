@@ -1,13 +1,17 @@
 import type { InitialState } from '@react-navigation/native';
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { chunkLoader, loadUntilLoaded } from '../platform/chunkLoader';
+import { wasUsedBeforeStart } from '../platform/firstPaint';
 import { whenIdle } from '../platform/idle';
 import { showScreenTitle } from '../platform/tabTitle';
 import { screenTitleOf } from '../core/navigation/titles';
 import { type RootNavigator, setTopLevelNavigator } from '../core/navigation/navigationService';
+import type { RootState } from '../core/store/store';
 import { LoginScreen } from '../signin/LoginScreen';
+import { runStartupGate } from '../signin/startupGate';
 
 // On the web a cold start draws the splash and the sign-in form without react-navigation: the
 // navigator, its stacks and the animation code they pull in are a chunk of their own, fetched
@@ -35,6 +39,21 @@ type HostState = {
 };
 
 let hostState: HostState = { screen: 'AuthLoading', handOver: null, navigator: null };
+let isStartChosen = false;
+
+/**
+ * The first screen, from the kept state read before the first render: the splash while the gate
+ * checks a kept session, else the form at once (no splash frame). The page painted ahead of the
+ * script picks the same one (scripts/lib/first-paint-pick.js).
+ */
+function chooseStartScreen(state: RootState): StartScreen {
+  if (!isStartChosen) {
+    isStartChosen = true;
+    const { accessToken, refreshToken } = state.userState;
+    hostState = { ...hostState, screen: accessToken && refreshToken ? 'AuthLoading' : 'Login' };
+  }
+  return hostState.screen;
+}
 const listeners = new Set<() => void>();
 
 function setHostState(next: Partial<HostState>): void {
@@ -52,7 +71,8 @@ function subscribeHost(listener: () => void): () => void {
 // form is swapped as soon as the navigator arrives, so that signing in does not wait for the
 // navigator to open. The focus the form gives its first field by itself is no use of the page
 // (the navigator's form takes it again); a field focused by a click or Tab comes with a tap or key.
-let isPageUsed = false;
+// A form painted ahead of the script and typed into is used too.
+let isPageUsed = wasUsedBeforeStart();
 if (typeof document !== 'undefined') {
   for (const type of ['pointerdown', 'keydown', 'input']) {
     document.addEventListener(type, () => (isPageUsed = true), { capture: true, once: true });
@@ -110,7 +130,14 @@ setTopLevelNavigator(startNavigator as unknown as RootNavigator);
 
 /** The app's navigation: the host's screens first, then the navigator. */
 export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) {
-  const state = useSyncExternalStore(subscribeHost, () => hostState);
+  const store = useStore<RootState>();
+  const [firstScreen] = useState(() => chooseStartScreen(store.getState()));
+  // the same on the page rendered ahead (at build time) and at hydration
+  const state = useSyncExternalStore(
+    subscribeHost,
+    () => hostState,
+    () => hostState,
+  );
   const isHostShown = !(state.handOver && state.navigator);
 
   useEffect(() => {
@@ -118,6 +145,11 @@ export function RootNavigation({ gate: Gate }: { gate: ComponentType<object> }) 
     if (isHostShown)
       showScreenTitle(screenTitleOf(state.screen === 'Login' ? { name: 'Login' } : null));
   }, [isHostShown, state.screen]);
+
+  useEffect(() => {
+    // Opened on the form, the gate still starts what it starts (tracking) and finds no session.
+    if (firstScreen === 'Login') runStartupGate();
+  }, [firstScreen]);
 
   useEffect(() => {
     whenIdle(() => {

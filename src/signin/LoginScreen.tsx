@@ -21,8 +21,10 @@ import { actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getListPattern, login, logout } from '../net/session';
 import { handleVisitorTracking } from '../net/tracking';
 import { showAlert } from '../platform/alert';
+import { isPainted, paintedValue } from '../platform/firstPaint';
 import { callPhone, canOpenURL, openURL } from '../platform/linking';
 // straight from their files: the views folder's index also leads to the lists and popups
+import { Button } from '../views/Button';
 import { KeyboardFrame } from '../views/edges/KeyboardFrame';
 import { FOCUS_ON_OPEN } from '../views/initialFocus';
 import { showError } from '../views/showError';
@@ -30,6 +32,8 @@ import { useSubmit } from '../views/useSubmit';
 import { openSettings, watchConnectivity } from './connectivity';
 import { IS_SUBMITTED_BY_FORM, LOGIN_HINTS, LoginForm } from './loginForm';
 import { readRememberedPassword, rememberPassword } from './rememberedAccount';
+import { signInTexts } from '../core/texts/signin';
+import { commonTexts } from '../core/texts/common';
 
 /** A field of the form: no automatic capitals, "next" moves on unless told otherwise. */
 function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
@@ -48,22 +52,37 @@ function LoginField({ ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }
   );
 }
 
+const PLACEHOLDERS = {
+  workspace: commonTexts.brandPlaceholder,
+  username: 'Username',
+  password: signInTexts.password,
+} as const;
+
 export function LoginScreen() {
   const isConnected = useAppSelector(select.isConnected);
   const dispatch = useAppDispatch();
   // The remembered account fills the form once; later store changes do not overwrite typing.
   const account = useAppSelector(select.account);
   const [rememberedAccount] = useState(account);
-  const [workspace, setWorkspace] = useState(() => account?.workspace ?? '');
-  const [username, setUsername] = useState(() => account?.username ?? '');
-  const [password, setPassword] = useState('');
+  // On a web page painted ahead of the script, the form taken over keeps what it holds: the
+  // remembered account the page filled in, or what was typed or scanned before the app ran.
+  const [workspace, setWorkspace] = useState(
+    () => paintedValue(PLACEHOLDERS.workspace) ?? account?.workspace ?? '',
+  );
+  const [username, setUsername] = useState(
+    () => paintedValue(PLACEHOLDERS.username) ?? account?.username ?? '',
+  );
+  const [password, setPassword] = useState(() => paintedValue(PLACEHOLDERS.password) ?? '');
   const usernameField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   // The keyboard starts on the first field left to type: the password of a remembered account.
   const [firstEmpty] = useState(() =>
     !account?.workspace ? 'workspace' : !account.username ? 'username' : 'password',
   );
-  const focusOnOpen = (field: typeof firstEmpty) => FOCUS_ON_OPEN && field === firstEmpty;
+  // The painted page gave the focus already, and the staff may have moved it.
+  const [isTakenOver] = useState(isPainted);
+  const focusOnOpen = (field: typeof firstEmpty) =>
+    FOCUS_ON_OPEN && !isTakenOver && field === firstEmpty;
 
   useEffect(() => {
     let isShown = true;
@@ -100,7 +119,7 @@ export function LoginScreen() {
     canOpenURL(settings.supportChatUrl)
       .then((isSupported) => {
         if (isSupported) return openURL(settings.supportChatUrl);
-        showAlert('App không hỗ trợ mở website');
+        showAlert(commonTexts.cannotOpenWebsite);
       })
       .catch(() => undefined);
   };
@@ -127,14 +146,14 @@ export function LoginScreen() {
               accessibilityLabel="Tarvo"
             />
             <Text style={styles.title} accessibilityRole="header">
-              Quản lí cửa hàng
+              {commonTexts.manageShop}
             </Text>
             {isConnected === true ? (
               <View style={styles.form}>
                 <LoginForm onSubmit={_handleSubmit}>
                   <LoginField
                     {...LOGIN_HINTS.workspace}
-                    placeholder="Nhập thương hiệu"
+                    placeholder={PLACEHOLDERS.workspace}
                     autoFocus={focusOnOpen('workspace')}
                     value={workspace}
                     onChangeText={setWorkspace}
@@ -143,7 +162,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={usernameField}
                     {...LOGIN_HINTS.username}
-                    placeholder="Username"
+                    placeholder={PLACEHOLDERS.username}
                     autoFocus={focusOnOpen('username')}
                     value={username}
                     onChangeText={setUsername}
@@ -152,7 +171,7 @@ export function LoginScreen() {
                   <LoginField
                     ref={passwordField}
                     {...LOGIN_HINTS.password}
-                    placeholder="Mật khẩu"
+                    placeholder={PLACEHOLDERS.password}
                     autoFocus={focusOnOpen('password')}
                     secureTextEntry
                     returnKeyType="done"
@@ -163,54 +182,52 @@ export function LoginScreen() {
                   />
                   {/* One element in both states: a keyboard's focus on the button stays there
                       while the spinner shows, and the refusal's alert gives it back. */}
+                  {/* Not the shared Button: that one is disabled while busy, and a disabled
+                      button in a browser loses the keyboard's focus. */}
                   <Pressable
-                    style={styles.button}
+                    style={[styles.button, styles.signIn]}
                     // on the web the form's submission (this button's click) signs in
                     onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
                     accessibilityRole="button"
-                    accessibilityLabel={loading ? 'Đang đăng nhập' : undefined}
+                    accessibilityLabel={loading ? signInTexts.signingIn : undefined}
                     accessibilityState={{ busy: loading }}
                   >
                     {loading ? (
                       <ActivityIndicator color={colors.white} />
                     ) : (
-                      <Text style={styles.buttonText}>Đăng nhập</Text>
+                      <Text style={[styles.buttonText, styles.signInText]}>
+                        {commonTexts.signIn}
+                      </Text>
                     )}
                   </Pressable>
                 </LoginForm>
-                <Text style={styles.helpText}>Quên mật khẩu/thông tin đăng nhập</Text>
-                <Text style={styles.helpText}>Liên hệ Tarvo</Text>
+                <Text style={styles.helpText}>{signInTexts.forgotten}</Text>
+                <Text style={styles.helpText}>{signInTexts.contact}</Text>
                 <View style={styles.supportRow}>
-                  <Pressable
+                  <Button
+                    variant="outlined"
+                    color={colors.greyBorderColor}
                     style={[styles.support, styles.chat]}
                     onPress={_openChat}
-                    accessibilityRole="button"
                   >
                     <Image source={assets.MessengerIcon} style={styles.supportIcon} />
-                    <Text style={styles.supportText}>Nhắn tin</Text>
-                  </Pressable>
-                  <Pressable
-                    style={[styles.support, styles.hotline]}
-                    onPress={_callHotline}
-                    accessibilityRole="button"
-                  >
+                    <Text style={styles.supportText}>{signInTexts.chat}</Text>
+                  </Button>
+                  <Button color={colors.green} style={styles.support} onPress={_callHotline}>
                     <Text style={styles.phoneGlyph}>✆</Text>
                     <Text style={[styles.supportText, styles.hotlineText]}>Hotline</Text>
-                  </Pressable>
+                  </Button>
                 </View>
               </View>
             ) : (
               <View style={styles.offline}>
-                <Text style={styles.offlineText}>
-                  Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền
-                </Text>
-                <Pressable
-                  style={styles.button}
+                <Text style={styles.offlineText}>{commonTexts.noInternet}</Text>
+                <Button
+                  title={signInTexts.openSettings}
                   onPress={() => openSettings('NETWORK_SETTING')}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>Mở cài đặt</Text>
-                </Pressable>
+                  style={styles.button}
+                  textStyle={styles.buttonText}
+                />
               </View>
             )}
           </ScrollView>
@@ -247,31 +264,24 @@ const styles = StyleSheet.create({
     color: colors.dark,
     fontSize: typeSize[15],
   },
-  button: {
-    height: 46,
+  button: { height: 46, marginTop: space[4] },
+  buttonText: { fontSize: typeSize[16] },
+  signIn: {
     borderRadius: colors.borderRadius,
     backgroundColor: colors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space[4],
   },
-  buttonText: { color: colors.white, fontSize: typeSize[16], fontWeight: '600' },
+  signInText: { color: colors.white, fontWeight: '600' },
   helpText: { textAlign: 'center', color: colors.grey, marginTop: space[14] },
   supportRow: { flexDirection: 'row', marginTop: space[14], gap: space[12] },
-  support: {
-    flex: 1,
-    height: 42,
-    borderRadius: colors.borderRadius,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chat: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyBorderColor },
-  hotline: { backgroundColor: colors.green },
-  supportIcon: { width: 20, height: 20, marginRight: space[8] },
+  support: { flex: 1, height: 42, minHeight: 42 },
+  chat: { backgroundColor: colors.white },
+  // with the button's gap of 6, the icon and glyph stand 8 from their text
+  supportIcon: { width: 20, height: 20, marginRight: space[2] },
   supportText: { color: colors.dark, fontWeight: '600' },
   hotlineText: { color: colors.white },
-  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[8] },
+  phoneGlyph: { color: colors.white, fontSize: typeSize[18], marginRight: space[2] },
   offline: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   offlineText: {
     color: colors.mainColor,

@@ -5,7 +5,8 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { type Place, actions, select, useAppDispatch, useAppSelector } from '../core/store';
 import { getUserInfo } from '../net/session';
-import { CpnIcon, readableColumn, showError, useInitialFocus, useRequest } from '../views';
+import { Button, CpnIcon, readableColumn, showError, useInitialFocus, useRequest } from '../views';
+import { commonTexts } from '../core/texts/common';
 
 export const LEAVE_DELAY_MS = 500;
 
@@ -55,22 +56,26 @@ export function PlaceList({ onLoaded, onChosen, onBack, marksCurrent = false }: 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       {onBack ? (
-        <Pressable
+        <Button
+          variant="text"
           style={styles.back}
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={commonTexts.back}
           hitSlop={8}
         >
           <CpnIcon name="BACK" style={styles.backIcon} />
-          <Text style={styles.backText}>Quay lại</Text>
-        </Pressable>
+          <Text style={styles.backText}>{commonTexts.back}</Text>
+        </Button>
       ) : null}
       <Text style={styles.title} accessibilityRole="header">
-        Chọn địa điểm làm việc
+        {commonTexts.choosePlace}
       </Text>
       {places === undefined ? (
-        <ActivityIndicator color={colors.mainColor} size="large" accessibilityLabel="Đang tải" />
+        <ActivityIndicator
+          color={colors.mainColor}
+          size="large"
+          accessibilityLabel={commonTexts.loading}
+        />
       ) : (
         places.map((place, index) => {
           const isCurrent = marksCurrent && place.id === currentId;
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
     gap: space[8],
     marginTop: -space[40],
     marginBottom: space[20],
+    paddingHorizontal: 0,
     paddingVertical: space[5],
   },
   backIcon: { width: 10, height: 17, tintColor: colors.mainColor },

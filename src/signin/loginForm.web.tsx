@@ -1,5 +1,6 @@
 import { type FormEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { TextInputProps } from 'react-native';
+import { commonTexts } from '../core/texts/common';
 
 type FieldHints = Pick<TextInputProps, 'autoComplete' | 'blurOnSubmit'>;
 
@@ -49,7 +50,7 @@ export function LoginForm({ children, onSubmit }: { children: ReactNode; onSubmi
     onSubmit();
   };
   return (
-    <form ref={form} style={frame} onSubmit={_submit} aria-label="Đăng nhập" noValidate>
+    <form ref={form} style={frame} onSubmit={_submit} aria-label={commonTexts.signIn} noValidate>
       {children}
     </form>
   );

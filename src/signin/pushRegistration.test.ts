@@ -10,6 +10,8 @@ import {
   requestNotificationPermission,
   showConfirmNotification,
 } from './pushRegistration';
+import { commonTexts } from '../core/texts/common';
+import { signInTexts } from '../core/texts/signin';
 
 jest.mock('expo-notifications');
 jest.mock('../net/session', () => ({
@@ -133,11 +135,11 @@ describe('showConfirmNotification', () => {
   function shownButtons(): AlertButton[] {
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
-    expect(title).toBe('Cấp quyền gửi thông báo để nhận thông báo từ Tarvo');
+    expect(title).toBe(signInTexts.pushPermission);
     expect(message).toBe('');
     expect(options).toEqual({ cancelable: false });
     expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
-      ['Đóng', 'cancel'],
+      [commonTexts.close, 'cancel'],
       ['OK', undefined],
     ]);
     return buttons ?? [];
@@ -165,7 +167,7 @@ describe('showConfirmNotification', () => {
     expect(SettingNavigation.directTo).toHaveBeenCalledTimes(1);
   });
 
-  test('"Đóng" does nothing else', async () => {
+  test(`"${commonTexts.close}" does nothing else`, async () => {
     const action = jest.fn();
 
     showConfirmNotification(action);

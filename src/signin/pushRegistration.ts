@@ -3,6 +3,8 @@ import { showAlert } from '../platform/alert';
 import { push } from '../platform/push';
 import type { PushFacility } from '../platform/push';
 import { SettingNavigation } from '../platform/settings';
+import { signInTexts } from '../core/texts/signin';
+import { commonTexts } from '../core/texts/common';
 
 /** The three notification events the main screen subscribes to. */
 export const FNOTI: Pick<
@@ -55,10 +57,10 @@ export async function deleteNotificationPermission(): Promise<void> {
 /** Offers the way to the notification settings; "OK" then runs `action`. */
 export function showConfirmNotification(action?: () => void): void {
   showAlert(
-    'Cấp quyền gửi thông báo để nhận thông báo từ Tarvo',
+    signInTexts.pushPermission,
     '',
     [
-      { text: 'Đóng', style: 'cancel' },
+      { text: commonTexts.close, style: 'cancel' },
       {
         text: 'OK',
         onPress: () => {

@@ -20,6 +20,22 @@ import { navigate } from '../core/navigation/navigationService';
 import { store } from '../core/store/store';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { login } from '../net/session';
+import { accountTexts } from '../core/texts/account';
+import { commonTexts } from '../core/texts/common';
+import { signInTexts } from '../core/texts/signin';
+import {
+  accounts as seedAccounts,
+  businesses as seedBusinesses,
+  places as seedPlaces,
+} from '../../server/seed/accounts';
+import { viewTexts } from '../core/texts/views';
+
+const seedPlaceName = (id: number) => seedPlaces().find((place) => place.id === id)!.name;
+// Typed as staff may type them: spaces around, Vietnamese letters, an @.
+// Every place of the seed's business is named after it.
+const BUSINESS_NAME = new RegExp(seedBusinesses()[0]!.name);
+const TYPED_WORKSPACE = ` ${seedPlaceName(1)}@HN `;
+const TYPED_USERNAME = seedAccounts()[0]!.name;
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -29,7 +45,7 @@ const platform = platformForThisFile();
 
 /** The main screen's tab bar, once what the screen loads as it opens has landed. */
 async function mainScreenOpened() {
-  const tab = await screen.findByRole('tab', { name: 'Tài khoản' });
+  const tab = await screen.findByRole('tab', { name: commonTexts.account });
   await act(() => requestsSettled());
   return tab;
 }
@@ -48,47 +64,47 @@ async function freshTokens(workspace = 'demo') {
 }
 
 async function signInWithForm(workspace: string, password = PASSWORD) {
-  fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), workspace);
+  fireEvent.changeText(await screen.findByPlaceholderText(commonTexts.brandPlaceholder), workspace);
   fireEvent.changeText(screen.getByPlaceholderText('Username'), USERNAME);
-  fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+  fireEvent.changeText(screen.getByPlaceholderText(signInTexts.password), password);
+  fireEvent.press(screen.getByRole('button', { name: commonTexts.signIn }));
 }
 
 describe('start-up gate', () => {
   test('no kept session: the login form', async () => {
     await keepOnDevice();
     renderApp();
-    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
   });
 
   test('an access token without a refresh token: the login form, without any request', async () => {
     await keepOnDevice({ accessToken: 'left-over' });
     await platform.control('requests', undefined, 'DELETE');
     renderApp();
-    await screen.findByPlaceholderText('Nhập thương hiệu');
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
     expect(requests.filter((r) => r.path.startsWith('/api'))).toHaveLength(0);
   });
 
   test('a refresh refused with 401: the login form, and the tokens are gone', async () => {
     const tokens = await freshTokens();
-    await keepOnDevice({ ...tokens, place: { id: 1, name: 'Quận 1' } });
+    await keepOnDevice({ ...tokens, place: { id: 1, name: seedPlaceName(1) } });
     await platform.control('fault', {
       path: '/api/account/oauth/token',
       status: 401,
       body: { error: 'invalid_client' },
     });
     renderApp();
-    await screen.findByPlaceholderText('Nhập thương hiệu');
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     expect(store.getState().userState.refreshToken).toBe('');
   });
 
   test('refresh works but the code patterns fail: the login form', async () => {
     const tokens = await freshTokens();
-    await keepOnDevice({ ...tokens, place: { id: 1, name: 'Quận 1' } });
+    await keepOnDevice({ ...tokens, place: { id: 1, name: seedPlaceName(1) } });
     await platform.control('fault', { path: '/api/account/business', status: 500, body: {} });
     renderApp();
-    await screen.findByPlaceholderText('Nhập thương hiệu');
+    await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     // The tokens were renewed all the same.
     expect(store.getState().userState.accessToken).not.toBe(tokens.accessToken);
   });
@@ -103,7 +119,7 @@ describe('start-up gate', () => {
       await keepOnDevice(tokens);
       await AsyncStorage.setItem('root', JSON.stringify(root));
       renderApp();
-      await screen.findByPlaceholderText('Nhập thương hiệu');
+      await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
       const kept = (SecureStore as unknown as { __items: Map<string, string> }).__items;
       await waitFor(() => expect(kept.size).toBe(0));
       expect(store.getState().userState.refreshToken).toBe('');
@@ -114,15 +130,15 @@ describe('start-up gate', () => {
     const tokens = await freshTokens();
     await keepOnDevice(tokens);
     renderApp();
-    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
-    expect(await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ })).toHaveLength(3);
+    expect(await screen.findByText(commonTexts.choosePlace)).toBeTruthy();
+    expect(await screen.findAllByRole('button', { name: BUSINESS_NAME })).toHaveLength(3);
   });
 
   test('kept tokens and place: the main screen', async () => {
     const tokens = await freshTokens();
     await keepOnDevice({
       ...tokens,
-      place: { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt' },
+      place: { id: 1, name: seedPlaceName(1) },
       profile: { username: 'staff' },
     });
     renderApp();
@@ -133,7 +149,7 @@ describe('start-up gate', () => {
     await keepOnDevice();
     await platform.control('fault', { path: '/tracking/**', hang: true });
     renderApp();
-    expect(await screen.findByPlaceholderText('Nhập thương hiệu')).toBeTruthy();
+    expect(await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).toBeTruthy();
   });
 });
 
@@ -142,7 +158,7 @@ describe('login', () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('demo');
-    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    expect(await screen.findByText(commonTexts.choosePlace)).toBeTruthy();
     expect(store.getState().userState.account).toEqual({ workspace: 'demo', username: USERNAME });
     expect(store.getState().userState.listPattern?.products?.length).toBeGreaterThan(0);
   });
@@ -155,18 +171,18 @@ describe('login', () => {
     expect(store.getState().userState.place?.id).toBe(4);
   });
 
-  test('a refused sign-in alerts the server description with "Lỗi 400" and keeps the fields', async () => {
+  test(`a refused sign-in alerts the server description with "${viewTexts.errorWithCode('400')}" and keeps the fields`, async () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('demo', 'sai');
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const [title, message] = jest.mocked(Alert.alert).mock.calls[0]!;
-    expect(message).toBe('Lỗi 400');
-    expect(title).not.toBe('Lỗi không xác định');
-    expect(screen.getByPlaceholderText('Nhập thương hiệu').props.value).toBe('demo');
-    expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('sai');
+    expect(message).toBe(viewTexts.errorWithCode('400'));
+    expect(title).not.toBe(commonTexts.unknownError);
+    expect(screen.getByPlaceholderText(commonTexts.brandPlaceholder).props.value).toBe('demo');
+    expect(screen.getByPlaceholderText(signInTexts.password).props.value).toBe('sai');
     expect(store.getState().userState.accessToken).toBe('');
-    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: commonTexts.signIn })).toBeTruthy();
   });
 
   test('the sign-out after a refused sign-in removes the push token, before any main screen', async () => {
@@ -183,31 +199,34 @@ describe('login', () => {
     await platform.control('fault', { path: '/api/account/oauth/token', hang: true });
     renderApp();
     await signInWithForm('demo');
-    expect(screen.getByLabelText('Đang đăng nhập')).toBeTruthy();
+    expect(screen.getByLabelText(signInTexts.signingIn)).toBeTruthy();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 12000 });
     expect(jest.mocked(Alert.alert).mock.calls[0]!.slice(0, 2)).toEqual([
       TIMEOUT_MESSAGE,
-      'Lỗi ECONNABORTED',
+      viewTexts.errorWithCode('ECONNABORTED'),
     ]);
-    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: commonTexts.signIn })).toBeTruthy();
   }, 20000);
 
   test('workspace and username are sent exactly as typed', async () => {
     await keepOnDevice();
     await platform.control('requests', undefined, 'DELETE');
     renderApp();
-    fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), ' Bún chả@HN ');
-    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'nhân viên');
-    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'x');
-    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText(commonTexts.brandPlaceholder),
+      TYPED_WORKSPACE,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), TYPED_USERNAME);
+    fireEvent.changeText(screen.getByPlaceholderText(signInTexts.password), 'x');
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.signIn }));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const { requests } = await platform.control<{
       requests: { path: string; body: Record<string, string> }[];
     }>('requests');
     const token = requests.find((r) => r.path === '/api/account/oauth/token');
     expect(token?.body).toMatchObject({
-      workspace: ' Bún chả@HN ',
-      username: 'nhân viên@ Bún chả@HN ',
+      workspace: TYPED_WORKSPACE,
+      username: `${TYPED_USERNAME}@${TYPED_WORKSPACE}`,
     });
   });
 
@@ -216,11 +235,11 @@ describe('login', () => {
     await platform.control('requests', undefined, 'DELETE');
     renderApp();
     await signInWithForm('demo');
-    expect(screen.queryByRole('button', { name: 'Đăng nhập' })).toBeNull();
-    fireEvent(screen.getByPlaceholderText('Mật khẩu'), 'submitEditing');
-    await screen.findByText('Chọn địa điểm làm việc');
+    expect(screen.queryByRole('button', { name: commonTexts.signIn })).toBeNull();
+    fireEvent(screen.getByPlaceholderText(signInTexts.password), 'submitEditing');
+    await screen.findByText(commonTexts.choosePlace);
     // everything the one sign-in leads to has been asked for: the places are in
-    await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ });
+    await screen.findAllByRole('button', { name: BUSINESS_NAME });
     const { requests } = await platform.control<{ requests: { path: string }[] }>('requests');
     expect(requests.filter((r) => r.path === '/api/account/oauth/token')).toHaveLength(1);
   });
@@ -228,39 +247,41 @@ describe('login', () => {
   test('offline replaces the form; back online it returns with what was typed', async () => {
     await keepOnDevice();
     renderApp();
-    fireEvent.changeText(await screen.findByPlaceholderText('Nhập thương hiệu'), 'demo');
+    fireEvent.changeText(await screen.findByPlaceholderText(commonTexts.brandPlaceholder), 'demo');
     act(() => setConnectivity(false));
-    expect(
-      await screen.findByText('Không có kết nối internet, ban vui lòng kiểm tra lại đường truyền'),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mở cài đặt' })).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Nhập thương hiệu')).toBeNull();
+    expect(await screen.findByText(commonTexts.noInternet)).toBeTruthy();
+    expect(screen.getByRole('button', { name: signInTexts.openSettings })).toBeTruthy();
+    expect(screen.queryByPlaceholderText(commonTexts.brandPlaceholder)).toBeNull();
     act(() => setConnectivity(true));
-    expect((await screen.findByPlaceholderText('Nhập thương hiệu')).props.value).toBe('demo');
+    expect((await screen.findByPlaceholderText(commonTexts.brandPlaceholder)).props.value).toBe(
+      'demo',
+    );
   });
 
   test('after sign-out the form holds the remembered workspace, username and password', async () => {
     await keepOnDevice();
     renderApp();
     await signInWithForm('solo');
-    fireEvent.press(await screen.findByRole('tab', { name: 'Tài khoản' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Đăng xuất' }));
-    const workspace = await screen.findByPlaceholderText('Nhập thương hiệu');
+    fireEvent.press(await screen.findByRole('tab', { name: commonTexts.account }));
+    fireEvent.press(await screen.findByRole('button', { name: accountTexts.signOut }));
+    const workspace = await screen.findByPlaceholderText(commonTexts.brandPlaceholder);
     expect(workspace.props.value).toBe('solo');
     expect(screen.getByPlaceholderText('Username').props.value).toBe(USERNAME);
-    await waitFor(() => expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe(PASSWORD));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText(signInTexts.password).props.value).toBe(PASSWORD),
+    );
     expect(store.getState().userState.accessToken).toBe('');
   });
 
-  test('"Nhắn tin" on a device that cannot open the chat page', async () => {
+  test(`"${signInTexts.chat}" on a device that cannot open the chat page`, async () => {
     const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
     await keepOnDevice();
     renderApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'Nhắn tin' }));
+    fireEvent.press(await screen.findByRole('button', { name: signInTexts.chat }));
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
-        'App không hỗ trợ mở website',
+        commonTexts.cannotOpenWebsite,
         undefined,
         undefined,
         undefined,
@@ -279,9 +300,9 @@ describe('place choice', () => {
     });
     await keepOnDevice(tokens);
     renderApp();
-    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Đang tải')).toBeNull());
-    expect(screen.queryAllByRole('button', { name: /Bún Chả/ })).toHaveLength(0);
+    expect(await screen.findByText(commonTexts.choosePlace)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText(commonTexts.loading)).toBeNull());
+    expect(screen.queryAllByRole('button', { name: BUSINESS_NAME })).toHaveLength(0);
   });
 
   test('a province as text and a place without a name: every readable place is a button', async () => {
@@ -289,11 +310,13 @@ describe('place choice', () => {
     await platform.control('fault', {
       path: '/api/voucher/places',
       status: 200,
-      body: { places: [{ id: 1, name: 'Quận 1', provinceId: '79' }, { id: 2 }, { name: 'x' }] },
+      body: {
+        places: [{ id: 1, name: seedPlaceName(1), provinceId: '79' }, { id: 2 }, { name: 'x' }],
+      },
     });
     await keepOnDevice(tokens);
     renderApp();
-    expect(await screen.findByRole('button', { name: 'Quận 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: seedPlaceName(1) })).toBeTruthy();
     expect(screen.getByRole('button', { name: '2' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'x' })).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -305,13 +328,18 @@ describe('place choice', () => {
     await platform.control('fault', {
       path: '/api/voucher/places',
       status: 503,
-      body: { message: 'Bảo trì' },
+      body: { message: 'Maintenance' },
     });
     renderApp();
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Bảo trì', 'Lỗi 503', undefined, undefined),
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Maintenance',
+        viewTexts.errorWithCode('503'),
+        undefined,
+        undefined,
+      ),
     );
-    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    expect(screen.getByLabelText(commonTexts.loading)).toBeTruthy();
   });
 
   test('a place change left before its answers came stops its requests: nothing of them lands', async () => {
@@ -321,12 +349,12 @@ describe('place choice', () => {
       path: '/api/account/profile',
       delayMs: 800,
       status: 200,
-      body: { username: 'Trả lời muộn', permissions: [] },
+      body: { username: 'Late answer', permissions: [] },
     });
     act(() => navigate('PlaceChange'));
-    expect(await screen.findByText('Chọn địa điểm làm việc')).toBeTruthy();
+    expect(await screen.findByText(commonTexts.choosePlace)).toBeTruthy();
     act(() => navigate('App'));
-    await waitFor(() => expect(screen.queryByText('Chọn địa điểm làm việc')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(commonTexts.choosePlace)).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(store.getState().userState.profile).toEqual(profile);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -337,12 +365,14 @@ describe('place choice', () => {
     ['the last', 3],
   ])('the place change fills the current place’s button only: %s place', async (_case, id) => {
     const places = [
-      { id: 1, name: 'Bún Chả Hà Thành - Lý Thường Kiệt', provinceId: 1 },
-      { id: 3, name: 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng', provinceId: 1 },
+      { id: 1, name: seedPlaceName(1), provinceId: 1 },
+      { id: 3, name: seedPlaceName(3), provinceId: 1 },
     ];
     await openSignedInAt(places.find((place) => place.id === id));
     act(() => navigate('PlaceChange'));
-    const buttons = await screen.findAllByRole('button', { name: /^Bún Chả Hà Thành/ });
+    const buttons = await screen.findAllByRole('button', {
+      name: new RegExp(`^${BUSINESS_NAME.source}`),
+    });
     const filled = buttons.filter(
       (button) => StyleSheet.flatten(button.props.style)?.backgroundColor === colors.mainColor,
     );
@@ -355,10 +385,10 @@ describe('place choice', () => {
     const tokens = await freshTokens();
     await keepOnDevice(tokens);
     renderApp();
-    const [, second] = await screen.findAllByRole('button', { name: /Bún Chả Hà Thành/ });
+    const [, second] = await screen.findAllByRole('button', { name: BUSINESS_NAME });
     fireEvent.press(second!);
     expect(store.getState().userState.place?.id).toBe(2);
-    expect(screen.queryByRole('tab', { name: 'Tài khoản' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: commonTexts.account })).toBeNull();
     expect(await mainScreenOpened()).toBeTruthy();
   });
 });

@@ -1,28 +1,23 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../core/config/colors';
 import { space, typeSize } from '../../core/config/tokens';
 import { select, useAppSelector } from '../../core/store';
 import { store } from '../../core/store/store';
 import type { ConfirmPayload } from '../../core/store/types';
+import { Button } from '../../views/Button';
 import { CpnIcon } from '../../views/CpnIcon';
 import { CpnPopup } from '../../views/CpnPopup';
 import { ConfirmService } from '../../views/popupServices';
 import { READABLE_WIDTH } from '../../views/readableWidth';
 import { useScanHold } from '../../views/useScanHold';
 import { useIsFrontInstance } from './frontInstance';
+import { commonTexts } from '../../core/texts/common';
+import { codeCheckTexts } from '../../core/texts/codecheck';
 
 export const CONFIRM_INPUT_MAX_LENGTH = 11;
-const DEFAULT_CANCEL_LABEL = 'Huỷ';
+const DEFAULT_CANCEL_LABEL = codeCheckTexts.cancel;
 
 /** Nothing to do: neither the backdrop nor the back key closes the popup. */
 const ignore = () => undefined;
@@ -103,15 +98,15 @@ export function ConfirmPopup() {
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {confirmData?.title ?? ''}
         </Text>
-        <Pressable
+        <Button
+          variant="text"
           style={styles.close}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel={commonTexts.close}
           hitSlop={12}
         >
           <CpnIcon name="CANCEL" style={styles.closeIcon} />
-        </Pressable>
+        </Button>
       </View>
       <View>{body}</View>
       {isHaveInput ? (
@@ -128,39 +123,26 @@ export function ConfirmPopup() {
         />
       ) : null}
       <View style={styles.buttons}>
-        {loading ? (
-          <View
-            style={[styles.button, styles.next, styles.busy]}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel="Tiếp tục"
-            accessibilityState={{ busy: true, disabled: true }}
-          >
-            <ActivityIndicator color={colors.white} />
-          </View>
-        ) : (
-          <>
-            <Pressable
-              ref={skip}
-              style={[styles.button, styles.cancel]}
-              onPress={onSkip}
-              accessibilityRole="button"
-              accessibilityLabel={confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
-            >
-              <Text style={styles.cancelText}>
-                {confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.next]}
-              onPress={onSubmit}
-              accessibilityRole="button"
-              accessibilityLabel="Tiếp tục"
-            >
-              <Text style={styles.nextText}>Tiếp tục</Text>
-            </Pressable>
-          </>
+        {/* While `next` runs, the busy "Tiếp tục" alone takes the row. */}
+        {loading ? null : (
+          <Button
+            ref={skip}
+            variant="outlined"
+            color={colors.grey}
+            title={confirmData?.cancelLabel || DEFAULT_CANCEL_LABEL}
+            onPress={onSkip}
+            style={[styles.button, styles.cancel]}
+            textStyle={styles.cancelText}
+          />
         )}
+        <Button
+          title={codeCheckTexts.continue}
+          onPress={onSubmit}
+          busy={loading}
+          color={colors.green}
+          style={styles.button}
+          textStyle={styles.nextText}
+        />
       </View>
     </CpnPopup>
   );
@@ -179,7 +161,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyBorderColor,
   },
   title: { fontSize: typeSize[16], fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 14,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
   closeIcon: { width: 12, height: 12, tintColor: colors.dark },
   input: {
     marginHorizontal: space[15],
@@ -193,16 +182,8 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   buttons: { flexDirection: 'row', padding: space[15], gap: space[10] },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: colors.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: colors.grey, opacity: 0.5 },
-  cancelText: { color: colors.grey, fontSize: typeSize[15] },
-  next: { backgroundColor: colors.green },
-  nextText: { color: colors.white, fontSize: typeSize[15], fontWeight: '600' },
-  busy: { flex: 1 },
+  button: { flex: 1, height: 44 },
+  cancel: { opacity: 0.5 },
+  cancelText: { fontSize: typeSize[15] },
+  nextText: { fontSize: typeSize[15], fontWeight: '600' },
 });

@@ -8,6 +8,9 @@ import { linking } from '../../platform/linking';
 import { AlertService, ConfirmService } from '../../views/popupServices';
 import { AlertPopup, CANNOT_OPEN_WEBSITE } from './AlertPopup';
 import { ConfirmPopup } from './ConfirmPopup';
+import { codeCheckTexts } from '../../core/texts/codecheck';
+import { commonTexts } from '../../core/texts/common';
+import { reservationTexts } from '../../core/texts/reservations';
 
 let systemAlert: jest.SpyInstance;
 
@@ -38,18 +41,23 @@ describe('AlertPopup', () => {
   test.each([
     [
       'every field',
-      { title: 'T', message: 'M', cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' },
-      ['T', 'M', ['Đóng', 'Hỏi Tarvo']],
+      {
+        title: 'T',
+        message: 'M',
+        cancelLabel: commonTexts.close,
+        nextLabel: reservationTexts.askTarvo,
+      },
+      ['T', 'M', [commonTexts.close, reservationTexts.askTarvo]],
     ],
     [
       'no nextLabel: the closing button only',
-      { title: 'T', cancelLabel: 'Đóng' },
-      ['T', '', ['Đóng']],
+      { title: 'T', cancelLabel: commonTexts.close },
+      ['T', '', [commonTexts.close]],
     ],
     [
       'an empty nextLabel: the closing button only',
-      { cancelLabel: 'Đóng', nextLabel: '' },
-      ['', '', ['Đóng']],
+      { cancelLabel: commonTexts.close, nextLabel: '' },
+      ['', '', [commonTexts.close]],
     ],
     ['nothing at all: empty texts', {}, ['', '', ['']]],
   ])('%s', (_case, payload, [title, message, labels]) => {
@@ -65,7 +73,7 @@ describe('AlertPopup', () => {
   });
 
   test('one dialog per payload: a redraw does not show it again; a payload set earlier shows on mount', () => {
-    act(() => AlertService.on({ title: 'Trước' }));
+    act(() => AlertService.on({ title: 'Before' }));
     const view = renderWithStore(<AlertPopup />);
     expect(systemAlert).toHaveBeenCalledTimes(1);
     view.rerender(
@@ -80,7 +88,7 @@ describe('AlertPopup', () => {
 
   test('the closing button clears the payload', () => {
     renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ title: 'T', cancelLabel: 'Đóng' }));
+    act(() => AlertService.on({ title: 'T', cancelLabel: commonTexts.close }));
     act(() => lastDialog()[2][0]!.onPress!());
     expect(store.getState().globalState.alertData).toBeNull();
   });
@@ -92,7 +100,9 @@ describe('AlertPopup', () => {
     const canOpenURL = jest.spyOn(linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
     renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' }));
+    act(() =>
+      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
+    );
     act(() => lastDialog()[2][1]!.onPress!());
     expect(store.getState().globalState.alertData).toBeNull();
     await act(async () => undefined);
@@ -105,7 +115,9 @@ describe('AlertPopup', () => {
   test('a failure of the question itself is ignored', async () => {
     jest.spyOn(linking, 'canOpenURL').mockRejectedValue(new Error('no'));
     renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ cancelLabel: 'Đóng', nextLabel: 'Hỏi Tarvo' }));
+    act(() =>
+      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
+    );
     act(() => lastDialog()[2][1]!.onPress!());
     await act(async () => undefined);
     expect(systemAlert).toHaveBeenCalledTimes(1);
@@ -122,51 +134,51 @@ function pendingNext() {
 describe('ConfirmPopup', () => {
   test('shows the title and body; hidden again when the payload is cleared', () => {
     renderWithStore(<ConfirmPopup />);
-    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
-    act(() => ConfirmService.on('Xác nhận đặt chỗ', () => <Text>Thân</Text>));
-    expect(screen.getByText('Xác nhận đặt chỗ')).toBeTruthy();
-    expect(screen.getByText('Thân')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
+    expect(screen.queryByText(codeCheckTexts.confirmReservation)).toBeNull();
+    act(() => ConfirmService.on(codeCheckTexts.confirmReservation, () => <Text>Body</Text>));
+    expect(screen.getByText(codeCheckTexts.confirmReservation)).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByRole('button', { name: codeCheckTexts.cancel })).toBeTruthy();
     act(() => void ConfirmService.off());
-    expect(screen.queryByText('Xác nhận đặt chỗ')).toBeNull();
+    expect(screen.queryByText(codeCheckTexts.confirmReservation)).toBeNull();
   });
 
   test('a dialog named by its title that neither the backdrop nor the back button closes', () => {
     renderWithStore(<ConfirmPopup />);
-    act(() => ConfirmService.on('Xác nhận đặt chỗ', () => <Text>Thân</Text>));
+    act(() => ConfirmService.on(codeCheckTexts.confirmReservation, () => <Text>Body</Text>));
     const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props).toMatchObject({
       accessibilityRole: 'dialog',
-      'aria-label': 'Xác nhận đặt chỗ',
+      'aria-label': codeCheckTexts.confirmReservation,
     });
     fireEvent.press(screen.getByTestId('confirm-backdrop', { includeHiddenElements: true }));
     act(() => modal.props.onRequestClose());
-    expect(screen.getByText('Thân')).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
     expect(store.getState().globalState.confirmData).not.toBeNull();
   });
 
   test('a body that is not an operation shows nothing; a cancel label is used', () => {
     renderWithStore(<ConfirmPopup />);
-    act(() => ConfirmService.on('T', 'không phải hàm' as never, undefined, undefined, 'Để sau'));
-    expect(screen.queryByText('không phải hàm')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Để sau' })).toBeTruthy();
+    act(() => ConfirmService.on('T', 'not a function' as never, undefined, undefined, 'Later'));
+    expect(screen.queryByText('not a function')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
   });
 
   test('with an entry: eleven digits at most, handed to next; busy while it runs; empty after', async () => {
     const { next, finish } = pendingNext();
     renderWithStore(<ConfirmPopup />);
-    act(() => ConfirmService.on('Số người', undefined, next, undefined, undefined, true));
-    fireEvent.changeText(entryField('Số người'), '123456789012');
-    expect(entryField('Số người').props.value).toBe('12345678901');
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    act(() => ConfirmService.on('Party size', undefined, next, undefined, undefined, true));
+    fireEvent.changeText(entryField('Party size'), '123456789012');
+    expect(entryField('Party size').props.value).toBe('12345678901');
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
     expect(next).toHaveBeenCalledWith('12345678901');
-    expect(screen.queryByRole('button', { name: 'Huỷ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: codeCheckTexts.cancel })).toBeNull();
     // The busy button does nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
     expect(next).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(screen.getByRole('button', { name: 'Huỷ' })).toBeTruthy();
-    expect(entryField('Số người').props.value).toBe('');
+    expect(screen.getByRole('button', { name: codeCheckTexts.cancel })).toBeTruthy();
+    expect(entryField('Party size').props.value).toBe('');
     // `next` did not close it.
     expect(store.getState().globalState.confirmData).not.toBeNull();
   });
@@ -176,7 +188,9 @@ describe('ConfirmPopup', () => {
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('T', undefined, next));
     expect(entryFields('T')).toHaveLength(0);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue })),
+    );
     expect(next).toHaveBeenCalledWith('');
   });
 
@@ -186,7 +200,9 @@ describe('ConfirmPopup', () => {
   ])('%s', async (_case, cancel) => {
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('T', undefined, undefined, cancel));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Huỷ' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.cancel })),
+    );
     if (cancel) expect(cancel).toHaveBeenCalledTimes(1);
     expect(store.getState().globalState.confirmData).toBeNull();
   });
@@ -196,7 +212,7 @@ describe('ConfirmPopup', () => {
     renderWithStore(<ConfirmPopup />);
     act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
     fireEvent.changeText(entryField('T'), '42');
-    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    fireEvent.press(screen.getByRole('button', { name: commonTexts.close }));
     expect(cancel).not.toHaveBeenCalled();
     expect(store.getState().globalState.confirmData).toBeNull();
     act(() => ConfirmService.on('T', undefined, undefined, cancel, undefined, true));
@@ -210,10 +226,10 @@ describe('ConfirmPopup', () => {
         <ConfirmPopup />
       </Provider>,
     );
-    act(() => ConfirmService.on('Một lần'));
-    expect(first.queryByText('Một lần')).toBeNull();
-    expect(second.getByText('Một lần')).toBeTruthy();
+    act(() => ConfirmService.on('Once'));
+    expect(first.queryByText('Once')).toBeNull();
+    expect(second.getByText('Once')).toBeTruthy();
     second.unmount();
-    expect(first.getByText('Một lần')).toBeTruthy();
+    expect(first.getByText('Once')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ describe('getQueryString', () => {
     ['cut at "#"', 'tarvo://orderdelivery?id=12#top', { id: '12' }],
     ['decoded before the cut at "#"', 'tarvo://bill?id=1%23x&y=2', { id: '1' }],
     ['decoded before the split at "&"', 'tarvo://bill?id=1%26x=2', { id: '1', x: '2' }],
-    ['decoded text', 'tarvo://bill?name=C%C3%A0%20ph%C3%AA', { name: 'Cà phê' }],
+    ['decoded text', 'tarvo://bill?name=5%20%E2%82%AC', { name: '5 €' }],
     ['"+" stays', 'tarvo://bill?q=a+b', { q: 'a+b' }],
     ['only up to a second "?"', 'tarvo://bill?id=1?x=2', { id: '1' }],
     ['the text after a second "=" is lost', 'tarvo://bill?a=b=c', { a: 'b' }],

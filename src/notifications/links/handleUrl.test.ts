@@ -1,4 +1,5 @@
 import { navigate } from '../../core/navigation/navigationService';
+import { notificationTexts } from '../../core/texts/notifications';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
@@ -52,7 +53,7 @@ const question = (address: string) => ({
   recipients: [address],
   ccRecipients: [],
   bccRecipients: [],
-  subject: '[Thắc mắc]',
+  subject: notificationTexts.questionMailSubject,
   body: '',
 });
 
@@ -165,8 +166,8 @@ describe('handleUrl: app links', () => {
 
 describe('handleUrl: web addresses', () => {
   const notFound = (link: string) => [
-    `Không thể truy cập trang này: ${link}`,
-    'Vui lòng kiểm tra lại đường dẫn',
+    notificationTexts.cannotOpenPage(link),
+    notificationTexts.checkTheLink,
   ];
 
   test.each([

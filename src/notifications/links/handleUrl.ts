@@ -1,6 +1,7 @@
 import { settings } from '../../core/config/settings';
 import { navigate } from '../../core/navigation/navigationService';
 import { type NavigateArgs, linkIdText } from '../../core/navigation/routes';
+import { notificationTexts } from '../../core/texts/notifications';
 import { showAlert } from '../../platform/alert';
 import { callPhone, canOpenURL, openURL } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
@@ -84,7 +85,7 @@ async function openWebAddress(link: string): Promise<void> {
   if (await canOpenURL(link)) {
     await openURL(link);
   } else {
-    showAlert(`Không thể truy cập trang này: ${link}`, 'Vui lòng kiểm tra lại đường dẫn');
+    showAlert(notificationTexts.cannotOpenPage(link), notificationTexts.checkTheLink);
   }
 }
 
@@ -103,7 +104,7 @@ async function follow(link: string): Promise<void> {
       recipients: [link.replace('mailto:', '')],
       ccRecipients: [],
       bccRecipients: [],
-      subject: '[Thắc mắc]',
+      subject: notificationTexts.questionMailSubject,
       body: '',
     });
     return;

@@ -1,0 +1,47 @@
+// The delivery orders: the list, the detail and the cancellation.
+export const deliveryTexts = {
+  // Order statuses
+  lookingForDriver: 'Đang tìm tài xế',
+  driverFound: 'Đã có tài xế',
+  onTheWay: 'Đang trên đường giao',
+  delivered: 'Đã giao - thành công',
+  failed: 'Thất bại',
+  // Status tabs (the cancelled one is commonTexts.cancelled)
+  notConfirmed: 'Chưa xác nhận',
+  takenNotDelivered: 'Đã nhận/Chưa giao',
+  delivering: 'Đang giao',
+  completed: 'Đã hoàn thành',
+  cancelledOrFailed: 'Đã huỷ/Thất bại',
+  // List
+  noOrders: 'Chưa có đơn hàng nào!',
+  orderCodeLabel: 'Mã đơn hàng: ',
+  orderCode: (id: number | string) => `Mã đơn hàng: ${id}`,
+  dishes: (count: number | string) => `${count} món`,
+  // Cancellation
+  cancelOrder: 'Huỷ đơn',
+  cancelOrderOf: (id: number | string) => `Huỷ đơn ${id}`,
+  cancelingOrder: (id: number | string) => `Đang huỷ đơn ${id}`,
+  chooseReason: 'Vui lòng chọn lý do',
+  otherReason: 'Lý do khác',
+  enterReason: 'Bạn vui lòng nhập lý do',
+  confirmCancel: 'Xác nhận huỷ',
+  sureToCancel: (id: number | string) => `Bạn chắc chắn muốn huỷ đơn hàng ${id}`,
+  cancelSent: 'Bạn đã gửi yêu cầu thành công. Vui lòng tải lại trang sau 10s',
+  // Detail
+  orderCodeTitle: 'Mã đơn hàng',
+  paymentMethod: 'Phương thức thanh toán',
+  createdAt: 'Tạo lúc',
+  updatedAt: 'Cập nhật lúc',
+  customerInfo: 'Thông tin khách hàng',
+  driverInfo: 'Thông tin tài xế',
+  name: 'Tên',
+  phone: 'SĐT',
+  address: 'Địa chỉ',
+  distance: 'Khoảng cách',
+  orderLines: (dishes: number) => `Chi tiết đơn hàng (${dishes} món) `,
+  subtotal: 'Tổng giá(giá gốc):',
+  commission: 'Tarvo thu phí:',
+  dishDiscount: 'Giảm giá món:',
+  driverAdvance: 'Tài xế ứng:',
+  total: 'Tổng giá',
+} as const;
