@@ -15,8 +15,11 @@ import { readableColumn } from '../views/readableWidth';
  * staff's "Tải lại" loads it, never the app by itself in the middle of a bill. It takes its own
  * room at the bottom of the page rather than covering a screen's buttons. Phones never show it.
  */
+const noUpdate = () => false;
+
 export function UpdatePrompt() {
-  const isWaiting = useSyncExternalStore(onUpdateWaiting, isUpdateWaiting);
+  // the painted first screen is drawn with no update waiting
+  const isWaiting = useSyncExternalStore(onUpdateWaiting, isUpdateWaiting, noUpdate);
   if (!isWaiting) return null;
   return (
     <View style={styles.strip} role="status">
