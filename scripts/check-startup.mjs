@@ -1,8 +1,9 @@
 // `npm run check:startup`: the JavaScript the web app loads at start-up (the chunks index.html
 // loads) against scripts/startup-budget.mjs: its size, and the modules it may hold. Which code
 // lands there depends on import paths; this fails when it grows or takes in a module the budget
-// does not name. It makes a web export of its own with source maps, in .expo/startup-check (the
-// same bundle as `npm run build:web`, which ships without maps).
+// does not name. It makes a web export of its own with source maps, in .expo/startup-check, as
+// `npm run build:web` makes dist/ (scripts/export-web.mjs, with the same settings), which ships
+// without maps.
 //   node scripts/check-startup.mjs [--dist DIR]   DIR: an export made with --source-maps
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -11,30 +12,29 @@ import { join } from 'node:path';
 import { BUDGET } from './startup-budget.mjs';
 import { checkStartup, readStartup } from './lib/startup.mjs';
 import { buildEnv, ROOT } from './lib/web-build.mjs';
-import { settingsChanged, settingsStamp, writeStamp } from './lib/web-settings.mjs';
 
 const SCRATCH = join(ROOT, '.expo', 'startup-check');
 
 /** The variables `build:web` sets in front of its export (tree shaking among them). */
 function buildWebVariables() {
   const { scripts } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  const script = scripts['build:web'].split('&&').pop();
+  const step = scripts['build:web'].split('&&').find((part) => part.includes('export-web.mjs'));
+  if (!step) throw new Error('build:web no longer runs scripts/export-web.mjs: see check-startup');
   return Object.fromEntries(
-    [...script.matchAll(/\b([A-Z][A-Z0-9_]*)=(\S*)/g)].map((match) => [match[1], match[2]]),
+    [...step.matchAll(/\b([A-Z][A-Z0-9_]*)=(\S*)/g)].map((match) => [match[1], match[2]]),
   );
 }
 
+/** The web export of `build:web`, with source maps, into the scratch folder. */
 function exportWithMaps() {
   const env = { ...buildEnv(), ...buildWebVariables() };
-  // the export cache hands back the bundle of other EXPO_PUBLIC_* values unless cleared
-  const clear = settingsChanged(ROOT, SCRATCH, env) ? ['--clear'] : [];
-  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', SCRATCH];
-  const run = spawnSync('npx', [...args, ...clear], { cwd: ROOT, env, encoding: 'utf8' });
+  const script = join(ROOT, 'scripts', 'export-web.mjs');
+  const args = [script, '--source-maps', '--output-dir', SCRATCH];
+  const run = spawnSync(process.execPath, args, { cwd: ROOT, env, encoding: 'utf8' });
   if (run.status !== 0) {
     console.error(`${run.stdout}${run.stderr}`.slice(-4000));
     throw new Error('the web export with source maps failed');
   }
-  writeStamp(SCRATCH, settingsStamp(ROOT, env));
   return SCRATCH;
 }
 

@@ -10,7 +10,9 @@ const SCRIPT = join(__dirname, 'check-startup.mjs');
 const LIB = join(__dirname, 'lib', 'startup.mjs');
 const JS_DIR = '_expo/static/js/web';
 
-type Chunk = { name: string; code: string; sources: string[]; atStart: boolean };
+/** How index.html starts a chunk: a deferred tag, or a preload it starts itself, or later. */
+type Start = 'script' | 'preload' | false;
+type Chunk = { name: string; code: string; sources: string[]; atStart: Start };
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
@@ -24,9 +26,12 @@ function exportOf(chunks: Chunk[]): string {
     writeFileSync(join(dist, JS_DIR, name), `${code}${comments}`);
     writeFileSync(join(dist, JS_DIR, `${name}.map`), JSON.stringify({ version: 3, sources }));
   }
-  const tags = chunks
-    .filter((chunk) => chunk.atStart)
-    .map(({ name }) => `<script src="/${JS_DIR}/${name}" defer></script>`);
+  const tags = chunks.map(({ name, atStart }) => {
+    const src = `/${JS_DIR}/${name}`;
+    if (atStart === 'script') return `<script src="${src}" defer></script>`;
+    if (atStart === 'preload') return `<link rel="preload" as="script" data-start href="${src}" />`;
+    return `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`;
+  });
   writeFileSync(join(dist, 'index.html'), `<!DOCTYPE html><html><head>${tags.join('')}</head>`);
   return dist;
 }
@@ -60,12 +65,12 @@ function inNode(dist: string, budget: object) {
 
 describe('what index.html loads at start', () => {
   const dist = exportOf([
-    { name: 'index-1.js', code: 'a'.repeat(1000), sources: APP, atStart: true },
-    { name: '__common-2.js', code: 'b'.repeat(500), sources: [APP[3]], atStart: true },
+    { name: 'index-1.js', code: 'a'.repeat(1000), sources: APP, atStart: 'script' },
+    { name: '__common-2.js', code: 'b'.repeat(500), sources: [APP[3]], atStart: 'preload' },
     { name: 'billChunk-3.js', code: 'c'.repeat(9000), sources: LATER, atStart: false },
   ]);
 
-  test('its chunks, their size as shipped, and their modules by file and package', () => {
+  test('its chunks (not those preloaded for later), their size as shipped, their modules', () => {
     const { startup } = inNode(dist, { maxBytes: 0, maxGzipBytes: 0, app: {}, packages: [] });
     expect(startup.chunks.map((chunk) => chunk.path)).toEqual([
       `${JS_DIR}/index-1.js`,
@@ -120,13 +125,20 @@ describe('the check run on an export', () => {
     spawnSync(process.execPath, [SCRIPT, '--dist', dist], { encoding: 'utf8' });
 
   test('passes what the budget lets in, and fails a screen of a later chunk at start', () => {
-    const sound = exportOf([{ name: 'index-1.js', code: 'x', sources: APP, atStart: true }]);
+    const sound = exportOf([{ name: 'index-1.js', code: 'x', sources: APP, atStart: 'preload' }]);
     expect(run(sound).status).toBe(0);
     const grown = exportOf([
-      { name: 'index-1.js', code: 'x', sources: [...APP, LATER[0]], atStart: true },
+      { name: 'index-1.js', code: 'x', sources: [...APP, LATER[0]], atStart: 'preload' },
     ]);
     const failed = run(grown);
     expect(failed.status).toBe(1);
     expect(failed.stderr).toContain('src/bills/BillCreateScreen.tsx is loaded at start-up');
+  });
+
+  test('fails when index.html starts no script it can read, rather than count nothing', () => {
+    const unread = exportOf([{ name: 'index-1.js', code: 'x', sources: APP, atStart: false }]);
+    const failed = run(unread);
+    expect(failed.status).toBe(1);
+    expect(failed.stderr).toContain('index.html starts no script that the check can read');
   });
 });

@@ -2,10 +2,10 @@
 // chunks index.html loads are the entry chunk and `__common`, where the bundler moves every module
 // that two chunks loaded later share. Raise a limit or let a module in only with the reason here.
 export const BUDGET = {
-  // 1028.5 KB (292.9 KB gzipped) on 4 January 2027, with the shared blocks and the texts
-  // catalogue (1018.9 KB before them), and about 1 % to spare.
-  maxBytes: 1_064_000,
-  maxGzipBytes: 303_000,
+  // 1034.2 KB (295.3 KB gzipped) on 4 January 2027, with about 1 % to spare: 1018.9 KB before
+  // the shared blocks, the texts catalogue and the update prompt.
+  maxBytes: 1_070_000,
+  maxGzipBytes: 305_500,
 
   // The app's own files, by folder (ending in "/") or one by one, each with why it is there.
   app: {
@@ -50,6 +50,7 @@ export const BUDGET = {
     'src/codecheck/lookupServices.ts': 'the code check',
     'src/codecheck/popups/': 'the popups of the code check',
     'src/codecheck/productType.ts': 'the code check',
+    'src/codecheck/voucherRefusal.ts': 'the code check',
     'src/reviews/ReviewRow.tsx': 'the review row',
     'src/reviews/Stars.tsx': 'drawn by the review row',
     'src/reviews/people.ts': 'read by the review row',

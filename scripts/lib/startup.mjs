@@ -4,12 +4,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The chunk files index.html loads, as paths inside the export. */
+/**
+ * The chunk files index.html runs at start, as paths inside the export: its <script src> tags, or
+ * the scripts it preloads marked `data-start` and starts itself (scripts/lib/first-paint.mjs). The
+ * chunks it preloads at a low priority for the sign-in run later, and are not counted.
+ */
 export function startChunkPaths(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) =>
-    match[1].replace(/^\//, ''),
-  );
+  const start = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bdata-start\b[^>]*\bhref)="([^"]+\.js)"/g;
+  const paths = [...html.matchAll(start)].map((match) => match[1].replace(/^\//, ''));
+  if (paths.length === 0) throw new Error('index.html starts no script that the check can read');
+  return paths;
 }
 
 /**
