@@ -28,27 +28,18 @@ const appSetup = (preset, ...more) => ({
     '<rootDir>/jest/platformOrigin.js',
     ...(preset.setupFiles || []),
     '<rootDir>/jest/setup.js',
+    '<rootDir>/jest/quietConsole.js',
     ...more,
   ],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest/afterEnv.js'],
   transformIgnorePatterns,
 });
 
-// Layout along the screen's edges, the keyboard, the status bar, the notification channel and
-// the payloads of each push service, and dates: Android takes other branches there.
-const androidTests = [
-  '<rootDir>/src/main/TabBar.test.tsx',
-  '<rootDir>/src/shell/statusBar.test.tsx',
-  '<rootDir>/src/main/main.test.tsx',
-  '<rootDir>/src/bills/BillCreateScreen.test.tsx',
-  '<rootDir>/src/bills/billFormEdges.test.tsx',
-  '<rootDir>/src/shell/keyboardPadding.test.tsx',
-  '<rootDir>/src/reservations/detail/BottomBar.test.tsx',
-  '<rootDir>/src/delivery/cancelSheet.test.tsx',
-  '<rootDir>/src/views/edges/edges.test.tsx',
-  '<rootDir>/src/platform/push/push.test.ts',
-  '<rootDir>/src/core/helpers/dates.test.ts',
-];
+// Tests named `*.phones.test.ts(x)` run on both phone systems: as iOS in the app project and again
+// as Android. They are those of what takes other branches on Android: layout along the screen's
+// edges, the keyboard, the status bar, the notification channel and the payloads of each push
+// service, and dates.
+const androidTests = ['<rootDir>/src/**/*.phones.test.ts', '<rootDir>/src/**/*.phones.test.tsx'];
 
 module.exports = {
   testTimeout: 20000,

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditReport, auditScreen } from './accessibility';
-import { expect, signInAt, test } from './fixtures';
+import { expect, pictureAtRest, signInAt, test } from './fixtures';
 
 const page = (body: string) =>
   `<!doctype html><html lang="vi"><head><title>t</title></head><body>${body}</body></html>`;
@@ -33,18 +33,33 @@ test.describe('accessibility audit', () => {
       [],
     ],
     [
-      'low contrast, which is reported only',
+      'low contrast in a colour outside the palette',
       '<main><p style="color:#999;background:#fff">Giao hàng</p></main>',
-      [],
       ['color-contrast'],
+      [],
+    ],
+    [
+      // the palette's grey on white, 2.9:1
+      'low contrast in the colours of the palette, which is accepted',
+      '<main><p style="color:#989898;background:#fff">Giao hàng</p></main>',
+      [],
+      [],
+    ],
+    [
+      'a page without a heading, which is reported only',
+      '<main>x</main>',
+      [],
+      ['page-has-heading-one'],
     ],
   ];
   for (const [name, body, failing, reported] of cases) {
     test(name, async ({ page: browserPage }) => {
       await browserPage.setContent(page(body));
       const audit = await auditScreen(browserPage, name);
-      console.log(auditReport(audit));
-      expect(audit.failing.map((r) => r.id)).toEqual(failing);
+      expect(
+        audit.failing.map((r) => r.id),
+        auditReport(audit),
+      ).toEqual(failing);
       expect(audit.reported.map((r) => r.id)).toEqual(expect.arrayContaining(reported));
     });
   }
@@ -106,10 +121,12 @@ test.describe('the app’s dialogs, lists and forms', () => {
       await reach(browserPage);
       await expect(shown(browserPage)).toBeVisible();
       // popups fade in: audited once they are fully there
-      await browserPage.waitForTimeout(400);
+      await pictureAtRest(browserPage);
       const audit = await auditScreen(browserPage, name);
-      console.log(auditReport(audit));
-      expect(audit.failing.map((r) => r.id)).toEqual([]);
+      expect(
+        audit.failing.map((r) => r.id),
+        auditReport(audit),
+      ).toEqual([]);
     });
   }
 
@@ -129,9 +146,11 @@ test.describe('the app’s dialogs, lists and forms', () => {
     await browserPage.getByText('Đặt chỗ tối nay', { exact: true }).first().click();
     await browserPage.getByRole('button', { name: 'Từ chối' }).click();
     await expect(browserPage.getByRole('checkbox', { name: 'Khác' })).toBeVisible();
-    await browserPage.waitForTimeout(400);
+    await pictureAtRest(browserPage);
     const audit = await auditScreen(browserPage, 'the reject popup');
-    console.log(auditReport(audit));
-    expect(audit.failing.map((r) => r.id)).toEqual([]);
+    expect(
+      audit.failing.map((r) => r.id),
+      auditReport(audit),
+    ).toEqual([]);
   });
 });

@@ -50,7 +50,6 @@ test('a check-in shows the badge and the banner; the banner opens the waiting li
   const banner = page.getByText('Lan Nguyễn đã đến quán', { exact: true }).first();
   await expect(banner).toBeVisible();
   await expect(page.getByText('Bấm để xem chi tiết').first()).toBeVisible();
-  await page.waitForTimeout(700); // the banner slides in
   await shot('arrival-badge-and-banner');
 
   await banner.click();
@@ -161,7 +160,6 @@ test('"Tạo bill" on a pending reservation: "Huỷ" keeps the customer; the bil
   await createBill.click();
   await expect(confirmation).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
-  await page.waitForTimeout(400); // the card slides in
   await shot('pending-reservation-from-waiting-list');
   await page.getByRole('button', { name: 'Huỷ' }).click();
   await expect(confirmation).toHaveCount(0);

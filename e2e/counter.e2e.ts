@@ -139,9 +139,7 @@ test('a pending reservation is confirmed, accepted, and leads to its bill', asyn
   await expect(page.getByText(/Hôm nay/)).toBeVisible();
   await expect(page.getByText('Sản phẩm/dịch vụ')).toBeVisible();
   await expect(codeField(page)).toHaveValue('');
-  // The card slides in: wait until it has arrived.
   await expect(page.getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot('confirm-reservation');
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' })).toBeVisible();

@@ -202,7 +202,6 @@ test.describe('the order-cancel sheet', () => {
     await page.keyboard.press('Enter');
     await expect(sheet).toContainText('Mã đơn hàng: 7002');
     await expect(sheet).not.toContainText('7001');
-    await page.waitForTimeout(400); // the sheet fades in
     await shot('cancel-sheet-named');
   });
 });

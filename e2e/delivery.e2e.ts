@@ -52,8 +52,6 @@ test('cancelling a pending order with a server reason; after a reload it is amon
   await expect(page.getByText('Vui lòng chọn lý do')).toBeVisible();
   await page.getByRole('radio', { name: REASON }).click();
   await expect(page.getByRole('radio', { name: REASON })).toHaveAttribute('aria-checked', 'true');
-  // The sheet fades in; its picture is taken once it is fully there.
-  await page.waitForTimeout(400);
   await shot('cancel-sheet');
 
   await page.getByRole('button', { name: 'Xác nhận huỷ' }).click();

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
@@ -27,7 +27,7 @@ type TestFixtures = {
   /**
    * Saves a picture of what the page shows, for looking at after the run, and audits the screen's
    * accessibility: the findings are printed, and the test fails on those that `FAILING_RULES`
-   * names.
+   * names (a screen without findings prints nothing).
    */
   shot: (name: string) => Promise<void>;
   resetPlatform: void;
@@ -81,7 +81,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(async (name) => {
       await saveShot(page, testInfo, name);
       const audit = await auditScreen(page, `${fileName(testInfo)}--${name}`);
-      console.log(auditReport(audit));
+      const report = auditReport(audit);
+      if (report) console.log(report);
       expect
         .soft(
           audit.failing.map((result) => result.id),
@@ -101,9 +102,26 @@ function fileName(testInfo: TestInfo): string {
   );
 }
 
+/**
+ * Waits until the page is at rest, two pictures of it in a row the same, and answers the last: a
+ * popup fading in or a screen sliding is pictured and audited where it stops, never on the way
+ * (its colours are then blends of the palette's). A spinner never rests: after a few tries the
+ * page is taken as it is.
+ */
+export async function pictureAtRest(page: Page): Promise<Buffer> {
+  let picture = await page.screenshot();
+  for (let tries = 0; tries < 10; tries++) {
+    const next = await page.screenshot();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  return picture;
+}
+
 async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const picture = await pictureAtRest(page);
   mkdirSync(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: join(SCREENS_DIR, `${fileName(testInfo)}--${name}.png`) });
+  writeFileSync(join(SCREENS_DIR, `${fileName(testInfo)}--${name}.png`), picture);
 }
 
 export type Workspace = 'demo' | 'solo' | 'nopattern';

@@ -56,7 +56,6 @@ test.describe('on a wide window', () => {
     await arrive(control, { firstName: 'Lan', lastName: 'Nguyễn', phone: '0911222333' });
     const banner = page.getByText('Lan Nguyễn đã đến quán', { exact: true }).first();
     await expect(banner).toBeVisible();
-    await page.waitForTimeout(700); // the banner slides in
     await shot('checkin-banner-over-reservation');
     const area = await page.getByRole('region', { name: 'Thông báo mới' }).boundingBox();
     expect(area!.width).toBeLessThanOrEqual(720);

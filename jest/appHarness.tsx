@@ -53,11 +53,16 @@ export async function keepOnDevice(kept: Partial<UserState> = {}): Promise<void>
   if (user.refreshToken) items.set('tarvo.refreshToken', user.refreshToken);
 }
 
-/** The state that is never kept starts afresh at every run. */
+/**
+ * The state that is never kept starts afresh at every run, inside act: an app started again in
+ * the same test is still drawn when this runs.
+ */
 export function resetGlobalState(): void {
-  store.dispatch({ type: T.UPDATE_INTERNET_STATUS, result: null });
-  store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: null });
-  store.dispatch({ type: T.UPDATE_UNSEEN_NOTI, data: null });
+  act(() => {
+    store.dispatch({ type: T.UPDATE_INTERNET_STATUS, result: null });
+    store.dispatch({ type: T.UPDATE_IN_APP_NOTI, data: null });
+    store.dispatch({ type: T.UPDATE_UNSEEN_NOTI, data: null });
+  });
 }
 
 /** Starts the whole app, as the phone does, on what `keepOnDevice` left. */
@@ -77,7 +82,8 @@ export type SignedInOptions = { workspace?: string; kept?: Partial<UserState> };
  * `jest/fakePush`.
  */
 export async function openAppSignedIn({ workspace = 'demo', kept = {} }: SignedInOptions = {}) {
-  await login(workspace, USERNAME, PASSWORD);
+  // inside act: the tokens it stores reach an app still drawn from earlier in the test
+  await act(() => login(workspace, USERNAME, PASSWORD));
   const { accessToken, refreshToken } = store.getState().userState;
   await keepOnDevice({
     accessToken,

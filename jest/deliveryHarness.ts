@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { MAIN_PLACE, openSignedInAt } from './appHarness';
@@ -49,7 +49,10 @@ export function alertCalls(): AlertCall[] {
   return jest.mocked(Alert.alert).mock.calls;
 }
 
-/** Waits for the platform dialog with this message and taps one of its buttons. */
+/**
+ * Waits for the platform dialog with this message and taps one of its buttons, inside act: the
+ * button's handler updates the screen at once (the rows wait a moment before they take a tap).
+ */
 export async function pressInAlert(message: string, buttonText: string): Promise<void> {
   let call: AlertCall | undefined;
   await waitFor(() => {
@@ -58,5 +61,5 @@ export async function pressInAlert(message: string, buttonText: string): Promise
   });
   const button = call?.[2]?.find((b) => b.text === buttonText);
   if (!button) throw new Error(`no button ${buttonText} in ${JSON.stringify(call)}`);
-  button.onPress?.();
+  act(() => button.onPress?.());
 }

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { type RunningPlatform, startPlatform } from '../server/index';
@@ -27,12 +28,26 @@ export const platformsRunning: { count: number } = ((
   globalThis as { tarvoPlatformsRunning?: { count: number } }
 ).tarvoPlatformsRunning ??= { count: 0 });
 
+/**
+ * A step that awaits the platform, inside act: what the app does meanwhile (a socket event the
+ * step sets off, a screen's answer or timer falling due) lands inside act instead of warning.
+ * Inside `waitFor`, which turns act off while it polls, the step runs as it is.
+ */
+function whileTheAppRuns<T>(step: () => Promise<T>): Promise<T> {
+  const actIsOn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return actIsOn ? act(step) : step();
+}
+
 /** Calls the control API of the running platform (jest's fetch is React Native's, so axios). */
-export async function control<T = unknown>(
+export function control<T = unknown>(
   path: string,
   body?: unknown,
   method = body === undefined ? 'GET' : 'POST',
 ): Promise<T> {
+  return whileTheAppRuns(() => sendControl<T>(path, body, method));
+}
+
+async function sendControl<T>(path: string, body: unknown, method: string): Promise<T> {
   const response = await axios.request<T>({
     url: `${process.env.EXPO_PUBLIC_TARVO_ORIGIN}/__dev/${path}`,
     method,

@@ -140,8 +140,3 @@ export async function startChunkFiles(distDir: string): Promise<Set<string>> {
   const files = [...html.matchAll(START_SCRIPT)].map((m) => basename(m[1]!));
   return new Set(files);
 }
-
-/** "index-55c2….js" → "index": the hash changes between exports, the name does not. */
-export function chunkName(fileOrUrl: string): string {
-  return basename(fileOrUrl.split('?')[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
-}

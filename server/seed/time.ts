@@ -12,10 +12,3 @@ export function localDate(seconds: number): string {
   const d = new Date(seconds * 1000);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
-
-/** Seconds of today's local midnight plus the given hours and minutes. */
-export function todayAt(now: number, hours: number, minutes = 0): number {
-  const d = new Date(now * 1000);
-  d.setHours(hours, minutes, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}

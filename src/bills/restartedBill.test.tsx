@@ -137,7 +137,7 @@ async function sendHeld(kind: Kind, fault: Record<string, unknown>, more: object
 
 async function restartOnceMade(kind: Kind, downMs: number) {
   await waitFor(async () => expect(await kind.isUsed()).toBe(true));
-  await platform.restart({ downMs });
+  await act(() => platform.restart({ downMs }));
 }
 
 const noAlert = () => expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
@@ -174,7 +174,7 @@ describe('the platform restarts while the answer of a made bill is held', () => 
     act(() => {
       store.dispatch(actions.updatePlace(second));
     });
-    await restarting;
+    await act(() => restarting);
     expect(await screen.findByText(billTexts.presumedTitle, {}, { timeout: 20000 })).toBeTruthy();
     expect(store.getState().globalState.inAppNotification).toMatchObject({
       body: `${billTexts.codeLine(VOUCHERS.pendingA1)}${billTexts.totalLine('500')}`,

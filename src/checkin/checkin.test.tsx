@@ -454,8 +454,8 @@ describe('making the bill of a waiting customer', () => {
       await openWaitingList();
       fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
       await waitFor(() => expect(frontName()).toBe('BillCreate'));
-      // The app gives up on an answer after 10 s.
-      await new Promise((resolve) => setTimeout(resolve, 11500));
+      // The app gives up on an answer after 10 s; the row's lookup ends meanwhile, inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 11500)));
       const titles = jest.mocked(Alert.alert).mock.calls.map((call) => call[0]);
       if (phonesLeft.length === 0) expect(titles).toEqual([]);
       else expect(titles.length).toBeGreaterThan(0);

@@ -122,10 +122,3 @@ export function checkPaymentCode(
 ): Promise<PaymentVoucher | null | undefined> {
   return asCheck(async () => (text ? PaymentVoucherService.findByCode(text, options) : undefined));
 }
-
-export const CodeCheckService = {
-  checkCode,
-  checkCodePartner,
-  checkReservationCode,
-  checkPaymentCode,
-};

@@ -114,7 +114,13 @@ describe('a pending reservation', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.continue }));
-      await waitFor(() => expect(store.getState().globalState.confirmData).toBeNull());
+      // With the clock standing still: waitFor would move it on at each try, under load past
+      // the 500 ms before the answer lands.
+      await act(async () => {
+        while (store.getState().globalState.confirmData !== null) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      });
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([
         ['Acceptance refused', ''],
       ]);

@@ -1,5 +1,4 @@
 export {
-  CodeCheckService,
   CODE_NOT_FOUND,
   checkCode,
   checkCodePartner,

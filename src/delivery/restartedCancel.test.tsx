@@ -50,7 +50,8 @@ describe('the platform restarts while the answer of a cancellation is held', () 
       await platform.control('fault', { method: 'POST', path: CANCEL_PATH, answerDelayMs: 60000 });
       await cancelThroughDialog();
       await waitFor(async () => expect(await statusNow()).toBe('canceled'));
-      await platform.restart({ downMs });
+      // the list's reload and the settling rows fall due meanwhile: inside act
+      await act(() => platform.restart({ downMs }));
       await waitFor(() => expect(titles()).toContain(CANCEL_SENT_TEXT), { timeout: 20000 });
       // The confirmation, then the success: no failure in between.
       expect(titles()).toEqual(['', CANCEL_SENT_TEXT]);

@@ -20,7 +20,7 @@ import { merchantClient } from './clients';
 import { setSignOutHandler } from './CustomError';
 import { attachRetryRule } from './retryRule';
 
-export { login, refreshNewToken, checkToken, storeTokens } from './tokens';
+export { login, refreshNewToken, storeTokens } from './tokens';
 
 type PushTokenRemover = () => Promise<unknown>;
 let removePushToken: PushTokenRemover = async () => undefined;

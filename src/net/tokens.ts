@@ -14,7 +14,6 @@ import { CustomError } from './CustomError';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
 import { REFRESH_LOCK, newerKeptTokens, recordRenewal, tokensOfEarlierTurn } from './tabTokens';
 import { handleErrorTracking } from './tracking';
-import { netTexts } from '../core/texts/net';
 
 export type TokenAnswer = {
   access_token: string;
@@ -171,17 +170,4 @@ async function sendRefresh(refreshToken: string): Promise<TokenAnswer> {
   const answer = answerOf(sent, isTokenAnswer, 'a token refresh');
   storeTokens(answer);
   return answer;
-}
-
-export async function checkToken(accessToken: string | null | undefined): Promise<boolean> {
-  if (!accessToken) throw new CustomError({ message: netTexts.noToken, code: 422, status: 422 });
-  try {
-    const config: AxiosRequestConfig = { ...tokenConfig(), params: { token: accessToken } };
-    const http = await getHttp();
-    await http.get(URL_SERVER_API + '/account/oauth/check_token', config);
-    return true;
-  } catch (caught) {
-    const status = isHttpError(caught) ? caught.response?.status : undefined;
-    return !(status === 401 || status === 403);
-  }
 }

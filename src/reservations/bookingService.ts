@@ -353,18 +353,3 @@ export async function getReviewList(
     return undefined;
   }
 }
-
-/** The same operations as one service, for callers that prefer `BookingService.x`. */
-export const BookingService = {
-  getBookingList,
-  findBookingsByPhone,
-  findBookingsByCode,
-  getBookingDetail,
-  getListClientCheckIn,
-  checkOutCustomer,
-  acceptReservation,
-  rejectReservation,
-  getReservationDetail,
-  getReservationList,
-  getReviewList,
-};

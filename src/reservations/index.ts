@@ -1,5 +1,4 @@
 export {
-  BookingService,
   PHONE_BOOKINGS_LIMIT,
   VOUCHER_NOT_FOUND_ALERT,
   acceptReservation,

@@ -60,11 +60,14 @@ describe('requestNotificationPermission', () => {
       },
     ],
   ])('granted with %s: nothing is sent and it completes', async (_name, fetchToken) => {
+    // the failure is said on the device log, once a run
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     permissionIs('granted');
     notifications.getDevicePushTokenAsync.mockImplementation(fetchToken);
 
     await expect(requestNotificationPermission()).resolves.toBeUndefined();
     expect(saveToken).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   test('granted with a token fetch that never answers: it completes, nothing sent', async () => {

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { isIPhoneXSize, isIPhoneXrSize, platformName } from './constants';
+import { platformName } from './constants';
 import { SettingsError, buildSettings } from './settings';
 import { getTarvoImage, imageUrl, mediaUrl } from './urls';
 
@@ -16,7 +14,7 @@ describe('picture addresses', () => {
   });
 });
 
-describe('platform and screen checks', () => {
+describe('platform checks', () => {
   test.each([
     ['ios', 'iOS'],
     ['android', 'Android'],
@@ -24,33 +22,6 @@ describe('platform and screen checks', () => {
     ['windows', 'windows'],
   ])('%s is sent as %s', (os, name) => {
     expect(platformName(os)).toBe(name);
-  });
-
-  test.each([
-    [{ width: 375, height: 812 }, true, false],
-    [{ width: 812, height: 375 }, true, false],
-    [{ width: 414, height: 896 }, false, true],
-    [{ width: 390, height: 844 }, false, false],
-  ])('%o: X %s, XR %s', (size, isX, isXr) => {
-    expect(isIPhoneXSize(size)).toBe(isX);
-    expect(isIPhoneXrSize(size)).toBe(isXr);
-  });
-
-  test('a window of height 812 on Android is not an iPhone X', () => {
-    jest.isolateModules(() => {
-      const original = Platform.OS;
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
-      jest
-        .spyOn(Dimensions, 'get')
-        .mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
-      try {
-        const { isIphoneX } = jest.requireActual<typeof import('./constants')>('./constants');
-        expect(isIphoneX()).toBe(false);
-      } finally {
-        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-      }
-    });
   });
 });
 

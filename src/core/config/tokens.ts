@@ -46,6 +46,3 @@ export const typeSize = {
   20: 20,
   26: 26,
 } as const;
-
-export type SpaceStep = (typeof space)[keyof typeof space];
-export type TypeSize = (typeof typeSize)[keyof typeof typeSize];

@@ -5,7 +5,6 @@ export const URL_SERVER_USER = settings.userApi;
 export const URL_TRACKING_API = settings.trackingApi;
 export const URL_FIRESTORE_API = settings.bookingApi;
 export const mediaUrl = `${settings.mediaServer}/`;
-export const URL_SERVER_MEDIA = `${settings.mediaServer}/cache`;
 
 /** Address of a stored picture resized on the media server; halves round upward. */
 export const imageUrl = (path: string, width: number, height: number): string =>

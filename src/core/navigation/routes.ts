@@ -105,7 +105,6 @@ export type NavigateArgs = {
 
 /** The props of the screen of a working route: `route.params` typed by the table above. */
 export type AppScreenProps<R extends AppRouteName> = NativeStackScreenProps<AppParamList, R>;
-export type AuthScreenProps<R extends AuthRouteName> = NativeStackScreenProps<AuthParamList, R>;
 
 /** What the stacks hand every screen; the navigator adds fields that screens do not rely on. */
 export type RouteParams = Record<string, unknown>;

@@ -27,7 +27,7 @@ const signedIn: UserState = {
 
 describe('action types', () => {
   test('there are 24 and each value is its own name', () => {
-    const entries = Object.entries(T).filter(([name]) => name !== 'ACTION_TYPES');
+    const entries = Object.entries(T);
     expect(entries).toHaveLength(24);
     for (const [name, value] of entries) expect(value).toBe(name);
   });

@@ -4,5 +4,4 @@ export const netTexts = {
   rateLimited: 'Vượt quá tần suất truy cập trong khoảng thời gian cho phép',
   noConnection: 'Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng.',
   sessionEnded: 'Phiên đăng nhập đã kết thúc',
-  noToken: 'Không có token',
 } as const;

@@ -12,5 +12,3 @@ export const secureStorage = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStorageFacility;
-
-export const { isAvailable, getItem, setItem, deleteItem } = secureStorage;

@@ -10,5 +10,3 @@ export const secureStorage = {
   setItem: async (_key: string, _value: string) => {},
   deleteItem: async (_key: string) => {},
 } satisfies SecureStorageFacility;
-
-export const { isAvailable, getItem, setItem, deleteItem } = secureStorage;

@@ -40,5 +40,3 @@ export const sound = {
     }
   },
 } satisfies SoundFacility;
-
-export const { playArrival } = sound;

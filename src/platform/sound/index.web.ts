@@ -20,5 +20,3 @@ export const sound = {
       .catch(() => undefined);
   },
 } satisfies SoundFacility;
-
-export const { playArrival } = sound;

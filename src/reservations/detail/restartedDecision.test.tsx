@@ -103,7 +103,7 @@ describe('the platform restarts while the answer of a decision is held', () => {
       });
       decision.press();
       await waitFor(async () => expect(await statusNow()).toBe(decision.status));
-      await platform.restart({ downMs });
+      await act(() => platform.restart({ downMs }));
       expect(
         await screen.findByText(
           reservationTexts.statusLine(decision.shown),
@@ -140,7 +140,7 @@ describe('the platform restarts while the answer of a decision is held', () => {
         });
         expect(await screen.findByLabelText(new RegExp(`^${escaped(SECOND_PLACE)},`))).toBeTruthy();
       }
-      await platform.restart({ downMs: 3000 });
+      await act(() => platform.restart({ downMs: 3000 }));
       expect(
         await screen.findByText(reservationTexts.statusAccepted, {}, { timeout: 15000 }),
       ).toBeTruthy();
