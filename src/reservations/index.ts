@@ -5,7 +5,6 @@ export {
   acceptReservation,
   bookingOfCode,
   checkOutCustomer,
-  findBookingsByCode,
   findBookingsByPhone,
   getBookingDetail,
   getBookingList,
@@ -14,7 +13,6 @@ export {
   getReservationList,
   getReviewList,
   rejectReservation,
-  refuseVoucher,
   voucherRefusal,
 } from './bookingService';
 export type {
@@ -27,5 +25,6 @@ export type {
   ReviewPage,
   WaitingClient,
 } from './types';
+export { showReservationFailure } from './showFailure';
 export { ReservationTab } from './tab/ReservationTab';
 export { reservationPushed } from './reservationPushes';
