@@ -13,6 +13,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { useUnavailableWhileBusy } from './busyButton';
 
 /**
  * How a button looks: `filled` is a screen's or popup's main action (white on the app's red, or
@@ -28,8 +29,9 @@ type Props = {
   children?: ReactNode;
   onPress?: () => void;
   /**
-   * Its action is running: a spinner shows and presses do nothing. Announced as busy (and
-   * unavailable) the one way the app does it, so that phones and browsers both hear it.
+   * Its action is running: a spinner shows and presses do nothing. Announced as busy and
+   * unavailable the one way the app does it, so that phones and browsers both hear it; unlike
+   * `disabled`, it keeps the keyboard's focus.
    */
   busy?: boolean;
   /** The accessible name while busy, when it says what is running ("Đang đăng nhập"). */
@@ -53,8 +55,9 @@ type Props = {
 
 /**
  * The app's one button. A focusable `button` that a tap, a click, or return and space on the
- * web press; while `busy` or `disabled` it takes no press. One element in every state, so that
- * a keyboard's focus on it stays there while the spinner shows.
+ * web press; while `busy` or `disabled` it takes no press. One element in every state, and not
+ * disabled while busy (presses are ignored here instead), so that a keyboard's focus on it stays
+ * there while the spinner shows.
  */
 export function Button({
   title,
@@ -78,13 +81,15 @@ export function Button({
   const ink = isFilled ? colors.white : color;
   const label = (busy && busyLabel) || accessibilityLabel || title;
   const showsContent = !busy || spinner === 'beside';
+  const unavailable = useUnavailableWhileBusy(busy && !disabled, ref);
   return (
     <Pressable
-      ref={ref}
+      {...unavailable}
       testID={testID}
-      onPress={onPress}
-      // `disabled` also says so to the phones' readers (and as aria-disabled on the web)
-      disabled={disabled || busy}
+      onPress={busy ? ignorePress : onPress}
+      // `disabled` also says so to the phones' readers (and as aria-disabled on the web); left
+      // unset otherwise, so that it does not override the busy button's state
+      disabled={disabled || undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
@@ -96,7 +101,7 @@ export function Button({
         styles.box,
         variantStyles[variant],
         isFilled ? { backgroundColor: color } : variant === 'outlined' && { borderColor: color },
-        pressed && styles.pressed,
+        pressed && !busy && styles.pressed,
         disabled && !busy && styles.disabled,
         style,
       ]}
@@ -112,6 +117,8 @@ export function Button({
     </Pressable>
   );
 }
+
+const ignorePress = () => undefined;
 
 const styles = StyleSheet.create({
   box: {
