@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
   type Insets,
   Pressable,
   StyleSheet,
@@ -27,7 +28,8 @@ type Props = {
   title?: string;
   /** Drawn in place of the title (an icon beside a text); name the button then. */
   children?: ReactNode;
-  onPress?: () => void;
+  /** Given the press event, for a caller that tells a tap from a key (see `looksDisabled`). */
+  onPress?: (event: GestureResponderEvent) => void;
   /**
    * Its action is running: a spinner shows and presses do nothing. Announced as busy and
    * unavailable the one way the app does it, so that phones and browsers both hear it; unlike
@@ -39,6 +41,11 @@ type Props = {
   /** Where the spinner goes while busy: in place of the title, or before it. */
   spinner?: 'instead' | 'beside';
   disabled?: boolean;
+  /**
+   * Phones' screen readers hear it unavailable, yet every press still reaches `onPress`, which
+   * decides what to drop (a flow that ignores taps for a moment but not the keyboard).
+   */
+  looksDisabled?: boolean;
   variant?: ButtonVariant;
   /** The fill of a `filled` button, or the edge and text of the others (the app's red if unset). */
   color?: string;
@@ -67,6 +74,7 @@ export function Button({
   busyLabel,
   spinner = 'instead',
   disabled = false,
+  looksDisabled = false,
   variant = 'filled',
   color = colors.mainColor,
   style,
@@ -84,6 +92,8 @@ export function Button({
   const unavailable = useUnavailableWhileBusy(busy && !disabled, ref);
   return (
     <Pressable
+      // react-native-web leaves it out (its Pressable sets aria-disabled from `disabled` only)
+      aria-disabled={looksDisabled || undefined}
       {...unavailable}
       testID={testID}
       onPress={busy ? ignorePress : onPress}
