@@ -26,6 +26,9 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     locale: 'vi-VN',
     timezoneId: SHOP_TIME_ZONE,
+    // The tests fault and watch requests with page.route, which never sees what a service worker
+    // answers: only the file that tests the installed app lets the worker run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -9,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'assets', 'images');
+// The web build's install icons, served from the root (the manifest names them).
+const WEB_ICONS_OUT = join(ROOT, 'public', 'icons');
 
 const INK = '#546E7A'; // screens tint most icons; tinting replaces this colour
 const RED = '#D32F2F';
@@ -209,6 +212,25 @@ const appPictures = {
   'notification-icon.png': picture(tGlyph(0, 0, 96, '#fff'), { w: 96, h: 96 }),
 };
 
+/** The app's square icon, as iOS gets it, at `side` px. */
+const squareIcon = (side) =>
+  picture(`<rect width="1024" height="1024" fill="${RED}"/>${tGlyph(0, 0, 1024, '#fff')}`, {
+    w: 1024,
+    h: 1024,
+    scale: side / 1024,
+  });
+
+// The installed web app: the browser's own shapes take the plain icons as they are; the maskable
+// one may be cut to a circle (the middle 80 % is safe): its T is drawn a little smaller.
+const webIcons = {
+  'icon-192.png': squareIcon(192),
+  'icon-512.png': squareIcon(512),
+  'icon-maskable-512.png': picture(
+    `<rect width="512" height="512" fill="${RED}"/>${tGlyph(51, 51, 410, '#fff')}`,
+    { w: 512, h: 512 },
+  ),
+};
+
 /** Deterministic pseudo-random numbers, so a redraw gives the same pictures. */
 function seeded(seed) {
   let state = seed >>> 0;
@@ -287,14 +309,14 @@ const backgrounds = {
   }),
 };
 
-async function render(page, file, { width, height, svg }) {
+async function render(page, file, { width, height, svg }, folder = OUT) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,
   );
   const isJpeg = file.endsWith('.jpg');
   await page.screenshot({
-    path: join(OUT, file),
+    path: join(folder, file),
     clip: { x: 0, y: 0, width, height },
     ...(isJpeg ? { type: 'jpeg', quality: 86 } : { type: 'png', omitBackground: true }),
   });
@@ -331,6 +353,10 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     const all = { ...icons, ...colourIcons, ...logos, ...appPictures, ...backgrounds };
     for (const [file, drawing] of Object.entries(all)) await render(page, file, drawing);
+    mkdirSync(WEB_ICONS_OUT, { recursive: true });
+    for (const [file, drawing] of Object.entries(webIcons)) {
+      await render(page, file, drawing, WEB_ICONS_OUT);
+    }
     const sheetAt = process.argv.indexOf('--sheet');
     if (sheetAt !== -1 && process.argv[sheetAt + 1]) {
       await renderSheet(page, process.argv[sheetAt + 1], [

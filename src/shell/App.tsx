@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { listenForOutsideLinks } from '../platform/linking';
+import { startServiceWorker } from '../platform/serviceWorker';
 import { colors } from '../core/config/colors';
 // straight from its file: the sign-in folder's index also leads to the push code, kept for later
 import { checkConnectivityEarly } from '../signin/connectivity';
@@ -18,6 +19,7 @@ import { wirePushTokenRemoval } from './pushRemoval';
 import { startCrashReporting } from './crashReporting';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
+import { UpdatePrompt } from './UpdatePrompt';
 import { commonTexts } from '../core/texts/common';
 
 // First: errors nobody catches from here on reach tracking.
@@ -33,6 +35,8 @@ startBrowserHistory();
 // for is on its way while the screens load.
 startPersistenceNow(appStore);
 checkConnectivityEarly();
+// The web build's service worker, once the page has loaded and the browser is idle.
+startServiceWorker();
 
 /** Shows only a spinner until the kept state has been read back into the store. */
 export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {
@@ -73,6 +77,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
           <KeptStateGate store={store}>
             <RootNavigation gate={gateScreen} />
           </KeptStateGate>
+          <UpdatePrompt />
           <AlertHost />
         </RootErrorBoundary>
       </SafeAreaProvider>
