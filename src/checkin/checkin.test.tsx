@@ -16,7 +16,7 @@ import { reservationTexts } from '../core/texts/reservations';
 import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
-import { AlertService, ConfirmService } from '../views';
+import { ConfirmService } from '../views';
 import { RESERVATION_REFUSALS } from '../codecheck';
 import { waiting } from '../../server/seed/notifications';
 
@@ -58,7 +58,6 @@ beforeEach(async () => {
   installConnectivity();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // A popup left in the store by the test before would show again in the new app.
-  await AlertService.off();
   await ConfirmService.off();
 });
 afterEach(() => jest.restoreAllMocks());

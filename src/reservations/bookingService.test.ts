@@ -31,7 +31,6 @@ beforeEach(async () => {
   await platform.reset();
   await signInAt();
   await platform.control('requests', undefined, 'DELETE');
-  store.dispatch(actions.updateAlert(null));
   systemAlert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);
 });
 
@@ -146,7 +145,6 @@ describe('bookings', () => {
     'by phone %s: an empty list, no alert',
     async (phone) => {
       await expect(findBookingsByPhone(phone)).resolves.toEqual([]);
-      expect(store.getState().globalState.alertData).toBeNull();
     },
   );
 
@@ -369,7 +367,6 @@ describe('an answer of the wrong shape', () => {
     await platform.control('fault', { path, status: 200, body });
     const error = await failureOf(run());
     expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
-    expect(store.getState().globalState.alertData).toBeNull();
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
