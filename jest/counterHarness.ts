@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CODE_FIELD_LABEL } from '../src/codecheck/CodeEntryForm';
-import { AlertService, ConfirmService } from '../src/views/popupServices';
+import { ConfirmService } from '../src/views/popupServices';
 import { installConnectivity } from './appHarness';
 import { sharedFakePush } from './fakePush';
 import { platformForThisFile } from './localPlatform';
@@ -22,7 +22,6 @@ export function counterTestPlatform() {
     sharedFakePush.state.initial = null;
     sharedFakePush.state.token = 'device-token-1';
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await AlertService.off();
     await ConfirmService.off();
   });
   afterEach(() => jest.restoreAllMocks());

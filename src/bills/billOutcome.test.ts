@@ -8,7 +8,6 @@ import {
   RESERVATIONS,
   VOUCHERS,
 } from '../../server/seed/fixtures';
-import { store } from '../core/store/store';
 import { type BillKind, presumedBill, wasBilledMeanwhile } from './billOutcome';
 
 const platform = platformForThisFile();
@@ -58,8 +57,6 @@ describe('whether a code was billed meanwhile', () => {
         ['GET', path, open],
         ['GET', path, used],
       ]);
-      // The question raises none of the counter's refusal popups.
-      expect(store.getState().globalState.alertData).toBeNull();
     },
   );
 

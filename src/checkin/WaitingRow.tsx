@@ -6,7 +6,7 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
 import { checkinTexts } from '../core/texts/checkin';
-import { type WaitingClient, checkOutCustomer } from '../reservations';
+import { type WaitingClient, checkOutCustomer, showReservationFailure } from '../reservations';
 import { Button, showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
 import { useMinuteClock, waitedText } from './waitingTime';
@@ -38,9 +38,9 @@ async function createBill(client: WaitingClient): Promise<void> {
   if (outcome === 'billScreen') await checkOut(client);
 }
 
-/** "Hủy": asks for the check-out without waiting; the service shows a failure. */
+/** "Hủy": asks for the check-out without waiting; a failure is told by the platform's message. */
 function cancel(client: WaitingClient): void {
-  checkOutCustomer(client.phone).catch(() => undefined);
+  checkOutCustomer(client.phone).catch(showReservationFailure);
 }
 
 type Props = { client: WaitingClient };

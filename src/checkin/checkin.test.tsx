@@ -16,7 +16,7 @@ import { reservationTexts } from '../core/texts/reservations';
 import { viewTexts } from '../core/texts/views';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
-import { AlertService, ConfirmService } from '../views';
+import { ConfirmService } from '../views';
 import { RESERVATION_REFUSALS } from '../codecheck';
 import { waiting } from '../../server/seed/notifications';
 
@@ -58,7 +58,6 @@ beforeEach(async () => {
   installConnectivity();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // A popup left in the store by the test before would show again in the new app.
-  await AlertService.off();
   await ConfirmService.off();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -422,7 +421,7 @@ describe('making the bill of a waiting customer', () => {
     });
   });
 
-  test('a check-out that fails after the bill screen opened: both alerts, the row stays', async () => {
+  test('a check-out that fails after the bill screen opened: one alert, the row stays', async () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',
       status: 500,
@@ -430,12 +429,12 @@ describe('making the bill of a waiting customer', () => {
     });
     await openWaitingList();
     fireEvent.press(screen.getByRole('button', { name: createRow(LAN_ROW) }));
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await waitFor(() => expect(frontName()).toBe('BillCreate'));
+    // The failure is told once, by the row, not by the service as well.
     expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['Check-out refused', ''],
       ['Check-out refused', viewTexts.errorWithCode('500')],
     ]);
-    expect(frontName()).toBe('BillCreate');
     expect(store.getState().clientCheckIn.map((client) => client.phone)).toContain('0934567890');
   });
 

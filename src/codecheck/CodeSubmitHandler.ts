@@ -3,7 +3,7 @@ import { store } from '../core/store/store';
 import { businessRuleError } from '../net/CustomError';
 import type { RequestOptions } from '../net/apiClient';
 import { showAlert } from '../platform/alert';
-import { type Reservation, acceptReservation } from '../reservations';
+import { type Reservation, acceptReservation, showReservationFailure } from '../reservations';
 import { ConfirmService } from '../views/popupServices';
 import { showError } from '../views/showError';
 import {
@@ -22,7 +22,7 @@ import { codeCheckTexts } from '../core/texts/codecheck';
 export const INVALID_CODE_MESSAGE = codeCheckTexts.invalidCode;
 export const EMPTY_CODE_MESSAGE = codeCheckTexts.emptyCode;
 export const CONFIRM_RESERVATION_TITLE = codeCheckTexts.confirmReservation;
-/** The acceptance's own error alert comes first; ours follows once the popup is gone. */
+/** The acceptance's error alert comes first; the one with the code follows once the popup is gone. */
 export const ACCEPT_FAILURE_DELAY_MS = 500;
 
 /**
@@ -145,10 +145,11 @@ async function createBillPartnerVoucher(
 }
 
 /**
- * Accepts the pending reservation, then opens its bill; a failure is told after the popup closes.
- * An acceptance that ends after its popup was closed (the "×", a sign-out, a place change, or
- * another code's confirmation in its place) leaves the counter as it is: it closes no popup, opens
- * no screen and tells nothing more (the acceptance's own error alert has told a failure).
+ * Accepts the pending reservation, then opens its bill. A failure is told at once by the error
+ * alert with the platform's message, then again with its code after the popup closes. An
+ * acceptance that ends after its popup was closed (the "×", a sign-out, a place change, or another
+ * code's confirmation in its place) leaves the counter as it is: it closes no popup, opens no
+ * screen and tells nothing more than that first alert.
  */
 async function acceptAndOpen(
   reservation: Reservation,
@@ -162,6 +163,7 @@ async function acceptAndOpen(
     navigate('BillReservationCreate', { reservationSelected: reservation });
     onBillOpened?.();
   } catch (error) {
+    showReservationFailure(error);
     if (!isStillUp()) return;
     await ConfirmService.off();
     setTimeout(() => showError(error), ACCEPT_FAILURE_DELAY_MS);

@@ -12,10 +12,8 @@ import {
   UNKNOWN_KIND_CODE,
   VOUCHERS,
 } from '../../server/seed/fixtures';
-import { actions } from '../core/store/actions';
 import { TIMEOUT_MESSAGE } from '../net/CustomError';
 import { store } from '../core/store/store';
-import { AlertService } from '../views/popupServices';
 import { CodeSubmitHandler, EMPTY_CODE_MESSAGE } from './CodeSubmitHandler';
 import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
@@ -195,8 +193,6 @@ describe('what the staff are told', () => {
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     const [dialog] = dialogs();
     expect([dialog!.title, dialog!.buttons.map((button) => button.text)]).toEqual([title, buttons]);
-    // Shown by the counter itself: nothing waits in the store for another popup to show.
-    expect(store.getState().globalState.alertData).toBeNull();
     expect(frontRoute()?.name).toBe('MainScreen');
   });
 
@@ -226,7 +222,6 @@ describe('what the staff are told', () => {
       await platform.control('fault', { path: '/api/voucher/reservations', ...fault });
       await checkCode(VOUCHERS.pendingA1);
       expect(dialogs().map((dialog) => [dialog.title, dialog.message])).toEqual([[title, message]]);
-      expect(store.getState().globalState.alertData).toBeNull();
       expect(codeField().props.value).toBe('');
     },
   );
@@ -278,22 +273,6 @@ describe('what the staff are told', () => {
     await checkCode(VOUCHERS.pendingA1);
     await waitFor(() => expect(frontRoute()?.name).toBe('BillCreate'));
   });
-
-  test('an alert raised while another tab shows is shown at once, and once', async () => {
-    await openSignedInApp();
-    fireEvent.press(screen.getByRole('tab', { name: commonTexts.account }));
-    act(() =>
-      AlertService.on({
-        title: commonTexts.codeCancelled,
-        message: reservationTexts.refusedCode,
-        cancelLabel: commonTexts.close,
-      }),
-    );
-    expect(dialogs().map((dialog) => dialog.title)).toEqual([commonTexts.codeCancelled]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(await screen.findByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
-    expect(dialogs().map((dialog) => dialog.title)).toEqual([commonTexts.codeCancelled]);
-  });
 });
 
 describe('a popup raised while another tab shows, then the place changes', () => {
@@ -325,14 +304,10 @@ describe('a popup raised while another tab shows, then the place changes', () =>
         screen.queryByText(codeCheckTexts.confirmReservation, { includeHiddenElements: true }),
       ).toBeNull();
       expect(titles()).toEqual(alerts);
-      expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+      expect(store.getState().globalState).toMatchObject({ confirmData: null });
       expect(
         await requests(`/api/reservation/reservations/${RESERVATION_IDS.pendingPlain}/accept`),
       ).toEqual([]);
     },
   );
-});
-
-afterAll(() => {
-  store.dispatch(actions.updateAlert(null));
 });

@@ -5,7 +5,6 @@ import { setConnectivity } from '../../jest/appHarness';
 import { checkCode, codeField, counterTestPlatform } from '../../jest/counterHarness';
 import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
 import { RESERVATION_IDS, RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
-import { actions } from '../core/store/actions';
 import { store } from '../core/store/store';
 import { OFFLINE_TEXT } from './HomeTab';
 import { codeCheckTexts } from '../core/texts/codecheck';
@@ -218,8 +217,4 @@ describe('the form', () => {
     fireEvent.press(screen.getByRole('button', { name: codeCheckTexts.scanQr }));
     await waitFor(() => expect(frontRoute()?.name).toBe('ScanQrCode'));
   });
-});
-
-afterAll(() => {
-  store.dispatch(actions.updateAlert(null));
 });

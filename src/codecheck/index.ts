@@ -21,7 +21,7 @@ export type {
   ReservationCheckResult,
   VoucherCheckResult,
 } from './types';
-export { AlertService, ConfirmService } from '../views/popupServices';
+export { ConfirmService } from '../views/popupServices';
 export {
   CodeSubmitHandler,
   INVALID_CODE_MESSAGE,
@@ -31,7 +31,6 @@ export {
 export { checkProductType, NO_PATTERNS_MESSAGE } from './productType';
 export { CodeEntryForm, CODE_FIELD_LABEL } from './CodeEntryForm';
 export { HomeTab, OFFLINE_TEXT } from './HomeTab';
-export { AlertPopup } from './popups/AlertPopup';
 export { ConfirmPopup } from './popups/ConfirmPopup';
 export { renderComfirmPopup } from './ReservationConfirmBody';
 // The scanning screen is not exported here: it pulls in the camera, which the screen registry

@@ -134,7 +134,7 @@ async function checkThenLeave(code: string): Promise<void> {
 function expectNothingOpened(): void {
   expect(frontRoute()?.name).toBe('MainScreen');
   expect(frontRoute()?.params.tab).toBe('Delivery');
-  expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+  expect(store.getState().globalState).toMatchObject({ confirmData: null });
   expect(dialogs()).toEqual([]);
 }
 

@@ -10,8 +10,6 @@ import {
   RESERVATIONS,
   VOUCHERS,
 } from '../../server/seed/fixtures';
-import { actions } from '../core/store/actions';
-import { store } from '../core/store/store';
 import { CustomError } from '../net/CustomError';
 import { merchantClient } from '../net/clients';
 import {
@@ -37,7 +35,6 @@ beforeEach(async () => {
   await platform.reset();
   await signInAt();
   await platform.control('requests', undefined, 'DELETE');
-  store.dispatch(actions.updateAlert(null));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -56,7 +53,6 @@ async function failureOf(promise: Promise<unknown>): Promise<CustomError> {
   throw new Error('expected a failure');
 }
 
-const alertData = () => store.getState().globalState.alertData;
 const refusedAlert = (title: string) => ({
   title,
   message: reservationTexts.refusedCode,
@@ -83,7 +79,6 @@ describe('partner vouchers', () => {
     expect(error).toBeInstanceOf(VoucherRefusalError);
     expect([error.message, error.code, error.status]).toEqual([alert.title, '422', 422]);
     expect((error as VoucherRefusalError).alert).toEqual(alert);
-    expect(alertData()).toBeNull();
   });
 
   test('a rejected voucher still in date passes; the code goes as a query value of one row', async () => {
@@ -91,7 +86,6 @@ describe('partner vouchers', () => {
       PARTNER_VOUCHERS.rejectedFuture,
     );
     expect(voucher).toMatchObject({ status: 'rejected', voucherCode: 'PV5001' });
-    expect(alertData()).toBeNull();
     const [request] = await requests();
     expect(request!.query).toEqual({ voucherCode: 'PV5001', offset: '0', limit: '1' });
   });
@@ -121,7 +115,6 @@ describe('reservation and payment codes are judged by status alone, without an a
   ])('reservation %s: "%s"', async (code, message) => {
     const error = await failureOf(ReservationCodeService.findReserByCode(code));
     expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
-    expect(alertData()).toBeNull();
   });
 
   test.each([
@@ -133,7 +126,6 @@ describe('reservation and payment codes are judged by status alone, without an a
   ])('payment %s: "%s"', async (code, message) => {
     const error = await failureOf(PaymentVoucherService.findByCode(code));
     expect([error.message, error.code, error.status]).toEqual([message, '422', 422]);
-    expect(alertData()).toBeNull();
   });
 
   test.each([
@@ -206,7 +198,6 @@ describe('the checks', () => {
       const error = await failureOf(check(code));
       expect(error).toBeInstanceOf(VoucherRefusalError);
       expect([error.message, (error as VoucherRefusalError).alert]).toEqual([alert.title, alert]);
-      expect(alertData()).toBeNull();
     },
   );
 
@@ -326,7 +317,6 @@ describe('the checks', () => {
       });
       const error = await failureOf(run());
       expect([error.message, error.code]).toEqual(['Server error', 500]);
-      expect(alertData()).toBeNull();
     },
   );
 
@@ -393,6 +383,5 @@ describe('an answer of the wrong shape', () => {
     await platform.control('fault', { ...where, status: 200, body });
     const error = await failureOf(run());
     expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
-    expect(alertData()).toBeNull();
   });
 });

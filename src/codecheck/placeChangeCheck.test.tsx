@@ -67,7 +67,7 @@ describe('a code check that outlives a change of place', () => {
       // Past the held answer, and time for what would follow it.
       await act(() => new Promise((resolve) => setTimeout(resolve, HELD_MS + 600)));
       expect(frontRoute()?.name).toBe('MainScreen');
-      expect(store.getState().globalState).toMatchObject({ alertData: null, confirmData: null });
+      expect(store.getState().globalState).toMatchObject({ confirmData: null });
       expect(dialogs()).toEqual([]);
       expect(screen.getByRole('button', { name: codeCheckTexts.check })).toBeTruthy();
     },

@@ -10,7 +10,7 @@ import { dialogs, frontRoute, openSignedInApp } from '../../jest/signedInApp';
 import type { LoggedRequest } from '../../jest/signIn';
 import { RESERVATIONS, VOUCHERS } from '../../server/seed/fixtures';
 import { navigationRef } from '../shell/RootNavigation';
-import { AlertService, ConfirmService } from '../views/popupServices';
+import { ConfirmService } from '../views/popupServices';
 import { PERMISSION_MESSAGE, PERMISSION_TITLE } from './ScanQrCodeScreen';
 import { codeCheckTexts } from '../core/texts/codecheck';
 import { viewTexts } from '../core/texts/views';
@@ -31,7 +31,6 @@ beforeEach(async () => {
   sharedFakePush.state.initial = null;
   fakeCamera.reset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AlertService.off();
   await ConfirmService.off();
 });
 

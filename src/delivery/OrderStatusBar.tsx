@@ -10,7 +10,7 @@ import { colors } from '../core/config/colors';
 import { space } from '../core/config/tokens';
 import type { RouteId } from '../core/navigation/routes';
 import { deliveryTexts } from '../core/texts/delivery';
-import { CpnText } from '../views';
+import { Button, CpnText } from '../views';
 import { useCancelFlow } from './cancelFlow';
 import { statusLook } from './orderStatus';
 
@@ -52,17 +52,17 @@ export function OrderStatusBar({ id, status, onPressStatus }: Props) {
           accessibilityLabel={deliveryTexts.cancelingOrder(id)}
         />
       ) : isCancelable ? (
-        <Pressable
+        <Button
+          color={colors.grey}
           style={styles.cancel}
           onPress={(event) => openCancel(id, event)}
-          // phones' screen readers hear it dimmed while the flow settles; the web's Pressable
-          // leaves it out, so the button keeps the focus a closing dialog hands back
-          aria-disabled={isSettling}
-          accessibilityRole="button"
+          // phones' screen readers hear it dimmed while the flow settles; it is not disabled, so
+          // it keeps the focus a closing dialog hands back, and the flow drops a tap itself
+          looksDisabled={isSettling}
           accessibilityLabel={deliveryTexts.cancelOrderOf(id)}
         >
           <CpnText style={styles.cancelText}>{deliveryTexts.cancelOrder}</CpnText>
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
@@ -75,14 +75,7 @@ const styles = StyleSheet.create({
   whole: { width: '100%' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: space[6] },
   label: { fontWeight: '500' },
-  cancel: {
-    width: '30%',
-    height: 32,
-    borderRadius: colors.borderRadius,
-    backgroundColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cancel: { width: '30%', height: 32, minHeight: 0, paddingHorizontal: 0, paddingVertical: 0 },
   canceling: { width: '30%', height: 32 },
   cancelText: { color: colors.white },
 });

@@ -6,7 +6,7 @@ import { isUnanswered } from '../net';
 import type { PlaceId } from '../net/apiClient';
 import { callPhone } from '../platform/linking';
 import { CpnEmpty, CpnFetching, RefreshButton, Screen, useRequest, useSubmit } from '../views';
-import { getReservationDetail, rejectReservation, sendAcceptance } from './bookingService';
+import { getReservationDetail, rejectReservation, acceptReservation } from './bookingService';
 import { BottomBar } from './detail/BottomBar';
 import { noticeDecision } from './detail/decisionNotice';
 import { OverloadPopup } from './detail/OverloadPopup';
@@ -96,7 +96,7 @@ function ReservationDetailOf({ id, opened }: { id: RouteId; opened: object | und
   const accept = useSubmit(
     async () => {
       const placeId = store.getState().userState.place?.id;
-      await sendAcceptance(id, { afterUnansweredTry: hadUnansweredTry.current });
+      await acceptReservation(id, { afterUnansweredTry: hadUnansweredTry.current });
       if (!decided('accepted', placeId)) return;
       setConfirmed(true);
       _fetchData();

@@ -10,7 +10,7 @@ import { alertFacility } from '../platform/alert';
 import {
   acceptReservation,
   checkOutCustomer,
-  findBookingsByCode,
+  bookingOfCode,
   findBookingsByPhone,
   getBookingDetail,
   getBookingList,
@@ -19,7 +19,6 @@ import {
   getReservationList,
   getReviewList,
   rejectReservation,
-  sendAcceptance,
   voucherRefusal,
 } from './bookingService';
 import { reservationTexts } from '../core/texts/reservations';
@@ -32,7 +31,6 @@ beforeEach(async () => {
   await platform.reset();
   await signInAt();
   await platform.control('requests', undefined, 'DELETE');
-  store.dispatch(actions.updateAlert(null));
   systemAlert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);
 });
 
@@ -66,7 +64,9 @@ const refused = (title: string) => ({
   cancelLabel: commonTexts.close,
 });
 
-describe('findBookingsByCode', () => {
+describe('a voucher code judged', () => {
+  const judged = async (code: string) => voucherRefusal(await bookingOfCode(code));
+
   test.each([
     ['an unknown code', 'VC9999', NOT_FOUND],
     ['a code of another place', VOUCHERS.otherPlace, NOT_FOUND],
@@ -79,37 +79,24 @@ describe('findBookingsByCode', () => {
     ['a used booking', VOUCHERS.completed, refused(commonTexts.codeUsed)],
     ['a used booking past its expiry', VOUCHERS.completedExpired, refused(commonTexts.codeUsed)],
     ['a pending booking past its expiry', VOUCHERS.expired, refused(commonTexts.codeExpired)],
-  ])('%s raises the alert, then fails with its title and 422', async (_case, code, alert) => {
-    const error = await failureOf(findBookingsByCode(code));
-    expect(store.getState().globalState.alertData).toEqual(alert);
-    expect(error.message).toBe(alert.title);
-    expect(error.code).toBe('422');
-    expect(error.status).toBe(422);
+  ])('%s is refused with its alert, and nothing is shown', async (_case, code, alert) => {
+    expect(await judged(code)).toEqual(alert);
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a pending booking', VOUCHERS.pendingA1],
     ['a booking in a status the app does not name', VOUCHERS.otherStatus],
-  ])('%s passes with no alert', async (_case, code) => {
-    const booking = await findBookingsByCode(code);
-    expect(booking?.voucherCode).toBe(code);
-    expect(store.getState().globalState.alertData).toBeNull();
+  ])('%s passes', async (_case, code) => {
+    expect((await bookingOfCode(code))?.voucherCode).toBe(code);
+    expect(await judged(code)).toBeNull();
   });
 
   test('asks with the code as its only query value, however it is written', async () => {
-    await failureOf(findBookingsByCode('VC 1&x=1/€'));
+    await bookingOfCode('VC 1&x=1/€');
     const [request] = await requests('/api/voucher/reservations');
     expect(request!.query).toEqual({ voucherCode: 'VC 1&x=1/€' });
   });
-
-  test.each([[''], [null], [undefined]])(
-    'an empty code (%p) gives null and asks nothing',
-    async (code) => {
-      await expect(findBookingsByCode(code)).resolves.toBeNull();
-      expect(await requests('/api/voucher/reservations')).toHaveLength(0);
-    },
-  );
 
   test('only the first of several bookings of one code is judged', async () => {
     jest.spyOn(merchantClient, 'get').mockResolvedValue({
@@ -118,14 +105,14 @@ describe('findBookingsByCode', () => {
         { id: 2, status: 'canceled', voucherCode: 'VC1' },
       ],
     });
-    await expect(findBookingsByCode('VC1')).resolves.toMatchObject({ id: 1 });
+    await expect(bookingOfCode('VC1')).resolves.toMatchObject({ id: 1 });
   });
 
   test('a failed request passes through unchanged and raises no alert', async () => {
     await platform.control('fault', { path: '/api/voucher/reservations', status: 500 });
-    const error = await failureOf(findBookingsByCode(VOUCHERS.pendingA1));
+    const error = await failureOf(bookingOfCode(VOUCHERS.pendingA1));
     expect(error.code).toBe(500);
-    expect(store.getState().globalState.alertData).toBeNull();
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 });
 
@@ -158,7 +145,6 @@ describe('bookings', () => {
     'by phone %s: an empty list, no alert',
     async (phone) => {
       await expect(findBookingsByPhone(phone)).resolves.toEqual([]);
-      expect(store.getState().globalState.alertData).toBeNull();
     },
   );
 
@@ -215,7 +201,7 @@ describe('the waiting list', () => {
     expect(store.getState().clientCheckIn).toBe(before);
   });
 
-  test('a failed check-out shows the error alert with its message, then fails the same', async () => {
+  test('a failed check-out fails with its message and shows nothing', async () => {
     await platform.control('fault', {
       path: '/booking/merchant-check-in/out/*',
       status: 500,
@@ -223,7 +209,7 @@ describe('the waiting list', () => {
     });
     const error = await failureOf(checkOutCustomer(PHONES.threeOfA));
     expect(error.message).toBe('Server busy');
-    expect(systemAlert).toHaveBeenCalledWith('Server busy', '');
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 });
 
@@ -246,34 +232,20 @@ describe('reservations', () => {
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
+  // The screens and the counter show these failures themselves.
   test.each([
-    // the counter's acceptance: it shows the code only after this alert
+    ['accepting an accepted one', () => acceptReservation(RESERVATION_IDS.acceptedPlain), 422],
     [
-      'accepting an accepted one: alerted',
-      () => acceptReservation(RESERVATION_IDS.acceptedPlain),
-      422,
-      1,
-    ],
-    // the screens' own: they show the failure themselves
-    [
-      'sending an acceptance of an accepted one: not alerted',
-      () => sendAcceptance(RESERVATION_IDS.acceptedPlain),
-      422,
-      0,
-    ],
-    [
-      'rejecting a completed one: not alerted',
+      'rejecting a completed one',
       () => rejectReservation(RESERVATION_IDS.completed, { reason: 'x' }),
       422,
-      0,
     ],
-    ['the detail of an unknown id: not alerted', () => getReservationDetail('9 9'), 404, 0],
-  ])('%s, and fails with the server message', async (_case, run, code, alerts) => {
+    ['the detail of an unknown id', () => getReservationDetail('9 9'), 404],
+  ])('%s fails with the server message and shows nothing', async (_case, run, code) => {
     const error = await failureOf(run());
     expect(error.code).toBe(code);
     expect(error.message).not.toBe('');
-    expect(systemAlert).toHaveBeenCalledTimes(alerts);
-    if (alerts > 0) expect(systemAlert).toHaveBeenCalledWith(error.message, '');
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -369,7 +341,7 @@ describe('an answer of the wrong shape', () => {
     ],
     [
       'a voucher code whose booking expires at a text',
-      () => findBookingsByCode(VOUCHERS.pendingA1),
+      () => bookingOfCode(VOUCHERS.pendingA1).then(voucherRefusal),
       BOOKINGS,
       { reservations: [{ id: 1, status: 'pending', expireAt: 'tomorrow' }] },
     ],
@@ -395,7 +367,6 @@ describe('an answer of the wrong shape', () => {
     await platform.control('fault', { path, status: 200, body });
     const error = await failureOf(run());
     expect([error.message, error.code]).toEqual([commonTexts.unknownError, 3001]);
-    expect(store.getState().globalState.alertData).toBeNull();
     expect(systemAlert).not.toHaveBeenCalled();
   });
 

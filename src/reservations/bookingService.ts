@@ -17,11 +17,9 @@ import type { AlertPayload } from '../core/store/types';
 import { answerOf, unexpectedAnswer } from '../net/answers';
 import type { RequestOptions } from '../net/apiClient';
 import { bookingClient, merchantClient } from '../net/clients';
-import { CustomError, businessRuleError, isUnanswered } from '../net/CustomError';
+import { CustomError, isUnanswered } from '../net/CustomError';
 import { askOutcome } from '../net/outcome';
 import { withPathSegment } from '../net/pathSegment';
-import { ErrorAlert } from '../views/ErrorAlert';
-import { AlertService } from '../views/popupServices';
 import type {
   Booking,
   BookingPage,
@@ -83,26 +81,6 @@ export function voucherRefusal(
   return null;
 }
 
-/** Raises the refusal's alert first, then fails with the same reason. */
-export function refuseVoucher(refusal: AlertPayload): never {
-  AlertService.on(refusal);
-  throw businessRuleError(refusal.title ?? '');
-}
-
-/**
- * Shows the error alert with the failure's message, then fails with the same record. A request
- * the caller gave up tells nobody. Kept for the callers in other folders that rely on it
- * (`acceptReservation`); the screens of this folder show their failures themselves.
- */
-async function alertingFailure<T>(request: Promise<T>): Promise<T> {
-  try {
-    return await request;
-  } catch (error) {
-    if (!(error instanceof CustomError && error.isCanceled)) alertReservationFailure(error);
-    throw error;
-  }
-}
-
 /** How a decision is sent: `afterUnansweredTry` when an earlier one from the same screen got no answer. */
 export type DecisionOptions = RequestOptions & { afterUnansweredTry?: boolean };
 
@@ -130,10 +108,6 @@ async function deciding(
     }
     throw error;
   }
-}
-
-function alertReservationFailure(error: unknown): void {
-  ErrorAlert.error(error instanceof Error ? error.message : String(error));
 }
 
 /** A body that came as JSON text rather than parsed is parsed first; text that is no JSON fails. */
@@ -210,19 +184,6 @@ export async function bookingOfCode(
   return answerOf(sent, isCodeBookingsBody, 'a voucher code', NO_BOOKINGS).reservations?.[0];
 }
 
-/** The booking of a voucher code, or the alert and failure that say why it cannot be used. */
-export async function findBookingsByCode(
-  code: string | null | undefined,
-  options?: RequestOptions,
-): Promise<Booking | null> {
-  if (!code) return null;
-  const booking = await bookingOfCode(code, options);
-  if (!booking) return refuseVoucher(VOUCHER_NOT_FOUND_ALERT);
-  const refusal = voucherRefusal(booking);
-  if (refusal) refuseVoucher(refusal);
-  return booking;
-}
-
 export async function getBookingDetail(
   id: number | string,
   options?: RequestOptions,
@@ -253,7 +214,7 @@ async function waitingListNow(options: RequestOptions): Promise<WaitingClient[]>
  * Asks for the check-out; the row leaves the list when the server's check-out event arrives.
  * One left without an answer may have been made all the same: the place's waiting list is read
  * until the platform answers (`askOutcome`), and when it no longer holds the phone, it was, and no
- * failure is told.
+ * failure is thrown. Otherwise the failure is thrown, for the caller to show.
  */
 export async function checkOutCustomer(phone: string, options?: RequestOptions): Promise<false> {
   const placeId = options?.placeId ?? store.getState().userState.place?.id;
@@ -268,14 +229,16 @@ export async function checkOutCustomer(phone: string, options?: RequestOptions):
       const waiting = await askOutcome(waitingListNow, { placeId });
       if (waiting && !waiting.some((client) => client.phone === phone)) return false;
     }
-    if (!isCanceled) alertReservationFailure(error);
     throw error;
   }
   return false;
 }
 
 /** Accepts a reservation; a failure is thrown for the caller to show. */
-export function sendAcceptance(id: number | string, options?: DecisionOptions): Promise<unknown> {
+export function acceptReservation(
+  id: number | string,
+  options?: DecisionOptions,
+): Promise<unknown> {
   return deciding(
     id,
     'accepted',
@@ -287,17 +250,6 @@ export function sendAcceptance(id: number | string, options?: DecisionOptions): 
       ),
     options,
   );
-}
-
-/**
- * As `sendAcceptance`, and the failure is alerted as well: the counter (src/codecheck) shows the
- * code only after this alert.
- */
-export function acceptReservation(
-  id: number | string,
-  options?: DecisionOptions,
-): Promise<unknown> {
-  return alertingFailure(sendAcceptance(id, options));
 }
 
 /** Rejects a reservation; a failure is thrown for the caller to show. */

@@ -4,7 +4,6 @@ export {
   acceptReservation,
   bookingOfCode,
   checkOutCustomer,
-  findBookingsByCode,
   findBookingsByPhone,
   getBookingDetail,
   getBookingList,
@@ -13,7 +12,6 @@ export {
   getReservationList,
   getReviewList,
   rejectReservation,
-  refuseVoucher,
   voucherRefusal,
 } from './bookingService';
 export type {
@@ -26,5 +24,6 @@ export type {
   ReviewPage,
   WaitingClient,
 } from './types';
+export { showReservationFailure } from './showFailure';
 export { ReservationTab } from './tab/ReservationTab';
 export { reservationPushed } from './reservationPushes';

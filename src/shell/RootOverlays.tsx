@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertPopup, ConfirmPopup } from '../codecheck';
+import { ConfirmPopup } from '../codecheck';
 import { InAppNotificationBanner } from '../notifications';
 import { READABLE_WIDTH } from '../views/readableWidth';
 
 /**
- * Drawn above every screen, once each: the counter's alert and confirmation (raised by the home
- * tab, the scanning screen or the waiting list, whatever is in front) and the in-app banner, in
- * the readable column at the top.
+ * Drawn above every screen, once each: the counter's confirmation (raised by the home tab, the
+ * scanning screen or the waiting list, whatever is in front) and the in-app banner, in the
+ * readable column at the top.
  */
 export function RootOverlays() {
   const { top } = useSafeAreaInsets();
@@ -19,7 +19,6 @@ export function RootOverlays() {
           <InAppNotificationBanner />
         </View>
       </View>
-      <AlertPopup />
       <ConfirmPopup />
     </>
   );

@@ -1,9 +1,7 @@
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -180,26 +178,17 @@ export function LoginScreen() {
                     onChangeText={setPassword}
                     onSubmitEditing={_handleSubmit}
                   />
-                  {/* One element in both states: a keyboard's focus on the button stays there
-                      while the spinner shows, and the refusal's alert gives it back. */}
-                  {/* Not the shared Button: that one is disabled while busy, and a disabled
-                      button in a browser loses the keyboard's focus. */}
-                  <Pressable
-                    style={[styles.button, styles.signIn]}
+                  {/* A keyboard's focus on the button stays there while the spinner shows
+                      (a busy Button is not disabled), and the refusal's alert gives it back. */}
+                  <Button
+                    title={commonTexts.signIn}
                     // on the web the form's submission (this button's click) signs in
-                    onPress={loading || IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
-                    accessibilityRole="button"
-                    accessibilityLabel={loading ? signInTexts.signingIn : undefined}
-                    accessibilityState={{ busy: loading }}
-                  >
-                    {loading ? (
-                      <ActivityIndicator color={colors.white} />
-                    ) : (
-                      <Text style={[styles.buttonText, styles.signInText]}>
-                        {commonTexts.signIn}
-                      </Text>
-                    )}
-                  </Pressable>
+                    onPress={IS_SUBMITTED_BY_FORM ? undefined : _handleSubmit}
+                    busy={loading}
+                    busyLabel={signInTexts.signingIn}
+                    style={styles.button}
+                    textStyle={styles.buttonText}
+                  />
                 </LoginForm>
                 <Text style={styles.helpText}>{signInTexts.forgotten}</Text>
                 <Text style={styles.helpText}>{signInTexts.contact}</Text>
@@ -266,13 +255,6 @@ const styles = StyleSheet.create({
   },
   button: { height: 46, marginTop: space[4] },
   buttonText: { fontSize: typeSize[16] },
-  signIn: {
-    borderRadius: colors.borderRadius,
-    backgroundColor: colors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signInText: { color: colors.white, fontWeight: '600' },
   helpText: { textAlign: 'center', color: colors.grey, marginTop: space[14] },
   supportRow: { flexDirection: 'row', marginTop: space[14], gap: space[12] },
   support: { flex: 1, height: 42, minHeight: 42 },

@@ -20,6 +20,14 @@ describe('a press', () => {
   });
 });
 
+test('looking disabled, it is announced so and still gives each press and its event', () => {
+  const onPress = jest.fn();
+  render(<Button title="Cancel" onPress={onPress} looksDisabled />);
+  const button = screen.getByRole('button', { name: 'Cancel', disabled: true });
+  fireEvent.press(button, { nativeEvent: { key: 'Enter' } });
+  expect(onPress).toHaveBeenCalledWith({ nativeEvent: { key: 'Enter' } });
+});
+
 describe('what it announces and shows', () => {
   test.each([
     ['ready', {}, { busy: false, disabled: false }, { title: true, spinner: false }],

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
   type Insets,
   Pressable,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
 
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
+import { useUnavailableWhileBusy } from './busyButton';
 
 /**
  * How a button looks: `filled` is a screen's or popup's main action (white on the app's red, or
@@ -26,10 +28,12 @@ type Props = {
   title?: string;
   /** Drawn in place of the title (an icon beside a text); name the button then. */
   children?: ReactNode;
-  onPress?: () => void;
+  /** Given the press event, for a caller that tells a tap from a key (see `looksDisabled`). */
+  onPress?: (event: GestureResponderEvent) => void;
   /**
-   * Its action is running: a spinner shows and presses do nothing. Announced as busy (and
-   * unavailable) the one way the app does it, so that phones and browsers both hear it.
+   * Its action is running: a spinner shows and presses do nothing. Announced as busy and
+   * unavailable the one way the app does it, so that phones and browsers both hear it; unlike
+   * `disabled`, it keeps the keyboard's focus.
    */
   busy?: boolean;
   /** The accessible name while busy, when it says what is running ("Đang đăng nhập"). */
@@ -37,6 +41,11 @@ type Props = {
   /** Where the spinner goes while busy: in place of the title, or before it. */
   spinner?: 'instead' | 'beside';
   disabled?: boolean;
+  /**
+   * Phones' screen readers hear it unavailable, yet every press still reaches `onPress`, which
+   * decides what to drop (a flow that ignores taps for a moment but not the keyboard).
+   */
+  looksDisabled?: boolean;
   variant?: ButtonVariant;
   /** The fill of a `filled` button, or the edge and text of the others (the app's red if unset). */
   color?: string;
@@ -53,8 +62,9 @@ type Props = {
 
 /**
  * The app's one button. A focusable `button` that a tap, a click, or return and space on the
- * web press; while `busy` or `disabled` it takes no press. One element in every state, so that
- * a keyboard's focus on it stays there while the spinner shows.
+ * web press; while `busy` or `disabled` it takes no press. One element in every state, and not
+ * disabled while busy (presses are ignored here instead), so that a keyboard's focus on it stays
+ * there while the spinner shows.
  */
 export function Button({
   title,
@@ -64,6 +74,7 @@ export function Button({
   busyLabel,
   spinner = 'instead',
   disabled = false,
+  looksDisabled = false,
   variant = 'filled',
   color = colors.mainColor,
   style,
@@ -78,13 +89,17 @@ export function Button({
   const ink = isFilled ? colors.white : color;
   const label = (busy && busyLabel) || accessibilityLabel || title;
   const showsContent = !busy || spinner === 'beside';
+  const unavailable = useUnavailableWhileBusy(busy && !disabled, ref);
   return (
     <Pressable
-      ref={ref}
+      // react-native-web leaves it out (its Pressable sets aria-disabled from `disabled` only)
+      aria-disabled={looksDisabled || undefined}
+      {...unavailable}
       testID={testID}
-      onPress={onPress}
-      // `disabled` also says so to the phones' readers (and as aria-disabled on the web)
-      disabled={disabled || busy}
+      onPress={busy ? ignorePress : onPress}
+      // `disabled` also says so to the phones' readers (and as aria-disabled on the web); left
+      // unset otherwise, so that it does not override the busy button's state
+      disabled={disabled || undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
@@ -96,7 +111,7 @@ export function Button({
         styles.box,
         variantStyles[variant],
         isFilled ? { backgroundColor: color } : variant === 'outlined' && { borderColor: color },
-        pressed && styles.pressed,
+        pressed && !busy && styles.pressed,
         disabled && !busy && styles.disabled,
         style,
       ]}
@@ -112,6 +127,8 @@ export function Button({
     </Pressable>
   );
 }
+
+const ignorePress = () => undefined;
 
 const styles = StyleSheet.create({
   box: {

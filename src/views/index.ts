@@ -29,7 +29,7 @@ export {
 export { Screen } from './Screen';
 export { READABLE_WIDTH, readableColumn } from './readableWidth';
 export { RefreshButton } from './RefreshButton';
-export { AlertService, ConfirmService } from './popupServices';
+export { ConfirmService } from './popupServices';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
 export { isSafeAddress } from './html/htmlSafety';
 export { CpnPopup } from './CpnPopup';

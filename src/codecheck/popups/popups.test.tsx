@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { settings } from '../../core/config/settings';
 import { store } from '../../core/store/store';
 import { linking } from '../../platform/linking';
-import { AlertService, ConfirmService } from '../../views/popupServices';
-import { AlertPopup, CANNOT_OPEN_WEBSITE } from './AlertPopup';
+import { ConfirmService } from '../../views/popupServices';
+import { CANNOT_OPEN_WEBSITE, showRefusalAlert } from './refusalAlert';
 import { ConfirmPopup } from './ConfirmPopup';
 import { codeCheckTexts } from '../../core/texts/codecheck';
 import { commonTexts } from '../../core/texts/common';
@@ -16,7 +16,6 @@ let systemAlert: jest.SpyInstance;
 
 beforeEach(() => {
   systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  void AlertService.off();
   void ConfirmService.off();
 });
 
@@ -37,7 +36,7 @@ function entryField(label: string) {
   return field;
 }
 
-describe('AlertPopup', () => {
+describe('the refusal alert', () => {
   test.each([
     [
       'every field',
@@ -61,8 +60,7 @@ describe('AlertPopup', () => {
     ],
     ['nothing at all: empty texts', {}, ['', '', ['']]],
   ])('%s', (_case, payload, [title, message, labels]) => {
-    renderWithStore(<AlertPopup />);
-    act(() => AlertService.on(payload));
+    showRefusalAlert(payload);
     const [shownTitle, shownMessage, buttons, options] = lastDialog();
     expect([shownTitle, shownMessage, buttons.map((button) => button.text)]).toEqual([
       title,
@@ -72,39 +70,26 @@ describe('AlertPopup', () => {
     expect(options).toEqual({ cancelable: false });
   });
 
-  test('one dialog per payload: a redraw does not show it again; a payload set earlier shows on mount', () => {
-    act(() => AlertService.on({ title: 'Before' }));
-    const view = renderWithStore(<AlertPopup />);
-    expect(systemAlert).toHaveBeenCalledTimes(1);
-    view.rerender(
-      <Provider store={store}>
-        <AlertPopup />
-      </Provider>,
-    );
-    expect(systemAlert).toHaveBeenCalledTimes(1);
-    act(() => AlertService.on({ title: 'Sau' }));
-    expect(systemAlert).toHaveBeenCalledTimes(2);
-  });
-
-  test('the closing button clears the payload', () => {
-    renderWithStore(<AlertPopup />);
-    act(() => AlertService.on({ title: 'T', cancelLabel: commonTexts.close }));
-    act(() => lastDialog()[2][0]!.onPress!());
-    expect(store.getState().globalState.alertData).toBeNull();
+  test('the closing button tells the caller', () => {
+    const onClose = jest.fn();
+    showRefusalAlert({ title: 'T', cancelLabel: commonTexts.close }, onClose);
+    lastDialog()[2][0]!.onPress!();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['can be opened: it opens', true, null],
     ['cannot be opened: it says so', false, CANNOT_OPEN_WEBSITE],
-  ])('the support page %s; the payload clears at once', async (_case, canOpen, told) => {
+  ])('the support page %s; the caller is told at once', async (_case, canOpen, told) => {
     const canOpenURL = jest.spyOn(linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
-    renderWithStore(<AlertPopup />);
-    act(() =>
-      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
+    const onClose = jest.fn();
+    showRefusalAlert(
+      { cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo },
+      onClose,
     );
-    act(() => lastDialog()[2][1]!.onPress!());
-    expect(store.getState().globalState.alertData).toBeNull();
+    lastDialog()[2][1]!.onPress!();
+    expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
     expect(canOpenURL).toHaveBeenCalledWith(settings.supportChatUrl);
     expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
@@ -114,11 +99,8 @@ describe('AlertPopup', () => {
 
   test('a failure of the question itself is ignored', async () => {
     jest.spyOn(linking, 'canOpenURL').mockRejectedValue(new Error('no'));
-    renderWithStore(<AlertPopup />);
-    act(() =>
-      AlertService.on({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo }),
-    );
-    act(() => lastDialog()[2][1]!.onPress!());
+    showRefusalAlert({ cancelLabel: commonTexts.close, nextLabel: reservationTexts.askTarvo });
+    lastDialog()[2][1]!.onPress!();
     await act(async () => undefined);
     expect(systemAlert).toHaveBeenCalledTimes(1);
   });

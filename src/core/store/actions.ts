@@ -3,7 +3,6 @@ import { waitStartOf } from './clientCheckIn';
 import { SET_ARRIVAL_SOUND } from './deviceSettings';
 import type {
   Account,
-  AlertData,
   AppAction,
   CheckInRecord,
   ConfirmData,
@@ -28,10 +27,6 @@ export const actions = {
   ): ActionOf<typeof T.UPDATE_INTERNET_STATUS> => ({
     type: T.UPDATE_INTERNET_STATUS,
     result: isConnected,
-  }),
-  updateAlert: (alert: AlertData | null): ActionOf<typeof T.UPDATE_ALERT> => ({
-    type: T.UPDATE_ALERT,
-    result: alert,
   }),
   updateConfirm: (confirm: ConfirmData | null): ActionOf<typeof T.UPDATE_CONFIRM> => ({
     type: T.UPDATE_CONFIRM,

@@ -4,7 +4,6 @@ import type { AnyAction, AppAction, GlobalState } from './types';
 
 export const initialGlobalState: GlobalState = {
   isConnected: null,
-  alertData: null,
   confirmData: null,
   inAppNotification: null,
   totalUnSeenNoti: null,
@@ -19,8 +18,8 @@ export const initialGlobalState: GlobalState = {
  * would act on the old place's record with the new place's credentials.
  */
 function withoutPopups(state: GlobalState): GlobalState {
-  if (state.alertData === null && state.confirmData === null) return state;
-  return { ...state, alertData: null, confirmData: null };
+  if (state.confirmData === null) return state;
+  return { ...state, confirmData: null };
 }
 
 export function globalState(
@@ -31,8 +30,6 @@ export function globalState(
   switch (action.type) {
     case T.UPDATE_INTERNET_STATUS:
       return { ...state, isConnected: action.result };
-    case T.UPDATE_ALERT:
-      return { ...state, alertData: action.result };
     case T.UPDATE_CONFIRM:
       return { ...state, confirmData: action.result };
     case T.UPDATE_IN_APP_NOTI:

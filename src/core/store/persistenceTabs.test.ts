@@ -94,7 +94,7 @@ describe('tabs of one browser share the kept session', () => {
     async (_name, isToldFirst) => {
       const first = tabs.open();
       const second = tabs.open();
-      second.store.dispatch({ type: T.UPDATE_ALERT, result: { title: 'VC1001' } });
+      second.store.dispatch({ type: T.UPDATE_CONFIRM, result: { title: 'VC1001' } });
       const followed = jest.fn();
       const stopWatching = onOtherTabFollowed(followed);
 
@@ -113,7 +113,7 @@ describe('tabs of one browser share the kept session', () => {
         '',
         null,
       ]);
-      expect(second.store.getState().globalState.alertData).toBeNull();
+      expect(second.store.getState().globalState.confirmData).toBeNull();
       // the waiting customers of the ended session are gone
       expect(second.store.getState().clientCheckIn.map((client) => client.phone)).not.toContain(
         '0901234567',

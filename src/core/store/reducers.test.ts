@@ -5,7 +5,6 @@ import { clientCheckIn, initialClientCheckIn } from './clientCheckIn';
 import { globalState, initialGlobalState } from './globalState';
 import type { UserState } from './types';
 import { initialUserState, userState } from './userState';
-import { commonTexts } from '../texts/common';
 import { sampleTexts } from '../texts/samples';
 
 const signedIn: UserState = {
@@ -26,9 +25,9 @@ const signedIn: UserState = {
 };
 
 describe('action types', () => {
-  test('there are 24 and each value is its own name', () => {
+  test('there are 23 and each value is its own name', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(24);
+    expect(entries).toHaveLength(23);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });
@@ -80,7 +79,6 @@ describe('userState', () => {
 describe('globalState', () => {
   test.each([
     [T.UPDATE_INTERNET_STATUS, 'result', 'isConnected', false],
-    [T.UPDATE_ALERT, 'result', 'alertData', { title: 'x' }],
     [T.UPDATE_CONFIRM, 'result', 'confirmData', { title: 'y' }],
     [
       T.UPDATE_IN_APP_NOTI,
@@ -101,22 +99,16 @@ describe('globalState', () => {
     expect(clientCheckIn(clients, { type: T.LOGOUT })).toEqual([]);
   });
 
-  const alert = {
-    title: commonTexts.codeCancelled,
-    message: sampleTexts.errorColon422,
-    cancelLabel: commonTexts.close,
-  };
   const confirm = { title: sampleTexts.confirmBooking, next: async () => undefined };
-  const withPopups = { ...initialGlobalState, totalUnSeenNoti: 3, alertData: alert };
+  const withPopups = { ...initialGlobalState, totalUnSeenNoti: 3 };
   test.each([
     ['LOGOUT', { type: T.LOGOUT }],
     ['a place chosen', { type: T.UPDATE_PLACE, result: { id: 2, name: sampleTexts.placeHangBai } }],
     ['the place cleared', { type: T.UPDATE_PLACE, result: null }],
-  ] as const)('%s takes down the alert and the confirmation, nothing else', (_name, action) => {
+  ] as const)('%s takes down the confirmation, nothing else', (_name, action) => {
     const state = { ...withPopups, confirmData: confirm };
     expect(globalState(state, action)).toEqual({
       ...state,
-      alertData: null,
       confirmData: null,
     });
   });
@@ -125,10 +117,10 @@ describe('globalState', () => {
     [T.UPDATE_PROFILE, { username: 'staff' }],
     [T.UPDATE_ACCESS_TOKEN, 'access-2'],
     [T.UPDATE_INTERNET_STATUS, false],
-  ] as const)('%s keeps the popups up', (type, result) => {
+  ] as const)('%s keeps the confirmation up', (type, result) => {
     const state = { ...withPopups, confirmData: confirm };
     const next = globalState(state, { type, result });
-    expect([next.alertData, next.confirmData]).toEqual([alert, confirm]);
+    expect(next.confirmData).toEqual(confirm);
   });
 });
 

@@ -10,7 +10,6 @@ export const select = {
   isArrivalSoundOn: (state: RootState) => state.userState.isArrivalSoundOn !== false,
   listPattern: (state: RootState) => state.userState.listPattern,
   isConnected: (state: RootState) => state.globalState.isConnected,
-  alertData: (state: RootState) => state.globalState.alertData,
   confirmData: (state: RootState) => state.globalState.confirmData,
   inAppNotification: (state: RootState) => state.globalState.inAppNotification,
   totalUnSeenNoti: (state: RootState) => state.globalState.totalUnSeenNoti,

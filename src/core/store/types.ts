@@ -63,7 +63,7 @@ export type UserState = {
   isArrivalSoundOn: boolean;
 };
 
-/** What the alert popup shows: every field may be missing (shown as empty text). */
+/** What the counter's alert of a refused code shows: every field may be missing (shown as empty text). */
 export type AlertPayload = {
   title?: string;
   message?: string;
@@ -85,12 +85,10 @@ export type ConfirmPayload = {
   isHaveInput?: boolean;
 };
 
-export type AlertData = AlertPayload;
 export type ConfirmData = ConfirmPayload;
 
 export type GlobalState = {
   isConnected: boolean | null;
-  alertData: AlertData | null;
   confirmData: ConfirmData | null;
   inAppNotification: InAppNotification | null;
   totalUnSeenNoti: number | null;
@@ -125,7 +123,6 @@ export type AppAction =
   | WithResult<typeof T.CLIENT_CHECK_IN, CheckInRecord>
   | { type: typeof T.CLIENT_CHECK_OUT; phone: string }
   | WithResult<typeof T.LIST_PATTERN, ListPattern | null>
-  | WithResult<typeof T.UPDATE_ALERT, AlertData | null>
   | WithData<typeof T.UPDATE_UNSEEN_NOTI, number | null>
   | WithData<typeof T.UPDATE_ACCOUNT, Account | null>
   | WithData<typeof T.GET_SESSION_INFO, SessionInfo | null>

@@ -8,7 +8,7 @@ import { navigate } from '../../core/navigation/navigationService';
 import { select, useAppSelector } from '../../core/store';
 import { isRefusedRequest } from '../../net';
 import { Button, FilterTabs, PagedList, RETRY_LABEL, showError, usePagedList } from '../../views';
-import { getReservationList, sendAcceptance } from '../bookingService';
+import { getReservationList, acceptReservation } from '../bookingService';
 import { SuccessPopup } from '../detail/SuccessPopup';
 import { onReservationPushed } from '../reservationPushes';
 import { showReservationFailure } from '../showFailure';
@@ -107,7 +107,7 @@ export function ReservationBook({ isCurrentPage }: Props) {
   const _confirmReservation = useCallback(
     async (reservation: Reservation) => {
       try {
-        await sendAcceptance(reservation.id);
+        await acceptReservation(reservation.id);
       } catch (error) {
         showReservationFailure(error);
         // The platform may have taken it all the same (an answer lost or late), or it changed
