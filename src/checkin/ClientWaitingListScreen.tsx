@@ -2,11 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { select, useAppSelector } from '../core/store';
+import { checkinTexts } from '../core/texts/checkin';
 import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
-import { CpnTitleBar, RefreshButton, Screen } from '../views';
+import { CpnTitleBar, FilterTabs, RefreshButton, Screen } from '../views';
 import { reloadWaitingList } from './checkInSocket';
 import { showLoadFailure } from './showLoadFailure';
+import { type WaitingListRow, type WaitingOrder, orderedRows } from './waitingOrder';
 import { ROW_GAP, ROW_HEIGHT, WaitingRow } from './WaitingRow';
 
 /**
@@ -28,18 +30,25 @@ export function rowKeysOf(clients: readonly WaitingClient[]): string[] {
   return keys;
 }
 
-const renderRow: ListRenderItem<WaitingClient> = ({ item }) => <WaitingRow client={item} />;
+const renderRow: ListRenderItem<WaitingListRow> = ({ item }) => <WaitingRow client={item.client} />;
+const keyOfRow = (row: WaitingListRow) => row.key;
+
+const ORDERS = [
+  { id: 'newest', label: checkinTexts.orderNewest },
+  { id: 'longestWait', label: checkinTexts.orderLongestWait },
+] as const;
 
 /**
- * The customers waiting at the place, newest first, as the store holds them; pulled (or "Tải lại"
- * on the web) it asks the server for the list again.
+ * The customers waiting at the place, newest first as the store holds them, or longest wait
+ * first; pulled (or "Tải lại" on the web) it asks the server for the list again. The order
+ * chosen stays while the list reloads and customers arrive.
  */
 export function ClientWaitingListScreen() {
   const clients = useAppSelector(select.clientCheckIn) as WaitingClient[];
-  const keys = useMemo(() => rowKeysOf(clients), [clients]);
-  const keyExtractor = useCallback((_client: WaitingClient, index: number) => keys[index]!, [keys]);
+  const [order, setOrder] = useState<WaitingOrder>('newest');
+  const rows = useMemo(() => orderedRows(clients, rowKeysOf(clients), order), [clients, order]);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<WaitingClient> | null | undefined, index: number) => ({
+    (_data: ArrayLike<WaitingListRow> | null | undefined, index: number) => ({
       length: ROW_HEIGHT + ROW_GAP,
       offset: (ROW_HEIGHT + ROW_GAP) * index,
       index,
@@ -56,10 +65,11 @@ export function ClientWaitingListScreen() {
   return (
     <Screen>
       <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />
+      <FilterTabs options={ORDERS} chosen={order} onChoose={setOrder} />
       <CpnTitleBar leftTitle={commonTexts.customer} rightTitle={commonTexts.content} />
       <FlatList
-        data={clients}
-        keyExtractor={keyExtractor}
+        data={rows}
+        keyExtractor={keyOfRow}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
         initialNumToRender={8}

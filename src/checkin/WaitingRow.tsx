@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CodeSubmitHandler, type SubmitOutcome } from '../codecheck';
 import { colors } from '../core/config/colors';
+import { settings } from '../core/config/settings';
 import { space, typeSize } from '../core/config/tokens';
 import { formatPhoneNumber } from '../core/helpers';
 import { checkinTexts } from '../core/texts/checkin';
 import { type WaitingClient, checkOutCustomer, showReservationFailure } from '../reservations';
 import { Button, showError, useSubmit } from '../views';
 import { customerName } from './checkInEvents';
-import { useMinuteClock, waitedText } from './waitingTime';
+import { isLate, useMinuteClock, waitedText } from './waitingTime';
 
 /** The check-out once the customer's bill screen is open; a failure is told, the row stays. */
 async function checkOut(client: WaitingClient): Promise<void> {
@@ -54,9 +55,10 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
   const visit = `${name}, ${client.voucherCode ?? ''}`;
   const now = useMinuteClock();
   const waited = waitedText(client.receivedAt, now);
+  const late = isLate(client.receivedAt, now, settings.lateAfterMinutes);
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, late && styles.lateRow]}>
       <View style={styles.info}>
         <View style={styles.customer}>
           <Text style={styles.bold} numberOfLines={1}>
@@ -66,9 +68,13 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
             {formatPhoneNumber(client.phone)}
           </Text>
           {waited ? (
-            <Text style={styles.waited} numberOfLines={1}>
-              {waited}
-            </Text>
+            <View style={styles.waitLine}>
+              <Text style={[styles.waited, late && styles.lateText]} numberOfLines={1}>
+                {waited}
+              </Text>
+              {/* said in words too: the colour alone is lost on a colour-blind reader */}
+              {late ? <Text style={styles.lateMark}>{checkinTexts.late}</Text> : null}
+            </View>
           ) : null}
         </View>
         <View style={styles.voucher}>
@@ -112,6 +118,8 @@ export const WaitingRow = memo(function WaitingRow({ client }: Props) {
 /** Rows have one height (texts are cut to their lines), so a long list is laid out without measuring. */
 export const ROW_HEIGHT = 128;
 export const ROW_GAP = 8;
+const LATE_FRAME = 2;
+const LATE_STRIPE = 6;
 
 const styles = StyleSheet.create({
   row: {
@@ -126,6 +134,26 @@ const styles = StyleSheet.create({
   voucher: { flexShrink: 1, alignItems: 'flex-end', gap: space[4] },
   bold: { fontWeight: 'bold', color: colors.dark, fontSize: typeSize[14] },
   waited: { color: colors.mainColor, fontSize: typeSize[13] },
+  waitLine: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
+  // a late row is framed in red; its insets shrink by the frame, so nothing inside moves
+  lateRow: {
+    borderWidth: LATE_FRAME,
+    borderLeftWidth: LATE_STRIPE,
+    borderColor: colors.mainColor,
+    paddingLeft: space[15] - LATE_STRIPE,
+    paddingRight: space[15] - LATE_FRAME,
+    paddingVertical: space[10] - LATE_FRAME,
+  },
+  lateText: { color: colors.lateText, fontWeight: 'bold' },
+  lateMark: {
+    color: colors.white,
+    backgroundColor: colors.mainColor,
+    fontSize: typeSize[12],
+    fontWeight: 'bold',
+    paddingHorizontal: space[6],
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
   code: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
   deal: { color: colors.grey, fontSize: typeSize[13], textAlign: 'right' },
   divider: {

@@ -7,7 +7,7 @@ import { waitStartOf } from '../core/store/clientCheckIn';
 import { store } from '../core/store/store';
 import { checkinTexts } from '../core/texts/checkin';
 import { ClientWaitingListScreen } from './ClientWaitingListScreen';
-import { MINUTE_MS, waitedText } from './waitingTime';
+import { MINUTE_MS, isLate, waitedText } from './waitingTime';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -38,6 +38,20 @@ test.each([
   ['not finite', Number.NaN],
 ])('waitedText: a moment %s shows nothing', (_name, receivedAt) => {
   expect(waitedText(receivedAt, T0)).toBe('');
+});
+
+test.each<[string, unknown, number, boolean]>([
+  ['14:59 of 15 minutes', T0 - (15 * MINUTE_MS - 1000), 15, false],
+  ['15:00 of 15 minutes', T0 - 15 * MINUTE_MS, 15, true],
+  ['two hours of 15 minutes', T0 - 120 * MINUTE_MS, 15, true],
+  ['4:59 of a setting of 5', T0 - (5 * MINUTE_MS - 1000), 5, false],
+  ['5:00 of a setting of 5', T0 - 5 * MINUTE_MS, 5, true],
+  // a list kept by an older version: no moment, no mark, however long the setting
+  ['a missing moment', undefined, 5, false],
+  ['a moment that is no number', '10:30', 1, false],
+  ['a moment in the future', T0 + 20 * MINUTE_MS, 15, false],
+])('isLate: %s', (_name, receivedAt, lateAfter, late) => {
+  expect(isLate(receivedAt, T0, lateAfter)).toBe(late);
 });
 
 const T0_SECONDS = T0 / 1000;
@@ -105,6 +119,33 @@ describe('the waiting list shows how long each customer waits', () => {
     const HOA = { phone: '0987654321', firstName: 'Hoa', lastName: 'Pham', voucherCode: 'VC1009' };
     act(() => store.dispatch(actions.clientCheckIn({ ...HOA, checkedInAt: T0_SECONDS - 120 })));
     expect(waitedTexts()).toEqual([minutes(2), minutes(30), minutes(5)]);
+  });
+
+  test('a row is marked late on the tick its wait reaches 15 minutes, with the list open', () => {
+    act(() => store.dispatch(actions.clientCheckIn(LAN)));
+    openList();
+    advance(14 * MINUTE_MS);
+    expect(waitedTexts()).toEqual([minutes(14)]);
+    expect(screen.queryByText(checkinTexts.late)).toBeNull();
+    advance(MINUTE_MS);
+    expect(waitedTexts()).toEqual([minutes(15)]);
+    expect(screen.getByText(checkinTexts.late)).toBeTruthy();
+  });
+
+  test('the check-in time the server gave counts, and a customer without one is never late', () => {
+    act(() =>
+      store.dispatch(
+        actions.setClientCheckIn([{ ...LAN, checkedInAt: T0_SECONDS - 16 * 60 }, MINH]),
+      ),
+    );
+    act(() => store.dispatch({ type: T.CLIENT_CHECK_IN, result: { phone: '0987654321' } }));
+    openList();
+    advance(14 * MINUTE_MS);
+    expect(screen.getAllByText(checkinTexts.late)).toHaveLength(1);
+    advance(MINUTE_MS);
+    // Minh now waits 15 minutes; the customer whose moment is unknown shows neither
+    expect(waitedTexts()).toEqual([minutes(31), minutes(15)]);
+    expect(screen.getAllByText(checkinTexts.late)).toHaveLength(2);
   });
 
   test('a list loaded again keeps the wait of customers already there', () => {

@@ -14,6 +14,15 @@ export function waitedText(receivedAt: unknown, now: number): string {
   return minutes < 1 ? checkinTexts.justNow : checkinTexts.minutes(minutes);
 }
 
+/**
+ * Whether a customer has waited `lateAfterMinutes` or longer: from the same moment, and on the
+ * same minute, as the waited time the row shows. Never for an unknown moment.
+ */
+export function isLate(receivedAt: unknown, now: number, lateAfterMinutes: number): boolean {
+  if (typeof receivedAt !== 'number' || !Number.isFinite(receivedAt)) return false;
+  return now - receivedAt >= lateAfterMinutes * MINUTE_MS;
+}
+
 type Listener = (now: number) => void;
 const listeners = new Set<Listener>();
 let timer: ReturnType<typeof setInterval> | null = null;

@@ -2,6 +2,8 @@ export const colors = {
   mainColor: '#D32F2F',
   primaryRed: '#d32f2f',
   primaryRedHighline: '#be2e2e',
+  // a late customer's waited time: darker than mainColor so small bold text stays readable
+  lateText: '#B71C1C',
   dark: '#546E7A',
   off_dark_30: '#546E7A30',
   primaryText: '#546e7a',

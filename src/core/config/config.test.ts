@@ -65,9 +65,20 @@ describe('deployment settings', () => {
       'oauthClientSecret',
     ],
     ['nine avatars', { defaultAvatarPaths: 'a,b,c,d,e,f,g,h,i' }, 'defaultAvatarPaths'],
+    ['a late mark after no minutes', { lateAfterMinutes: '0' }, 'lateAfterMinutes'],
+    ['a late mark after a fraction', { lateAfterMinutes: 7.5 }, 'lateAfterMinutes'],
+    ['a late mark after words', { lateAfterMinutes: 'fifteen' }, 'lateAfterMinutes'],
   ])('%s is refused, naming the setting', (_name, raw, setting) => {
     expect(() => buildSettings(raw)).toThrow(SettingsError);
     expect(() => buildSettings(raw)).toThrow(`"${setting}"`);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['not set', undefined, 15],
+    ['given as digits by a build variable', '5', 5],
+    ['given as a number in the app config', 20, 20],
+  ])('the minutes before a customer shows as late: %s', (_name, lateAfterMinutes, minutes) => {
+    expect(buildSettings({ lateAfterMinutes }).lateAfterMinutes).toBe(minutes);
   });
 
   test('production takes https addresses and the given client secret', () => {

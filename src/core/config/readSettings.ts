@@ -30,6 +30,8 @@ export type Settings = {
   dynamicLinkHost: string;
   defaultAvatarPaths: string[];
   staticContent: StaticContent;
+  /** After how many minutes of waiting a customer's row on the waiting list is shown as late. */
+  lateAfterMinutes: number;
 };
 
 export type StaticContent = {
@@ -76,6 +78,7 @@ export const DEVELOPMENT_DEFAULTS = {
     sales_email: 'sales@tarvo.vn',
     slogan: coreTexts.slogan,
   },
+  lateAfterMinutes: 15,
 };
 
 export class SettingsError extends Error {
@@ -107,6 +110,17 @@ function clientSecret(raw: RawSettings, environment: Environment): string {
     );
   }
   return secret;
+}
+
+/** A whole number of minutes from 1 to a day, as a number or as digits (a build variable). */
+function minutes(raw: RawSettings, key: keyof RawSettings, fallback: number): number {
+  const value = raw[key];
+  if (value === undefined || value === null || value === '') return fallback;
+  const count = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1440) {
+    throw new SettingsError(key, `must be a whole number of minutes from 1 to 1440`);
+  }
+  return count;
 }
 
 type AddressForm = 'slash' | 'noSlash';
@@ -180,6 +194,7 @@ export function buildSettings(raw: RawSettings, pageOrigin?: string): Settings {
     dynamicLinkHost: text(raw, 'dynamicLinkHost', defaults.dynamicLinkHost),
     defaultAvatarPaths,
     staticContent,
+    lateAfterMinutes: minutes(raw, 'lateAfterMinutes', defaults.lateAfterMinutes),
   };
 }
 
@@ -200,6 +215,7 @@ export function settingsFromEnvironment(): RawSettings {
     webDomain: process.env.EXPO_PUBLIC_TARVO_WEB_DOMAIN,
     dynamicLinkHost: process.env.EXPO_PUBLIC_TARVO_DYNAMIC_LINK_HOST,
     defaultAvatarPaths: process.env.EXPO_PUBLIC_TARVO_DEFAULT_AVATARS,
+    lateAfterMinutes: process.env.EXPO_PUBLIC_TARVO_LATE_AFTER_MINUTES,
   };
 }
 

@@ -14,4 +14,8 @@ export const checkinTexts = {
   creatingBillFor: (customer: string) => `Đang tạo bill cho ${customer}`,
   checkOut: 'Hủy',
   checkOutFor: (customer: string) => `Hủy ${customer}`,
+  // Late customers: the mark of a long wait and the waiting list's order
+  late: 'Chờ lâu',
+  orderNewest: 'Mới nhất',
+  orderLongestWait: 'Chờ lâu nhất',
 } as const;
