@@ -14,4 +14,6 @@ export const checkinTexts = {
   creatingBillFor: (customer: string) => `Đang tạo bill cho ${customer}`,
   checkOut: 'Hủy',
   checkOutFor: (customer: string) => `Hủy ${customer}`,
+  // The connection at a glance: the rows as of the moment the connection was lost
+  updatedAt: (time: string) => `Cập nhật lúc ${time}`,
 } as const;
