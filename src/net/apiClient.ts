@@ -1,7 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { CustomError, type ErrorRecord, UNKNOWN_ERROR_MESSAGE } from './CustomError';
-import { reportConnection } from './connection';
 import { REQUEST_TIMEOUT_MS, getHttp, isHttpError } from './http';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -96,16 +95,9 @@ export function createApiClient(options: ClientOptions): ApiClient {
     try {
       const http = await getHttp();
       const response = await http.request<T>(config);
-      reportConnection('requests', true);
       return response.data;
     } catch (caught) {
       const response = isHttpError(caught) ? caught.response : undefined;
-      // Any answer means the server is reachable; none (a network error, a time-out) that the
-      // app did not drop itself means it may not be.
-      if (response) reportConnection('requests', true);
-      else if (isHttpError(caught) && caught.code !== 'ERR_CANCELED') {
-        reportConnection('requests', false);
-      }
       if (!response) throw new CustomError(failureRecord(caught));
       const data = asRecord(response.data);
       if (options.reportFailure) {
