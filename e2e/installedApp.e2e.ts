@@ -103,13 +103,17 @@ test('a reload without the network opens the app, not the browser’s error page
   page,
   context,
 }) => {
+  await page.clock.install();
   await openControlled(page);
   await context.setOffline(true);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
-  // the sign-in screen, saying what is wrong
+  // the sign-in screen, saying what is wrong, and the connection bar once the network has been
+  // gone a while
   await expect(page.getByText('Quản lí cửa hàng')).toBeVisible();
   await expect(page.getByText(/^Không có kết nối internet/)).toBeVisible();
+  await page.clock.fastForward(6000);
+  await expect(page.getByRole('status').filter({ hasText: 'Mất kết nối máy chủ' })).toBeVisible();
 
   // Signed in: the app opens at the screen's address too, and says the network is missing; the
   // session is kept, and the next load with the network opens the main screen.

@@ -1,8 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { select, useAppSelector } from '../core/store';
+import { colors } from '../core/config/colors';
+import { space, typeSize } from '../core/config/tokens';
+import { formatClock } from '../core/helpers/dates';
 import { checkinTexts } from '../core/texts/checkin';
+import { getConnectedState, getConnectionState, subscribeToConnection } from '../net/connection';
+import { select, useAppSelector } from '../core/store';
 import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
 import { CpnTitleBar, FilterTabs, RefreshButton, Screen } from '../views';
@@ -62,8 +66,19 @@ export function ClientWaitingListScreen() {
       .catch(showLoadFailure)
       .finally(() => setRefreshing(false));
   }, []);
+  const connection = useSyncExternalStore(
+    subscribeToConnection,
+    getConnectionState,
+    getConnectedState,
+  );
   return (
     <Screen>
+      {connection.isDisconnected && connection.downSince !== null && (
+        // What happened since the connection was lost reached nobody: the rows are as of then.
+        <Text style={styles.asOf}>
+          {checkinTexts.updatedAt(formatClock(connection.downSince).slice(0, 5))}
+        </Text>
+      )}
       <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />
       <FilterTabs options={ORDERS} chosen={order} onChoose={setOrder} />
       <CpnTitleBar leftTitle={commonTexts.customer} rightTitle={commonTexts.content} />
@@ -83,4 +98,12 @@ export function ClientWaitingListScreen() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  asOf: {
+    color: colors.greyColor,
+    fontSize: typeSize[12],
+    paddingHorizontal: space[16],
+    paddingTop: space[8],
+  },
+});

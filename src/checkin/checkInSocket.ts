@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 
 import { URL_FIRESTORE_API } from '../core/config/urls';
 import { actions, store } from '../core/store';
+import { forgetConnectionSource, reportConnection } from '../net/connection';
 import { getListClientCheckIn, type WaitingClient } from '../reservations';
 import { chimeForArrival, noticeWhileHidden } from './arrivalSignal';
 import { arrivalNotification, departurePhoneOf, waitingClientOf } from './checkInEvents';
@@ -95,7 +96,12 @@ export function startCheckInListener(
   // The protocol client's default path and options, its reconnection included.
   const socket = io(URL_FIRESTORE_API);
 
+  // The connection bar's socket: down from a lost connection, or a first one that failed, until
+  // the next one is made.
+  socket.on('disconnect', () => reportConnection('socket', false));
+  socket.on('connect_error', () => reportConnection('socket', false));
   socket.on('connect', () => {
+    reportConnection('socket', true);
     connections += 1;
     if (placeId !== null) socket.emit(JOIN_PLACE_SOCKET, { placeId });
     // A first connection made only after the server became reachable loads again too.
@@ -136,5 +142,7 @@ export function startCheckInListener(
     loading?.abort();
     socket.removeAllListeners();
     socket.disconnect();
+    // Signed out or the main screen gone: no socket is expected, so none is missing.
+    forgetConnectionSource('socket');
   };
 }

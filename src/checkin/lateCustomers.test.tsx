@@ -13,7 +13,7 @@ import { commonTexts } from '../core/texts/common';
 import { login } from '../net/session';
 import { BANNER_DURATION_MS } from '../notifications';
 import { navigationRef } from '../shell/RootNavigation';
-import { AlertService, ConfirmService } from '../views';
+import { ConfirmService } from '../views';
 import { reloadWaitingList } from './checkInSocket';
 
 jest.mock('../platform/push', () => ({
@@ -34,7 +34,6 @@ beforeEach(async () => {
   await platform.reset();
   installConnectivity();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AlertService.off();
   await ConfirmService.off();
 });
 afterEach(() => jest.restoreAllMocks());

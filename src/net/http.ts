@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { chunkLoader } from '../platform/chunkLoader';
+import { reportConnection } from './connection';
 import { loadAxios } from './loadAxios';
 
 declare module 'axios' {
@@ -23,6 +24,21 @@ const instance = chunkLoader(() =>
     // The APIs take the bearer token, never a cookie: no XSRF cookie is read or sent. (Reading it
     // goes through the browser's cookie store, which holds every request back by a task.)
     const http = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
+    // For the connection bar: any answer, a 4xx or 5xx too, means the server is reachable; none
+    // (a network error, a time-out) that the app did not drop itself means it may not be.
+    http.interceptors.response.use(
+      (response) => {
+        reportConnection('requests', true);
+        return response;
+      },
+      (error: unknown) => {
+        if (isHttpError(error) && error.response) reportConnection('requests', true);
+        else if (isHttpError(error) && error.code !== 'ERR_CANCELED') {
+          reportConnection('requests', false);
+        }
+        return Promise.reject(error);
+      },
+    );
     for (const setup of setups) setup(http);
     return http;
   }),

@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { listenForOutsideLinks } from '../platform/linking';
 import { startServiceWorker } from '../platform/serviceWorker';
 import { colors } from '../core/config/colors';
+import { watchNetwork } from '../net/connection';
 // straight from its file: the sign-in folder's index also leads to the push code, kept for later
 import { checkConnectivityEarly } from '../signin/connectivity';
 import { isRestoredNow, startPersistence, startPersistenceNow } from '../core/store/persistence';
@@ -20,6 +21,7 @@ import { startCrashReporting } from './crashReporting';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 import { UpdatePrompt } from './UpdatePrompt';
+import { ConnectionBar } from './ConnectionBar';
 import { commonTexts } from '../core/texts/common';
 
 // First: errors nobody catches from here on reach tracking.
@@ -37,6 +39,8 @@ startPersistenceNow(appStore);
 checkConnectivityEarly();
 // The web build's service worker, once the page has loaded and the browser is idle.
 startServiceWorker();
+// The connection bar's network source, from the first screen on (the sign-in one too).
+watchNetwork();
 
 /** Shows only a spinner until the kept state has been read back into the store. */
 export function KeptStateGate({ store, children }: { store: AppStore; children: ReactNode }) {
@@ -74,6 +78,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <RootErrorBoundary>
+          <ConnectionBar />
           <KeptStateGate store={store}>
             <RootNavigation gate={gateScreen} />
           </KeptStateGate>

@@ -18,4 +18,6 @@ export const checkinTexts = {
   late: 'Chờ lâu',
   orderNewest: 'Mới nhất',
   orderLongestWait: 'Chờ lâu nhất',
+  // The connection at a glance: the rows as of the moment the connection was lost
+  updatedAt: (time: string) => `Cập nhật lúc ${time}`,
 } as const;
