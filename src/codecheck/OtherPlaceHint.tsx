@@ -15,7 +15,8 @@ export function OtherPlaceHint({ onSwitch }: Props) {
   if (!hint) return null;
   const name = hint.place.name ?? '';
   return (
-    <View style={styles.panel} accessibilityRole="alert">
+    // a live region: read out when it joins the refusal, without taking the focus
+    <View style={styles.panel} role="status">
       <Text style={styles.text}>{codeCheckTexts.belongsToPlace(name)}</Text>
       <Button
         title={codeCheckTexts.switchToPlace(name)}
