@@ -43,6 +43,17 @@ describe("a code that belongs to another of the account's places", () => {
     expect(hint()).toBeNull();
   });
 
+  test('a pending reservation of the other place: the move opens its confirmation, unaccepted', async () => {
+    await openSignedInApp();
+    await checkCode('DC6001');
+    expect(await screen.findByText(codeCheckTexts.belongsToPlace(SECOND))).toBeTruthy();
+    expect(store.getState().globalState.confirmData).toBeNull();
+    fireEvent.press(switchButton()!);
+    await waitFor(() => expect(store.getState().globalState.confirmData).not.toBeNull());
+    expect(store.getState().userState.place?.id).toBe(2);
+    expect((await requests('/api/reservation/reservations/3061/accept')).length).toBe(0);
+  });
+
   test.each([
     ['a voucher no place has', 'VC9999', LOOKUP],
     ['a reservation code no place has', 'DC9999', '/api/reservation/reservations'],
@@ -52,7 +63,7 @@ describe("a code that belongs to another of the account's places", () => {
     await checkCode(code);
     await waitFor(async () => expect(await requests(path)).toHaveLength(3));
     await settle();
-    expect(screen.queryByText(/Mã này thuộc địa điểm/)).toBeNull();
+    expect(screen.queryByText(new RegExp(codeCheckTexts.belongsToPlace('')))).toBeNull();
   });
 
   test('a code refused for a reason of its own (used) asks no other place', async () => {
