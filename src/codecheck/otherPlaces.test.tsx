@@ -10,6 +10,7 @@ import { actions } from '../core/store/actions';
 import { codeCheckTexts } from '../core/texts/codecheck';
 import { commonTexts } from '../core/texts/common';
 import { logout } from '../net/session';
+import { OTHER_PLACES_AT_ONCE, inBatches } from './otherPlaces';
 
 jest.mock('../platform/push', () => ({
   push: jest.requireActual('../../jest/fakePush').sharedFakePush.facility,
@@ -116,5 +117,27 @@ describe("a code that belongs to another of the account's places", () => {
       store.dispatch(actions.updatePlace(seedPlaces()[2]!));
     });
     expect(hint()).toBeNull();
+  });
+});
+
+describe('the other places asked at once', () => {
+  test('never more than five in flight, every place asked, none after the search is done', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const asked: number[] = [];
+    const places = Array.from({ length: 12 }, (_, index) => index);
+    const ask = async (place: number) => {
+      asked.push(place);
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5 + (place % 3)));
+      inFlight -= 1;
+    };
+    await inBatches(places, OTHER_PLACES_AT_ONCE, ask, () => false);
+    expect({ most, asked: [...asked].sort((a, b) => a - b) }).toEqual({ most: 5, asked: places });
+
+    asked.length = 0;
+    await inBatches(places, OTHER_PLACES_AT_ONCE, ask, () => asked.length >= 3);
+    expect(asked).toHaveLength(3);
   });
 });

@@ -90,7 +90,7 @@ function watchSession(): void {
 }
 
 /** Runs `each` over `items`, at most `atOnce` at a time, until `isDone`. */
-async function inBatches<T>(
+export async function inBatches<T>(
   items: T[],
   atOnce: number,
   each: (item: T) => Promise<void>,
