@@ -67,6 +67,17 @@ describe("a code that belongs to another of the account's places", () => {
     expect(screen.queryByText(new RegExp(codeCheckTexts.belongsToPlace('')))).toBeNull();
   });
 
+  test('a one-place account: its places read once, no lookup elsewhere', async () => {
+    await openSignedInApp('solo', { place: seedPlaces().find((place) => place.id === 4)! });
+    const atSignIn = (await requests(PLACES)).length;
+    await checkCode('VC9999');
+    await waitFor(async () => expect(await requests(PLACES)).toHaveLength(atSignIn + 1));
+    await checkCode('VC9998');
+    await settle();
+    expect(await requests(PLACES)).toHaveLength(atSignIn + 1);
+    expect(await requests(LOOKUP)).toHaveLength(2);
+  });
+
   test('a code refused for a reason of its own (used) asks no other place', async () => {
     await openSignedInApp();
     await checkCode(VOUCHERS.completed);

@@ -59,6 +59,17 @@ async function holds(lookup: Lookup, code: string, options: RequestOptions): Pro
   }
 }
 
+// The account's places, read once a session (token): a one-place account asks once, then nothing.
+let placesRead: { token: string; places: Place[] } | null = null;
+
+async function accountPlaces(signal: AbortSignal): Promise<Place[]> {
+  const token = store.getState().userState.accessToken ?? '';
+  if (placesRead?.token === token) return placesRead.places;
+  const places = await getPlaces({ signal });
+  placesRead = { token, places };
+  return places;
+}
+
 let hint: OtherPlaceHint | null = null;
 let search: AbortController | null = null;
 let unsubscribeStore: (() => void) | null = null;
@@ -119,7 +130,7 @@ async function lookElsewhere(code: string, path: string): Promise<void> {
   const timer = setTimeout(() => mine.abort(), OTHER_PLACES_WAIT_MS);
   const isOver = () => mine.signal.aborted || search !== mine;
   try {
-    const others = (await getPlaces({ signal: mine.signal })).filter((p) => p.id !== here);
+    const others = (await accountPlaces(mine.signal)).filter((p) => p.id !== here);
     await inBatches(
       others,
       OTHER_PLACES_AT_ONCE,
