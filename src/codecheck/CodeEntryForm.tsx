@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/config/colors';
+import { actions, useAppDispatch } from '../core/store';
 import { space, typeSize } from '../core/config/tokens';
 import { navigate } from '../core/navigation/navigationService';
 import { scanner } from '../platform/scanner';
@@ -12,6 +13,8 @@ import { showError } from '../views/showError';
 import { useScanHold } from '../views/useScanHold';
 import { CodeSubmitHandler } from './CodeSubmitHandler';
 import { useFieldKeepsFocus } from './fieldFocus';
+import { OtherPlaceHint } from './OtherPlaceHint';
+import { OtherPlaces, type OtherPlaceHint as Hint } from './otherPlaces';
 import { codeCheckTexts } from '../core/texts/codecheck';
 
 export const CODE_FIELD_LABEL = codeCheckTexts.codeFieldLabel;
@@ -42,6 +45,7 @@ export function CodeEntryForm() {
   // A kept code put in the field is selected once drawn there (setting the text moves the caret).
   const isToSelect = useRef(false);
   const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
   const keptScans = useSyncExternalStore(scanner.subscribe, scanner.keptScans, scanner.keptScans);
   const isHeld = useSyncExternalStore(scanner.subscribe, scanner.isHeld, scanner.isHeld);
   const isFree = isFocused && !loading && !isHeld;
@@ -54,6 +58,8 @@ export function CodeEntryForm() {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
+      // Leaving the form: the other places' late answers have nowhere to be shown.
+      OtherPlaces.clear();
     };
   }, []);
 
@@ -71,6 +77,12 @@ export function CodeEntryForm() {
     setCode(text);
   };
 
+  // The staff typing (or a scanner) starts another code: the hint was for the last one.
+  const _typeCode = (text: string) => {
+    if (text) OtherPlaces.clear();
+    _changeCode(text);
+  };
+
   const _handleCheckCode = async () => {
     if (isRunning.current) return;
     isRunning.current = true;
@@ -81,6 +93,7 @@ export function CodeEntryForm() {
       // Another tab chosen meanwhile takes the form away: the check then opens nothing there.
       await CodeSubmitHandler.onSubmit(latestCode.current, {
         isStillThere: () => isMounted.current,
+        looksElsewhere: true,
       });
     } catch (error) {
       showError(error);
@@ -92,6 +105,14 @@ export function CodeEntryForm() {
       }
       focusField();
     }
+  };
+
+  // "Chuyển sang …": the place changes as from the place list, then the code is checked there.
+  const _switchPlace = ({ code: hinted, place }: Hint) => {
+    if (isRunning.current) return;
+    dispatch(actions.updatePlace(place));
+    _changeCode(hinted);
+    void _handleCheckCode();
   };
 
   // The counter is free with a scan kept: it goes into the empty field, ready for return. One
@@ -132,7 +153,7 @@ export function CodeEntryForm() {
           ref={field}
           style={styles.input}
           value={code}
-          onChangeText={_changeCode}
+          onChangeText={_typeCode}
           onSubmitEditing={_handleCheckCode}
           autoCapitalize="characters"
           autoCorrect={false}
@@ -154,6 +175,7 @@ export function CodeEntryForm() {
           textStyle={styles.checkText}
         />
       </View>
+      <OtherPlaceHint onSwitch={_switchPlace} />
       <Button
         variant="outlined"
         onPress={() => navigate('ScanQrCode')}

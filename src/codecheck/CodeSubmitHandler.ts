@@ -17,6 +17,7 @@ import { checkProductType as matchProductType, matchCode } from './productType';
 import { showRefusalAlert } from './popups/refusalAlert';
 import { renderComfirmPopup } from './ReservationConfirmBody';
 import { isVoucherRefusal } from './voucherRefusal';
+import { OtherPlaces, isUnknownHere } from './otherPlaces';
 import { codeCheckTexts } from '../core/texts/codecheck';
 
 export const INVALID_CODE_MESSAGE = codeCheckTexts.invalidCode;
@@ -40,9 +41,26 @@ export type SubmitOutcome = 'billScreen' | 'confirmation' | 'stopped';
  * or popup over what they went to, and tells its outcome in the banner instead. Without it (the
  * waiting list) the check acts wherever the staff are.
  */
-export type SubmitOptions = { onBillOpened?: () => void; isStillThere?: () => boolean };
+export type SubmitOptions = {
+  onBillOpened?: () => void;
+  isStillThere?: () => boolean;
+  /** A code unknown here is then looked up at the account's other places (the code form). */
+  looksElsewhere?: boolean;
+};
 
 const isLeftBehind = ({ isStillThere }: SubmitOptions) => !!isStillThere && !isStillThere();
+
+/** The refusal is told as ever; meanwhile the other places are asked whether they hold the code. */
+function lookElsewhereIfUnknown(
+  code: string,
+  path: string,
+  error: unknown,
+  options: SubmitOptions,
+) {
+  if (options.looksElsewhere && !isLeftBehind(options) && isUnknownHere(error)) {
+    void OtherPlaces.lookElsewhere(code, path);
+  }
+}
 
 /**
  * A voucher or partner-voucher check that failed, told here and only here: a refusal by the
@@ -50,7 +68,13 @@ const isLeftBehind = ({ isStillThere }: SubmitOptions) => !!isStillThere && !isS
  * alert, or the staff could not tell "checked, nothing happened" from "never reached the server".
  * A check left behind tells either in the banner instead.
  */
-function tellVoucherFailure(code: string, error: unknown, options: SubmitOptions): void {
+function tellVoucherFailure(
+  code: string,
+  path: string,
+  error: unknown,
+  options: SubmitOptions,
+): void {
+  lookElsewhereIfUnknown(code, path, error, options);
   const refusal = isVoucherRefusal(error) ? error.alert : null;
   if (isLeftBehind(options)) {
     if (refusal) CheckNotice.refused(code, refusal);
@@ -60,7 +84,13 @@ function tellVoucherFailure(code: string, error: unknown, options: SubmitOptions
 }
 
 /** A reservation or payment check that failed: the caller's to show, unless left behind. */
-function leftBehindFailure(code: string, error: unknown, options: SubmitOptions): SubmitOutcome {
+function leftBehindFailure(
+  code: string,
+  path: string,
+  error: unknown,
+  options: SubmitOptions,
+): SubmitOutcome {
+  lookElsewhereIfUnknown(code, path, error, options);
   if (!isLeftBehind(options)) throw error;
   CheckNotice.failed(code, error);
   return 'stopped';
@@ -115,7 +145,7 @@ async function createBillNormalVoucher(
     });
     return 'billScreen';
   } catch (error) {
-    tellVoucherFailure(code, error, options);
+    tellVoucherFailure(code, '/voucher', error, options);
     return 'stopped';
   }
 }
@@ -139,7 +169,7 @@ async function createBillPartnerVoucher(
     navigate('BillPartnerCreate', { reservationSelected: result.reservationSelected });
     return 'billScreen';
   } catch (error) {
-    tellVoucherFailure(code, error, options);
+    tellVoucherFailure(code, '/partner/voucher', error, options);
     return 'stopped';
   }
 }
@@ -180,7 +210,7 @@ async function createBillReservation(
   try {
     checked = await forThisPlace((request) => checkReservationCode(code, request));
   } catch (error) {
-    return leftBehindFailure(code, error, options);
+    return leftBehindFailure(code, '/reservation', error, options);
   }
   const reservation = checked?.answer?.reservationSelected;
   if (!reservation) return 'stopped';
@@ -215,7 +245,7 @@ async function createBillPayment(
   try {
     checked = await forThisPlace((request) => checkPaymentCode(code, request));
   } catch (error) {
-    return leftBehindFailure(code, error, options);
+    return leftBehindFailure(code, '/payment', error, options);
   }
   const voucher = checked?.answer;
   if (!voucher) return 'stopped';
@@ -250,6 +280,8 @@ function checkProductType(text: string): string | undefined {
  */
 async function onSubmit(text: string, options: SubmitOptions = {}): Promise<SubmitOutcome> {
   const typed = String(text ?? '').replace(/\s+/g, '');
+  // Another code: what the other places say of the last one no longer matters.
+  OtherPlaces.clear();
   // Nothing typed: the staff are asked for a code rather than told an empty one is invalid.
   if (!typed) {
     showAlert(EMPTY_CODE_MESSAGE);

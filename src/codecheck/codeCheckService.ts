@@ -60,7 +60,7 @@ export function checkCode(
 ): Promise<VoucherCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
-    const request = { signal: options?.signal };
+    const request = { signal: options?.signal, placeId: options?.placeId };
     if (isPhoneNumber(text)) {
       // The bookings hold the local form: "+84…" and "84…" are looked up as "0…".
       const phone = localPhoneNumber(text);
@@ -78,7 +78,7 @@ export function checkCodePartner(
 ): Promise<PartnerCheckResult | undefined> {
   return asCheck(async () => {
     if (!text) return undefined;
-    const request = { signal: options?.signal };
+    const request = { signal: options?.signal, placeId: options?.placeId };
     if (isPhoneNumber(text)) {
       // No voucher was named: the bookings are shown and nothing is selected.
       const phone = localPhoneNumber(text);

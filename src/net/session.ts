@@ -66,6 +66,16 @@ type PlacesAnswer = { places?: Place[] | null };
 const isProfileAnswer: Check<ProfileAnswer> = isProfile;
 const isPlacesAnswer = shape<PlacesAnswer>({ places: optional(listOf(isPlace)) });
 
+/** The account's places alone (the same read as at sign-in), with no change to the store. */
+export async function getPlaces(options: RequestOptions = {}): Promise<Place[]> {
+  const sent = await merchantClient.get<unknown>(
+    '/voucher/places',
+    { offset: 0, limit: PLACES_LIMIT },
+    options,
+  );
+  return answerOf(sent, isPlacesAnswer, 'the places', {}).places ?? [];
+}
+
 export async function getUserInfo(
   options: RequestOptions = {},
 ): Promise<{ places: Place[]; profile: Profile }> {

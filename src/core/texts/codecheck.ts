@@ -30,4 +30,9 @@ export const codeCheckTexts = {
   pendingTitle: (code: string) => `Đặt chỗ ${code} đang chờ xác nhận`,
   /** "Mã ưu đãi đã sử dụng (mã VC2001)": a refusal or failure, with the code it was for. */
   withCode: (title: string, code: string) => `${title} (mã ${code})`,
+  // A code unknown here that another of the account's places holds
+  /** "Mã này thuộc địa điểm Bún Chả Hà Thành - Hàng Bài". */
+  belongsToPlace: (place: string) => `Mã này thuộc địa điểm ${place}`,
+  /** "Chuyển sang Bún Chả Hà Thành - Hàng Bài". */
+  switchToPlace: (place: string) => `Chuyển sang ${place}`,
 } as const;
