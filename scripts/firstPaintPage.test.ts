@@ -16,7 +16,7 @@ console.log(JSON.stringify(withFirstPaint(process.env.EXPORTED, screens)));
 
 function page(): string {
   const result = spawnSync(process.execPath, ['--input-type=module', '-e', LOOK], {
-    env: { PATH: process.env.PATH, EXPORTED },
+    env: { PATH: process.env.PATH, NODE_ENV: 'test', EXPORTED },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(result.stderr);

@@ -104,8 +104,8 @@ export function preloadLinks(dist, chunks = SIGN_IN_CHUNKS) {
  * that frame's callback; what runs them is a message, not a timer, which would wait behind the
  * paint. The callback is asked for in the same inline script that puts the screen in, so that
  * it is the first frame: the parser may let a frame through after that script. A hidden tab
- * draws no frames, so the scripts start at once there; the timer is a last resort in case frames
- * stand still (a clock stopped in tests).
+ * draws no frames, so the scripts start at once there. The first `paint` entry comes later (after
+ * the next long task): it and a timer are only there in case frames stand still.
  */
 function startScript(sources) {
   return `(function () {
@@ -121,13 +121,15 @@ function startScript(sources) {
       document.body.appendChild(script);
     });
   };
-  if (document.hidden) start();
-  else
-    requestAnimationFrame(function () {
-      var channel = new MessageChannel();
-      channel.port1.onmessage = start;
-      channel.port2.postMessage(null);
-    });
+  if (document.hidden) return start();
+  requestAnimationFrame(function () {
+    var channel = new MessageChannel();
+    channel.port1.onmessage = start;
+    channel.port2.postMessage(null);
+  });
+  // the paint timing and a timer, in case frames stand still (a clock faked in tests)
+  if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0)
+    new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
   setTimeout(start, 500);
 })();`;
 }
