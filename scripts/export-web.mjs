@@ -1,13 +1,14 @@
 // The web export of `npm run build:web` (other arguments are handed to `expo export`): with other
 // settings than the last export's it clears the bundler's cache first, which would otherwise give
 // back the bundle of the old values; the settings' stamp is left in the output folder.
-// Then the first screen is written into index.html (scripts/lib/first-paint.mjs).
+// Then the first screen is written into index.html (scripts/lib/first-paint.mjs), which needs a
+// Chromium: without one the page is built without it and a warning says so, except under CI.
 // `--output-dir DIR` (default dist/) exports elsewhere with the same settings, as the benchmark's
 // source-mapped export does.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import { writeFirstPaint } from './lib/first-paint.mjs';
+import { firstPaintPlan, writeFirstPaint, writePreloadsOnly } from './lib/first-paint.mjs';
 import { settingsChanged, settingsStamp, writeStamp } from './lib/web-settings.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -25,19 +26,28 @@ function outputDirOf(args, root = ROOT) {
 }
 
 const { out, rest } = outputDirOf(process.argv.slice(2));
+// Known before the export's minute, so that CI fails at once.
+const plan = firstPaintPlan(process.env);
+if (plan.error) {
+  console.error(`The first screen cannot be written into index.html: ${plan.error}`);
+  process.exit(1);
+}
 const stamp = settingsStamp(ROOT, process.env);
 const clear = settingsChanged(ROOT, out, process.env) ? ['--clear'] : [];
 if (clear.length > 0) console.log('Settings differ from the last web export: clearing the cache.');
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear, ...rest],
-  { cwd: ROOT, stdio: 'inherit' },
+  // CI=1: Expo's export asks nothing and draws no progress bar
+  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: '1' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 try {
-  await writeFirstPaint(out);
+  if (plan.paint) await writeFirstPaint(out, plan);
+  else writePreloadsOnly(out);
 } catch (error) {
   console.error(`The first screen could not be written into index.html: ${error.message}`);
   process.exit(1);
 }
-writeStamp(out, stamp);
+if (plan.warning) console.warn(`\nWARNING: ${plan.warning}\n`);
+writeStamp(out, stamp, { painted: plan.paint });

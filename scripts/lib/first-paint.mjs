@@ -11,6 +11,8 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { DEBIAN_CHROMIUM, findChromium } from './chromium.mjs';
+
 const PICK_SCRIPT = readFileSync(join(import.meta.dirname, 'first-paint-pick.js'), 'utf8');
 
 // A kept session as the web build stores it: enough for the app to open on the splash.
@@ -96,74 +98,110 @@ export function preloadLinks(dist, chunks = SIGN_IN_CHUNKS) {
 }
 
 /**
- * The app's start-up scripts run once the painted screen is on the glass: the export's deferred
- * <script> tags would run as soon as they arrive, before the browser's first frame when they come
- * fast (or from the cache). They are fetched from the head at once (preload) and run in order
- * after that frame is painted; a hidden tab paints nothing, so they start at once there.
+ * The app's start-up scripts run right after the first frame, which shows the painted screen:
+ * the export's deferred <script> tags would run before that frame when they come fast (or from
+ * the cache). They are fetched from the head at once (preload) and put in, to run in order, from
+ * that frame's callback; what runs them is a message, not a timer, which would wait behind the
+ * paint. The callback is asked for in the same inline script that puts the screen in, so that
+ * it is the first frame: the parser may let a frame through after that script. A hidden tab
+ * draws no frames, so the scripts start at once there. The first `paint` entry comes later (after
+ * the next long task): it and a timer are only there in case frames stand still.
  */
-function startAfterFirstFrame(html) {
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  if (tags.length === 0) throw new Error('index.html has no start-up scripts');
-  const sources = tags.map((tag) => tag[1]);
-  let page = html;
-  for (const [tag] of tags) page = page.replace(tag, '');
-  const preloads = sources.map(
-    (src) => `<link rel="preload" as="script" data-start href="${src}" />`,
-  );
-  const start = `<script>(() => {
-      const sources = ${JSON.stringify(sources)};
-      let isStarted = false;
-      const start = () => {
-        if (isStarted) return;
-        isStarted = true;
-        for (const src of sources) {
-          const script = document.createElement('script');
-          script.src = src;
-          script.async = false;
-          document.body.appendChild(script);
-        }
-      };
-      // Right after the first frame's work (a message, not a timer, which the paint would wait
-      // behind); the paint timing too, in case frames stand still (a clock stopped in tests).
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = start;
-        channel.port2.postMessage(null);
-      });
-      const canSeePaint = (PerformanceObserver.supportedEntryTypes || []).includes('paint');
-      if (document.hidden || !canSeePaint) start();
-      else new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
-      setTimeout(start, 500);
-    })();</script>`;
-  return page
-    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
-    .replace('</body>', `  ${start}\n  </body>`);
+function startScript(sources) {
+  return `(function () {
+  var sources = ${JSON.stringify(sources)};
+  var isStarted = false;
+  var start = function () {
+    if (isStarted) return;
+    isStarted = true;
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  };
+  if (document.hidden) return start();
+  requestAnimationFrame(function () {
+    var channel = new MessageChannel();
+    channel.port1.onmessage = start;
+    channel.port2.postMessage(null);
+  });
+  // the paint timing and a timer, in case frames stand still (a clock faked in tests)
+  if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0)
+    new PerformanceObserver(start).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 500);
+})();`;
 }
 
 /** The exported index.html with both first screens and the script that picks one. */
 export function withFirstPaint(html, screens) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('index.html has no start-up scripts');
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  const sources = tags.map((tag) => tag[1]);
+  let page = html;
+  for (const [tag] of tags) page = page.replace(tag, '');
   const templates = Object.entries(screens)
     .map(
       ([name, { html: markup, css }]) =>
         `<template id="first-paint-${name}">${css}${markup}</template>`,
     )
     .join('\n    ');
-  const pick = `<script>${PICK_SCRIPT.replace(/<\/script/gi, '<\\/script')}</script>`;
-  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-  return startAfterFirstFrame(
-    html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${templates}\n    ${pick}`),
+  const inline = `${PICK_SCRIPT}\n${startScript(sources)}`.replace(/<\/script/gi, '<\\/script');
+  const preloads = sources.map(
+    (src) => `<link rel="preload" as="script" data-start href="${src}" />`,
   );
+  return page
+    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n    ${templates}\n    <script>${inline}</script>`,
+    );
+}
+
+const isCi = (env) => !['', '0', 'false'].includes((env.CI ?? '').trim().toLowerCase());
+
+/**
+ * Whether the build writes the first screen into index.html. It needs a Chromium; without one a
+ * developer's machine builds the page without it (the app draws its first screen itself, later)
+ * and is told so, while CI fails: what it ships must be the painted page.
+ */
+export function firstPaintPlan(env = process.env) {
+  const executablePath = findChromium(env);
+  if (executablePath) return { paint: true, executablePath };
+  const missing = env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file`
+    : `there is no Chromium at ${DEBIAN_CHROMIUM} (and CHROMIUM_PATH is not set)`;
+  const help = "install Debian's package 'chromium' or set CHROMIUM_PATH to a Chromium";
+  if (isCi(env)) {
+    return { paint: false, error: `${missing}: the first screen is rendered in it; ${help}.` };
+  }
+  return {
+    paint: false,
+    warning:
+      `${missing}, so index.html is built WITHOUT the painted first screen: the page stays ` +
+      `blank until the app's script has drawn it. For the build that ships, ${help}.`,
+  };
+}
+
+/** Only the sign-in's preloads: the page a build without Chromium serves. */
+export function writePreloadsOnly(dist) {
+  const indexPath = join(dist, 'index.html');
+  const page = readFileSync(indexPath, 'utf8').replace(
+    '</head>',
+    `  ${preloadLinks(dist).join('\n    ')}\n  </head>`,
+  );
+  writeFileSync(indexPath, page);
 }
 
 /** Writes the first screens into `dist`/index.html (the exported page, never changed before). */
-export async function writeFirstPaint(dist, { executablePath } = {}) {
+export async function writeFirstPaint(dist, { executablePath }) {
   const indexPath = join(dist, 'index.html');
   const exported = readFileSync(indexPath, 'utf8');
   const server = await serve(resolve(dist), exported);
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: executablePath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
+  const browser = await chromium.launch({ executablePath });
   try {
     const login = await renderScreen(browser, url, null);
     const splash = await renderScreen(browser, url, KEPT_SESSION);

@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { settingsChanged } from './web-settings.mjs';
+import { findChromium } from './chromium.mjs';
+import { builtWithoutFirstPaint, settingsChanged } from './web-settings.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 // shared with the benchmark's staleness check
@@ -48,7 +49,8 @@ export function buildEnv(env = process.env) {
 
 /**
  * Why the web build has to be made again, or null when dist/ is up to date: a source newer than
- * the build, or other settings than those it was made with (`env`, what it would be built in).
+ * the build, other settings than those it was made with (`env`, what it would be built in), or
+ * a build made without Chromium (no painted first screen) when there is one now.
  */
 export function staleReason(env = buildEnv(), root = ROOT) {
   const dist = join(root, 'dist');
@@ -59,6 +61,8 @@ export function staleReason(env = buildEnv(), root = ROOT) {
   if (changed) return `${changed} changed since the last web build`;
   if (settingsChanged(root, dist, env))
     return "the EXPO_PUBLIC_* settings differ from the last web build's";
+  if (builtWithoutFirstPaint(dist) && findChromium(env))
+    return 'dist/ was built without Chromium (no painted first screen) and there is one now';
   return null;
 }
 

@@ -48,8 +48,18 @@ export function readStamp(dist) {
   }
 }
 
-export function writeStamp(dist, stamp) {
-  writeFileSync(join(dist, STAMP_NAME), `${JSON.stringify({ settings: stamp })}\n`);
+/** `painted`: whether index.html holds the first screen (a build without Chromium has none). */
+export function writeStamp(dist, stamp, { painted = true } = {}) {
+  writeFileSync(join(dist, STAMP_NAME), `${JSON.stringify({ settings: stamp, painted })}\n`);
+}
+
+/** Whether the export in dist/ was made without the painted first screen. */
+export function builtWithoutFirstPaint(dist) {
+  try {
+    return JSON.parse(readFileSync(join(dist, STAMP_NAME), 'utf8')).painted === false;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the export in dist/ was made with other settings than `env` gives (or is unknown). */

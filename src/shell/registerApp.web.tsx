@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { registration } from '../core/config/constants';
@@ -13,7 +13,9 @@ import { keepPaintedPictures, markTakenOver } from '../platform/firstPaint';
  */
 export function registerApp(App: ComponentType<object>): void {
   function TakenOver(props: object) {
-    useEffect(markTakenOver, []);
+    // In the commit that hydrated the page, not after a frame more: from then on the form is the
+    // app's own (and Return sends it).
+    useLayoutEffect(markTakenOver, []);
     return <App {...props} />;
   }
   AppRegistry.registerComponent(registration.name, () => TakenOver);
