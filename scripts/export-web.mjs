@@ -49,5 +49,12 @@ try {
   console.error(`The first screen could not be written into index.html: ${error.message}`);
   process.exit(1);
 }
+// The manifest, the head's links and the service worker go into this export, wherever it is
+// (the benchmark's source-mapped build included).
+const worker = spawnSync('npx', ['tsx', 'scripts/build-service-worker.ts', '--dist', out], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+if (worker.status !== 0) process.exit(worker.status ?? 1);
 if (plan.warning) console.warn(`\nWARNING: ${plan.warning}\n`);
 writeStamp(out, stamp, { painted: plan.paint });
