@@ -61,6 +61,8 @@ export function ShiftBillsScreen(_props: Props) {
   const bills = useAppSelector(select.shiftBills);
   return (
     <FlatList
+      // the whole screen is the list: its landmark on the web
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={bills}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   content: { ...readableColumn, padding: space[10] },
   summary: { flexDirection: 'row', marginBottom: space[10] },
   figure: { ...card, flex: 1, padding: space[15], marginHorizontal: space[5] },
-  figureLabel: { color: colors.grey, fontSize: typeSize[14] },
+  figureLabel: { color: colors.greyColor, fontSize: typeSize[14] },
   figureValue: {
     color: colors.dark,
     fontSize: typeSize[16],
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginRight: space[10] },
   code: { color: colors.dark, fontSize: typeSize[15], fontWeight: '600' },
-  time: { color: colors.grey, fontSize: typeSize[14], marginTop: space[5] },
+  time: { color: colors.greyColor, fontSize: typeSize[14], marginTop: space[5] },
   total: { color: colors.dark, fontSize: typeSize[15], fontWeight: '600' },
-  empty: { color: colors.grey, textAlign: 'center', marginTop: space[20] },
+  empty: { color: colors.greyColor, textAlign: 'center', marginTop: space[20] },
 });
