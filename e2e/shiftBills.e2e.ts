@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, placeButton, signInAt, test } from './fixtures';
+import { openAnotherTab, signInButton } from './twoTabs';
 
 const MAIN_PLACE = 'Bún Chả Hà Thành - Lý Thường Kiệt';
 const VINCOM = 'Bún Chả Hà Thành - Trung tâm thương mại Vincom Đà Nẵng';
@@ -116,4 +117,20 @@ test('a place change empties the list; the bills made at the new place are its o
   // and a reload does not bring them back
   await page.reload();
   await expect(figure(page, 'Số hóa đơn: 0')).toBeVisible();
+});
+
+test('a sign-out in another tab of the browser empties the list in this one', async ({ page }) => {
+  await signInAt(page, MAIN_PLACE);
+  await billWithKeys(page, 'VC1001', '150000');
+  await expect.poll(async () => (await keptBills(page))?.length).toBe(1);
+  const other = await openAnotherTab(page);
+  await other.goto('/shift-bills');
+  await expect(figure(other, 'Số hóa đơn: 1')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await page.getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(signInButton(other)).toBeVisible();
+  await expect.poll(() => keptBills(other)).toEqual([]);
+  expect(await other.evaluate(() => localStorage.getItem('root'))).not.toContain('VC1001');
 });
