@@ -102,6 +102,15 @@ export function AccountMenu() {
       <View style={styles.actions}>
         <Pressable
           style={styles.row}
+          onPress={() => navigate('ShiftBills')}
+          accessibilityRole="button"
+          accessibilityLabel={commonTexts.shiftBills}
+        >
+          <Text style={styles.rowText}>{commonTexts.shiftBills}</Text>
+          <CpnIcon name="BILL" style={styles.rowIcon} />
+        </Pressable>
+        <Pressable
+          style={styles.row}
           onPress={() => navigate('DealList')}
           accessibilityRole="button"
           accessibilityLabel={commonTexts.dealList}

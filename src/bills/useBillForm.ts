@@ -7,6 +7,7 @@ import { errorCodeText, errorMessageOf, showError, useSubmit } from '../views';
 import { billTexts } from '../core/texts/bills';
 import { BillNotice } from './billNotice';
 import { type Billed, mayHaveBilled, presumedBill, wasBilledMeanwhile } from './billOutcome';
+import { recordShiftBill } from './shiftBill';
 import type { Amount, Bill } from './types';
 
 type Options = {
@@ -82,6 +83,7 @@ export function useBillForm({
       }
     }
     isBilled.current = true;
+    recordShiftBill(made, billed, placeId);
     if (isShown.current) setOutcome({ bill: made, isPresumed });
     else if (billed) {
       const isSamePlace = placeId !== undefined && store.getState().userState.place?.id === placeId;

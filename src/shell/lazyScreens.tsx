@@ -23,4 +23,7 @@ export const getClientWaitingListScreen = (): ScreenOf<'ClientWaitingList'> =>
   (
     require('../checkin/ClientWaitingListScreen') as typeof import('../checkin/ClientWaitingListScreen')
   ).ClientWaitingListScreen;
+export const getShiftBillsScreen = (): ScreenOf<'ShiftBills'> =>
+  (require('../account/ShiftBillsScreen') as typeof import('../account/ShiftBillsScreen'))
+    .ShiftBillsScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */

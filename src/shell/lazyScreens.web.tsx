@@ -30,3 +30,7 @@ export const getScanQrCodeScreen = chunkScreen(() =>
 export const getClientWaitingListScreen = chunkScreen(() =>
   import('./mainChunk').then((module) => module.ClientWaitingListScreen as Screen),
 ).getScreen;
+// The shift's bills are opened from the account tab, drawn by the main screen's chunk.
+export const getShiftBillsScreen = chunkScreen(() =>
+  import('./mainChunk').then((module) => module.ShiftBillsScreen as Screen),
+).getScreen;

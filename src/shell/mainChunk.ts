@@ -8,5 +8,7 @@ export { DeliveryListScreen, OrderDetail } from '../delivery';
 // does, so they come in the same chunk.
 export { ScanQrCodeScreen } from '../codecheck/ScanQrCodeScreen';
 export { ClientWaitingListScreen } from '../checkin/ClientWaitingListScreen';
+// The account tab opens the shift's bills.
+export { ShiftBillsScreen } from '../account/ShiftBillsScreen';
 // The popups and the banner drawn above every screen are raised by code in this chunk.
 export { RootOverlays } from './RootOverlays';

@@ -12,6 +12,7 @@ import {
   getNotificationScreen,
   getScanQrCodeScreen,
   getClientWaitingListScreen,
+  getShiftBillsScreen,
 } from './lazyScreens';
 import * as bill from './billScreens';
 import type { AppScreenRegistry } from './screenTypes';
@@ -44,6 +45,7 @@ export const appScreens: AppScreenRegistry = {
   ClientWaitingList: getClientWaitingListScreen,
   DealDetail: getDealDetailScreen,
   BillDetail: bill.getBillDetailScreen,
+  ShiftBills: getShiftBillsScreen,
   ScanQrCode: getScanQrCodeScreen,
   NotificationScreen: getNotificationScreen,
   CommentDetailScreen: () =>

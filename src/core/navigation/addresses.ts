@@ -23,6 +23,7 @@ const PLAIN_PATHS: Partial<Record<RouteName, string>> = {
   ScanQrCode: 'scan',
   NotificationScreen: 'notifications',
   DeliveryListOrder: 'orders',
+  ShiftBills: 'shift-bills',
   // The bill forms take the record the code check found: their address names the form only.
   BillCreate: 'new-bill/voucher',
   BillPartnerCreate: 'new-bill/partner',

@@ -28,6 +28,7 @@ export const APP_ROUTES = {
   ClientWaitingList: commonTexts.waitingCustomers,
   DealDetail: commonTexts.dealDetail,
   BillDetail: commonTexts.billDetail,
+  ShiftBills: commonTexts.shiftBills,
   ScanQrCode: commonTexts.scanToPay,
   NotificationScreen: commonTexts.notifications,
   CommentDetailScreen: commonTexts.answerQuestion,
@@ -73,6 +74,8 @@ export type AppParamList = {
   DealDetail: { id?: RouteId };
   /** A whole bill (`detail`), or only its id: `id` from app links, `bill.id` from web addresses. */
   BillDetail: { detail?: Bill; id?: RouteId; bill?: { id?: RouteId } };
+  /** The bills this device made since the staff signed in, from the kept state. */
+  ShiftBills: NoParams;
   ScanQrCode: NoParams;
   NotificationScreen: NoParams;
   /** A link passes `{ id }`; a reply row passes the whole reply record. */

@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
 import { waitStartOf } from './clientCheckIn';
 import { SET_ARRIVAL_SOUND } from './deviceSettings';
+import { RECORD_SHIFT_BILL } from './shiftBills';
 import type {
   Account,
   AppAction,
@@ -8,6 +9,7 @@ import type {
   ConfirmData,
   InAppNotification,
   Place,
+  ShiftBill,
 } from './types';
 
 type ActionOf<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
@@ -63,5 +65,9 @@ export const actions = {
   setArrivalSound: (isOn: boolean): ActionOf<typeof SET_ARRIVAL_SOUND> => ({
     type: SET_ARRIVAL_SOUND,
     isOn,
+  }),
+  recordShiftBill: (bill: ShiftBill): ActionOf<typeof RECORD_SHIFT_BILL> => ({
+    type: RECORD_SHIFT_BILL,
+    bill,
   }),
 };

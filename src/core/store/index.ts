@@ -7,3 +7,4 @@ export { initialGlobalState } from './globalState';
 export { initialClientCheckIn } from './clientCheckIn';
 export { actions } from './actions';
 export { select } from './selectors';
+export { initialShiftBills, SHIFT_BILLS_KEPT } from './shiftBills';

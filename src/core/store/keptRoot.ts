@@ -1,6 +1,7 @@
 import { type Check, UNREAD, isRecordValue, readQuietly } from '../records/checks';
 import { isListPattern, isPlace, isProfile, isWaitingClient } from '../records/shapes';
 import { initialClientCheckIn } from './clientCheckIn';
+import { keptShiftBills } from './shiftBills';
 import type { KeptState } from './store';
 import type { CheckInRecord, UserState } from './types';
 import { initialUserState } from './userState';
@@ -66,7 +67,12 @@ export function parseKeptRoot(text: string): KeptState | null {
   if (!isRecordValue(parsed)) return null;
   const user = sliceOf(parsed.userState);
   if (!isRecordValue(user)) return null;
-  return { userState: keptUser(user), clientCheckIn: keptClients(sliceOf(parsed.clientCheckIn)) };
+  return {
+    userState: keptUser(user),
+    clientCheckIn: keptClients(sliceOf(parsed.clientCheckIn)),
+    // none in a "root" of a build before the list
+    shiftBills: keptShiftBills(sliceOf(parsed.shiftBills)),
+  };
 }
 
 export type TokenPair = { accessToken: string; refreshToken: string };

@@ -4,6 +4,7 @@ import { onAppHidden } from '../../platform/appHidden';
 import { type SecureStorageFacility, secureStorage } from '../../platform/secureStorage';
 import { tabSync } from '../../platform/tabSync';
 import { initialClientCheckIn } from './clientCheckIn';
+import { initialShiftBills } from './shiftBills';
 import { type TokenPair, parseKeptRoot as parseKept, startingTokens } from './keptRoot';
 import { readKeptTextNow } from './keptStorageNow';
 import { type OtherTabsWatch, followOtherTabs, shareKeptState } from './keptAcrossTabs';
@@ -33,6 +34,7 @@ export type PersistenceDeps = {
 const INITIAL_KEPT: KeptState = {
   userState: initialUserState,
   clientCheckIn: initialClientCheckIn,
+  shiftBills: initialShiftBills,
 };
 
 /** The user state of a "root" written by another tab; none (or a broken one) is signed out. */
@@ -122,7 +124,11 @@ function rootEntry(state: RootState, tokensAreSecret: boolean): string {
   const user = tokensAreSecret
     ? { ...state.userState, accessToken: '', refreshToken: '' }
     : state.userState;
-  return JSON.stringify({ userState: user, clientCheckIn: state.clientCheckIn });
+  return JSON.stringify({
+    userState: user,
+    clientCheckIn: state.clientCheckIn,
+    shiftBills: state.shiftBills,
+  });
 }
 
 async function writeSecret(secrets: Secrets, key: string, value: string): Promise<void> {
@@ -240,7 +246,12 @@ function watchKeptState(
 
   const unsubscribe = store.subscribe(() => {
     const next = store.getState();
-    if (next.userState === seen.userState && next.clientCheckIn === seen.clientCheckIn) return;
+    if (
+      next.userState === seen.userState &&
+      next.clientCheckIn === seen.clientCheckIn &&
+      next.shiftBills === seen.shiftBills
+    )
+      return;
     const isUserChange = next.userState !== seen.userState;
     tabs?.noteChange(seen.userState, next.userState);
     seen = next;

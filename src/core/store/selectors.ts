@@ -15,4 +15,5 @@ export const select = {
   totalUnSeenNoti: (state: RootState) => state.globalState.totalUnSeenNoti,
   staticContent: (state: RootState) => state.globalState.staticContent,
   clientCheckIn: (state: RootState) => state.clientCheckIn,
+  shiftBills: (state: RootState) => state.shiftBills,
 };

@@ -4,7 +4,8 @@ import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux
 import * as T from './actionTypes';
 import { clientCheckIn } from './clientCheckIn';
 import { globalState } from './globalState';
-import type { AnyAction, AppAction, ClientCheckInState, UserState } from './types';
+import { shiftBills } from './shiftBills';
+import type { AnyAction, AppAction, ClientCheckInState, ShiftBillsState, UserState } from './types';
 import { userState } from './userState';
 
 /** Internal to persistence: replaces the kept slices with what was read back from the device. */
@@ -13,11 +14,15 @@ export const RESTORE_KEPT_STATE = '@@kept/RESTORE';
 /**
  * Internal to persistence: the user state another tab of the browser kept, taken over. A session
  * that ended there, or a place changed there, also does here what a sign-out or a place change
- * does to the rest of the state (popups, the waiting list).
+ * does to the rest of the state (popups, the waiting list, the shift's bills).
  */
 export const FOLLOW_KEPT_STATE = '@@kept/FOLLOW';
 
-export type KeptState = { userState: UserState; clientCheckIn: ClientCheckInState };
+export type KeptState = {
+  userState: UserState;
+  clientCheckIn: ClientCheckInState;
+  shiftBills: ShiftBillsState;
+};
 
 type FollowKeptState = {
   userState: UserState;
@@ -35,7 +40,7 @@ export type StoreAction =
   | { type: typeof RESTORE_KEPT_STATE; kept: KeptState }
   | ({ type: typeof FOLLOW_KEPT_STATE } & FollowKeptState);
 
-const slices = combineReducers({ userState, globalState, clientCheckIn });
+const slices = combineReducers({ userState, globalState, clientCheckIn, shiftBills });
 
 export type RootState = ReturnType<typeof slices>;
 
@@ -44,7 +49,12 @@ function rootReducer(state: RootState | undefined, incoming: StoreAction): RootS
   const action = incoming as StoreAction | AnyAction;
   if (action.type === RESTORE_KEPT_STATE && state) {
     const { kept } = action as Extract<StoreAction, { type: typeof RESTORE_KEPT_STATE }>;
-    return { ...state, userState: kept.userState, clientCheckIn: kept.clientCheckIn };
+    return {
+      ...state,
+      userState: kept.userState,
+      clientCheckIn: kept.clientCheckIn,
+      shiftBills: kept.shiftBills,
+    };
   }
   if (action.type === FOLLOW_KEPT_STATE && state) {
     const followed = action as Extract<StoreAction, { type: typeof FOLLOW_KEPT_STATE }>;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { StaticContent } from '../config/settings';
 import type * as T from './actionTypes';
 import type { SET_ARRIVAL_SOUND } from './deviceSettings';
+import type { RECORD_SHIFT_BILL } from './shiftBills';
 
 export type Place = {
   id: number;
@@ -99,6 +100,23 @@ export type GlobalState = {
 
 export type ClientCheckInState = CheckInRecord[];
 
+/**
+ * A bill this device made in the session: its id (none for a bill the app only learnt was made,
+ * after a request without an answer), the code billed, the total, when, and at which place.
+ */
+export type ShiftBill = {
+  /** one entry a bill: its id, or the code for a bill without one */
+  key: string;
+  id: number | string | null;
+  code: string;
+  total: number | null;
+  /** ms since the epoch */
+  at: number;
+  placeId: number;
+};
+
+export type ShiftBillsState = ShiftBill[];
+
 type WithResult<K, V> = { type: K; result: V };
 type WithData<K, V> = { type: K; data: V };
 
@@ -126,7 +144,8 @@ export type AppAction =
   | WithData<typeof T.UPDATE_UNSEEN_NOTI, number | null>
   | WithData<typeof T.UPDATE_ACCOUNT, Account | null>
   | WithData<typeof T.GET_SESSION_INFO, SessionInfo | null>
-  | { type: typeof SET_ARRIVAL_SOUND; isOn: boolean };
+  | { type: typeof SET_ARRIVAL_SOUND; isOn: boolean }
+  | { type: typeof RECORD_SHIFT_BILL; bill: ShiftBill };
 
 /** Anything a reducer may be handed; unknown types leave every slice as it is. */
 export type AnyAction = AppAction | { type: string; [key: string]: unknown };

@@ -49,6 +49,8 @@ export const commonTexts = {
   bookingDetail: 'Thông tin booking',
   dealDetail: 'Thông tin ưu đãi',
   billDetail: 'Thông tin hoá đơn',
+  // The shift's bills on this device: the account menu's row and the list's title
+  shiftBills: 'Hóa đơn trong ca',
   billInfo: 'Thông tin hóa đơn',
   scanToPay: 'Quét mã để thanh toán',
   reviewDetail: 'Chi tiết đánh giá',
