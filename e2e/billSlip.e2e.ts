@@ -96,8 +96,12 @@ test('the success view prints the slip of the bill just made, once a press', asy
   await expect(page.locator('#tarvo-print')).toHaveCount(0);
 });
 
-test('the bill detail prints its bill', async ({ page, browser }) => {
+test('the bill detail prints its bill', async ({ page, browser, shot }) => {
   await openRoute(page, 'BillDetail', { id: BILLS.voucherNoPoints });
+  await expect(button(page, 'In hóa đơn')).toBeVisible();
+  await shot('detail-with-print');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot('detail-with-print-wide');
   await button(page, 'In hóa đơn').click();
   await expect.poll(async () => (await printed(page)).length).toBe(1);
   const [call] = await printed(page);
