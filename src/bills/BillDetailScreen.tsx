@@ -11,6 +11,7 @@ import { CpnIcon, DetailScreen, ErrorAlert, showError, useRequest } from '../vie
 import { billTexts } from '../core/texts/bills';
 import { billDetailRows } from './billDetailRows';
 import { BillService } from './billService';
+import { PrintSlipButton } from './PrintSlipButton';
 import type { Bill } from './types';
 
 type Props = AppScreenProps<'BillDetail'>;
@@ -103,6 +104,7 @@ function BillDetailContent({ detail }: { detail: Bill }) {
           </View>
         ))}
       </View>
+      <PrintSlipButton bill={detail} style={styles.print} />
     </>
   );
 }
@@ -132,6 +134,7 @@ const styles = StyleSheet.create({
   name: { color: colors.dark, fontSize: typeSize[14], fontWeight: '500' },
   label: { color: colors.dark, fontSize: typeSize[14] },
   value: { color: colors.dark, fontSize: typeSize[14], textAlign: 'right' },
+  print: { alignSelf: 'center', minWidth: '60%', marginTop: space[20] },
   main: { color: colors.mainColor },
   green: { color: colors.green },
 });

@@ -8,10 +8,12 @@ import { formatCurrency } from '../core/helpers/formatting';
 import { Button, readableColumn, useInitialFocus, useScanHold } from '../views';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
+import { billedDeal, billedTotal } from './billedFigures';
 import { billedRows } from './billedRows';
 import type { Billed } from './billOutcome';
 import { BillRow, BillSection } from './BillFormFrame';
 import { DealImage } from './DealCard';
+import { PrintSlipButton } from './PrintSlipButton';
 import type { Bill } from './types';
 
 type Props = {
@@ -38,10 +40,8 @@ function Amount({ value }: { value: number | null | undefined }) {
 /** Replaces a bill form once the server has made the bill: what was billed, and a way back. */
 export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props) {
   const isPayment = billed?.kind === 'payment';
-  const voucher = isPayment ? billed.deal : null;
-  const deal = bill.deal ?? voucher ?? null;
-  // What the customer paid: the answer's deal may come without its price, the voucher's has it.
-  const paid = [bill.deal?.price, voucher?.price].find((price) => typeof price === 'number');
+  const deal = billedDeal(bill, billed);
+  const paid = billedTotal(bill, billed);
   // On the web return goes back to the counter for the next customer.
   const done = useRef<View>(null);
   useInitialFocus(done);
@@ -95,6 +95,8 @@ export function BillSuccessView({ bill, closeModal, billed, isPresumed }: Props)
         style={styles.button}
         textStyle={styles.buttonText}
       />
+      {/* after "Xác nhận": the focus starts there, and the tab key reaches this next */}
+      <PrintSlipButton bill={bill} billed={billed} style={styles.printButton} />
       <View style={styles.endSpace} />
     </ScrollView>
   );
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   },
   amount: { color: colors.dark, fontSize: typeSize[16], fontWeight: 'bold', textAlign: 'right' },
   button: { width: '70%', alignSelf: 'center', marginTop: space[30], paddingVertical: space[12] },
+  printButton: { width: '70%', alignSelf: 'center', marginTop: space[12] },
   buttonText: { fontSize: typeSize[15], fontWeight: 'bold' },
   endSpace: { height: 50 },
 });

@@ -3,6 +3,7 @@ import { personName } from '../core/helpers/names';
 import { billTexts } from '../core/texts/bills';
 import { commonTexts } from '../core/texts/common';
 import type { BilledCustomer, Billed } from './billOutcome';
+import { billedCode } from './billedFigures';
 import type { Bill } from './types';
 
 export type BilledRow = { label: string; value: string };
@@ -14,8 +15,7 @@ const given = (value: unknown): string => (typeof value === 'string' ? value.tri
  * first, else the one of the record the screen billed; a row the records leave empty is left out.
  */
 export function billedRows(bill: Bill, billed: Billed | null | undefined): BilledRow[] {
-  const code =
-    billed?.code || given(billed?.kind === 'reservation' ? bill.reservationCode : bill.voucherCode);
+  const code = billedCode(bill, billed);
   // The customer keeps the name the staff saw on the screen they billed from (a reservation's
   // one `userName` may put the family name first); the bill's own names only stand in for it.
   const name =

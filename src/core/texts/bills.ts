@@ -41,4 +41,15 @@ export const billTexts = {
   tableBooking: 'Đặt bàn',
   pointsUsed: 'Điểm sử dụng',
   pointsEarned: 'Tích điểm',
+  // The bill slip: its button, its failure and the slip's own short labels
+  printSlip: 'In hóa đơn',
+  printFailed: 'Không in được hóa đơn',
+  slipHeading: 'HÓA ĐƠN',
+  slipCode: 'Mã',
+  slipDeal: 'Ưu đãi',
+  slipTotal: 'Tổng tiền',
+  slipBillId: 'Số HĐ',
+  slipTime: 'Thời gian',
+  slipThanks: 'Cảm ơn quý khách!',
+  slipTitleOf: (id: string) => `Hóa đơn ${id}`,
 } as const;
