@@ -86,6 +86,8 @@ afterEach(async () => {
   // each render is unmounted inside an act of its own, done before the next test draws
   await cleanupAsync();
   await requestsSettled();
+  // a lost connection of this test never shows its bar in the next one
+  require('../src/net/connection').resetConnectionForTests();
   // every request the app sent is one that docs/requests.json lists (named or assumed)
   await checkLoggedRequests();
 });

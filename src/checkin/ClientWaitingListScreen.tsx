@@ -5,7 +5,7 @@ import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { formatClock } from '../core/helpers/dates';
 import { checkinTexts } from '../core/texts/checkin';
-import { getConnectedState, getConnectionState, subscribeToConnection } from '../net/connection';
+import { connectedAtStart, disconnectedSince, subscribeToConnection } from '../net/connection';
 import { select, useAppSelector } from '../core/store';
 import { commonTexts } from '../core/texts/common';
 import type { WaitingClient } from '../reservations';
@@ -66,17 +66,17 @@ export function ClientWaitingListScreen() {
       .catch(showLoadFailure)
       .finally(() => setRefreshing(false));
   }, []);
-  const connection = useSyncExternalStore(
+  const downSince = useSyncExternalStore(
     subscribeToConnection,
-    getConnectionState,
-    getConnectedState,
+    disconnectedSince,
+    connectedAtStart,
   );
   return (
     <Screen>
-      {connection.isDisconnected && connection.downSince !== null && (
+      {downSince !== null && (
         // What happened since the connection was lost reached nobody: the rows are as of then.
         <Text style={styles.asOf}>
-          {checkinTexts.updatedAt(formatClock(connection.downSince).slice(0, 5))}
+          {checkinTexts.updatedAt(formatClock(downSince).slice(0, 5))}
         </Text>
       )}
       <RefreshButton onRefresh={_refresh} isRefreshing={isRefreshing} />

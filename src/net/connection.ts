@@ -83,9 +83,19 @@ export function getConnectionState(): ConnectionState {
   return state;
 }
 
-/** The painted first screen and the server render: connected. */
-export function getConnectedState(): ConnectionState {
-  return CONNECTED;
+/** Whether the app says it is disconnected (a blip that has not lasted yet says nothing). */
+export function isDisconnectedNow(): boolean {
+  return state.isDisconnected;
+}
+
+/** Since when the rows shown may be out of date: the outage's start, once it is said. */
+export function disconnectedSince(): number | null {
+  return state.isDisconnected ? state.downSince : null;
+}
+
+/** The painted first screen and the server render: connected, so nothing is out of date. */
+export function connectedAtStart(): null {
+  return null;
 }
 
 export function subscribeToConnection(listener: () => void): () => void {

@@ -5,18 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../core/config/colors';
 import { space, typeSize } from '../core/config/tokens';
 import { shellTexts } from '../core/texts/shell';
-import { getConnectedState, getConnectionState, subscribeToConnection } from '../net/connection';
+import { isDisconnectedNow, subscribeToConnection } from '../net/connection';
 
 /**
  * The server has been out of reach for a few seconds: a thin strip over every screen says so,
  * and goes by itself when the connection is back. It takes its own room at the top of the page
  * rather than covering a screen's header, and is read out politely when it appears.
  */
+const isConnected = () => false;
+
 export function ConnectionBar() {
-  const { isDisconnected } = useSyncExternalStore(
+  // a boolean, so that a blip too short to tell draws nothing again
+  const isDisconnected = useSyncExternalStore(
     subscribeToConnection,
-    getConnectionState,
-    getConnectedState,
+    isDisconnectedNow,
+    isConnected,
   );
   const insets = useSafeAreaInsets();
   // The live region stays mounted, so that its text appearing is what gets announced.
