@@ -3,7 +3,8 @@
 // that two chunks loaded later share. Raise a limit or let a module in only with the reason here.
 export const BUDGET = {
   // 1034.2 KB (295.3 KB gzipped) on 4 January 2027, with about 1 % to spare: 1018.9 KB before
-  // the shared blocks, the texts catalogue and the update prompt.
+  // the shared blocks, the texts catalogue and the update prompt. 1044.4 KB (298.1 KB) with the
+  // connection bar and the other places' lookup, which the limits still hold.
   maxBytes: 1_070_000,
   maxGzipBytes: 305_500,
 
@@ -40,6 +41,7 @@ export const BUDGET = {
     'src/codecheck/CodeEntryForm.tsx': 'the code check',
     'src/codecheck/CodeSubmitHandler.ts': 'the code check',
     'src/codecheck/HomeTab.tsx': 'the code check',
+    'src/codecheck/OtherPlaceHint.tsx': 'the code check: a code that belongs to another place',
     'src/codecheck/ReservationConfirmBody.tsx': 'the code check',
     'src/codecheck/checkNotice.ts': 'the code check',
     'src/codecheck/codeCheckService.ts': 'the code check',
@@ -48,6 +50,7 @@ export const BUDGET = {
     'src/codecheck/index.ts': 'the folder entry other subsystems import',
     'src/codecheck/lookupRefusals.ts': 'the code check',
     'src/codecheck/lookupServices.ts': 'the code check',
+    'src/codecheck/otherPlaces.ts': 'the code check: the lookup at the other places',
     'src/codecheck/popups/': 'the popups of the code check',
     'src/codecheck/productType.ts': 'the code check',
     'src/codecheck/voucherRefusal.ts': 'the code check',
