@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditScreen, auditReport } from './accessibility';
-import { expect, signInAt, test } from './fixtures';
+import { expect, pictureAtRest, signInAt, test } from './fixtures';
 
 // The waiting list's late customers and its longest-wait order, with the keyboard alone.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -91,6 +91,8 @@ test('a customer turns late while the list is open; the keyboard sorts by longes
   await expect(longest).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => rowsShown(page)).toEqual(['Phương', 'Hải Lê', 'Lan Nguyễn', 'Mai Phạm']);
 
+  // audited where the reload's redraw stops, never on the way (blends of the palette's colours)
+  await pictureAtRest(page);
   const audit = await auditScreen(page, 'the waiting list with late customers');
   console.log(auditReport(audit));
   expect(audit.failing.map((r) => r.id)).toEqual([]);

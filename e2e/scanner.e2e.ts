@@ -314,7 +314,12 @@ test('at scanner speed, every kind of code reaches its bill and back to the coun
     await expect(codeField(page)).toBeFocused();
     await scan(page, code);
     await expect(page.getByRole('heading', { name: heading }).last()).toBeVisible();
-    if (total) await typeByHand(page, total);
+    if (total) {
+      // the form gives the total its focus once drawn: keys typed before that go elsewhere
+      await expect(totalField(page)).toBeFocused();
+      await typeByHand(page, total);
+      await expect(totalField(page)).toHaveValue(total);
+    }
     await page.keyboard.press('Enter');
     await expect(visible(page, 'Tạo hóa đơn thành công')).toBeVisible();
     await page.keyboard.press('Enter');
@@ -327,6 +332,7 @@ test('at scanner speed, every kind of code reaches its bill and back to the coun
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Thông tin hóa đơn' }).last()).toBeVisible();
+  await expect(totalField(page)).toBeFocused();
   await typeByHand(page, '900');
   await page.keyboard.press('Enter');
   await expect(visible(page, 'Tạo hóa đơn thành công')).toBeVisible();
