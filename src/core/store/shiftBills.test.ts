@@ -1,8 +1,7 @@
+import { browserTabs } from '../../../jest/browserTabs';
 import * as T from './actionTypes';
 import { actions } from './actions';
-import { STORAGE_KEY, startPersistenceNow } from './persistence';
 import { SHIFT_BILLS_KEPT, initialShiftBills, shiftBills } from './shiftBills';
-import { createAppStore } from './store';
 import type { ShiftBill } from './types';
 import { initialUserState } from './userState';
 import { sampleTexts } from '../texts/samples';
@@ -65,43 +64,7 @@ const signedIn = {
 };
 const clients = [{ phone: '0901234567', firstName: 'Lan' }];
 
-const noSecrets = {
-  isAvailable: () => false,
-  getItem: async () => null,
-  setItem: async () => undefined,
-  deleteItem: async () => undefined,
-};
-
-/** Tabs of one browser over one "root" entry; a write is told to the other tabs at once. */
-function browser(root: string) {
-  let text: string | null = root;
-  const listeners = new Map<number, () => void>();
-  const stops: (() => void)[] = [];
-  let tabs = 0;
-  const open = () => {
-    const tab = tabs++;
-    const store = createAppStore();
-    const persistence = startPersistenceNow(store, {
-      secrets: noSecrets,
-      readNow: (key) => (key === STORAGE_KEY ? text : null),
-      storage: {
-        getItem: async () => text,
-        setItem: async (_key, value) => {
-          text = value;
-          listeners.forEach((listener, other) => other !== tab && listener());
-        },
-      },
-      whenHidden: () => () => {},
-      watchOtherTabs: (_key, listener) => {
-        listeners.set(tab, listener);
-        return () => listeners.delete(tab);
-      },
-    })!;
-    stops.push(persistence.stop);
-    return { store, persistence };
-  };
-  return { open, kept: () => JSON.parse(text ?? 'null'), close: () => stops.forEach((s) => s()) };
-}
+const browser = browserTabs;
 
 describe("the shift's bills in the kept state", () => {
   test('a "root" of a build before the list loads signed in, with its waiting list and no bills', () => {
@@ -142,6 +105,7 @@ describe("the shift's bills in the kept state", () => {
     const other = tabs.open();
     other.store.dispatch(action);
     await other.persistence.flush();
+    mine.deliver();
     expect(mine.store.getState().shiftBills).toEqual([]);
     // this tab's next write does not bring them back
     mine.store.dispatch(actions.clientCheckIn({ phone: '0907654321' }));
